@@ -1,0 +1,62 @@
+// Build configuration. Every value that differs between editions, stages or organisations comes
+// from an environment variable read here at build time; the defaults are development values that
+// the stand-in server in server/ accepts. Nothing secret is written in the source: production
+// builds set the variables in their build environment.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaultBuildSettings from './src/platform/appConfig/defaults.json';
+import type { BuildSettings } from './src/platform/appConfig/types';
+
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const d = defaultBuildSettings;
+const edition = env('QV_EDITION', d.nameProduct).toUpperCase();
+
+const displayNames: Record<string, string> = {
+  QVM: 'Tavrino Mobile',
+  SVL: 'SVL Mobile',
+  VUNDA: 'Vunda Mobile',
+};
+
+export const buildSettings: BuildSettings = {
+  // Edition code given by the native configuration module: QVM, SVL or VUNDA.
+  nameProduct: edition,
+  appName: env('QV_APP_NAME', displayNames[edition] ?? d.appName),
+  // Sent as "QV-APPLICATION" on every REST request (16 bytes in base64).
+  applicationKey: env('QV_APPLICATION_KEY', d.applicationKey),
+  // Server directory service (lookup of a user's servers by e-mail).
+  directoryURL: env('QV_DIRECTORY_URL', d.directoryURL),
+  directoryUser: env('QV_DIRECTORY_USER', d.directoryUser),
+  directoryPassword: env('QV_DIRECTORY_PASSWORD', d.directoryPassword),
+  // Suggestion mail (SMTP over SSL).
+  smtpHost: env('QV_SMTP_HOST', d.smtpHost),
+  smtpPort: env('QV_SMTP_PORT', d.smtpPort),
+  smtpUser: env('QV_SMTP_USER', d.smtpUser),
+  smtpPassword: env('QV_SMTP_PASSWORD', d.smtpPassword),
+  smtpRecipient: env('QV_SMTP_RECIPIENT', d.smtpRecipient),
+  // Links opened from the help screen.
+  documentationURL: env('QV_DOC_URL', d.documentationURL),
+  documentationURLVunda: env('QV_DOC_URL_VUNDA', d.documentationURLVunda),
+  documentationURLSvl: env('QV_DOC_URL_SVL', d.documentationURLSvl),
+  termsOfUseURL: env('QV_TERMS_URL', d.termsOfUseURL),
+  // Builds made for the browser tests show the component kit page and the test hooks.
+  testBuild: env('QV_TEST_BUILD', '') === '1',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: buildSettings.appName,
+  slug: 'qvmobile',
+  scheme: 'qvmobile',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tavrino.qvmobile', supportsTablet: true },
+  android: { package: 'com.tavrino.qvmobile' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-font'],
+  extra: { ...buildSettings },
+});

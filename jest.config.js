@@ -1,0 +1,33 @@
+// Two projects: logic on plain Node, components on the jest-expo preset. Both reach the platform
+// layers through their Node implementations (real SQLite, a temporary folder, real HTTP).
+const platformMapper = {
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/node.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: platformMapper,
+      setupFiles: ['<rootDir>/test/setupLogic.ts'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.tsx'],
+      moduleNameMapper: platformMapper,
+      setupFiles: ['<rootDir>/test/setupComponents.ts'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lottie-react-native))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,19 @@
+// Tests: the development defaults, with the edition and name overridable per test run.
+import { configFromSettings, defaultBuildSettings, mergeBuildSettings } from './settings';
+import type { AppMobileConfig, BuildSettings } from './types';
+
+export type { AppMobileConfig, BuildSettings } from './types';
+
+export const buildSettings: BuildSettings = mergeBuildSettings({
+  ...defaultBuildSettings,
+  ...(process.env.QV_EDITION ? { nameProduct: process.env.QV_EDITION.toUpperCase() } : {}),
+});
+
+export const QVAppMobileConfig: AppMobileConfig = configFromSettings(buildSettings);
+
+/** Test side: change the edition or display name that the configuration module reports. */
+export function setTestConfig(
+  values: Partial<Pick<BuildSettings, 'nameProduct' | 'appName'>>,
+): void {
+  Object.assign(buildSettings, values);
+}

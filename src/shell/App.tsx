@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder root: the smallest screen that renders, until the app shell lands.
+export default function App(): React.JSX.Element {
+  return (
+    <View style={styles.root} testID="app-root">
+      <Text>qvmobile</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
