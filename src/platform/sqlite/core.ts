@@ -1,0 +1,321 @@
+// The part of the SQL layer that every platform shares: parameter checks, one shared connection per
+// database name, and write transactions that hold the connection until they end.
+import type {
+  ColumnInfo,
+  SQLDatabase,
+  SQLiteLayer,
+  SQLRow,
+  SQLRunResult,
+  SQLTransaction,
+  TableInfo,
+} from './types';
+
+/** A value as the drivers receive it: booleans already turned into 1 and 0. */
+export type DriverValue = string | number | null | Uint8Array;
+
+/** One open SQLite connection of a platform's engine. */
+export interface DriverConnection {
+  all(sql: string, params: DriverValue[]): Promise<SQLRow[]>;
+  get(sql: string, params: DriverValue[]): Promise<SQLRow | null>;
+  run(sql: string, params: DriverValue[]): Promise<SQLRunResult>;
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface Driver {
+  open(name: string): Promise<DriverConnection>;
+  /** Deletes the database file (the connection is already closed). */
+  remove(name: string): Promise<void>;
+}
+
+export class SQLParameterError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SQLParameterError';
+  }
+}
+
+export class SQLTransactionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SQLTransactionError';
+  }
+}
+
+export class SQLDatabaseClosedError extends Error {
+  constructor(name: string) {
+    super(`The database handle on "${name}" is closed.`);
+    this.name = 'SQLDatabaseClosedError';
+  }
+}
+
+const DATABASE_NAME = /^[A-Za-z0-9_][A-Za-z0-9._-]*$/;
+
+export function checkDatabaseName(name: unknown): string {
+  if (typeof name !== 'string' || !DATABASE_NAME.test(name) || name.length > 128) {
+    throw new TypeError(`Invalid database name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (value === null) return 'null';
+  if (typeof value === 'object') return value.constructor?.name ?? 'object';
+  return typeof value;
+}
+
+/** Checks the statement text and its parameters; gives the values the driver binds. */
+export function checkStatement(sql: unknown, params: unknown): DriverValue[] {
+  if (typeof sql !== 'string' || sql.trim() === '') {
+    throw new SQLParameterError('A statement needs its SQL text.');
+  }
+  if (params === undefined) return [];
+  if (!Array.isArray(params)) {
+    throw new SQLParameterError('Statement parameters are given as an array of values.');
+  }
+  return params.map((value: unknown, index: number): DriverValue => {
+    if (value === null || typeof value === 'string') return value;
+    if (typeof value === 'number') {
+      if (Number.isNaN(value)) {
+        throw new SQLParameterError(
+          `Parameter ${index + 1} is NaN, which SQLite would store as NULL.`,
+        );
+      }
+      return value;
+    }
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    if (value instanceof Uint8Array) return value;
+    throw new SQLParameterError(
+      `Parameter ${index + 1} has an unsupported type (${describe(value)}); ` +
+        'use text, a number, a boolean, null or a Uint8Array.',
+    );
+  });
+}
+
+/** A FIFO lock: every statement and every transaction takes the connection in turn. */
+class Lock {
+  private tail: Promise<void> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}
+
+interface SharedConnection {
+  name: string;
+  connection: DriverConnection;
+  lock: Lock;
+  closed: boolean;
+}
+
+const TABLES_SQL =
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY name";
+const COLUMNS_SQL =
+  'SELECT name, type, "notnull" AS "notNull", dflt_value AS "defaultValue", pk AS "primaryKey" ' +
+  'FROM pragma_table_info(?) ORDER BY cid';
+
+async function readTables(
+  all: (sql: string, params: DriverValue[]) => Promise<SQLRow[]>,
+): Promise<TableInfo[]> {
+  const tables = await all(TABLES_SQL, []);
+  const result: TableInfo[] = [];
+  for (const table of tables) {
+    const name = String(table.name);
+    const columns = await all(COLUMNS_SQL, [name]);
+    result.push({
+      name,
+      columns: columns.map((column): ColumnInfo => ({
+        name: String(column.name),
+        type: String(column.type ?? ''),
+        notNull: Number(column.notNull) === 1,
+        defaultValue: column.defaultValue == null ? null : String(column.defaultValue),
+        primaryKey: Number(column.primaryKey ?? 0),
+      })),
+    });
+  }
+  return result;
+}
+
+function makeTransaction(shared: SharedConnection): { tx: SQLTransaction; end(): void } {
+  let active = true;
+  const guard = () => {
+    if (!active) {
+      throw new SQLTransactionError(
+        'This transaction has ended; its statements cannot be used any more.',
+      );
+    }
+    if (shared.closed) throw new SQLDatabaseClosedError(shared.name);
+  };
+  const { connection } = shared;
+  const tx: SQLTransaction = {
+    async all(sql, params) {
+      const values = checkStatement(sql, params);
+      guard();
+      return connection.all(sql, values);
+    },
+    async get(sql, params) {
+      const values = checkStatement(sql, params);
+      guard();
+      return connection.get(sql, values);
+    },
+    async run(sql, params) {
+      const values = checkStatement(sql, params);
+      guard();
+      return connection.run(sql, values);
+    },
+    async exec(sql) {
+      checkStatement(sql, undefined);
+      guard();
+      return connection.exec(sql);
+    },
+    async transaction() {
+      throw new SQLTransactionError(
+        'Transactions do not nest: run the statements on the enclosing transaction.',
+      );
+    },
+  };
+  return {
+    tx,
+    end() {
+      active = false;
+    },
+  };
+}
+
+/** Builds the layer over a platform's engine. */
+export function createSQLiteLayer(driver: Driver): SQLiteLayer & {
+  /** Closes every connection (tests; the app keeps its connections for its whole run). */
+  closeAll(): Promise<void>;
+} {
+  const connections = new Map<string, Promise<SharedConnection>>();
+
+  const connect = (name: string): Promise<SharedConnection> => {
+    let pending = connections.get(name);
+    if (!pending) {
+      pending = driver.open(name).then((connection) => ({
+        name,
+        connection,
+        lock: new Lock(),
+        closed: false,
+      }));
+      connections.set(name, pending);
+      // A failed open is not kept: the next request tries again.
+      pending.catch(() => {
+        if (connections.get(name) === pending) connections.delete(name);
+      });
+    }
+    return pending;
+  };
+
+  const disconnect = async (name: string): Promise<void> => {
+    const pending = connections.get(name);
+    if (!pending) return;
+    connections.delete(name);
+    let shared: SharedConnection;
+    try {
+      shared = await pending;
+    } catch {
+      return;
+    }
+    // Waits for running statements and transactions, then closes.
+    await shared.lock.run(async () => {
+      shared.closed = true;
+      await shared.connection.close();
+    });
+  };
+
+  const makeHandle = (shared: SharedConnection): SQLDatabase => {
+    let closed = false;
+    const usable = () => {
+      if (closed || shared.closed) throw new SQLDatabaseClosedError(shared.name);
+    };
+    const locked = <T>(task: () => Promise<T>): Promise<T> =>
+      shared.lock.run(async () => {
+        usable();
+        return task();
+      });
+
+    return {
+      name: shared.name,
+      get isClosed() {
+        return closed || shared.closed;
+      },
+      async all(sql, params) {
+        const values = checkStatement(sql, params);
+        return locked(() => shared.connection.all(sql, values));
+      },
+      async get(sql, params) {
+        const values = checkStatement(sql, params);
+        return locked(() => shared.connection.get(sql, values));
+      },
+      async run(sql, params) {
+        const values = checkStatement(sql, params);
+        return locked(() => shared.connection.run(sql, values));
+      },
+      async exec(sql) {
+        checkStatement(sql, undefined);
+        return locked(() => shared.connection.exec(sql));
+      },
+      async listTables() {
+        return locked(() => readTables((sql, values) => shared.connection.all(sql, values)));
+      },
+      async transaction<T>(work: (tx: SQLTransaction) => Promise<T>): Promise<T> {
+        if (typeof work !== 'function') {
+          throw new SQLTransactionError('A transaction needs a function to run.');
+        }
+        return locked(async () => {
+          const { tx, end } = makeTransaction(shared);
+          await shared.connection.exec('BEGIN IMMEDIATE');
+          let result: T;
+          try {
+            result = await work(tx);
+          } catch (error) {
+            end();
+            try {
+              await shared.connection.exec('ROLLBACK');
+            } catch {
+              // SQLite may already have rolled back (for example after a full disk).
+            }
+            throw error;
+          }
+          end();
+          try {
+            await shared.connection.exec('COMMIT');
+          } catch (error) {
+            try {
+              await shared.connection.exec('ROLLBACK');
+            } catch {
+              // Nothing left to roll back.
+            }
+            throw error;
+          }
+          return result;
+        });
+      },
+      async close() {
+        closed = true;
+      },
+    };
+  };
+
+  return {
+    async openDatabase(name) {
+      checkDatabaseName(name);
+      return makeHandle(await connect(name));
+    },
+    async deleteDatabase(name) {
+      checkDatabaseName(name);
+      await disconnect(name);
+      await driver.remove(name);
+    },
+    async closeAll() {
+      await Promise.all([...connections.keys()].map((name) => disconnect(name)));
+    },
+  };
+}

@@ -1,0 +1,107 @@
+// Tests: the same SQL on better-sqlite3, with the database files in the test data folder.
+import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { nodeDataFolder } from '../fileSystem/nodeDataRoot';
+import { checkDatabaseName, createSQLiteLayer, type Driver, type DriverValue } from './core';
+import type { SQLiteLayer, SQLRow } from './types';
+
+export type * from './types';
+export { SQLDatabaseClosedError, SQLParameterError, SQLTransactionError } from './core';
+
+const folder = (): string => nodeDataFolder('databases');
+const fileOf = (name: string): string => path.join(folder(), checkDatabaseName(name));
+
+const toBinding = (value: DriverValue): string | number | null | Buffer =>
+  value instanceof Uint8Array && !Buffer.isBuffer(value)
+    ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+    : value;
+
+// Blobs come back as plain Uint8Array, as expo-sqlite gives them.
+function toRow(row: unknown): SQLRow {
+  const result = row as SQLRow;
+  for (const key of Object.keys(result)) {
+    const value = result[key];
+    if (Buffer.isBuffer(value)) result[key] = new Uint8Array(value);
+  }
+  return result;
+}
+
+const driver: Driver = {
+  async open(name) {
+    const db = new Database(fileOf(name));
+    const prepare = (sql: string, params: DriverValue[]) => {
+      const statement = db.prepare(sql);
+      return { statement, values: params.map(toBinding) };
+    };
+    return {
+      async all(sql, params) {
+        const { statement, values } = prepare(sql, params);
+        if (!statement.reader) {
+          statement.run(...values);
+          return [];
+        }
+        return statement.all(...values).map(toRow);
+      },
+      async get(sql, params) {
+        const { statement, values } = prepare(sql, params);
+        if (!statement.reader) {
+          statement.run(...values);
+          return null;
+        }
+        const row = statement.get(...values);
+        return row === undefined ? null : toRow(row);
+      },
+      async run(sql, params) {
+        const { statement, values } = prepare(sql, params);
+        if (statement.reader) {
+          // A statement with RETURNING: run it to its end, as expo-sqlite does.
+          statement.all(...values);
+          const counts = db
+            .prepare('SELECT changes() AS changes, last_insert_rowid() AS id')
+            .get() as { changes: number; id: number };
+          return { changes: Number(counts.changes), lastInsertRowId: Number(counts.id) };
+        }
+        const info = statement.run(...values);
+        return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+      },
+      async exec(sql) {
+        db.exec(sql);
+      },
+      async close() {
+        db.close();
+      },
+    };
+  },
+  async remove(name) {
+    const file = fileOf(name);
+    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      fs.rmSync(file + suffix, { force: true });
+    }
+  },
+};
+
+const layer = createSQLiteLayer(driver);
+
+export const sqlite: SQLiteLayer = {
+  openDatabase: layer.openDatabase,
+  deleteDatabase: layer.deleteDatabase,
+};
+
+/** Test side: deletes one database (closing its handles first). */
+export const deleteDatabase = (name: string): Promise<void> => layer.deleteDatabase(name);
+
+/** Test side: closes every connection (the files stay), as when the app ends. */
+export const closeTestDatabases = (): Promise<void> => layer.closeAll();
+
+/** Test side: closes every database and deletes every database file of this test module. */
+export async function resetTestDatabases(): Promise<void> {
+  await layer.closeAll();
+  for (const entry of fs.readdirSync(folder())) {
+    fs.rmSync(path.join(folder(), entry), { force: true, recursive: true });
+  }
+}
+
+/** Test side: where the database files of this test module are kept. */
+export const testDatabaseFile = (name: string): string => fileOf(name);
