@@ -1,0 +1,9 @@
+// The string catalogues that ship with the app, by the language tag that selects each one. Tags
+// are matched exactly (case included), so a catalogue appears once per tag that devices report.
+// A language is added with its import and one entry per tag.
+import type { Catalogue } from './catalogueTypes';
+import { translationsEn } from './translationsEn';
+
+export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
+  en: translationsEn,
+};
