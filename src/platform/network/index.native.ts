@@ -1,0 +1,3 @@
+// Device: expo-network.
+export type * from './types';
+export { network } from './expoNetwork';
