@@ -1,0 +1,164 @@
+// Request parsing and answer helpers shared by every route.
+import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+import type { LoggedFile, MultipartBody, Reply, RequestBody } from './types';
+
+/** A refusal in the server's own error shape: { "error": { "code", "message" } }. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const errorBody = (code: string, message: string) => ({ error: { code, message } });
+
+export const json = (status: number, body: unknown, headers?: Record<string, string>): Reply => ({
+  status,
+  json: body,
+  headers,
+});
+
+export const errorReply = (status: number, code: string, message: string): Reply =>
+  json(status, errorBody(code, message));
+
+/** The error code a real server gives for a bare status. */
+export function defaultErrorCode(status: number): string {
+  if (status === 401) return 'BAD_CREDENTIALS';
+  if (status === 403) return 'ACCESS_DENIED_HTTP_EXCEPTION';
+  if (status === 400) return 'INVALID_ARGUMENT_EXCEPTION';
+  if (status === 404) return 'NOT_FOUND';
+  return 'INTERNAL_ERROR';
+}
+
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+export function readRawBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'INVALID_ARGUMENT_EXCEPTION', 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Query string to an object; a repeated name (such as "ids[]") gives a list. */
+export function parseQuery(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [name, value] of params) {
+    const prev = out[name];
+    if (prev === undefined) out[name] = value;
+    else if (Array.isArray(prev)) prev.push(value);
+    else out[name] = [prev, value];
+  }
+  return out;
+}
+
+/** Decodes a body by its Content-Type: JSON, multipart form, URL-encoded form, else text. */
+export function parseBody(raw: Buffer, contentType: string | undefined): RequestBody {
+  if (raw.length === 0) return '';
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('multipart/form-data')) {
+    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+    if (boundary) return parseMultipart(raw, boundary[1] ?? boundary[2].trim());
+  }
+  const text = raw.toString('utf8');
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return parseQuery(new URLSearchParams(text));
+  }
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
+  const fields: Record<string, string | string[]> = {};
+  const files: LoggedFile[] = [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  let pos = raw.indexOf(delimiter);
+  while (pos !== -1) {
+    let start = pos + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') break;
+    if (raw.subarray(start, start + 2).toString() === '\r\n') start += 2;
+    const next = raw.indexOf(delimiter, start);
+    if (next === -1) break;
+    // The part ends with the CRLF that precedes the next delimiter.
+    const end = raw.subarray(next - 2, next).toString() === '\r\n' ? next - 2 : next;
+    const part = raw.subarray(start, end);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headerText = part.subarray(0, headerEnd).toString('utf8');
+      const content = part.subarray(headerEnd + 4);
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headerText)?.[1] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const partType = /content-type:\s*([^\r\n]*)/i.exec(headerText)?.[1]?.trim();
+      if (name !== undefined) {
+        if (filename !== undefined) {
+          files.push({
+            field: name,
+            filename,
+            contentType: partType ?? 'application/octet-stream',
+            size: content.length,
+            md5: createHash('md5').update(content).digest('hex'),
+            data: Buffer.from(content),
+          });
+        } else {
+          const value = content.toString('utf8');
+          const prev = fields[name];
+          if (prev === undefined) fields[name] = value;
+          else if (Array.isArray(prev)) prev.push(value);
+          else fields[name] = [prev, value];
+        }
+      }
+    }
+    pos = next;
+  }
+  return { fields, files };
+}
+
+export const isMultipart = (body: RequestBody): body is MultipartBody =>
+  typeof body === 'object' &&
+  body !== null &&
+  'fields' in body &&
+  'files' in body &&
+  Array.isArray((body as MultipartBody).files);
+
+/** A form field of a multipart or URL-encoded body (first value when repeated). */
+export function formField(body: RequestBody, name: string): string | undefined {
+  const fields = isMultipart(body)
+    ? body.fields
+    : typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)
+      : undefined;
+  const value = fields?.[name];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** First value of a query parameter. */
+export function queryValue(
+  query: Record<string, string | string[]>,
+  name: string,
+): string | undefined {
+  const value = query[name];
+  return Array.isArray(value) ? value[0] : value;
+}

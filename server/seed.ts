@@ -1,0 +1,441 @@
+// Seeded data of the stand-in server. Every test starts from exactly this (control.reset()).
+// Passwords, codes and keys here are test data of a local stand-in, not secrets of any system.
+
+export interface SeedUser {
+  idUser: number;
+  name: string;
+  email: string;
+  phone: string;
+  language: string;
+  /** 1 administrator, 3 standard, 4 external user. */
+  type: number;
+  groups: number[];
+  userFolder: { id: number; path: string };
+  userFoldersIds: { id: number; path: string }[];
+  notificationOverdueTask: string;
+  notificationReminder: string;
+  notificationSubscription: string;
+  notificationDiscussion: string;
+}
+
+export interface SeedGroup {
+  idGroup: number;
+  name: string;
+}
+
+export interface SecondFactor {
+  kind: 'MAIL' | 'SMS';
+  /** Where the code goes: an e-mail address or a phone number. */
+  value: string;
+  code: string;
+}
+
+export interface SeedAccount {
+  login: string;
+  password: string;
+  idUser: number;
+  secondFactor?: SecondFactor;
+}
+
+export interface SeedApiKey {
+  key: string;
+  id: number;
+  idUser: number;
+  dateCreate: string;
+  description: string;
+}
+
+export interface SeedFolder {
+  idFolder: number;
+  name: string;
+  parent: number | null;
+  description: string;
+  creationDate: string;
+  modificationDate: string;
+  favorite: boolean;
+  comments: number;
+}
+
+export interface SeedDocument {
+  idDocument: number;
+  /** Without the extension. */
+  name: string;
+  extension: string;
+  mimeType: string;
+  folder: number;
+  /** Name of the seeded file (served at /files/<file>). */
+  file: string;
+  /** Seeded file holding the PDF rendition (office documents). */
+  rendition?: string;
+  revisionId: number;
+  majorVersion: number;
+  minorVersion: number;
+  typeId: number;
+  type: string;
+  status: number;
+  description: string;
+  comments: number;
+  favorite: boolean;
+  creator: number;
+  creationDate: string;
+  modificationDate: string;
+  taxonomy: string;
+  signable: boolean;
+}
+
+export interface SeedFile {
+  name: string;
+  contentType: string;
+  /** Content held in memory (files added at run time); seeded files are read from fixtures/. */
+  data?: Uint8Array;
+}
+
+export interface DirectoryEntry {
+  url: string;
+  authorized: boolean;
+}
+
+export interface Seed {
+  users: SeedUser[];
+  groups: SeedGroup[];
+  accounts: SeedAccount[];
+  apiKeys: SeedApiKey[];
+  folders: SeedFolder[];
+  documents: SeedDocument[];
+  files: SeedFile[];
+  /** Directory lookup: e-mail (or login, lower case) to the servers it is known on. */
+  directory: Record<string, DirectoryEntry[]>;
+}
+
+const notifications = {
+  notificationOverdueTask: 'DAILY',
+  notificationReminder: 'DAILY',
+  notificationSubscription: 'INSTANT',
+  notificationDiscussion: 'INSTANT',
+};
+
+const noFolder = { id: 0, path: '' };
+
+export const GROUPS = {
+  everyone: 2001,
+  accounting: 2002,
+  management: 2003,
+  partners: 2004,
+} as const;
+
+export const USERS = {
+  demo: 1001,
+  admin: 1002,
+  marie: 1003,
+  samuel: 1004,
+  partner: 1005,
+  elodie: 1006,
+  lea: 1007,
+} as const;
+
+export const FOLDERS = {
+  root: 1,
+  projects: 10,
+  humanResources: 11,
+  archives: 12,
+  projectAlpha: 20,
+  contracts: 21,
+  partners: 30,
+} as const;
+
+export const DOCUMENTS = {
+  samplePdf: 5001,
+  picturePng: 5002,
+  photoJpg: 5003,
+  soundMp3: 5004,
+  clipMp4: 5005,
+  reportDocx: 5006,
+} as const;
+
+/** Seeded API keys that tests may use directly, without a sign-in first. */
+export const API_KEYS = {
+  demo: 'qvk-demo-7f3a9c1e5b2d4f60',
+  admin: 'qvk-admin-2b8e4d6f1a3c5e70',
+  partner: 'qvk-partner-9d1f3b5a7c2e4f80',
+} as const;
+
+const created = '2025-03-14T09:30:00+01:00';
+const modified = '2025-11-02T16:45:00+01:00';
+
+const docBase = {
+  majorVersion: 1,
+  minorVersion: 0,
+  typeId: 1,
+  type: 'Document',
+  status: 1,
+  description: '',
+  comments: 0,
+  favorite: false,
+  creator: USERS.demo,
+  creationDate: created,
+  modificationDate: modified,
+  taxonomy: 'Core',
+  signable: false,
+};
+
+const folderBase = {
+  description: '',
+  creationDate: created,
+  modificationDate: modified,
+  favorite: false,
+  comments: 0,
+};
+
+export const SEED: Seed = {
+  groups: [
+    { idGroup: GROUPS.everyone, name: 'Everyone' },
+    { idGroup: GROUPS.accounting, name: 'Accounting' },
+    { idGroup: GROUPS.management, name: 'Management' },
+    { idGroup: GROUPS.partners, name: 'Partners' },
+  ],
+  users: [
+    {
+      idUser: USERS.demo,
+      name: 'Demo User',
+      email: 'demo@tavrino.test',
+      phone: '+33 1 23 45 67 89',
+      language: 'en',
+      type: 3,
+      groups: [GROUPS.everyone, GROUPS.accounting],
+      userFolder: { id: FOLDERS.projects, path: '/Projects' },
+      userFoldersIds: [],
+      ...notifications,
+    },
+    {
+      idUser: USERS.admin,
+      name: 'Alice Admin',
+      email: 'admin@tavrino.test',
+      phone: '',
+      language: 'en',
+      type: 1,
+      groups: [GROUPS.everyone, GROUPS.management],
+      userFolder: noFolder,
+      userFoldersIds: [],
+      ...notifications,
+    },
+    {
+      idUser: USERS.marie,
+      name: 'Marie Dubois',
+      email: 'marie.dubois@tavrino.test',
+      phone: '',
+      language: 'fr',
+      type: 3,
+      groups: [GROUPS.everyone],
+      userFolder: noFolder,
+      userFoldersIds: [],
+      ...notifications,
+    },
+    {
+      idUser: USERS.samuel,
+      name: 'Samuel Okafor',
+      email: 'samuel.okafor@tavrino.test',
+      phone: '+44 20 7946 0958',
+      language: 'en',
+      type: 3,
+      groups: [GROUPS.everyone, GROUPS.accounting],
+      userFolder: noFolder,
+      userFoldersIds: [],
+      ...notifications,
+    },
+    {
+      idUser: USERS.partner,
+      name: 'Paolo Partner',
+      email: 'paolo@partner.test',
+      phone: '',
+      language: 'it',
+      type: 4,
+      groups: [GROUPS.partners],
+      userFolder: { id: FOLDERS.partners, path: '/Partners' },
+      userFoldersIds: [{ id: FOLDERS.partners, path: '/Partners/' }],
+      ...notifications,
+    },
+    {
+      idUser: USERS.elodie,
+      name: 'Élodie Leclerc',
+      email: 'elodie.leclerc@tavrino.test',
+      phone: '',
+      language: 'fr',
+      type: 3,
+      groups: [GROUPS.everyone],
+      userFolder: noFolder,
+      userFoldersIds: [],
+      ...notifications,
+    },
+    {
+      idUser: USERS.lea,
+      name: 'Léa Martin',
+      email: 'lea.martin@tavrino.test',
+      phone: '',
+      language: 'fr',
+      type: 3,
+      groups: [GROUPS.everyone, GROUPS.management],
+      userFolder: noFolder,
+      userFoldersIds: [],
+      ...notifications,
+    },
+  ],
+  accounts: [
+    { login: 'demo', password: 'demo1234', idUser: USERS.demo },
+    { login: 'admin', password: 'admin1234', idUser: USERS.admin },
+    {
+      login: 'marie',
+      password: 'marie1234',
+      idUser: USERS.marie,
+      secondFactor: { kind: 'MAIL', value: 'marie.dubois@tavrino.test', code: '246810' },
+    },
+    {
+      login: 'samuel',
+      password: 'samuel1234',
+      idUser: USERS.samuel,
+      secondFactor: { kind: 'SMS', value: '+44 20 7946 0958', code: '135790' },
+    },
+    { login: 'partner', password: 'partner1234', idUser: USERS.partner },
+    // Not ASCII: proves that Basic credentials are encoded from UTF-8.
+    { login: 'élodie', password: 'pässwörd€1', idUser: USERS.elodie },
+  ],
+  apiKeys: [
+    {
+      key: API_KEYS.demo,
+      id: 1,
+      idUser: USERS.demo,
+      dateCreate: created,
+      description: 'Seeded key',
+    },
+    {
+      key: API_KEYS.admin,
+      id: 2,
+      idUser: USERS.admin,
+      dateCreate: created,
+      description: 'Seeded key',
+    },
+    {
+      key: API_KEYS.partner,
+      id: 3,
+      idUser: USERS.partner,
+      dateCreate: created,
+      description: 'Seeded key',
+    },
+  ],
+  folders: [
+    { ...folderBase, idFolder: FOLDERS.root, name: 'All files', parent: null },
+    { ...folderBase, idFolder: FOLDERS.projects, name: 'Projects', parent: FOLDERS.root },
+    {
+      ...folderBase,
+      idFolder: FOLDERS.humanResources,
+      name: 'Human resources',
+      parent: FOLDERS.root,
+      favorite: true,
+    },
+    { ...folderBase, idFolder: FOLDERS.archives, name: 'Archives', parent: FOLDERS.root },
+    {
+      ...folderBase,
+      idFolder: FOLDERS.projectAlpha,
+      name: 'Project Alpha',
+      parent: FOLDERS.projects,
+    },
+    {
+      ...folderBase,
+      idFolder: FOLDERS.contracts,
+      name: 'Contracts',
+      parent: FOLDERS.humanResources,
+    },
+    { ...folderBase, idFolder: FOLDERS.partners, name: 'Partners', parent: FOLDERS.root },
+  ],
+  documents: [
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.samplePdf,
+      name: 'Sample',
+      extension: 'pdf',
+      mimeType: 'application/pdf',
+      folder: FOLDERS.root,
+      file: 'sample.pdf',
+      revisionId: 7001,
+      description: 'A PDF of two pages',
+      favorite: true,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.picturePng,
+      name: 'Picture',
+      extension: 'png',
+      mimeType: 'image/png',
+      folder: FOLDERS.projectAlpha,
+      file: 'picture.png',
+      revisionId: 7002,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.photoJpg,
+      name: 'Photo',
+      extension: 'jpg',
+      mimeType: 'image/jpeg',
+      folder: FOLDERS.projectAlpha,
+      file: 'photo.jpg',
+      revisionId: 7003,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.soundMp3,
+      name: 'Sound',
+      extension: 'mp3',
+      mimeType: 'audio/mpeg',
+      folder: FOLDERS.humanResources,
+      file: 'sound.mp3',
+      revisionId: 7004,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.clipMp4,
+      name: 'Clip',
+      extension: 'mp4',
+      mimeType: 'video/mp4',
+      folder: FOLDERS.humanResources,
+      file: 'clip.mp4',
+      revisionId: 7005,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.reportDocx,
+      name: 'Report',
+      extension: 'docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      folder: FOLDERS.projects,
+      file: 'report.docx',
+      rendition: 'report-rendition.pdf',
+      revisionId: 7006,
+      majorVersion: 2,
+      minorVersion: 1,
+    },
+  ],
+  files: [
+    { name: 'sample.pdf', contentType: 'application/pdf' },
+    { name: 'picture.png', contentType: 'image/png' },
+    { name: 'photo.jpg', contentType: 'image/jpeg' },
+    { name: 'sound.mp3', contentType: 'audio/mpeg' },
+    { name: 'clip.mp4', contentType: 'video/mp4' },
+    {
+      name: 'report.docx',
+      contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    },
+    { name: 'report-rendition.pdf', contentType: 'application/pdf' },
+  ],
+  directory: {
+    demo: [{ url: '127.0.0.1', authorized: true }],
+    'demo@tavrino.test': [{ url: '127.0.0.1', authorized: true }],
+    multi: [
+      { url: '127.0.0.1', authorized: true },
+      { url: 'localhost', authorized: false },
+    ],
+    'multi@tavrino.test': [
+      { url: '127.0.0.1', authorized: true },
+      { url: 'localhost', authorized: false },
+    ],
+    'marie.dubois@tavrino.test': [{ url: '127.0.0.1', authorized: true }],
+  },
+};
