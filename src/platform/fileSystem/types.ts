@@ -1,0 +1,61 @@
+// The app's files: its cache and documents folders, and folders that others hand files in from.
+//
+// Paths are absolute texts in one form per platform: file:// URIs on the device (what the other
+// native modules take), plain paths in the browser (rooted in the origin-private file system) and
+// in tests. Every operation resolves its path ("." and ".." segments; file:// URIs are
+// percent-decoded first) and refuses, with PathNotAllowedError, a path that does not lie under a
+// folder the app may touch. A relative path is taken from the cache folder.
+
+export interface FileStat {
+  isDirectory: boolean;
+  /** Size in bytes (0 for a folder). */
+  size: number;
+  /** Last modification, milliseconds since the Unix epoch (0 when the platform does not say). */
+  modificationTime: number;
+}
+
+export interface DirectoryEntry {
+  name: string;
+  /** The entry's path, in the same form as the folder's. */
+  path: string;
+  isDirectory: boolean;
+}
+
+export type FileEncoding = 'utf8' | 'base64';
+
+/** What an operation needs: reading is allowed in handed-in folders, writing only in the app's own. */
+export type PathAccess = 'read' | 'write';
+
+export interface FileSystem {
+  /** The app's cache folder (no trailing slash). */
+  readonly cacheDirectory: string;
+  /** The app's documents folder (no trailing slash). */
+  readonly documentDirectory: string;
+  /** `base` followed by the names, each name taken literally (encoded where paths are URIs). */
+  join(base: string, ...names: string[]): string;
+  /** The checked, resolved form of a path; throws PathNotAllowedError. */
+  resolve(path: string, access?: PathAccess): string;
+  /**
+   * Registers a folder from which a picker or another app hands files in: the app may read there
+   * (stat, list, read, copy from) but never write, move or delete. Gives the folder's resolved path.
+   */
+  allowReadRoot(path: string): string;
+
+  exists(path: string): Promise<boolean>;
+  /** Null when nothing is there. */
+  stat(path: string): Promise<FileStat | null>;
+  /** A folder's entries, sorted by name. */
+  list(path: string): Promise<DirectoryEntry[]>;
+  readAsBase64(path: string): Promise<string>;
+  readAsText(path: string): Promise<string>;
+  /** Writes a whole file (text, or bytes given in base64), creating missing parent folders. */
+  write(path: string, content: string, options?: { encoding?: FileEncoding }): Promise<void>;
+  /** Creates a folder and its missing parents; an existing folder is fine. */
+  makeDirectory(path: string): Promise<void>;
+  /** Moves a file or folder; a file at the destination is replaced, a folder there is an error. */
+  move(from: string, to: string): Promise<void>;
+  /** Copies a file or folder (with its contents), with the same rule at the destination. */
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; nothing there is fine. */
+  delete(path: string): Promise<void>;
+}
