@@ -10,17 +10,6 @@ import {
   type LanguageTable,
 } from './I18n';
 
-// The translator reads the device languages from the Node side of the localisation service, the
-// instance of the current module registry (so that isolated loads see their own test locales).
-jest.mock('@/platform/localization', () => ({
-  localization: {
-    getPreferredLanguageTags: () =>
-      require('@/platform/localization/node').localization.getPreferredLanguageTags(),
-    getLocaleIdentifier: () =>
-      require('@/platform/localization/node').localization.getLocaleIdentifier(),
-  },
-}));
-
 // One small catalogue per language, registered under the app's tags (case as devices report it).
 const fake = (language: string): Catalogue => ({ which: language, [`only.${language}`]: language });
 const en = { ...fake('en'), 'only.en': 'english', shared: 'english' };
