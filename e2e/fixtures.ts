@@ -1,0 +1,123 @@
+// Test fixtures of the browser tests: every test fails on a page error or a console error (unless
+// the test allows it), the stand-in server is reset before each test, and `server` drives it.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { Fault, LoggedRequest } from '../server/standIn';
+import { API_URL } from './ports';
+
+/** window.__qvTest of test builds. */
+export interface QvTestHooks {
+  sql(dbName: string, sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  writeFile(name: string, text: string): Promise<void>;
+  readFile(name: string): Promise<string | null>;
+  setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
+  getSecureItem(key: string, storeName?: string): Promise<string | null>;
+}
+
+declare global {
+  interface Window {
+    __qvTest?: QvTestHooks;
+  }
+}
+
+export interface FaultTarget {
+  method?: string;
+  /** Exact path, or a pattern (regular expression source) with `pathPattern`. */
+  path?: string;
+  pathPattern?: string;
+}
+
+/** The stand-in server's control API over HTTP. */
+export class ServerControl {
+  constructor(readonly baseURL: string = API_URL) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const res = await fetch(`${this.baseURL}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
+    return res;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await (await this.call('GET', 'log')).json()) as LoggedRequest[];
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log');
+  }
+
+  async setFault(target: FaultTarget, fault: Fault): Promise<void> {
+    await this.call('POST', 'fault', { ...target, fault });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+
+  async setServerVersion(version: string): Promise<void> {
+    await this.call('POST', 'version', { version });
+  }
+}
+
+interface Fixtures {
+  /** Console error texts a test expects (a failed request it provokes, for example). */
+  allowedConsoleErrors: RegExp[];
+  server: ServerControl;
+}
+
+export const test = base.extend<Fixtures>({
+  allowedConsoleErrors: [[], { option: true }],
+  server: [
+    // Playwright reads the fixtures a fixture needs from this (empty) pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const control = new ServerControl();
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, allowedConsoleErrors }, provide) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (allowedConsoleErrors.some((pattern) => pattern.test(text))) return;
+      const where = message.location();
+      problems.push(
+        `console error: ${text}${where.url ? ` (${where.url}:${where.lineNumber})` : ''}`,
+      );
+    });
+    await provide(page);
+    expect(problems, 'the page raised errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+export const byTestId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Opens the app and waits for its root view. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(byTestId(page, 'app-root')).toBeVisible();
+}
+
+/** Waits for window.__qvTest (installed by the root of test builds). */
+export async function waitForTestHooks(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => window.__qvTest !== undefined, undefined, { timeout: 15_000 })
+    .catch((error: unknown) => {
+      throw new Error(
+        `window.__qvTest did not appear: is dist/ a test build (QV_TEST_BUILD=1)? ${String(error)}`,
+      );
+    });
+}

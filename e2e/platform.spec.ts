@@ -1,0 +1,60 @@
+import defaults from '../src/platform/appConfig/defaults.json';
+import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
+import { API_TLS_URL, API_URL } from './ports';
+
+test('the app starts without page errors and keeps SQLite, file and secure-store data across a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForTestHooks(page);
+  const value = `probe ${Date.now()} é€`;
+  await page.evaluate(async (v) => {
+    const hooks = window.__qvTest!;
+    await hooks.sql('e2e_probe', 'CREATE TABLE IF NOT EXISTS probe (k TEXT PRIMARY KEY, v TEXT)');
+    await hooks.sql('e2e_probe', 'INSERT OR REPLACE INTO probe (k, v) VALUES (?, ?)', ['one', v]);
+    await hooks.writeFile('e2e-probe.txt', v);
+    await hooks.setSecureItem('e2e-probe', v);
+  }, value);
+
+  await page.reload();
+  await expect(byTestId(page, 'app-root')).toBeVisible();
+  await waitForTestHooks(page);
+  const after = await page.evaluate(async () => {
+    const hooks = window.__qvTest!;
+    return {
+      rows: await hooks.sql('e2e_probe', 'SELECT v FROM probe WHERE k = ?', ['one']),
+      file: await hooks.readFile('e2e-probe.txt'),
+      missing: await hooks.readFile('e2e-never-written.txt'),
+      secure: await hooks.getSecureItem('e2e-probe'),
+    };
+  });
+  expect(after).toEqual({ rows: [{ v: value }], file: value, missing: null, secure: value });
+});
+
+test('the web build reaches the stand-in server across origins, over HTTP and TLS', async ({
+  page,
+  server,
+}) => {
+  await openApp(page);
+  const auth = `Basic ${Buffer.from('demo:demo1234').toString('base64')}`;
+  const results = await page.evaluate(
+    async ({ urls, appKey, authorization }) => {
+      const out: { status: number; version: string }[] = [];
+      for (const url of urls) {
+        const res = await fetch(`${url}/ws/v2/version`, {
+          headers: { 'QV-APPLICATION': appKey, Authorization: authorization },
+        });
+        const body = (await res.json()) as { app: { version: string } };
+        out.push({ status: res.status, version: body.app.version });
+      }
+      return out;
+    },
+    { urls: [API_URL, API_TLS_URL], appKey: defaults.applicationKey, authorization: auth },
+  );
+  expect(results).toEqual([
+    { status: 200, version: '6.12.0' },
+    { status: 200, version: '6.12.0' },
+  ]);
+  const log = await server.log();
+  expect(log.filter((r) => r.method === 'GET' && r.path === '/ws/v2/version')).toHaveLength(2);
+});

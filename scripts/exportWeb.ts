@@ -1,0 +1,129 @@
+// Exports the web build with Expo: `npm run export:web [-- --force]`.
+// The test build (QV_TEST_BUILD=1, with the browser test hooks) goes to dist/. The export is
+// skipped when dist/ is newer than every source file and was made with the same settings.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+const MARKER = '.qv-export.json';
+
+/** Files and folders whose change calls for a new export. */
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+];
+
+export interface ExportOptions {
+  /** Project folder (default: the repository). */
+  projectDir?: string;
+  /** Output folder (default: dist/ in the project folder). */
+  outDir?: string;
+  /** A test build (QV_TEST_BUILD=1). Default true. */
+  testBuild?: boolean;
+  /** Export even when the output is up to date. */
+  force?: boolean;
+  /** Source paths, relative to the project folder (default: this app's). */
+  sources?: string[];
+}
+
+export interface ExportResult {
+  outDir: string;
+  built: boolean;
+}
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** The settings that shape a build: its kind and every QV_* variable app.config.ts reads. */
+function buildSettings(testBuild: boolean): Record<string, string> {
+  const settings: Record<string, string> = { testBuild: testBuild ? '1' : '' };
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name.startsWith('QV_') && name !== 'QV_TEST_BUILD' && value !== undefined) {
+      settings[name] = value;
+    }
+  }
+  return settings;
+}
+
+export function isUpToDate(
+  projectDir: string,
+  outDir: string,
+  testBuild: boolean,
+  sources = SOURCES,
+): boolean {
+  const markerPath = join(outDir, MARKER);
+  if (!existsSync(markerPath) || !existsSync(join(outDir, 'index.html'))) return false;
+  try {
+    const marker = JSON.parse(readFileSync(markerPath, 'utf8')) as { settings?: unknown };
+    if (JSON.stringify(marker.settings) !== JSON.stringify(buildSettings(testBuild))) return false;
+  } catch {
+    return false;
+  }
+  const built = statSync(markerPath).mtimeMs;
+  return sources.every((s) => newestMtime(join(projectDir, s)) < built);
+}
+
+export function run(
+  command: string,
+  args: string[],
+  options: { cwd: string; env?: NodeJS.ProcessEnv },
+): Promise<number> {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: options.env ?? process.env,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 1 : 0)));
+  });
+}
+
+export async function exportWeb(options: ExportOptions = {}): Promise<ExportResult> {
+  const projectDir = resolve(options.projectDir ?? ROOT);
+  const outDir = resolve(options.outDir ?? join(projectDir, 'dist'));
+  const testBuild = options.testBuild ?? true;
+  if (!options.force && isUpToDate(projectDir, outDir, testBuild, options.sources)) {
+    console.log(`Web build in ${outDir} is up to date.`);
+    return { outDir, built: false };
+  }
+  console.log(`Exporting the web build (${testBuild ? 'test build' : 'release'}) to ${outDir} ...`);
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const env = { ...process.env, QV_TEST_BUILD: testBuild ? '1' : '', CI: process.env.CI ?? '1' };
+  // --clear: build settings reach the bundle through the app config, which Metro's cache does not
+  // key on, so every export starts from a clean cache.
+  const code = await run(expo, ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    env,
+  });
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  writeFileSync(
+    join(outDir, MARKER),
+    JSON.stringify({ settings: buildSettings(testBuild), time: new Date().toISOString() }, null, 2),
+  );
+  return { outDir, built: true };
+}
+
+if (require.main === module) {
+  exportWeb({ force: process.argv.includes('--force') }).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
