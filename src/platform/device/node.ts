@@ -1,0 +1,21 @@
+// Tests: a fixed, settable description of the device.
+import type { Device, DeviceInfo } from './types';
+
+export type * from './types';
+
+const initial: DeviceInfo = {
+  appVersion: '1.0.0',
+  systemName: 'TestOS',
+  systemVersion: '1.0',
+  model: 'Test device',
+};
+let info: DeviceInfo = { ...initial };
+
+export const device: Device = {
+  getInfo: () => ({ ...info }),
+};
+
+/** Test side: changes some of the values (the rest stay); no argument restores the defaults. */
+export function setTestDeviceInfo(values?: Partial<DeviceInfo>): void {
+  info = values ? { ...info, ...values } : { ...initial };
+}

@@ -1,0 +1,3 @@
+// Device: expo-linking.
+export type * from './types';
+export { linking } from './expoLinking';

@@ -1,0 +1,3 @@
+// Browser: expo-linking's web module.
+export type * from './types';
+export { linking } from './expoLinking';
