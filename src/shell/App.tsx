@@ -1,6 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { installTestHooks } from '@/platform/testHooks';
+
+installTestHooks();
+
 // Placeholder root: the smallest screen that renders, until the app shell lands.
 export default function App(): React.JSX.Element {
   return (

@@ -1,0 +1,4 @@
+// Device: no test hooks.
+export type * from './types';
+
+export function installTestHooks(): void {}

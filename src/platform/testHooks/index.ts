@@ -1,0 +1,39 @@
+// Browser: on a test build only, window.__qvTest gives the browser tests a way into the app's
+// database, cache folder and secure store through the same layers the app uses.
+import { buildSettings } from '../appConfig';
+import { fileSystem } from '../fileSystem';
+import { secureStore } from '../secureStore';
+import { sqlite, type SQLValue } from '../sqlite';
+import type { QVTestHooks } from './types';
+
+export type * from './types';
+
+const cacheFile = (name: string): string => fileSystem.join(fileSystem.cacheDirectory, name);
+
+export function createTestHooks(): QVTestHooks {
+  return {
+    async sql(dbName, sql, params = []) {
+      const db = await sqlite.openDatabase(dbName);
+      return db.all(sql, params as SQLValue[]);
+    },
+    async writeFile(name, text) {
+      await fileSystem.write(cacheFile(name), text);
+    },
+    async readFile(name) {
+      const path = cacheFile(name);
+      return (await fileSystem.exists(path)) ? fileSystem.readAsText(path) : null;
+    },
+    async setSecureItem(key, value, storeName) {
+      await secureStore.setItem(key, value, { storeName });
+    },
+    async getSecureItem(key, storeName) {
+      return secureStore.getItem(key, storeName);
+    },
+  };
+}
+
+/** Installs window.__qvTest when the build is a test build; does nothing otherwise. */
+export function installTestHooks(): void {
+  if (!buildSettings.testBuild || typeof window === 'undefined') return;
+  window.__qvTest = createTestHooks();
+}

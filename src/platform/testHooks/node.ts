@@ -1,0 +1,4 @@
+// Tests: no window, no hooks.
+export type * from './types';
+
+export function installTestHooks(): void {}
