@@ -19,17 +19,15 @@ import {
   listWord,
 } from './coreUtils';
 import { IDS, assets } from './QVAssets';
+import { secureRandom } from '@/platform/crypto';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** Replaces the platform's random source for one test with bytes taken in turn from `bytes`. */
 function withRandomBytes(bytes: number[], run: () => void) {
-  const spy = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(((
-    array: Uint8Array,
-  ) => {
+  const spy = jest.spyOn(secureRandom, 'getRandomValues').mockImplementation((array) => {
     for (let i = 0; i < array.length; i += 1) array[i] = bytes.length > 0 ? bytes.shift()! : 0;
-    return array;
-  }) as typeof globalThis.crypto.getRandomValues);
+  });
   try {
     run();
   } finally {
@@ -182,14 +180,15 @@ describe('QVStringUtils.randomstring_promise', () => {
     expect(firstEight / rest).toBeLessThan(1.07);
   });
 
-  it('fails rather than falling back to a weak source when none is available', async () => {
-    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+  it('fails rather than falling back to a weak source when the platform has none', async () => {
+    const spy = jest.spyOn(secureRandom, 'getRandomValues').mockImplementation(() => {
+      throw new Error('No cryptographic random source is available.');
+    });
     try {
       await expect(QVStringUtils.randomstring_promise(8)).rejects.toThrow(/random/);
       expect(() => QVMiscUtils.generateRandomId()).toThrow(/random/);
     } finally {
-      Object.defineProperty(globalThis, 'crypto', crypto);
+      spy.mockRestore();
     }
   });
 });

@@ -1,6 +1,7 @@
 // The lowest layer of helpers: server addresses, versions, Basic credentials, random texts, dates,
 // fonts, file kinds and MIME types. Day and month names come from the catalogue once, when this
 // module is first loaded.
+import { secureRandom } from '@/platform/crypto';
 import { localization } from '@/platform/localization';
 import { network } from '@/platform/network';
 
@@ -12,24 +13,11 @@ import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 // ---------------------------------------------------------------------------------------------
 // Cryptographic randomness
 
-interface RandomSource {
-  getRandomValues<T extends ArrayBufferView | null>(array: T): T;
-}
-
-/** The platform's cryptographic random source; there is deliberately no weaker fallback. */
-function randomSource(): RandomSource {
-  const source = (globalThis as { crypto?: Partial<RandomSource> }).crypto;
-  if (source === undefined || typeof source.getRandomValues !== 'function') {
-    throw new Error('No cryptographic random source is available.');
-  }
-  return source as RandomSource;
-}
-
 function randomBytes(count: number): Uint8Array {
   const bytes = new Uint8Array(count);
   // getRandomValues fills at most 65536 bytes per call.
   for (let offset = 0; offset < count; offset += 65536) {
-    randomSource().getRandomValues(bytes.subarray(offset, Math.min(count, offset + 65536)));
+    secureRandom.getRandomValues(bytes.subarray(offset, Math.min(count, offset + 65536)));
   }
   return bytes;
 }
