@@ -1,0 +1,157 @@
+// Device: expo-file-system's download and upload tasks (the legacy module, the one that gives the
+// answer's status and headers). Downloads land on a temporary name and are moved into place by
+// the file layer once the answer is known to be complete and successful.
+import * as LegacyFileSystem from 'expo-file-system/legacy';
+
+import { fileSystem, FileSystemError } from '../fileSystem';
+import {
+  cancelledError,
+  checkURL,
+  isSuccess,
+  lowerCaseHeaders,
+  reporter,
+  statusError,
+  temporaryName,
+} from './core';
+import { TransferError } from './errors';
+import type { FileTransfer } from './types';
+
+export type * from './types';
+export { isCancelled, TransferError, type TransferErrorKind } from './errors';
+
+const fileError = (cause: unknown): TransferError =>
+  new TransferError(
+    'file',
+    `Transfer failed: ${cause instanceof Error ? cause.message : 'the file could not be used'}`,
+    { cause },
+  );
+
+const networkError = (cause: unknown, signal: AbortSignal | undefined): TransferError =>
+  cause instanceof TransferError
+    ? cause
+    : signal?.aborted
+      ? cancelledError()
+      : new TransferError('network', 'The connection failed or broke off.', { cause });
+
+const splitURI = (uri: string): { folder: string; name: string } => {
+  const index = uri.lastIndexOf('/');
+  return { folder: uri.slice(0, index), name: decodeURIComponent(uri.slice(index + 1)) };
+};
+
+export const fileTransfer: FileTransfer = {
+  async download(url, destination, options = {}) {
+    const { signal } = options;
+    const target = checkURL(url);
+    let file: string;
+    try {
+      file = fileSystem.resolve(destination, 'write');
+      if ((await fileSystem.stat(file))?.isDirectory) {
+        throw new FileSystemError('IS_A_DIRECTORY', file);
+      }
+      await fileSystem.makeDirectory(splitURI(file).folder);
+    } catch (error) {
+      throw fileError(error);
+    }
+    if (signal?.aborted) throw cancelledError();
+
+    const { folder, name } = splitURI(file);
+    const temporary = fileSystem.join(folder, temporaryName(name));
+    const report = reporter(options.onProgress);
+    const task = LegacyFileSystem.createDownloadResumable(
+      target.toString(),
+      temporary,
+      { headers: options.headers },
+      (progress) =>
+        report(
+          progress.totalBytesWritten,
+          progress.totalBytesExpectedToWrite >= 0 ? progress.totalBytesExpectedToWrite : null,
+        ),
+    );
+    const onAbort = () => void task.cancelAsync().catch(() => undefined);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    let moved = false;
+    try {
+      let result: LegacyFileSystem.FileSystemDownloadResult | null | undefined;
+      try {
+        result = await task.downloadAsync();
+      } catch (error) {
+        throw networkError(error, signal);
+      }
+      if (!result || signal?.aborted) throw cancelledError();
+      const headers = lowerCaseHeaders(result.headers);
+      if (!isSuccess(result.status)) {
+        const body = await fileSystem.readAsText(temporary).catch(() => '');
+        throw statusError(result.status, headers, body);
+      }
+      // Where the answer said its length (and was not compressed), the file must have it all.
+      const encoding = headers['content-encoding'];
+      const expected = Number(headers['content-length']);
+      if (
+        (!encoding || encoding === 'identity') &&
+        Number.isFinite(expected) &&
+        headers['content-length']
+      ) {
+        const stat = await fileSystem.stat(temporary);
+        if (!stat || stat.size !== expected) {
+          throw new TransferError('network', 'The answer broke off before its end.');
+        }
+      }
+      try {
+        await fileSystem.move(temporary, file);
+      } catch (error) {
+        throw fileError(error);
+      }
+      moved = true;
+      return { status: result.status, headers, path: file };
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+      if (!moved) await fileSystem.delete(temporary).catch(() => undefined);
+    }
+  },
+
+  async upload(url, options) {
+    const { signal } = options;
+    const target = checkURL(url);
+    let source: string;
+    try {
+      source = fileSystem.resolve(options.filePath, 'read');
+      const stat = await fileSystem.stat(source);
+      if (!stat) throw new FileSystemError('NOT_FOUND', source);
+      if (stat.isDirectory) throw new FileSystemError('IS_A_DIRECTORY', source);
+    } catch (error) {
+      throw fileError(error);
+    }
+    if (signal?.aborted) throw cancelledError();
+
+    const report = reporter(options.onProgress);
+    const task = LegacyFileSystem.createUploadTask(
+      target.toString(),
+      source,
+      {
+        httpMethod: options.method ?? 'POST',
+        uploadType: LegacyFileSystem.FileSystemUploadType.MULTIPART,
+        fieldName: options.fieldName ?? 'file',
+        mimeType: options.mimeType ?? 'application/octet-stream',
+        parameters: options.fields,
+        headers: options.headers,
+      },
+      (progress) => report(progress.totalBytesSent, progress.totalBytesExpectedToSend),
+    );
+    const onAbort = () => void task.cancelAsync().catch(() => undefined);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    try {
+      let result: LegacyFileSystem.FileSystemUploadResult | null | undefined;
+      try {
+        result = await task.uploadAsync();
+      } catch (error) {
+        throw networkError(error, signal);
+      }
+      if (!result || signal?.aborted) throw cancelledError();
+      const headers = lowerCaseHeaders(result.headers);
+      if (!isSuccess(result.status)) throw statusError(result.status, headers, result.body);
+      return { status: result.status, headers, body: result.body };
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+    }
+  },
+};

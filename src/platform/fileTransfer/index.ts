@@ -1,0 +1,178 @@
+// Browser: fetch with a streamed body into the origin-private file system; uploads through
+// XMLHttpRequest, the one browser API that reports upload progress.
+import { fileSystem, FileSystemError } from '../fileSystem';
+import { fileHandleAt, moveEntry, removeEntry } from '../fileSystem/opfs';
+import { nameOf, parentOf } from '../fileSystem/paths';
+import {
+  cancelledError,
+  checkURL,
+  isSuccess,
+  MAX_ERROR_BODY,
+  reporter,
+  statusError,
+  temporaryName,
+} from './core';
+import { TransferError } from './errors';
+import type { FileTransfer } from './types';
+
+export type * from './types';
+export { isCancelled, TransferError, type TransferErrorKind } from './errors';
+
+const fileError = (cause: unknown): TransferError =>
+  new TransferError(
+    'file',
+    `Transfer failed: ${cause instanceof Error ? cause.message : 'the file could not be used'}`,
+    { cause },
+  );
+
+const networkError = (cause: unknown, signal: AbortSignal | undefined): TransferError =>
+  cause instanceof TransferError
+    ? cause
+    : signal?.aborted
+      ? cancelledError()
+      : new TransferError('network', 'The connection failed or broke off.', { cause });
+
+function headersOf(headers: Headers): Record<string, string> {
+  const result: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    result[name.toLowerCase()] = value;
+  });
+  return result;
+}
+
+function parseRawHeaders(raw: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const index = line.indexOf(':');
+    if (index > 0) result[line.slice(0, index).trim().toLowerCase()] = line.slice(index + 1).trim();
+  }
+  return result;
+}
+
+export const fileTransfer: FileTransfer = {
+  async download(url, destination, options = {}) {
+    const { signal } = options;
+    const target = checkURL(url);
+    let file: string;
+    try {
+      file = fileSystem.resolve(destination, 'write');
+      if ((await fileSystem.stat(file))?.isDirectory) {
+        throw new FileSystemError('IS_A_DIRECTORY', file);
+      }
+      await fileSystem.makeDirectory(parentOf(file));
+    } catch (error) {
+      throw fileError(error);
+    }
+    if (signal?.aborted) throw cancelledError();
+
+    let response: Response;
+    try {
+      response = await fetch(target.toString(), { headers: options.headers, signal });
+    } catch (error) {
+      throw networkError(error, signal);
+    }
+    const headers = headersOf(response.headers);
+    if (!isSuccess(response.status)) {
+      const body = await response.text().catch(() => '');
+      throw statusError(response.status, headers, body.slice(0, MAX_ERROR_BODY));
+    }
+
+    const length = Number(headers['content-length']);
+    const total =
+      headers['content-length'] !== undefined && Number.isFinite(length) ? length : null;
+    const report = reporter(options.onProgress);
+    const temporary = `${parentOf(file)}/${temporaryName(nameOf(file))}`;
+    let writable: FileSystemWritableFileStream | null = null;
+    let moved = false;
+    try {
+      try {
+        writable = await (await fileHandleAt(temporary, true)).createWritable();
+      } catch (error) {
+        throw fileError(error);
+      }
+      let received = 0;
+      const reader = response.body?.getReader();
+      while (reader) {
+        let chunk: ReadableStreamReadResult<Uint8Array>;
+        try {
+          chunk = await reader.read();
+        } catch (error) {
+          throw networkError(error, signal);
+        }
+        if (chunk.done) break;
+        try {
+          await writable.write(chunk.value as Uint8Array<ArrayBuffer>);
+        } catch (error) {
+          throw fileError(error);
+        }
+        received += chunk.value.length;
+        report(received, total);
+      }
+      if (signal?.aborted) throw cancelledError();
+      try {
+        await writable.close();
+        writable = null;
+        if (await fileSystem.exists(file)) await removeEntry(file);
+        await moveEntry(temporary, file);
+      } catch (error) {
+        throw fileError(error);
+      }
+      moved = true;
+      return { status: response.status, headers, path: file };
+    } finally {
+      if (!moved) {
+        await writable?.abort().catch(() => undefined);
+        await removeEntry(temporary).catch(() => undefined);
+      }
+    }
+  },
+
+  async upload(url, options) {
+    const { signal } = options;
+    const target = checkURL(url);
+    let blob: File;
+    let source: string;
+    try {
+      source = fileSystem.resolve(options.filePath, 'read');
+      blob = await (await fileHandleAt(source, false)).getFile();
+    } catch (error) {
+      throw fileError(error);
+    }
+    if (signal?.aborted) throw cancelledError();
+
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
+    const typed = new Blob([blob], { type: options.mimeType ?? 'application/octet-stream' });
+    form.append(options.fieldName ?? 'file', typed, options.fileName ?? nameOf(source));
+    const report = reporter(options.onProgress);
+
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      const onAbort = () => xhr.abort();
+      const finish = () => signal?.removeEventListener('abort', onAbort);
+      xhr.open(options.method ?? 'POST', target.toString());
+      for (const [name, value] of Object.entries(options.headers ?? {})) {
+        if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
+      }
+      xhr.upload.onprogress = (event) =>
+        report(event.loaded, event.lengthComputable ? event.total : null);
+      xhr.onload = () => {
+        finish();
+        const headers = parseRawHeaders(xhr.getAllResponseHeaders());
+        const body = xhr.responseText;
+        if (isSuccess(xhr.status)) resolve({ status: xhr.status, headers, body });
+        else reject(statusError(xhr.status, headers, body));
+      };
+      xhr.onerror = () => {
+        finish();
+        reject(networkError(new Error('XMLHttpRequest failed'), signal));
+      };
+      xhr.onabort = () => {
+        finish();
+        reject(cancelledError());
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+      xhr.send(form);
+    });
+  },
+};
