@@ -1,5 +1,10 @@
 // The icon registry: every icon the app draws is named by an id of IDS and looked up with
 // assets.get(id). Icons are glyphs of the vector icon fonts (drawn by the UI kit) or bundled images.
+import {
+  LOGO_QVM_GRADIENT_URI,
+  LOGO_SVL_GRADIENT_URI,
+  LOGO_VUNDA_GRADIENT_URI,
+} from '@/assets/logos/logos';
 
 /** An icon: a glyph of one of the vector icon fonts, or a bundled or remote image. */
 export type QVIconSource =
@@ -144,8 +149,7 @@ export const IDS: { readonly [K in QVIconId]: K } = Object.freeze(
 const mdi = (name: string): QVIconSource =>
   Object.freeze({ family: 'MaterialCommunityIcons', name });
 
-// The edition logos use a glyph until the UI kit brings the logo images.
-const EDITION_LOGO = mdi('file-cabinet');
+const image = (uri: string): QVIconSource => Object.freeze({ image: Object.freeze({ uri }) });
 
 const ICONS: Readonly<Record<QVIconId, QVIconSource>> = Object.freeze({
   IC_AS_ADD_CAMERA: mdi('camera-plus'),
@@ -255,9 +259,9 @@ const ICONS: Readonly<Record<QVIconId, QVIconSource>> = Object.freeze({
   IC_SEARCH_BACK: mdi('arrow-left'),
   IC_SEARCH_CLEAR: mdi('close-circle'),
 
-  IC_QVM_LOGO_GRADIENT: EDITION_LOGO,
-  IC_SVL_LOGO_GRADIENT: EDITION_LOGO,
-  IC_VUNDA_LOGO_GRADIENT: EDITION_LOGO,
+  IC_QVM_LOGO_GRADIENT: image(LOGO_QVM_GRADIENT_URI),
+  IC_SVL_LOGO_GRADIENT: image(LOGO_SVL_GRADIENT_URI),
+  IC_VUNDA_LOGO_GRADIENT: image(LOGO_VUNDA_GRADIENT_URI),
 
   IC_ADD: mdi('plus'),
   IC_ARROW_DOWN: mdi('arrow-down'),

@@ -1,0 +1,57 @@
+// Device and browser: the Google Fonts packages' files loaded through expo-font. Each face is
+// registered under its own family name, so a style only needs `fontFamily: 'Montserrat-Medium'`.
+import { Comfortaa_300Light } from '@expo-google-fonts/comfortaa/300Light';
+import { Comfortaa_400Regular } from '@expo-google-fonts/comfortaa/400Regular';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_300Light_Italic } from '@expo-google-fonts/montserrat/300Light_Italic';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import type { AppFontFace, AppFontsState } from './types';
+
+/** The file of each face. */
+export const APP_FONT_FILES: Readonly<Record<AppFontFace, number>> = Object.freeze({
+  'Montserrat-Regular': Montserrat_400Regular,
+  'Montserrat-Medium': Montserrat_500Medium,
+  'Montserrat-Light': Montserrat_300Light,
+  'Montserrat-LightItalic': Montserrat_300Light_Italic,
+  'Montserrat-SemiBold': Montserrat_600SemiBold,
+  'Montserrat-Italic': Montserrat_400Regular_Italic,
+  'Montserrat-Bold': Montserrat_700Bold,
+  'Comfortaa-Regular': Comfortaa_400Regular,
+  'Comfortaa-Light': Comfortaa_300Light,
+});
+
+let loading: Promise<void> | null = null;
+
+/** Loads every face once; later calls share the first load (a failed load may be tried again). */
+export function loadAppFonts(): Promise<void> {
+  if (loading === null) {
+    loading = Font.loadAsync(APP_FONT_FILES).catch((error: unknown) => {
+      loading = null;
+      throw error instanceof Error ? error : new Error(String(error));
+    });
+  }
+  return loading;
+}
+
+/** Loads the faces when first mounted and tells when loading has ended. */
+export function useAppFonts(): AppFontsState {
+  const [state, setState] = useState<AppFontsState>({ ready: false, error: null });
+  useEffect(() => {
+    let mounted = true;
+    loadAppFonts().then(
+      () => mounted && setState({ ready: true, error: null }),
+      (error: Error) => mounted && setState({ ready: true, error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}

@@ -1,0 +1,3 @@
+// Device: expo-font registers each face with the system.
+export * from './types';
+export { loadAppFonts, useAppFonts } from './expoFonts';

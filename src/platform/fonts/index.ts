@@ -1,0 +1,3 @@
+// Browser: expo-font registers each face as a CSS font face.
+export * from './types';
+export { loadAppFonts, useAppFonts } from './expoFonts';
