@@ -1,6 +1,7 @@
-// Tests: the folder that stands for the app's private storage. One fresh folder per test module
-// (QV_TEST_DATA_DIR may name a fixed one); folders left by test processes that have ended are
-// swept away when the next one starts.
+// Tests: the folder that stands for the app's private storage. One fresh folder per test module,
+// in the system's temporary folder or in QV_TEST_DATA_DIR when that is set (so suites running in
+// parallel never share files); folders left by test processes that have ended are swept away when
+// the next one starts.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -35,12 +36,8 @@ function sweepLeftovers(base: string): void {
 }
 
 function makeRoot(): string {
-  const fixed = process.env.QV_TEST_DATA_DIR;
-  if (fixed) {
-    fs.mkdirSync(fixed, { recursive: true });
-    return fs.realpathSync(fixed);
-  }
-  const base = os.tmpdir();
+  const base = process.env.QV_TEST_DATA_DIR || os.tmpdir();
+  fs.mkdirSync(base, { recursive: true });
   sweepLeftovers(base);
   return fs.realpathSync(fs.mkdtempSync(path.join(base, `${PREFIX}${process.pid}-`)));
 }
