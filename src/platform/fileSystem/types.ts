@@ -31,7 +31,11 @@ export interface FileSystem {
   readonly cacheDirectory: string;
   /** The app's documents folder (no trailing slash). */
   readonly documentDirectory: string;
-  /** `base` followed by the names, each name taken literally (encoded where paths are URIs). */
+  /**
+   * `base` followed by the names, joined with "/" (a "/" inside a name separates folders too);
+   * where paths are URIs each segment is percent-encoded, so "a b" and "100%" come back as named.
+   * The result is checked when it is used, like any path.
+   */
   join(base: string, ...names: string[]): string;
   /** The checked, resolved form of a path; throws PathNotAllowedError. */
   resolve(path: string, access?: PathAccess): string;
