@@ -3,7 +3,11 @@
 // A language is added with its import and one entry per tag.
 import type { Catalogue } from './catalogueTypes';
 import { translationsEn } from './translationsEn';
+import { translationsFr } from './translationsFr';
+import { translationsIt } from './translationsIt';
 
 export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   en: translationsEn,
+  fr: translationsFr,
+  it: translationsIt,
 };
