@@ -3,6 +3,7 @@ import { Router } from '../router';
 import { registerAuthRoutes } from './auth';
 import { registerDirectoryRoutes } from './directory';
 import { registerFileRoutes } from './files';
+import { registerNotificationCountRoutes } from './notificationCount';
 import { registerUserRoutes } from './users';
 
 export const ROUTE_MODULES: ((router: Router) => void)[] = [
@@ -10,6 +11,7 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerDirectoryRoutes,
   registerUserRoutes,
   registerFileRoutes,
+  registerNotificationCountRoutes,
 ];
 
 export function createRouter(): Router {

@@ -1,0 +1,297 @@
+// The HTTP clients against the stand-in server: their headers, time-outs, which statuses succeed,
+// transport failures and cancellation.
+import { createServer, type AddressInfo } from 'node:net';
+
+import { buildSettings } from '@/platform/appConfig';
+import { QVStringUtils } from '@/core/util/coreUtils';
+
+import { API_KEYS } from '../../../server/seed';
+import { startStandInServer, type StandInServer } from '../../../server/standIn';
+import { QVApiClient } from './QVApiClient';
+import { QVApiError } from './QVApiError';
+import { QVAuthController } from './QVAuthController';
+import { createCancelSource, QVHttpClient } from './QVHttpClient';
+import { buildFormData } from './requestEncoding';
+
+const KEY = API_KEYS.demo;
+const VERSION = '/ws/v2/version';
+
+let server: StandInServer;
+/** The same server under another name: a different base URL for the clients. */
+let otherURL: string;
+
+beforeAll(async () => {
+  server = await startStandInServer({ httpPort: 0, httpsPort: null });
+  otherURL = server.httpURL.replace('127.0.0.1', 'localhost');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.control.reset());
+
+const basic = (user: string, password: string) =>
+  `Basic ${QVStringUtils.encodeBase64(`${user}:${password}`)}`;
+
+/** Sends GET /ws/v2/version and gives the headers that the server received. */
+async function headersOf(client: QVHttpClient) {
+  server.control.clearLog();
+  await client.get(VERSION).catch(() => undefined);
+  const log = server.control.requestLog();
+  expect(log).toHaveLength(1);
+  return log[0].headers;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    (value) => {
+      throw new Error(`expected a failure, got ${JSON.stringify(value)}`);
+    },
+    (failure: unknown) => failure,
+  );
+}
+
+describe('headers', () => {
+  it.each([
+    ['QVHttpClient with a key', () => new QVHttpClient(server.httpURL, KEY), `Key ${KEY}`],
+    ['QVApiClient with a key', () => new QVApiClient(server.httpURL, KEY), `Key ${KEY}`],
+    ['a client without key', () => new QVApiClient(server.httpURL), undefined],
+    ['a client with an empty key', () => new QVApiClient(server.httpURL, ''), undefined],
+    [
+      'a client built without base URL but with a key',
+      () => {
+        const client = new QVApiClient(undefined, KEY);
+        client.setBaseURL(server.httpURL);
+        return client;
+      },
+      undefined,
+    ],
+    [
+      'Basic set after the key',
+      () => {
+        const client = new QVHttpClient(server.httpURL, KEY);
+        client.setBasicAuth('demo', 'demo1234');
+        return client;
+      },
+      basic('demo', 'demo1234'),
+    ],
+    [
+      'a key client moved to another base URL',
+      () => {
+        const client = new QVApiClient(otherURL, KEY);
+        client.setBaseURL(server.httpURL);
+        return client;
+      },
+      undefined,
+    ],
+    [
+      'Basic credentials moved to another base URL',
+      () => {
+        const client = new QVHttpClient(otherURL);
+        client.setBasicAuth('demo', 'demo1234');
+        client.setBaseURL(server.httpURL);
+        return client;
+      },
+      undefined,
+    ],
+    [
+      'a key client given its own base URL again',
+      () => {
+        const client = new QVApiClient(server.httpURL, KEY);
+        client.setBaseURL(server.httpURL);
+        return client;
+      },
+      `Key ${KEY}`,
+    ],
+    [
+      'Basic set before the first base URL',
+      () => {
+        const client = new QVAuthController();
+        client.setBasicAuth('demo', 'demo1234');
+        client.setBaseURL(server.httpURL);
+        return client;
+      },
+      basic('demo', 'demo1234'),
+    ],
+    [
+      'an authentication controller with base URL and key',
+      () => new QVAuthController(server.httpURL, KEY),
+      `Key ${KEY}`,
+    ],
+  ])('%s', async (_name, build, authorization) => {
+    const headers = await headersOf(build());
+    expect(headers['qv-application']).toBe(buildSettings.applicationKey);
+    expect(headers.authorization).toBe(authorization);
+  });
+
+  it('builds an authentication controller given only one of base URL and key without either', () => {
+    const withoutKey = new QVAuthController(server.httpURL);
+    expect(withoutKey.baseURL).toBeUndefined();
+    expect(withoutKey.authorizationKind).toBeNull();
+    expect(new QVAuthController(undefined, KEY).authorizationKind).toBeNull();
+  });
+
+  it('sends Basic credentials as the base64 of their UTF-8 bytes', async () => {
+    const client = new QVHttpClient(server.httpURL);
+    client.setBasicAuth('élodie', 'pässwörd€1');
+    const answer = await client.get<{ user: { name: string } }>(VERSION);
+    expect(answer.status).toBe(200);
+    expect(answer.data.user.name).not.toBe('');
+  });
+});
+
+describe('time-outs', () => {
+  it('has no time-out of its own: a slow answer still arrives', async () => {
+    const client = new QVApiClient(server.httpURL, KEY);
+    expect(client.timeout).toBe(0);
+    server.control.setFault({ path: VERSION }, { delayMs: 300 });
+    await expect(client.get(VERSION)).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    [
+      'a time-out given for one request',
+      (client: QVHttpClient) => client.get(VERSION, { timeout: 100 }),
+    ],
+    [
+      'a time-out set on the client',
+      (client: QVHttpClient) => {
+        client.setTimeout(100);
+        return client.get(VERSION);
+      },
+    ],
+  ])('%s fails without response, and not as a cancellation', async (_name, send) => {
+    const client = new QVApiClient(server.httpURL, KEY);
+    server.control.setFault({ path: VERSION }, { delayMs: 600 });
+    const started = Date.now();
+    const failure = await failureOf(send(client));
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(QVHttpClient.isCancel(failure)).toBe(false);
+  });
+
+  it('keeps a per-request time-out to that request', async () => {
+    const client = new QVApiClient(server.httpURL, KEY);
+    server.control.setFault({ path: VERSION }, { delayMs: 300 });
+    await failureOf(client.get(VERSION, { timeout: 100 }));
+    expect(client.timeout).toBe(0);
+    await expect(client.get(VERSION)).resolves.toMatchObject({ status: 200 });
+  });
+});
+
+describe('outcome by status', () => {
+  it.each([200, 201, 202, 204, 299])('%i succeeds with the response', async (status) => {
+    server.control.setFault({ path: VERSION }, { status });
+    const answer = await new QVApiClient(server.httpURL, KEY).get(VERSION);
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([300, 304, 400, 401, 404, 500, 503])(
+    '%i fails with the response attached',
+    async (status) => {
+      server.control.setFault({ path: VERSION }, { status });
+      const failure = await failureOf(new QVApiClient(server.httpURL, KEY).get(VERSION));
+      expect(failure).toMatchObject({ response: { status } });
+      expect(QVHttpClient.isCancel(failure)).toBe(false);
+      expect(new QVApiError(failure).status).toBe(status);
+    },
+  );
+
+  it('reads the server error of a refused answer', async () => {
+    const failure = await failureOf(new QVApiClient(server.httpURL, 'unknown-key').get(VERSION));
+    const error = new QVApiError(failure);
+    expect({ code: error.code, status: error.status }).toEqual({
+      code: 'INVALID_CREDENTIALS',
+      status: 401,
+    });
+  });
+
+  it.each([
+    [
+      'a dropped connection',
+      async () => {
+        server.control.setFault({ path: VERSION }, { dropConnection: true });
+        return server.httpURL;
+      },
+    ],
+    [
+      'a closed port',
+      async () => {
+        const probe = createServer();
+        await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+        const { port } = probe.address() as AddressInfo;
+        await new Promise<void>((resolve) => probe.close(() => resolve()));
+        return `http://127.0.0.1:${port}`;
+      },
+    ],
+  ])('%s fails without response, and not as a cancellation', async (_name, prepare) => {
+    const failure = await failureOf(new QVApiClient(await prepare(), KEY).get(VERSION));
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(QVHttpClient.isCancel(failure)).toBe(false);
+    expect(new QVApiError(failure).status).toBe(0);
+  });
+});
+
+describe('cancellation', () => {
+  it.each([
+    ['a cancellation source', undefined, 'Operation canceled by the user.'],
+    ['a cancellation source with a reason', 'Upload stopped', 'Upload stopped'],
+  ])('through %s fails with the reason', async (_name, reason, message) => {
+    server.control.setFault({ path: VERSION }, { delayMs: 500 });
+    const source = createCancelSource();
+    const pending = new QVApiClient(server.httpURL, KEY).get(VERSION, {
+      cancelToken: source.token,
+    });
+    setTimeout(() => source.cancel(reason), 30);
+    const failure = await failureOf(pending);
+    expect(QVHttpClient.isCancel(failure)).toBe(true);
+    expect((failure as Error).message).toBe(message);
+    expect(new QVApiError(failure).message).toBe(message);
+  });
+
+  it('through an abort signal fails as a cancellation with the app reason', async () => {
+    server.control.setFault({ path: VERSION }, { delayMs: 500 });
+    const controller = new AbortController();
+    const pending = new QVApiClient(server.httpURL, KEY).get(VERSION, {
+      signal: controller.signal,
+    });
+    setTimeout(() => controller.abort(), 30);
+    const failure = await failureOf(pending);
+    expect(QVHttpClient.isCancel(failure)).toBe(true);
+    expect((failure as Error).message).toBe('Operation canceled by the user.');
+  });
+
+  it('of a source already cancelled sends nothing', async () => {
+    const source = createCancelSource();
+    source.cancel();
+    server.control.clearLog();
+    const failure = await failureOf(
+      new QVApiClient(server.httpURL, KEY).get(VERSION, { cancelToken: source.token }),
+    );
+    expect(QVHttpClient.isCancel(failure)).toBe(true);
+    expect(server.control.requestLog()).toHaveLength(0);
+  });
+});
+
+describe('bodies', () => {
+  it('sends a multipart form with a file part, reporting upload progress', async () => {
+    const progress: number[] = [];
+    const bytes = new Uint8Array(64 * 1024).fill(7);
+    const form = buildFormData({
+      name: 'scan',
+      'ids[]': [1, 2],
+      file: new File([bytes], 'scan.bin', { type: 'application/octet-stream' }),
+      skipped: undefined,
+    });
+    server.control.clearLog();
+    await new QVApiClient(server.httpURL, KEY)
+      .post('/ws/v2/document', form, { onUploadProgress: (e) => progress.push(e.loaded) })
+      .catch(() => undefined);
+    const [request] = server.control.requestLog();
+    expect(request.body).toMatchObject({
+      fields: { name: 'scan', 'ids[]': ['1', '2'] },
+      files: [{ field: 'file', filename: 'scan.bin', size: bytes.length }],
+    });
+    expect(progress.length).toBeGreaterThan(0);
+  });
+});

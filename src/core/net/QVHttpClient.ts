@@ -1,0 +1,217 @@
+// The HTTP client under every request of the app: one axios instance per client object, with a
+// base URL, the app's "QV-APPLICATION" header and, when it has one, the "Authorization" header
+// ("Key <api key>" or Basic credentials). Requests have no time-out unless one is set on the
+// instance or given for one request; only a 2xx answer succeeds; any other status fails with the
+// response attached; a transport failure or a time-out fails without response; a cancelled
+// request fails with axios's cancellation error (tell it apart with `QVHttpClient.isCancel`).
+import {
+  CancelToken as AxiosCancelToken,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CancelToken,
+} from 'axios';
+
+import { buildSettings } from '@/platform/appConfig';
+import { QVStringUtils } from '@/core/util/coreUtils';
+
+import { CANCELED_BY_USER_MESSAGE, isCancellation } from './QVApiError';
+import { type QVQueryParams, serializeQuery } from './requestEncoding';
+
+export { CANCELED_BY_USER_MESSAGE };
+
+/** The answer of a request: status, headers (names in lower case) and the body parsed from JSON. */
+export type QVResponse<T = unknown> = AxiosResponse<T>;
+
+/** A body: a JSON object (sent as JSON), a multipart form, a ready text, or none. */
+export type QVRequestBody = FormData | object | string | null | undefined;
+
+/** What a caller may give for one request. */
+export interface QVRequestOptions {
+  /** Query parameters, each a name=value pair with the value percent-encoded. */
+  params?: QVQueryParams;
+  /** The token of a cancellation source (`createCancelSource().token`). */
+  cancelToken?: CancelToken;
+  /** An abort signal, as an alternative to the token. */
+  signal?: AbortSignal;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+  /** Time-out of this request in milliseconds (none when not given and none set on the client). */
+  timeout?: number;
+}
+
+export type QVHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Cancels the requests that carry its token or its signal, with a reason. */
+export interface QVCancelSource {
+  token: CancelToken;
+  signal: AbortSignal;
+  /** Cancels with the reason given, "Operation canceled by the user." when none is. */
+  cancel(reason?: string): void;
+}
+
+/** A new cancellation source; pass `{ cancelToken: source.token }` in a request's options. */
+export function createCancelSource(): QVCancelSource {
+  const tokenSource = AxiosCancelToken.source();
+  const controller = new AbortController();
+  return {
+    token: tokenSource.token,
+    signal: controller.signal,
+    cancel(reason: string = CANCELED_BY_USER_MESSAGE) {
+      tokenSource.cancel(reason);
+      controller.abort(reason);
+    },
+  };
+}
+
+// axios names a cancellation through an abort signal "canceled", whatever the reason was.
+const AXIOS_CANCEL_MESSAGE = 'canceled';
+
+function nonEmpty(text: string | null | undefined): string | undefined {
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+const isSuccessStatus = (status: number): boolean => status >= 200 && status < 300;
+
+export type QVAuthorizationKind = 'key' | 'basic';
+
+export class QVHttpClient {
+  /** The axios instance: base URL, default headers, time-out. */
+  protected readonly client: AxiosInstance;
+  private authorization: QVAuthorizationKind | null = null;
+
+  /**
+   * A client on `baseURL`, with "Authorization: Key <apiKey>" when a key is given. Without base
+   * URL the client has only the application header, and a key given alongside is not used.
+   */
+  constructor(baseURL?: string | null, apiKey?: string | null) {
+    const url = nonEmpty(baseURL);
+    this.client = createAxios({
+      baseURL: url,
+      headers: { 'QV-APPLICATION': buildSettings.applicationKey },
+      timeout: 0,
+      validateStatus: isSuccessStatus,
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QVQueryParams) },
+    });
+    const key = nonEmpty(apiKey);
+    if (url !== undefined && key !== undefined) this.setAuthorization('key', `Key ${key}`);
+  }
+
+  /** Whether a request's failure is a cancellation rather than an answer or a transport failure. */
+  static isCancel(failure: unknown): boolean {
+    return isCancellation(failure);
+  }
+
+  static createCancelSource(): QVCancelSource {
+    return createCancelSource();
+  }
+
+  /** The base URL of this client (not of any other). */
+  get baseURL(): string | undefined {
+    return this.client.defaults.baseURL;
+  }
+
+  /** The request time-out of this client in milliseconds; 0 is none. */
+  get timeout(): number {
+    return this.client.defaults.timeout ?? 0;
+  }
+
+  /**
+   * Replaces the base URL. Credentials belong to the server they were given for: when the client
+   * already had a base URL and the new one differs, its "Authorization" header is removed, so a
+   * key or a password never follows the client to another server. Set the credentials after the
+   * base URL (as the sign-in calls do).
+   */
+  setBaseURL(url: string | null | undefined): void {
+    const next = nonEmpty(url);
+    const current = this.client.defaults.baseURL;
+    if (current !== undefined && current !== next) this.clearAuthorization();
+    this.client.defaults.baseURL = next;
+  }
+
+  /** "Authorization: Basic" with the UTF-8 base64 of user name, ":" and password. */
+  setBasicAuth(username: string, password: string): void {
+    const credentials = QVStringUtils.encodeBase64(`${username ?? ''}:${password ?? ''}`);
+    this.setAuthorization('basic', `Basic ${credentials}`);
+  }
+
+  /** The time-out of every later request of this client, in milliseconds (0: none). */
+  setTimeout(ms: number): void {
+    this.client.defaults.timeout = Number.isFinite(ms) && ms > 0 ? ms : 0;
+  }
+
+  /** Which kind of "Authorization" this client sends, if any. */
+  get authorizationKind(): QVAuthorizationKind | null {
+    return this.authorization;
+  }
+
+  private setAuthorization(kind: QVAuthorizationKind, value: string): void {
+    this.client.defaults.headers.Authorization = value;
+    this.authorization = kind;
+  }
+
+  private clearAuthorization(): void {
+    delete this.client.defaults.headers.Authorization;
+    this.authorization = null;
+  }
+
+  /** One request on this client's base URL; `path` starts with "/". */
+  async request<T = unknown>(
+    method: QVHttpMethod,
+    path: string,
+    body?: QVRequestBody,
+    options: QVRequestOptions = {},
+  ): Promise<QVResponse<T>> {
+    const config: AxiosRequestConfig = {
+      method,
+      url: path,
+      data: body ?? undefined,
+      params: options.params,
+      cancelToken: options.cancelToken,
+      signal: options.signal,
+      onUploadProgress: options.onUploadProgress,
+    };
+    if (options.timeout !== undefined) config.timeout = options.timeout;
+    try {
+      return await this.client.request<T>(config);
+    } catch (failure) {
+      throw withCancelReason(failure, options.signal);
+    }
+  }
+
+  get<T = unknown>(path: string, options?: QVRequestOptions): Promise<QVResponse<T>> {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  post<T = unknown>(
+    path: string,
+    body?: QVRequestBody,
+    options?: QVRequestOptions,
+  ): Promise<QVResponse<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  put<T = unknown>(
+    path: string,
+    body?: QVRequestBody,
+    options?: QVRequestOptions,
+  ): Promise<QVResponse<T>> {
+    return this.request<T>('PUT', path, body, options);
+  }
+
+  delete<T = unknown>(path: string, options?: QVRequestOptions): Promise<QVResponse<T>> {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+}
+
+/** A cancellation through an abort signal carries the signal's reason, or the app's own. */
+function withCancelReason(failure: unknown, signal: AbortSignal | undefined): unknown {
+  if (!isCancellation(failure) || !(failure instanceof Error)) return failure;
+  if (failure.message === '' || failure.message === AXIOS_CANCEL_MESSAGE) {
+    const reason: unknown = signal?.reason;
+    failure.message =
+      typeof reason === 'string' && reason !== '' ? reason : CANCELED_BY_USER_MESSAGE;
+  }
+  return failure;
+}
