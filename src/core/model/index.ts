@@ -1,5 +1,6 @@
 // The records into which server answers are read, and the few records the app builds itself.
 export { appInfo } from './appInfo';
+export { QVAccount } from './QVAccount';
 export { QVApiKey } from './QVApiKey';
 export { QVApp } from './QVApp';
 export { QVBulkOperation } from './QVBulkOperation';

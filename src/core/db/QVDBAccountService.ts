@@ -1,0 +1,226 @@
+// The accounts of the device (`auth_account`) and the current account.
+//
+// API keys are secrets, so they never go into the database file: this service keeps each account's
+// key in the secure store, under an entry named after the account's id, and writes the empty text
+// to the `apiKey` column. Callers still read and write `apiKey` on the account records: the rows
+// this service gives back carry the key from the secure store, and an account is signed in exactly
+// when a key is stored for it. Nothing else in the app needs to know where the key lives.
+//
+// The two stores are written in the order that keeps them consistent when one write fails: the
+// key goes first and is put back as it was when the row cannot be written, and a row is deleted
+// before its key, so that a failure never loses an account nor makes one look signed in with a key
+// it does not have.
+import { APP_STORE_NAME, secureStore } from '@/platform/secureStore';
+
+import { QVAccount } from '@/core/model/QVAccount';
+
+import { QVAuthAccountRecord, toDBJSON } from './QVDBRecords';
+import { AUTH_ACCOUNT_TABLE } from './QVDBSchema';
+import { QVDBService } from './QVDBService';
+import { QVDBTable, type QVDBValues } from './QVDBTable';
+
+const accounts = new QVDBTable<QVAuthAccountRecord>(AUTH_ACCOUNT_TABLE);
+
+/** The secure-store entries of the API keys: this prefix and the account's id. */
+export const API_KEY_ENTRY_PREFIX = 'QV_API_KEY_';
+
+/**
+ * The secure-store entry holding an account's API key. The store takes letters, digits, ".", "-"
+ * and "_" only, so any other character of the id (and "_" and "." themselves) is written as "_"
+ * and its UTF-8 bytes in hexadecimal: two different ids never share an entry.
+ */
+export function apiKeyEntryName(idAccount: string): string {
+  let name = API_KEY_ENTRY_PREFIX;
+  for (const char of idAccount) {
+    if (/[A-Za-z0-9-]/.test(char)) {
+      name += char;
+    } else {
+      for (const byte of new TextEncoder().encode(char)) {
+        name += `_${byte.toString(16).padStart(2, '0')}`;
+      }
+    }
+  }
+  return name;
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+// The stored key of an account: the empty text when none is stored, undefined when the store
+// cannot be read.
+async function readApiKey(idAccount: string): Promise<string | undefined> {
+  try {
+    return (await secureStore.getItem(apiKeyEntryName(idAccount), APP_STORE_NAME)) ?? '';
+  } catch {
+    return undefined;
+  }
+}
+
+// Stores an account's key, or removes it for the empty text; false when the store fails.
+async function writeApiKey(idAccount: string, apiKey: string): Promise<boolean> {
+  try {
+    const entry = apiKeyEntryName(idAccount);
+    if (apiKey === '') {
+      await secureStore.removeItem(entry, APP_STORE_NAME);
+    } else {
+      await secureStore.setItem(entry, apiKey, { storeName: APP_STORE_NAME, encrypt: true });
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class QVDBAccountService extends QVDBService {
+  // The rows with the key of each filled in from the secure store (empty when unreadable).
+  private async withApiKeys(rows: QVAuthAccountRecord[]): Promise<QVAuthAccountRecord[]> {
+    const result: QVAuthAccountRecord[] = [];
+    for (const row of rows) {
+      result.push({ ...row, apiKey: (await readApiKey(row.idAccount)) ?? '' });
+    }
+    return result;
+  }
+
+  /** Every account, in the order of creation; empty without handle or when the read fails. */
+  async getAccounts(): Promise<QVAuthAccountRecord[]> {
+    const rows = await this.read((db) => accounts.select(db), []);
+    return this.withApiKeys(rows);
+  }
+
+  /** The account of that id (none or one row); empty without handle or when the read fails. */
+  async getAccount(idAccount: string): Promise<QVAuthAccountRecord[]> {
+    if (!hasText(idAccount)) return [];
+    const rows = await this.read((db) => accounts.select(db, { idAccount }), []);
+    return this.withApiKeys(rows);
+  }
+
+  /** The signed-in accounts (a key is stored for them), in the order of creation. */
+  async getAccountsConnected(): Promise<QVAuthAccountRecord[]> {
+    return (await this.getAccounts()).filter((row) => row.apiKey !== '');
+  }
+
+  /**
+   * Creates a signed-in account from five non-empty values (`versionInfo` = the JSON text of the
+   * version record, `hasExecutedHomeWizard` false) and gives its record; null when one is missing
+   * or a write fails, and then nothing is stored.
+   */
+  async createAccount(
+    username: string,
+    server: string,
+    port: string,
+    version: unknown,
+    apiKey: string,
+  ): Promise<QVAuthAccountRecord | null> {
+    if (!hasText(username) || !hasText(server) || !hasText(port) || !hasText(apiKey)) return null;
+    if (!given(version) || version === '') return null;
+    if (!this.hasHandle) return null;
+    const record = new QVAuthAccountRecord(username, server, port, version, apiKey);
+    if (!hasText(record.versionInfo)) return null;
+
+    if (!(await writeApiKey(record.idAccount, apiKey))) return null;
+    const stored = await this.write((tx) => accounts.insert(tx, { ...record, apiKey: '' }), null);
+    if (!stored) {
+      await writeApiKey(record.idAccount, '');
+      return null;
+    }
+    return { ...stored, apiKey };
+  }
+
+  /**
+   * Writes the given values into the account's row: an absent (undefined or null) argument keeps
+   * the stored value, while the empty text and false are values (`apiKey` '' logs the account
+   * out). Gives the row; null for an empty id, an id without row or a failed write, and then
+   * nothing has changed.
+   */
+  async updateAccount(
+    idAccount: string,
+    username?: string | null,
+    server?: string | null,
+    port?: string | null,
+    versionInfo?: string | null,
+    apiKey?: string | null,
+    hasExecutedHomeWizard?: boolean | null,
+  ): Promise<QVAuthAccountRecord | null> {
+    if (!hasText(idAccount)) return null;
+    const existing = await this.read((db) => accounts.selectByKey(db, idAccount), null);
+    if (!existing) return null;
+
+    const changes: QVDBValues<QVAuthAccountRecord> = {};
+    if (given(username)) changes.username = username;
+    if (given(server)) changes.server = server;
+    if (given(port)) changes.port = port;
+    if (given(versionInfo)) {
+      const json = toDBJSON(versionInfo);
+      if (json === undefined) return null;
+      changes.versionInfo = json;
+    }
+    if (given(hasExecutedHomeWizard)) changes.hasExecutedHomeWizard = hasExecutedHomeWizard;
+
+    let previousKey: string | undefined;
+    const keyChanges = given(apiKey);
+    if (keyChanges) {
+      if (typeof apiKey !== 'string') return null;
+      previousKey = await readApiKey(idAccount);
+      if (previousKey === undefined) return null;
+      if (!(await writeApiKey(idAccount, apiKey))) return null;
+    }
+
+    const stored = await this.write(async (tx) => {
+      const row = await accounts.updateByKey(tx, idAccount, { ...changes, apiKey: '' });
+      if (!row) throw new Error('The account was deleted meanwhile');
+      return row;
+    }, null);
+    if (!stored) {
+      if (keyChanges && previousKey !== undefined) await writeApiKey(idAccount, previousKey);
+      return null;
+    }
+    const currentKey = keyChanges ? (apiKey as string) : ((await readApiKey(idAccount)) ?? '');
+    return { ...stored, apiKey: currentKey };
+  }
+
+  /** Deletes the account's row and then its key; true also when no row matched, false on failure. */
+  async deleteAccount(idAccount: string): Promise<boolean> {
+    if (!this.hasHandle) return false;
+    const deleted = await this.write(
+      (tx) => accounts.deleteWhere(tx, { idAccount: idAccount ?? '' }).then(() => true),
+      false,
+    );
+    if (deleted && hasText(idAccount)) await writeApiKey(idAccount, '');
+    return deleted;
+  }
+
+  /** Deletes every account and their keys; failures are swallowed. */
+  async clearAllAccounts(): Promise<void> {
+    const ids = await this.write(async (tx) => {
+      const rows = await accounts.select(tx);
+      await accounts.deleteAll(tx);
+      return rows.map((row) => row.idAccount);
+    }, null);
+    for (const id of ids ?? []) await writeApiKey(id, '');
+  }
+}
+
+/** The plain account record of a row. */
+export function accountFromRow(row: QVAuthAccountRecord): QVAccount {
+  return new QVAccount(
+    row.idAccount,
+    row.username,
+    row.server,
+    row.port,
+    row.versionInfo,
+    row.apiKey,
+    row.hasExecutedHomeWizard,
+  );
+}
+
+/**
+ * The account of that id (callers read it from `ID_CURRENT_ACCOUNT` first). Fails when no stored
+ * account has that id, also when the id is missing or the database cannot be opened.
+ */
+export async function getCurrentAccount(idAccount: string | null | undefined): Promise<QVAccount> {
+  const service = new QVDBAccountService();
+  await service.init();
+  const [row] = hasText(idAccount) ? await service.getAccount(idAccount) : [];
+  if (!row) throw new Error('No stored account has this id.');
+  return accountFromRow(row);
+}
