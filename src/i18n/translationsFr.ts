@@ -834,7 +834,7 @@ export const translationsFr: Readonly<Record<string, string>> = {
   'wizard.home.label.security_setup':
     "Si vous le souhaitez, vous pouvez sécuriser l'accès à votre application à l'aide d'un code PIN.",
   'wizard.home.label.setup':
-    'Aidez-nous à personnaliser votre expérience de cette application.\n\nCela ne vous prendra que quelques minutes !',
+    'Aidez-nous à personnaliser votre expérience avec cette application.\n\nCela ne vous prendra que quelques minutes !',
   'wizard.home.label.setup_welcome': 'Bienvenue sur \n%{app_name}',
   'wizard.home.title.document_storage': 'Stockage des documents',
   'wizard.home.title.recents_documents': 'Documents récents',
