@@ -3,15 +3,14 @@
 // ("Key <api key>" or Basic credentials). Requests have no time-out unless one is set on the
 // instance or given for one request; only a 2xx answer succeeds; any other status fails with the
 // response attached; a transport failure or a time-out fails without response; a cancelled
-// request fails with axios's cancellation error (tell it apart with `QVHttpClient.isCancel`).
+// request fails with axios's cancellation error, whose message is the reason given to the
+// cancellation source (tell it apart from other failures with `QVHttpClient.isCancel`).
 import {
-  CancelToken as AxiosCancelToken,
   create as createAxios,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
   type AxiosResponse,
-  type CancelToken,
 } from 'axios';
 
 import { buildSettings } from '@/platform/appConfig';
@@ -33,8 +32,8 @@ export interface QVRequestOptions {
   /** Query parameters, each a name=value pair with the value percent-encoded. */
   params?: QVQueryParams;
   /** The token of a cancellation source (`createCancelSource().token`). */
-  cancelToken?: CancelToken;
-  /** An abort signal, as an alternative to the token. */
+  cancelToken?: QVCancelToken;
+  /** An abort signal, as an alternative to the token (not both). */
   signal?: AbortSignal;
   onUploadProgress?: (event: AxiosProgressEvent) => void;
   /** Time-out of this request in milliseconds (none when not given and none set on the client). */
@@ -43,24 +42,35 @@ export interface QVRequestOptions {
 
 export type QVHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Cancels the requests that carry its token or its signal, with a reason. */
+/** What a request carries to be cancellable: the signal of its source and, once cancelled, why. */
+export interface QVCancelToken {
+  readonly signal: AbortSignal;
+  readonly reason: string | undefined;
+}
+
+/** Cancels the requests that carry its token, with a reason. */
 export interface QVCancelSource {
-  token: CancelToken;
-  signal: AbortSignal;
+  token: QVCancelToken;
   /** Cancels with the reason given, "Operation canceled by the user." when none is. */
   cancel(reason?: string): void;
 }
 
 /** A new cancellation source; pass `{ cancelToken: source.token }` in a request's options. */
 export function createCancelSource(): QVCancelSource {
-  const tokenSource = AxiosCancelToken.source();
   const controller = new AbortController();
-  return {
-    token: tokenSource.token,
+  let reason: string | undefined;
+  const token: QVCancelToken = {
     signal: controller.signal,
-    cancel(reason: string = CANCELED_BY_USER_MESSAGE) {
-      tokenSource.cancel(reason);
-      controller.abort(reason);
+    get reason() {
+      return reason;
+    },
+  };
+  return {
+    token,
+    cancel(why: string = CANCELED_BY_USER_MESSAGE) {
+      if (reason !== undefined) return;
+      reason = why;
+      controller.abort(why);
     },
   };
 }
@@ -168,15 +178,14 @@ export class QVHttpClient {
       url: path,
       data: body ?? undefined,
       params: options.params,
-      cancelToken: options.cancelToken,
-      signal: options.signal,
+      signal: options.cancelToken?.signal ?? options.signal,
       onUploadProgress: options.onUploadProgress,
     };
     if (options.timeout !== undefined) config.timeout = options.timeout;
     try {
       return await this.client.request<T>(config);
     } catch (failure) {
-      throw withCancelReason(failure, options.signal);
+      throw withCancelReason(failure, options);
     }
   }
 
@@ -205,13 +214,15 @@ export class QVHttpClient {
   }
 }
 
-/** A cancellation through an abort signal carries the signal's reason, or the app's own. */
-function withCancelReason(failure: unknown, signal: AbortSignal | undefined): unknown {
+/** A cancellation carries the reason of its source, else of its signal, else the app's own. */
+function withCancelReason(failure: unknown, options: QVRequestOptions): unknown {
   if (!isCancellation(failure) || !(failure instanceof Error)) return failure;
   if (failure.message === '' || failure.message === AXIOS_CANCEL_MESSAGE) {
-    const reason: unknown = signal?.reason;
+    const signalReason: unknown = options.signal?.reason;
     failure.message =
-      typeof reason === 'string' && reason !== '' ? reason : CANCELED_BY_USER_MESSAGE;
+      options.cancelToken?.reason ??
+      (typeof signalReason === 'string' && signalReason !== '' ? signalReason : undefined) ??
+      CANCELED_BY_USER_MESSAGE;
   }
   return failure;
 }

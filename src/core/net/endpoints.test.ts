@@ -8,7 +8,7 @@ import { API_KEYS } from '../../../server/seed';
 import { startStandInServer, type StandInServer } from '../../../server/standIn';
 import type { LoggedRequest } from '../../../server/types';
 import { APIS, type QVApiFamily, type QVApiOf, QVNetHelper } from './QVNetHelper';
-import { createCancelSource, QVHttpClient } from './QVHttpClient';
+import { createCancelSource, type QVCancelToken, QVHttpClient } from './QVHttpClient';
 import { buildFormData, QVRequestArgumentError } from './requestEncoding';
 
 const KEY = API_KEYS.demo;
@@ -605,7 +605,7 @@ describe('cancellation through the options', () => {
     [
       'deleteCommentFolder',
       '/ws/v2/comments',
-      (o: { cancelToken: ReturnType<typeof createCancelSource>['token'] }) =>
+      (o: { cancelToken: QVCancelToken }) =>
         QVNetHelper._initAPI(APIS.API_COMMENTS, server.httpURL, KEY).then((api) =>
           api!.endpoints.comments.deleteCommentFolder(44, o),
         ),
@@ -613,7 +613,7 @@ describe('cancellation through the options', () => {
     [
       'createTask',
       '/tasks/ws/task',
-      (o: { cancelToken: ReturnType<typeof createCancelSource>['token'] }) =>
+      (o: { cancelToken: QVCancelToken }) =>
         QVNetHelper._initAPI(APIS.API_TASKS, server.httpURL, KEY).then((api) =>
           api!.endpoints.task.createTask({ title: 't' }, o),
         ),
@@ -621,7 +621,7 @@ describe('cancellation through the options', () => {
     [
       'copy',
       '/ws/v2/copy',
-      (o: { cancelToken: ReturnType<typeof createCancelSource>['token'] }) =>
+      (o: { cancelToken: QVCancelToken }) =>
         QVNetHelper._initAPI(APIS.API_OPERATIONS, server.httpURL, KEY).then((api) =>
           api!.endpoints.bulkoperations.copy(buildFormData({ destinationFolder: 1 }), o),
         ),
