@@ -5,9 +5,13 @@ import type { Catalogue } from './catalogueTypes';
 import { translationsEn } from './translationsEn';
 import { translationsFr } from './translationsFr';
 import { translationsIt } from './translationsIt';
+import { translationsPt } from './translationsPt';
+import { translationsEs } from './translationsEs';
 
 export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   en: translationsEn,
   fr: translationsFr,
   it: translationsIt,
+  pt: translationsPt,
+  es: translationsEs,
 };
