@@ -101,9 +101,13 @@ describe('QVListItem look', () => {
     const { rerender } = render(<QVListItem title="T" description="D" />);
     expect(flat('list-item-title').color).toBe(COLOR_BLUE_GREY_800);
     expect(flat('list-item-description').color).toBe(COLOR_BLUE_GREY_600);
-    rerender(<QVListItem title="T" description="D" disabled />);
+    const onPressItem = jest.fn();
+    rerender(<QVListItem title="T" description="D" disabled onPressItem={onPressItem} />);
     expect(flat('list-item-title').color).toBe(COLOR_GREY_400);
     expect(flat('list-item-description').color).toBe(COLOR_GREY_400);
+    // Greyed only: the row still answers.
+    fireEvent.press(screen.getByTestId('list-item'));
+    expect(onPressItem).toHaveBeenCalledTimes(1);
   });
 
   it('draws a dot, a square favourite badge and a pill with the comment count', () => {

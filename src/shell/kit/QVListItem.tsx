@@ -174,7 +174,7 @@ function ListItem({
   return (
     <TouchableHighlight
       testID={testID}
-      accessibilityState={{ selected: isSelected, disabled }}
+      accessibilityState={{ selected: isSelected }}
       underlayColor={underLineColor ?? colors.COLOR_PRIMARY_LIGHT}
       onPress={onPress}
       style={{ backgroundColor: shownLook.backgroundColor, opacity: shownLook.opacity }}

@@ -75,7 +75,7 @@ function SingleLineListItem<ID = number>({
   return (
     <TouchableHighlight
       testID={testID}
-      accessibilityState={{ selected: selected === true, disabled: disabled === true }}
+      accessibilityState={{ selected: selected === true }}
       underlayColor={COLOR_PRIMARY_ACCENT}
       onPress={() => onPressItem(itemID)}
       style={selected === true ? styles.selected : null}
