@@ -1,0 +1,3 @@
+// Device: lottie-react-native.
+export type * from './types';
+export { AnimationView } from './lottieNative';

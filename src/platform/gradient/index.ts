@@ -1,0 +1,3 @@
+// Browser: expo-linear-gradient draws a CSS linear gradient.
+export type * from './types';
+export { LinearGradient } from './expoGradient';
