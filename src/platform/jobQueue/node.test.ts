@@ -1,0 +1,252 @@
+import { resetTestDatabases, sqlite } from '../sqlite/node';
+import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue, type JobQueue } from './node';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A promise with its resolve function, to hold workers until a test lets them go. */
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+async function rawRows() {
+  const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+  return db.all('SELECT * FROM "Job" ORDER BY rowid');
+}
+
+let queue: JobQueue;
+
+beforeEach(async () => {
+  await forgetTestJobQueue();
+  await resetTestDatabases();
+  queue = await jobQueue.createQueue();
+});
+
+afterAll(async () => {
+  await forgetTestJobQueue();
+});
+
+describe('one queue per process', () => {
+  it('gives the same queue to every caller, also to calls made at the same time', async () => {
+    await forgetTestJobQueue();
+    const [a, b] = await Promise.all([jobQueue.createQueue(), jobQueue.createQueue()]);
+    const c = await jobQueue.createQueue();
+    expect(a).toBe(b);
+    expect(c).toBe(a);
+  });
+
+  it('keeps one worker per name: a second registration replaces the first, jobs run once', async () => {
+    const calls: string[] = [];
+    queue.addWorker('w', async () => void calls.push('first'));
+    (await jobQueue.createQueue()).addWorker('w', async () => void calls.push('second'));
+    await queue.createJob('w', {});
+    await queue.whenIdle();
+    expect(calls).toEqual(['second']);
+  });
+});
+
+describe('storing and running jobs', () => {
+  it('stores a job before its worker runs, active while it runs, and deletes it at the end', async () => {
+    const seen: Record<string, unknown>[][] = [];
+    const hold = gate();
+    queue.addWorker('w', async (id, payload) => {
+      seen.push(await rawRows());
+      expect(queue.isRunning(id)).toBe(true);
+      expect(payload).toEqual({ idTransfer: 't1', nested: { n: 1 } });
+      await hold.promise;
+    });
+    const id = await queue.createJob(
+      'w',
+      { idTransfer: 't1', nested: { n: 1 } },
+      { priority: 1000, attempts: 1, timeout: 0 },
+      false,
+    );
+    const [stored] = await rawRows();
+    expect(stored).toMatchObject({
+      id,
+      name: 'w',
+      payload: JSON.stringify({ idTransfer: 't1', nested: { n: 1 } }),
+      data: JSON.stringify({ attempts: 1 }),
+      priority: 1000,
+      active: 0,
+      timeout: 0,
+      failed: null,
+    });
+    expect(typeof stored.created).toBe('number');
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+    await queue.start();
+    await delay(20);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toEqual([expect.objectContaining({ id, active: 1 })]);
+    hold.open();
+    await queue.whenIdle();
+    expect(await rawRows()).toEqual([]);
+    expect(queue.status).toBe('inactive');
+  });
+
+  it('runs at most the concurrency at once and takes the next job as soon as a place frees', async () => {
+    let runningNow = 0;
+    let most = 0;
+    const done: number[] = [];
+    queue.addWorker(
+      'transfer',
+      async (_id, payload) => {
+        runningNow += 1;
+        most = Math.max(most, runningNow);
+        const { n } = payload as { n: number };
+        await delay(n % 2 === 0 ? 30 : 10);
+        runningNow -= 1;
+        done.push(n);
+      },
+      { concurrency: 5 },
+    );
+    for (let n = 0; n < 12; n += 1) await queue.createJob('transfer', { n }, {}, false);
+    await queue.start();
+    expect(queue.runningJobIds()).toHaveLength(5);
+    await queue.whenIdle();
+    expect(most).toBe(5);
+    expect([...done].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(await rawRows()).toEqual([]);
+  });
+
+  it('takes higher priorities first and, within one priority, the oldest first', async () => {
+    const order: string[] = [];
+    queue.addWorker('w', async (_id, payload) => void order.push(payload as string));
+    const jobs: [string, number][] = [
+      ['low-1', 1],
+      ['high-1', 1000],
+      ['mid', 10],
+      ['high-2', 1000],
+      ['low-2', 1],
+    ];
+    for (const [name, priority] of jobs) await queue.createJob('w', name, { priority }, false);
+    await queue.start();
+    await queue.whenIdle();
+    expect(order).toEqual(['high-1', 'high-2', 'mid', 'low-1', 'low-2']);
+  });
+
+  it('leaves jobs of a worker that is not registered waiting', async () => {
+    const ran: string[] = [];
+    queue.addWorker('known', async () => void ran.push('known'));
+    await queue.createJob('unknown', {}, {}, false);
+    await queue.createJob('known', {});
+    await queue.whenIdle();
+    expect(ran).toEqual(['known']);
+    expect(await rawRows()).toEqual([expect.objectContaining({ name: 'unknown', active: 0 })]);
+  });
+});
+
+describe('attempts and time-outs', () => {
+  it.each([
+    // attempts, runs that fail before one succeeds, expected calls, row left
+    [3, 2, 3, false],
+    [1, 0, 1, false],
+    [2, 5, 2, true],
+  ])(
+    'with %i attempt(s) and %i failing run(s) first: %i call(s), row kept failed: %s',
+    async (attempts, failing, calls, kept) => {
+      let count = 0;
+      queue.addWorker('w', async () => {
+        count += 1;
+        if (count <= failing) throw new Error(`run ${count} failed`);
+      });
+      const id = await queue.createJob('w', {}, { attempts });
+      await queue.whenIdle();
+      expect(count).toBe(calls);
+      const rows = await queue.getJobs();
+      if (!kept) {
+        expect(rows).toEqual([]);
+        return;
+      }
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ id, active: false });
+      expect(rows[0].failed).toBeInstanceOf(Date);
+      expect(JSON.parse(rows[0].data)).toEqual({
+        attempts,
+        failedAttempts: attempts,
+        errors: Array.from({ length: attempts }, (_, i) => `run ${i + 1} failed`),
+      });
+    },
+  );
+
+  it('never runs a failed job again, not even after a restart', async () => {
+    let count = 0;
+    queue.addWorker('w', async () => {
+      count += 1;
+      throw new Error('no');
+    });
+    await queue.createJob('w', {});
+    await queue.whenIdle();
+    await forgetTestJobQueue();
+    const again = await jobQueue.createQueue();
+    again.addWorker('w', async () => void (count += 1));
+    await again.start();
+    await again.whenIdle();
+    expect(count).toBe(1);
+  });
+
+  it('fails a run that outlasts its time-out and frees its place', async () => {
+    const slow = gate();
+    const ran: string[] = [];
+    queue.addWorker('w', async (_id, payload) => {
+      ran.push(payload as string);
+      if (payload === 'slow') await slow.promise;
+    });
+    const id = await queue.createJob('w', 'slow', { timeout: 40 }, false);
+    await queue.createJob('w', 'quick', {}, false);
+    await queue.start();
+    await queue.whenIdle();
+    expect(ran).toEqual(['slow', 'quick']);
+    const [row] = await queue.getJobs();
+    expect(row.id).toBe(id);
+    expect(row.failed).toBeInstanceOf(Date);
+    expect(JSON.parse(row.data).errors).toEqual([`TIMEOUT: job ${id} did not end within 40 ms.`]);
+    slow.open();
+  });
+
+  it('lets a job without time-out run as long as it takes', async () => {
+    queue.addWorker('w', async () => delay(80));
+    await queue.createJob('w', {}, { timeout: 0 });
+    await queue.whenIdle();
+    expect(await queue.getJobs()).toEqual([]);
+  });
+
+  it('fails a job whose payload cannot be read, without calling the worker', async () => {
+    const worker = jest.fn();
+    queue.addWorker('w', worker);
+    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    await db.run(
+      `INSERT INTO "Job" (id, name, payload, data, priority, active, timeout, created, failed)
+       VALUES ('bad', 'w', '{not json', '{"attempts":1}', 0, 0, 0, 1, NULL)`,
+    );
+    await queue.start();
+    await queue.whenIdle();
+    expect(worker).not.toHaveBeenCalled();
+    const [row] = await queue.getJobs();
+    expect(row.failed).toBeInstanceOf(Date);
+  });
+});
+
+describe('direct access to the rows', () => {
+  it('lists a job as running before the change that marks it active is committed', async () => {
+    const hold = gate();
+    queue.addWorker('w', () => hold.promise, { concurrency: 2 });
+    await queue.createJob('w', 'a', {}, false);
+    await queue.createJob('w', 'b', {}, false);
+    const starting = queue.start();
+    // Queued behind the claim on the one connection: it sees the rows after the claim committed,
+    // and every active row is then one the queue says it runs.
+    const seen = await queue.transaction(async (tx) => {
+      const rows = await tx.all('SELECT id, active FROM "Job"');
+      return rows.map((row) => ({ active: row.active, running: queue.isRunning(String(row.id)) }));
+    });
+    await starting;
+    for (const row of seen) expect(row.running).toBe(row.active === 1);
+    hold.open();
+    await queue.whenIdle();
+  });
+});
