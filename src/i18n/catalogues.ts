@@ -7,6 +7,7 @@ import { translationsFr } from './translationsFr';
 import { translationsIt } from './translationsIt';
 import { translationsPt } from './translationsPt';
 import { translationsEs } from './translationsEs';
+import { translationsDe } from './translationsDe';
 
 export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   en: translationsEn,
@@ -14,4 +15,5 @@ export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   it: translationsIt,
   pt: translationsPt,
   es: translationsEs,
+  de: translationsDe,
 };
