@@ -1,0 +1,78 @@
+// The transfers of the accounts (`transfer_documents`): one row per upload, download or filing
+// that has not ended, so that the transfers screen lists them again after a restart.
+import { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
+import { TRANSFER_DOCUMENTS_TABLE } from '@/core/db/QVDBSchema';
+import { QVDBService } from '@/core/db/QVDBService';
+import { QVDBTable } from '@/core/db/QVDBTable';
+
+export const transferRows = new QVDBTable<QVTransferDocumentRecord>(TRANSFER_DOCUMENTS_TABLE);
+
+// "Present and non-empty": no missing value, no empty text, no 0, no null.
+const filled = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+export class QVDBTransferService extends QVDBService {
+  /**
+   * Stores a new row from the nine values and gives it; null when the write fails (a row with that
+   * id exists); nothing, and nothing stored, when a value is missing or empty.
+   */
+  async createFileTransfer(
+    idTransfer: string,
+    idAccount: string,
+    typeTransfer: string,
+    objectJSON: unknown,
+    pathTransfer: string,
+    statusTransfer: string,
+    dateCreation: number | Date,
+    tokensourceHandle: unknown,
+    errorJSON: unknown,
+  ): Promise<QVTransferDocumentRecord | null | undefined> {
+    const values = [
+      idTransfer,
+      idAccount,
+      typeTransfer,
+      objectJSON,
+      pathTransfer,
+      statusTransfer,
+      dateCreation,
+      tokensourceHandle,
+      errorJSON,
+    ];
+    if (!values.every(filled)) return undefined;
+    const record = new QVTransferDocumentRecord(
+      idTransfer,
+      idAccount,
+      typeTransfer,
+      objectJSON,
+      pathTransfer,
+      statusTransfer,
+      dateCreation,
+      tokensourceHandle,
+      errorJSON,
+    );
+    return this.write((tx) => transferRows.insert(tx, record), null);
+  }
+
+  /** Creates or replaces the row of the record's id; true, or nothing when none or on failure. */
+  async updateFileTransfer(
+    row: QVTransferDocumentRecord | null | undefined,
+  ): Promise<true | undefined> {
+    if (!row) return undefined;
+    const stored = await this.write((tx) => transferRows.upsert(tx, row), null);
+    return stored ? true : undefined;
+  }
+
+  /** The account's rows, oldest first; empty without handle or on a failed read. */
+  async getFilesTransfer(idAccount: string): Promise<QVTransferDocumentRecord[]> {
+    if (typeof idAccount !== 'string' || idAccount === '') return [];
+    return this.read((db) => transferRows.select(db, { idAccount }), []);
+  }
+
+  /** Deletes the row of that id: true, false when there was none, nothing for an empty id. */
+  async deleteFileTransfer(idTransfer: string): Promise<boolean | undefined> {
+    if (typeof idTransfer !== 'string' || idTransfer === '') return undefined;
+    return this.write((tx) => transferRows.deleteByKey(tx, idTransfer), false);
+  }
+}
+
+export default QVDBTransferService;
