@@ -1,0 +1,404 @@
+import { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { parseDBJSON } from '@/core/db/QVDBRecords';
+import { QVApiError } from '@/core/net/QVApiError';
+import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { startPlainStandIn } from '@/core/store/standInAccount.testkit';
+import { APP_EVENTS, EventBus } from '@/shell/eventBus';
+import type { QVSnackBarRequest } from '@/shell/showSnackBar';
+
+import type { LoggedRequest, StandInServer } from '../../server/standIn';
+import { setPassword, setPort, setServer, setUsername } from './authActions';
+import {
+  QVAddAccountSignIn,
+  cleanServerText,
+  type QVSignInHost,
+  type QVSignInOutcome,
+} from './signInSequence';
+import { QVTwoFactorSession } from './twoFactorSession';
+
+let server: StandInServer;
+let port: string;
+let snackbars: QVSnackBarRequest[];
+
+beforeAll(async () => {
+  ({ server, port } = await startPlainStandIn());
+  EventBus.on(APP_EVENTS.SHOW_SNACKBAR, 'sign-in-test', (request) =>
+    snackbars.push(request as QVSnackBarRequest),
+  );
+});
+afterAll(async () => {
+  EventBus.remove(APP_EVENTS.SHOW_SNACKBAR, 'sign-in-test');
+  await server.close();
+});
+
+let service: QVDBAccountService;
+beforeEach(async () => {
+  server.control.reset();
+  snackbars = [];
+  service = new QVDBAccountService();
+  await service.init();
+  await service.clearAllAccounts();
+  await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
+});
+
+const immediately = () => Promise.resolve();
+const basic = (user: string, password: string) =>
+  `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
+
+interface Run {
+  store: AppStore;
+  host: jest.Mocked<Required<QVSignInHost>>;
+  sequence: QVAddAccountSignIn;
+}
+
+function setUp(
+  values: { username: string; password: string; server?: string; port?: string },
+  options: { files?: unknown; accountService?: () => QVDBAccountService } = {},
+): Run {
+  const store = createAppStore(null, null, options.files ?? null);
+  store.dispatch(setUsername(values.username));
+  store.dispatch(setPassword(values.password));
+  void store.dispatch(setServer(values.server ?? '127.0.0.1'));
+  void store.dispatch(setPort(values.port ?? port));
+  const host = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    showLoader: jest.fn(() => Promise.resolve()),
+    hideLoader: jest.fn(),
+    showSecondFactor: jest.fn(),
+    hideDmsSelection: jest.fn(),
+    revealPassword: jest.fn(),
+    openDestinationChooser: jest.fn(),
+    leaveSignIn: jest.fn(),
+  } as unknown as jest.Mocked<Required<QVSignInHost>>;
+  const sequence = new QVAddAccountSignIn(host, {
+    delay: immediately,
+    accountService: options.accountService,
+  });
+  return { store, host, sequence };
+}
+
+const requests = (method: string, path: string): LoggedRequest[] =>
+  server.control.requestLog().filter((r) => r.method === method && r.path === path);
+
+const currentAccount = () => QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+
+describe('the add-account sign-in sequence', () => {
+  it('signs in on the cleaned server, stores the account and the current account, then leaves', async () => {
+    const run = setUp({ username: 'demo', password: 'demo1234', server: ' http:// 127.0.0.1 ' });
+    await expect(run.sequence._authOnServer()).resolves.toBe('SIGNED_IN');
+
+    const [row, ...others] = await service.getAccounts();
+    expect(others).toEqual([]);
+    expect(row).toMatchObject({
+      username: 'demo',
+      server: '127.0.0.1',
+      port,
+      hasExecutedHomeWizard: false,
+    });
+    expect(row.apiKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(server.state.apiKeys.has(row.apiKey)).toBe(true);
+    expect(parseDBJSON<{ user: { idUser: number } }>(row.versionInfo)?.user.idUser).toBeGreaterThan(
+      0,
+    );
+    await expect(currentAccount()).resolves.toBe(row.idAccount);
+
+    const slice = run.store.getState().authReducer;
+    expect(slice.server).toBe('127.0.0.1');
+    expect(slice.password).toBe('');
+    expect(slice.accountToLogin).toMatchObject({ idAccount: row.idAccount, apiKey: row.apiKey });
+    expect(slice.owner.name).not.toBe('');
+    expect(slice.owner.idUser).toBe(
+      parseDBJSON<{ user: { idUser: number } }>(row.versionInfo)?.user.idUser,
+    );
+    expect(run.host.leaveSignIn).toHaveBeenCalledTimes(1);
+    expect(run.host.hideDmsSelection).toHaveBeenCalled();
+    expect(run.sequence.controller.authorizationKind).toBeNull();
+
+    // Every request of the run went to the bare server with the Basic credentials.
+    const auth = basic('demo', 'demo1234');
+    for (const [method, path] of [
+      ['GET', '/auth/ws/login'],
+      ['GET', '/ws/v2/version'],
+      ['POST', '/auth/ws/apikey'],
+    ]) {
+      const [request] = requests(method, path);
+      expect(request.headers.authorization).toBe(auth);
+      expect(request.headers.host).toBe(`127.0.0.1:${port}`);
+      expect(request.headers['qv-application']).toBeTruthy();
+    }
+    expect(snackbars).toEqual([]);
+  });
+
+  it.each([
+    ['https://srv.test', 'srv.test'],
+    ['  HTTPS://srv.test ', 'srv.test'],
+    ['http://https://srv.test', 'srv.test'],
+    ['my server.test', 'myserver.test'],
+  ])('cleans %j to %j', (typed, clean) => {
+    expect(cleanServerText(typed)).toBe(clean);
+  });
+
+  it('pauses for the second factor, then signs in once the modal hands the accepted code back', async () => {
+    const run = setUp({ username: 'marie', password: 'marie1234' });
+    await expect(run.sequence._authOnServer()).resolves.toBe('SECOND_FACTOR');
+    const slice = run.store.getState().authReducer;
+    expect(slice.strongAuthData).toEqual({
+      STRONG_AUTH: 'MAIL',
+      VALUE: 'marie.dubois@tavrino.test',
+    });
+    expect(run.host.showSecondFactor).toHaveBeenCalledTimes(1);
+    // The run is paused, not ended: the modal still needs the credentials.
+    expect(slice.password).toBe('marie1234');
+    expect(requests('GET', '/ws/v2/version')).toEqual([]);
+
+    const modal = { showLoader: jest.fn(), hideLoader: jest.fn() };
+    const session = new QVTwoFactorSession(modal, { delay: immediately });
+    session.open(slice);
+    await expect(session._loginWithStrongAuth('000000')).resolves.toBe('OPEN');
+    expect(snackbars.at(-1)?.message).toBe('Incorrect access code');
+
+    await session._onResendCode('MAIL');
+    expect(server.state.codeMailsSent.marie).toBe(1);
+    expect(snackbars.at(-1)?.message).toBe('A new code has been sent');
+
+    await expect(session._loginWithStrongAuth('246810')).resolves.toBe('ACCEPTED');
+    const [code] = requests('POST', '/auth/ws/login').slice(-1);
+    expect(code.body).toEqual({ CODE: '246810' });
+    expect(code.headers.authorization).toBe(basic('marie', 'marie1234'));
+    session.close();
+    expect(session.controller.authorizationKind).toBeNull();
+
+    await expect(run.sequence._getServerInfos()).resolves.toBe('SIGNED_IN');
+    expect(await service.getAccounts()).toHaveLength(1);
+    expect(run.store.getState().authReducer.password).toBe('');
+  });
+
+  it('sends nothing for a new code by SMS', async () => {
+    const session = new QVTwoFactorSession({ showLoader: jest.fn(), hideLoader: jest.fn() });
+    session.open({ username: 'samuel', password: 'samuel1234', server: '127.0.0.1', port });
+    await session._onResendCode('SMS');
+    expect(server.control.requestLog()).toEqual([]);
+  });
+
+  it('ends the run and drops the password when the second factor is cancelled', async () => {
+    const run = setUp({ username: 'marie', password: 'marie1234' });
+    await run.sequence._authOnServer();
+    run.sequence.cancelSecondFactor();
+    expect(run.store.getState().authReducer.password).toBe('');
+    expect(run.sequence.controller.authorizationKind).toBeNull();
+  });
+
+  type FailureCase = [
+    name: string,
+    values: { username: string; password: string; port?: string },
+    prepare: () => void,
+    message: RegExp,
+    step: string,
+  ];
+  const failures: FailureCase[] = [
+    [
+      'a wrong password: the bad-credentials text, with a button that shows the password',
+      { username: 'demo', password: 'wrong' },
+      () => {},
+      /^Bad|incorrect|Invalid/i,
+      'SET_MANUAL',
+    ],
+    [
+      'no answer from the server: the connection text',
+      { username: 'demo', password: 'demo1234', port: '1' },
+      () => {},
+      /^Unable to connect to server/,
+      'SET_MANUAL',
+    ],
+    [
+      'a 404 on the login: the connection text',
+      { username: 'demo', password: 'demo1234' },
+      () => server.control.setFault({ method: 'GET', path: '/auth/ws/login' }, { status: 404 }),
+      /^Unable to connect to server/,
+      'SET_MANUAL',
+    ],
+    [
+      'a server older than the minimum: both versions named',
+      { username: 'demo', password: 'demo1234' },
+      () => server.control.setServerVersion('6.10.3'),
+      /must be at least version 6\.10\.4, but its current version is 6\.10\.3/,
+      'SET_USERNAME',
+    ],
+    [
+      'a version answer without a version: the connection text',
+      { username: 'demo', password: 'demo1234' },
+      () => server.control.setFault({ method: 'GET', path: '/ws/v2/version' }, { status: 500 }),
+      /^Unable to connect to server/,
+      'SET_USERNAME',
+    ],
+    [
+      'a failed API-key creation: its readable error, not silence',
+      { username: 'demo', password: 'demo1234' },
+      () => server.control.setFault({ method: 'POST', path: '/auth/ws/apikey' }, { status: 500 }),
+      /^An internal error occurred: Injected fault/,
+      'SET_USERNAME',
+    ],
+    [
+      'an API-key answer without a key: the unknown-error text',
+      { username: 'demo', password: 'demo1234' },
+      () =>
+        server.control.setFault(
+          { method: 'POST', path: '/auth/ws/apikey' },
+          { status: 201, body: { id: 1 } },
+        ),
+      /^An unidentified error occurred/,
+      'SET_USERNAME',
+    ],
+  ];
+
+  it.each(failures)('fails on %s', async (_name, values, prepare, message, step) => {
+    prepare();
+    const run = setUp(values);
+    await expect(run.sequence._authOnServer()).resolves.toBe<QVSignInOutcome>('FAILED');
+
+    expect(snackbars).toHaveLength(1);
+    expect(snackbars[0].message).toMatch(message);
+    expect(run.host.hideLoader).toHaveBeenCalled();
+    expect(run.host.leaveSignIn).not.toHaveBeenCalled();
+    const slice = run.store.getState().authReducer;
+    expect(slice).toMatchObject({ password: '', snackbarVisible: true, screenState: step });
+    expect(slice.username).toBe(values.username);
+    expect(run.sequence.controller.authorizationKind).toBeNull();
+    expect(await service.getAccounts()).toEqual([]);
+    await expect(currentAccount()).resolves.toBeNull();
+  });
+
+  it('offers "Show password" for bad credentials, and reveals the field 250 ms after the tap', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const run = setUp({ username: 'demo', password: 'wrong' });
+      run.sequence._displayError(Object.assign(new QVApiError(), { code: 'BAD_CREDENTIALS' }));
+      const [bar] = snackbars;
+      expect(bar).toMatchObject({
+        confirmText: 'SHOW PASSWORD',
+        cancelText: 'HIDE',
+        duration: 10000,
+      });
+      bar.onConfirm?.();
+      jest.advanceTimersByTime(249);
+      expect(run.host.revealPassword).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(run.host.revealPassword).toHaveBeenCalledTimes(1);
+      bar.onCancel?.();
+      jest.advanceTimersByTime(250);
+      expect(run.store.getState().authReducer.snackbarVisible).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('accepts a server of exactly the minimum version', async () => {
+    server.control.setServerVersion('6.10.4');
+    await expect(
+      setUp({ username: 'demo', password: 'demo1234' }).sequence._authOnServer(),
+    ).resolves.toBe('SIGNED_IN');
+  });
+
+  it('goes on with the version step after a 403 with a body, on the step that shows the port', async () => {
+    server.control.setFault({ method: 'GET', path: '/auth/ws/login' }, { status: 403 });
+    const run = setUp({ username: 'demo', password: 'demo1234' });
+    await expect(run.sequence._authOnServer()).resolves.toBe('SIGNED_IN');
+    expect(run.store.getState().authReducer.screenState).toBe('SET_MANUAL');
+  });
+
+  it('opens the destination chooser on "All files" when files from another app wait', async () => {
+    const run = setUp(
+      { username: 'demo', password: 'demo1234' },
+      { files: [{ path: '/tmp/a.pdf', name: 'a', extension: 'pdf' }] },
+    );
+    await expect(run.sequence._authOnServer()).resolves.toBe('CHOOSER');
+    expect(run.host.leaveSignIn).not.toHaveBeenCalled();
+    const [seed] = run.host.openDestinationChooser.mock.calls[0];
+    expect(seed.folder).toMatchObject({ idFolder: 1, name: 'All files' });
+    expect(seed.path).toEqual([seed.folder]);
+    expect(seed.bulkOperation).toMatchObject({
+      item: null,
+      folders: [],
+      documents: [],
+      operationType: 'CLASSIFY_EXTERNAL_ELEMENTS',
+      sourceScreen: '',
+    });
+  });
+});
+
+describe('the account rows of a sign-in', () => {
+  const signIn = async (username: string, password: string, host = '127.0.0.1') =>
+    setUp({ username, password, server: host }).sequence._authOnServer();
+
+  it('replaces the stored account of the same server user with one new row', async () => {
+    await signIn('demo', 'demo1234');
+    const [before] = await service.getAccounts();
+    await service.updateAccount(before.idAccount, null, null, null, null, null, true);
+
+    await expect(signIn('demo', 'demo1234')).resolves.toBe('SIGNED_IN');
+    const rows = await service.getAccounts();
+    expect(rows).toHaveLength(1);
+    expect(rows[0].idAccount).not.toBe(before.idAccount);
+    expect(rows[0].hasExecutedHomeWizard).toBe(false);
+    await expect(currentAccount()).resolves.toBe(rows[0].idAccount);
+  });
+
+  it('keeps one row per server for the same user name on two servers', async () => {
+    await signIn('demo', 'demo1234', '127.0.0.1');
+    await signIn('demo', 'demo1234', 'localhost');
+    const rows = await service.getAccounts();
+    expect(rows.map((row) => row.server).sort()).toEqual(['127.0.0.1', 'localhost']);
+  });
+
+  it('keeps another user of the same server', async () => {
+    await signIn('demo', 'demo1234');
+    await signIn('admin', 'admin1234');
+    expect((await service.getAccounts()).map((row) => row.username).sort()).toEqual([
+      'admin',
+      'demo',
+    ]);
+  });
+
+  it('writes the new row before it removes the old one', async () => {
+    await signIn('demo', 'demo1234');
+    const calls: string[] = [];
+    class Recording extends QVDBAccountService {
+      override async createAccount(...args: Parameters<QVDBAccountService['createAccount']>) {
+        calls.push('create');
+        return super.createAccount(...args);
+      }
+      override async deleteAccount(idAccount: string) {
+        calls.push('delete');
+        return super.deleteAccount(idAccount);
+      }
+    }
+    const run = setUp(
+      { username: 'demo', password: 'demo1234' },
+      { accountService: () => new Recording() },
+    );
+    await run.sequence._authOnServer();
+    expect(calls).toEqual(['create', 'delete']);
+  });
+
+  it('keeps the stored account, and says so, when the new row cannot be written', async () => {
+    await signIn('demo', 'demo1234');
+    const [before] = await service.getAccounts();
+    class Failing extends QVDBAccountService {
+      override async createAccount() {
+        return null;
+      }
+    }
+    const run = setUp(
+      { username: 'demo', password: 'demo1234' },
+      { accountService: () => new Failing() },
+    );
+    await expect(run.sequence._authOnServer()).resolves.toBe('FAILED');
+    const rows = await service.getAccounts();
+    expect(rows).toEqual([before]);
+    await expect(currentAccount()).resolves.toBe(before.idAccount);
+    expect(snackbars.at(-1)?.message).toMatch(/^An unidentified error occurred/);
+    expect(run.store.getState().authReducer.password).toBe('');
+  });
+});
