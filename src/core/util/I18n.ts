@@ -112,3 +112,6 @@ export class QVTranslator {
 export const translations: LanguageTable = catalogueRegistry;
 
 export const I18n = new QVTranslator(translations, deviceLocale());
+
+// The wizard launchers are offered beside the translator.
+export { QVWizard, QVWizardRunner } from '@/shell/kit/QVWizard';
