@@ -1,0 +1,113 @@
+// The PIN lock: a full-screen modal mounted once above every face of the app. It opens on the
+// bus event `showPINCode` and closes only on the right PIN; the third wrong PIN in a row logs the
+// locked user out and sends the app to the sign-in stack.
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
+import { QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
+
+import { APP_EVENTS, EventBus, _handleLogOutApp } from '../eventBus';
+import {
+  logOutLockedUser,
+  markPinLockHidden,
+  markPinLockVisible,
+  onRightPin,
+  QVPinLockCounter,
+} from './pinLockLogic';
+import { QVPinCode } from './QVPinCode';
+
+export { _showPINCode } from '../eventBus';
+
+const LISTENER_ID = 'show';
+
+interface State {
+  isPopupVisible: boolean;
+  /** Counts the openings, so that each opening starts a fresh pad. */
+  opening: number;
+}
+
+export class QVPinCodeLockModal extends React.Component<Record<string, never>, State> {
+  state: State = { isPopupVisible: false, opening: 0 };
+
+  private readonly counter = new QVPinLockCounter();
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    EventBus.on(APP_EVENTS.SHOW_PIN_CODE, LISTENER_ID, () => {
+      void markPinLockVisible();
+      if (!this.state.isPopupVisible) this._onModalWillShow();
+      this.setState((state) => ({
+        isPopupVisible: true,
+        opening: state.isPopupVisible ? state.opening : state.opening + 1,
+      }));
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    EventBus.remove(APP_EVENTS.SHOW_PIN_CODE, LISTENER_ID);
+  }
+
+  /** The modal is about to show: the count of wrong PINs starts again. */
+  _onModalWillShow(): void {
+    this.counter.reset();
+  }
+
+  _onFinish = async (): Promise<void> => {
+    await onRightPin();
+    if (this.mounted) this.setState({ isPopupVisible: false });
+  };
+
+  _onFail = async (): Promise<void> => {
+    if (!this.counter.fail()) return;
+    await QVSharedPrefUtils.removePref(SECURITY_PREFS.PIN_CODE);
+    await markPinLockHidden();
+    if (!this.mounted) return;
+    this.setState({ isPopupVisible: false }, () => {
+      this.counter.reset();
+      void this._onPressLogout();
+    });
+  };
+
+  _onPressLogout = async (): Promise<void> => {
+    try {
+      await logOutLockedUser();
+    } catch (error) {
+      console.warn('The locked user could not be logged out of every account', error);
+    } finally {
+      _handleLogOutApp();
+    }
+  };
+
+  render(): React.JSX.Element {
+    const { isPopupVisible, opening } = this.state;
+    return (
+      <Modal
+        visible={isPopupVisible}
+        animationType="none"
+        transparent={false}
+        onRequestClose={() => undefined}
+        supportedOrientations={['portrait', 'landscape']}
+      >
+        <View style={styles.content} testID="pin-lock">
+          {isPopupVisible ? (
+            <QVPinCode
+              key={opening}
+              status="enter"
+              onFinish={() => void this._onFinish()}
+              onFail={() => void this._onFail()}
+            />
+          ) : null}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, margin: 0, backgroundColor: COLOR_BLUE_GREY_30 },
+});
+
+export default QVPinCodeLockModal;
