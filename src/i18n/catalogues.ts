@@ -8,6 +8,8 @@ import { translationsIt } from './translationsIt';
 import { translationsPt } from './translationsPt';
 import { translationsEs } from './translationsEs';
 import { translationsDe } from './translationsDe';
+import { translationsZhHans } from './translationsZhHans';
+import { translationsZhHant } from './translationsZhHant';
 
 export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   en: translationsEn,
@@ -16,4 +18,13 @@ export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   pt: translationsPt,
   es: translationsEs,
   de: translationsDe,
+  'zh-CN': translationsZhHans,
+  'zh-TW': translationsZhHant,
+  'zh-Hans': translationsZhHans,
+  'zh-Hant': translationsZhHant,
+  'zh-Hans-CN': translationsZhHans,
+  'zh-Hant-TW': translationsZhHant,
+  'zh-hans-tw': translationsZhHant,
+  'zh-hans-cn': translationsZhHans,
+  'zh-Hant-tw': translationsZhHant,
 };
