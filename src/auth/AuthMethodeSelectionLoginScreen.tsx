@@ -1,0 +1,107 @@
+// For a user without a stored account: type the account's information, or scan a QR code.
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { QVAppMobileConfig } from '@/platform/appConfig';
+
+import { COLOR_BLUE_GREY_300, COLOR_BLUE_GREY_500, COLOR_WHITE } from '@/core/config/colors';
+import { getColors, getFont } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVIcon } from '@/shell/kit/QVIcon';
+
+import type { AuthNavigation } from './authNavigationTypes';
+import { authStyles } from './authStyles';
+import { useHardwareBack } from './useHardwareBack';
+
+export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
+  const navigation = useNavigation<AuthNavigation>();
+  const { width, height } = useWindowDimensions();
+  const [appName] = useState(() => QVAppMobileConfig.getAppName());
+  useHardwareBack(() => navigation.goBack());
+
+  const button = (text: string, onPress: () => void, testID: string) => (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: getColors().COLOR_SECONDARY }]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.buttonText, { fontFamily: getFont('Medium') }]}
+      >
+        {text.toUpperCase()}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={[authStyles.screen, { width, height }]} testID="auth-method-selection">
+      <ScrollView contentContainerStyle={authStyles.scrollContent}>
+        <View style={authStyles.avatarCircle}>
+          <QVIcon
+            source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
+            size={32}
+            tintColor={COLOR_BLUE_GREY_500}
+          />
+        </View>
+        <Text style={authStyles.title}>{I18n.t('login.connexion.label.connexion_account')}</Text>
+        <Text style={authStyles.description}>
+          {I18n.t('login.connexion.label.select_methode_connexion', { name_app: appName })}
+        </Text>
+        {button(
+          I18n.t('login.action.enter_informations'),
+          () => navigation.navigate('AuthAddAccountScreen'),
+          'auth-method-enter-informations',
+        )}
+        <View style={styles.separator}>
+          <View style={styles.line} />
+          <Text style={[styles.or, { fontFamily: getFont('Regular') }]}>
+            {I18n.t('ui.label.or').toUpperCase()}
+          </Text>
+          <View style={styles.line} />
+        </View>
+        {button(
+          I18n.t('login.action.scan_code'),
+          () => navigation.navigate('AuthScannerCodeScreen'),
+          'auth-method-scan-code',
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginTop: 32,
+    height: 56,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { color: COLOR_WHITE, fontSize: 16 },
+  separator: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 32,
+  },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLOR_BLUE_GREY_300 },
+  or: { marginHorizontal: 12, fontSize: 14, color: COLOR_BLUE_GREY_500 },
+});
+
+export default AuthMethodeSelectionLoginScreen;
