@@ -141,6 +141,8 @@ export const FOLDERS = {
   projectAlpha: 20,
   contracts: 21,
   partners: 30,
+  /** Holds BIG_FOLDER_SIZE items, made the first time a folder request reaches the server. */
+  big: 40,
 } as const;
 
 export const DOCUMENTS = {
@@ -323,7 +325,13 @@ export const SEED: Seed = {
   ],
   folders: [
     { ...folderBase, idFolder: FOLDERS.root, name: 'All files', parent: null },
-    { ...folderBase, idFolder: FOLDERS.projects, name: 'Projects', parent: FOLDERS.root },
+    {
+      ...folderBase,
+      idFolder: FOLDERS.projects,
+      name: 'Projects',
+      parent: FOLDERS.root,
+      comments: 3,
+    },
     {
       ...folderBase,
       idFolder: FOLDERS.humanResources,
@@ -345,6 +353,7 @@ export const SEED: Seed = {
       parent: FOLDERS.humanResources,
     },
     { ...folderBase, idFolder: FOLDERS.partners, name: 'Partners', parent: FOLDERS.root },
+    { ...folderBase, idFolder: FOLDERS.big, name: 'Big folder', parent: FOLDERS.root },
   ],
   documents: [
     {
@@ -439,3 +448,141 @@ export const SEED: Seed = {
     'marie.dubois@tavrino.test': [{ url: '127.0.0.1', authorized: true }],
   },
 };
+
+// ---------------------------------------------------------------------------------------------
+// Folder comments
+
+export interface SeedComment {
+  id: number;
+  /** The folder commented. */
+  folder: number;
+  content: string;
+  author: number;
+  /** The comment answered, or the empty text for a top-level comment. */
+  responseTo: number | '';
+  creationDate: string;
+}
+
+/** Comments of the seeded folders: two on "Projects", the first with one reply. */
+export const SEED_FOLDER_COMMENTS: readonly SeedComment[] = Object.freeze([
+  {
+    id: 9001,
+    folder: FOLDERS.projects,
+    content: 'Kick-off notes are in Project Alpha.',
+    author: USERS.marie,
+    responseTo: '',
+    creationDate: '2025-10-01T08:15:00+02:00',
+  },
+  {
+    id: 9002,
+    folder: FOLDERS.projects,
+    content: 'Thanks, I added the budget.',
+    author: USERS.samuel,
+    responseTo: 9001,
+    creationDate: '2025-10-01T09:40:00+02:00',
+  },
+  {
+    id: 9003,
+    folder: FOLDERS.projects,
+    content: 'Please file the signed report here.',
+    author: USERS.lea,
+    responseTo: '',
+    creationDate: '2025-11-03T14:05:00+01:00',
+  },
+]);
+
+// ---------------------------------------------------------------------------------------------
+// The big folder: many folders and documents of every kind, for the performance of the browser.
+
+export const BIG_FOLDER_SIZE = 20_000;
+/** One item in ten is a folder. */
+export const BIG_FOLDER_FOLDERS = BIG_FOLDER_SIZE / 10;
+export const BIG_FOLDER_FIRST_FOLDER_ID = 300_001;
+export const BIG_FOLDER_FIRST_DOCUMENT_ID = 400_001;
+
+// Extensions of every family, some in capitals as servers send them; the file served for each.
+const BIG_KINDS: readonly { extension: string; mimeType: string; file: string }[] = [
+  { extension: 'pdf', mimeType: 'application/pdf', file: 'sample.pdf' },
+  { extension: 'PDF', mimeType: 'application/pdf', file: 'sample.pdf' },
+  { extension: 'png', mimeType: 'image/png', file: 'picture.png' },
+  { extension: 'JPG', mimeType: 'image/jpeg', file: 'photo.jpg' },
+  {
+    extension: 'docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    file: 'report.docx',
+  },
+  {
+    extension: 'xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    file: 'sample.pdf',
+  },
+  {
+    extension: 'pptx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    file: 'sample.pdf',
+  },
+  { extension: 'mp3', mimeType: 'audio/mpeg', file: 'sound.mp3' },
+  { extension: 'mp4', mimeType: 'video/mp4', file: 'clip.mp4' },
+  { extension: 'txt', mimeType: 'text/plain', file: 'sample.pdf' },
+  { extension: 'zip', mimeType: 'application/zip', file: 'sample.pdf' },
+];
+
+const BIG_WORDS = [
+  'invoice',
+  'Contract',
+  'meeting notes',
+  'Budget',
+  'Zebra plan',
+  'annual report',
+  'Éclair study',
+  'delivery',
+  'Quarterly review',
+  'memo',
+];
+
+const BIG_EPOCH = Date.UTC(2020, 0, 1);
+const MINUTE = 60_000;
+
+/** A scrambled but fixed order, so that neither ids nor names come sorted. */
+const scramble = (i: number, size: number) => (i * 7919) % size;
+
+/**
+ * The content of the big folder, made anew on each call (a few milliseconds): BIG_FOLDER_FOLDERS
+ * folders and the rest documents, with names, dates and extensions spread so that every filter
+ * chip and every sort has work to do.
+ */
+export function bigFolderContent(): { folders: SeedFolder[]; documents: SeedDocument[] } {
+  const folders: SeedFolder[] = [];
+  const documents: SeedDocument[] = [];
+  const documentCount = BIG_FOLDER_SIZE - BIG_FOLDER_FOLDERS;
+  for (let i = 0; i < BIG_FOLDER_FOLDERS; i++) {
+    const n = scramble(i, BIG_FOLDER_FOLDERS);
+    folders.push({
+      ...folderBase,
+      idFolder: BIG_FOLDER_FIRST_FOLDER_ID + i,
+      name: `${BIG_WORDS[n % BIG_WORDS.length]} folder ${n}`,
+      parent: FOLDERS.big,
+      creationDate: new Date(BIG_EPOCH + n * 97 * MINUTE).toISOString(),
+      modificationDate: new Date(
+        BIG_EPOCH + ((n * 131) % BIG_FOLDER_FOLDERS) * 211 * MINUTE,
+      ).toISOString(),
+    });
+  }
+  for (let i = 0; i < documentCount; i++) {
+    const n = scramble(i, documentCount);
+    const kind = BIG_KINDS[i % BIG_KINDS.length];
+    documents.push({
+      ...docBase,
+      idDocument: BIG_FOLDER_FIRST_DOCUMENT_ID + i,
+      name: `${BIG_WORDS[n % BIG_WORDS.length]} ${n}`,
+      extension: kind.extension,
+      mimeType: kind.mimeType,
+      folder: FOLDERS.big,
+      file: kind.file,
+      revisionId: 800_000 + i,
+      creationDate: new Date(BIG_EPOCH + n * 13 * MINUTE).toISOString(),
+      modificationDate: new Date(BIG_EPOCH + ((n * 7) % documentCount) * 29 * MINUTE).toISOString(),
+    });
+  }
+  return { folders, documents };
+}

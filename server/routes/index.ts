@@ -2,8 +2,12 @@
 import { Router } from '../router';
 import { registerAuthRoutes } from './auth';
 import { registerDirectoryRoutes } from './directory';
+import { registerFavoriteRoutes } from './favorites';
 import { registerFileRoutes } from './files';
+import { registerFolderCommentRoutes } from './folderComments';
+import { registerFolderRoutes } from './folders';
 import { registerNotificationCountRoutes } from './notificationCount';
+import { registerOperationRoutes } from './operations';
 import { registerUserRoutes } from './users';
 
 export const ROUTE_MODULES: ((router: Router) => void)[] = [
@@ -12,6 +16,10 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerUserRoutes,
   registerFileRoutes,
   registerNotificationCountRoutes,
+  registerFolderRoutes,
+  registerOperationRoutes,
+  registerFavoriteRoutes,
+  registerFolderCommentRoutes,
 ];
 
 export function createRouter(): Router {

@@ -1,7 +1,8 @@
 // The favourites slice: one flag that tells the favourites screen to reload at its next focus.
-// The favourites list itself is kept by the folder-browser slice. The folder-browsing feature
-// fills in its actions; until then the slice keeps its initial state.
+// The favourites list itself is kept by the folder slice, in the same caches as a folder's content.
 import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { LIST_FAVORIS_SUCCESS, REFRESH_LIST_FAVORIS } from './favorisActions';
 
 export interface FavorisState {
   isRefreshListFavoris: boolean;
@@ -13,7 +14,14 @@ export function initialFavorisState(): FavorisState {
 
 export function favorisReducers(
   state: FavorisState = initialFavorisState(),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): FavorisState {
-  return state;
+  switch (action.type) {
+    case REFRESH_LIST_FAVORIS:
+      return { isRefreshListFavoris: action.bool === true };
+    case LIST_FAVORIS_SUCCESS:
+      return state.isRefreshListFavoris ? { isRefreshListFavoris: false } : state;
+    default:
+      return state;
+  }
 }

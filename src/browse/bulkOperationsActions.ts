@@ -1,0 +1,320 @@
+// The bulk-operation actions: copy, move, delete and share several items at once (multipart
+// requests, cancellable), the destination chooser's own folder loads and creations, its pending
+// operation and path, and the two refresh flags through which finished operations and background
+// jobs ask lists to reload.
+//
+// Every server action dispatches its BEGIN, then its SUCCESS or FAILURE, also when no account can
+// be loaded or the body cannot be built, so no loader stays up; a cancelled request ends with
+// neither (the cancellation creator's action resets the flags). Nothing is thrown to the caller.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { QVFolderContainer } from '@/core/model/QVFolderContainer';
+import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
+import type { QVFolder } from '@/core/model/QVFolder';
+import { CANCELED_BY_USER_MESSAGE } from '@/core/net/QVApiError';
+import { QVHttpClient, type QVCancelSource } from '@/core/net/QVHttpClient';
+import { APIS } from '@/core/net/QVNetHelper';
+import { buildFormData, type QVPathValue } from '@/core/net/requestEncoding';
+import { currentAccountAPI } from '@/core/store/serverRoad';
+
+import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
+import type { QVListingLike } from './models';
+
+export const COPY_BEGIN = 'COPY_BEGIN';
+export const COPY_SUCCESS = 'COPY_SUCCESS';
+export const COPY_FAILURE = 'COPY_FAILURE';
+export const MOVE_BEGIN = 'MOVE_BEGIN';
+export const MOVE_SUCCESS = 'MOVE_SUCCESS';
+export const MOVE_FAILURE = 'MOVE_FAILURE';
+export const DELETE_BEGIN = 'DELETE_BEGIN';
+export const DELETE_SUCCESS = 'DELETE_SUCCESS';
+export const DELETE_FAILURE = 'DELETE_FAILURE';
+export const SHARE_BEGIN = 'SHARE_BEGIN';
+export const SHARE_SUCCESS = 'SHARE_SUCCESS';
+export const SHARE_FAILURE = 'SHARE_FAILURE';
+export const CANCEL_COPY_OR_MOVE_ELEMENT = 'CANCEL_COPY_OR_MOVE_ELEMENT';
+export const CANCEL_DELETE_ELEMENT_SUCCESS = 'CANCEL_DELETE_ELEMENT_SUCCESS';
+export const CANCEL_SHARE_ITEMS = 'CANCEL_SHARE_ITEMS';
+export const EXPLORE_FOLDER_POPUP_BEGIN = 'EXPLORE_FOLDER_POPUP_BEGIN';
+export const EXPLORE_FOLDER_POPUP_SUCCESS = 'EXPLORE_FOLDER_POPUP_SUCCESS';
+export const EXPLORE_FOLDER_POPUP_FAILURE = 'EXPLORE_FOLDER_POPUP_FAILURE';
+export const ADD_FOLDER_POPUP_BEGIN = 'ADD_FOLDER_POPUP_BEGIN';
+export const ADD_FOLDER_POPUP_SUCCESS = 'ADD_FOLDER_POPUP_SUCCESS';
+export const ADD_FOLDER_POPUP_FAILURE = 'ADD_FOLDER_POPUP_FAILURE';
+export const SET_FOLDER_POPUP = 'SET_FOLDER_POPUP';
+export const BULK_OPERATION = 'BULK_OPERATION';
+export const REFRESH_SOURCE_LIST = 'REFRESH_SOURCE_LIST';
+export const REFRESH_FILING_QUEUE_LIST = 'REFRESH_FILING_QUEUE_LIST';
+
+/** The 25 action types of the bulk-operation actions, in the order of their table. */
+export const BULK_OPERATIONS_ACTION_TYPES = Object.freeze([
+  COPY_BEGIN,
+  COPY_SUCCESS,
+  COPY_FAILURE,
+  MOVE_BEGIN,
+  MOVE_SUCCESS,
+  MOVE_FAILURE,
+  DELETE_BEGIN,
+  DELETE_SUCCESS,
+  DELETE_FAILURE,
+  SHARE_BEGIN,
+  SHARE_SUCCESS,
+  SHARE_FAILURE,
+  CANCEL_COPY_OR_MOVE_ELEMENT,
+  CANCEL_DELETE_ELEMENT_SUCCESS,
+  CANCEL_SHARE_ITEMS,
+  EXPLORE_FOLDER_POPUP_BEGIN,
+  EXPLORE_FOLDER_POPUP_SUCCESS,
+  EXPLORE_FOLDER_POPUP_FAILURE,
+  ADD_FOLDER_POPUP_BEGIN,
+  ADD_FOLDER_POPUP_SUCCESS,
+  ADD_FOLDER_POPUP_FAILURE,
+  SET_FOLDER_POPUP,
+  BULK_OPERATION,
+  REFRESH_SOURCE_LIST,
+  REFRESH_FILING_QUEUE_LIST,
+]);
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** An id given for a multipart list field: a number or its text. */
+export type QVItemId = string | number;
+
+const asIds = (ids: readonly QVItemId[] | null | undefined): string[] =>
+  Array.isArray(ids) ? ids.map((id) => String(id)) : [];
+
+/** The body of a copy or a move: "destinationFolder", then each "folders[]", each "documents[]". */
+export function copyOrMoveForm(
+  destinationFolder: QVItemId,
+  documents: readonly QVItemId[],
+  folders: readonly QVItemId[],
+): FormData {
+  return buildFormData({
+    destinationFolder: String(destinationFolder),
+    'folders[]': asIds(folders),
+    'documents[]': asIds(documents),
+  });
+}
+
+/** The body of a deletion: "noRecycleBin" ("true" or "false"), each "folders[]", each "documents[]". */
+export function deleteForm(
+  documents: readonly QVItemId[],
+  folders: readonly QVItemId[],
+  noRecycleBin: boolean,
+): FormData {
+  return buildFormData({
+    noRecycleBin: noRecycleBin === true ? 'true' : 'false',
+    'folders[]': asIds(folders),
+    'documents[]': asIds(documents),
+  });
+}
+
+/** The error of a share whose document id is no number. */
+export const BAD_DOCUMENT_ID = 'A document to share has no numeric id.';
+
+/** A document id written as a plain decimal number ("007" is sent as "7"). */
+function decimalId(id: QVItemId): string {
+  const number = typeof id === 'number' ? id : Number(String(id).trim());
+  if (String(id).trim() === '' || !Number.isSafeInteger(number) || number < 0) {
+    throw new Error(BAD_DOCUMENT_ID);
+  }
+  return String(number);
+}
+
+/**
+ * The body of a share: each "documents[]" as a number, each "emails[]", then "expiration" (days,
+ * or the empty text for no limit), "password" and "message" (empty texts are sent too).
+ */
+export function shareForm(
+  documents: readonly QVItemId[],
+  emails: readonly string[],
+  expiration: string,
+  password: string,
+  message: string,
+): FormData {
+  return buildFormData({
+    'documents[]': (Array.isArray(documents) ? documents : []).map(decimalId),
+    'emails[]': Array.isArray(emails) ? emails.map(String) : [],
+    expiration: expiration ?? '',
+    password: password ?? '',
+    message: message ?? '',
+  });
+}
+
+type Operation = 'copy' | 'move' | 'delete' | 'share';
+
+const TYPES: Readonly<Record<Operation, { begin: string; success: string; failure: string }>> = {
+  copy: { begin: COPY_BEGIN, success: COPY_SUCCESS, failure: COPY_FAILURE },
+  move: { begin: MOVE_BEGIN, success: MOVE_SUCCESS, failure: MOVE_FAILURE },
+  delete: { begin: DELETE_BEGIN, success: DELETE_SUCCESS, failure: DELETE_FAILURE },
+  share: { begin: SHARE_BEGIN, success: SHARE_SUCCESS, failure: SHARE_FAILURE },
+};
+
+/**
+ * The road of the four bulk requests: a new cancellation source with the BEGIN action, the
+ * account, the body, the request; SUCCESS on any 2xx answer, nothing once cancelled, FAILURE
+ * otherwise.
+ */
+async function bulkRequest(
+  dispatch: Dispatch,
+  operation: Operation,
+  form: () => FormData,
+  bodyFirst = false,
+): Promise<void> {
+  const types = TYPES[operation];
+  const source = QVHttpClient.createCancelSource();
+  dispatch({ type: types.begin, source });
+  try {
+    const early = bodyFirst ? form() : undefined;
+    const api = await currentAccountAPI(APIS.API_OPERATIONS);
+    const body = early ?? form();
+    await api.endpoints.bulkoperations[operation](body, { cancelToken: source.token });
+    dispatch({ type: types.success });
+  } catch (error) {
+    if (QVHttpClient.isCancel(error) || source.token.reason !== undefined) return;
+    dispatch({ type: types.failure, error });
+  }
+}
+
+/** Copies documents and folders into a folder (POST /ws/v2/copy). */
+export const copyItem =
+  (destinationFolder: QVItemId, documents: readonly QVItemId[], folders: readonly QVItemId[]) =>
+  (dispatch: Dispatch): Promise<void> =>
+    bulkRequest(dispatch, 'copy', () => copyOrMoveForm(destinationFolder, documents, folders));
+
+/** Moves documents and folders into a folder (POST /ws/v2/move). */
+export const moveItem =
+  (destinationFolder: QVItemId, documents: readonly QVItemId[], folders: readonly QVItemId[]) =>
+  (dispatch: Dispatch): Promise<void> =>
+    bulkRequest(dispatch, 'move', () => copyOrMoveForm(destinationFolder, documents, folders));
+
+/** Deletes documents and folders (POST /ws/v2/delete); the multi-selection passes false. */
+export const deleteItems =
+  (documents: readonly QVItemId[], folders: readonly QVItemId[], noRecycleBin = false) =>
+  (dispatch: Dispatch): Promise<void> =>
+    bulkRequest(dispatch, 'delete', () => deleteForm(documents, folders, noRecycleBin));
+
+/** Shares documents by e-mail (POST /ws/v2/share); the body is built before the account is read. */
+export const shareItems =
+  (
+    documents: readonly QVItemId[],
+    emails: readonly string[],
+    expiration: string,
+    password: string,
+    message: string,
+  ) =>
+  (dispatch: Dispatch): Promise<void> =>
+    bulkRequest(
+      dispatch,
+      'share',
+      () => shareForm(documents, emails, expiration, password, message),
+      true,
+    );
+
+/** Cancels a request through its source with the user's reason, then dispatches `type`. */
+const cancelWith =
+  (type: string) =>
+  (source: QVCancelSource | null | undefined) =>
+  (dispatch: Dispatch): Promise<void> => {
+    if (source && typeof source.cancel === 'function') source.cancel(CANCELED_BY_USER_MESSAGE);
+    dispatch({ type });
+    return Promise.resolve();
+  };
+
+/** Cancels the running copy or move. */
+export const onCancelCopyOrMoveElement = cancelWith(CANCEL_COPY_OR_MOVE_ELEMENT);
+/** Cancels the running deletion. */
+export const onCancelDeleteElement = cancelWith(CANCEL_DELETE_ELEMENT_SUCCESS);
+/** Cancels the running share. */
+export const onCancelShareItems = cancelWith(CANCEL_SHARE_ITEMS);
+
+const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoints.folders;
+
+/** Creates a folder where the chooser stands (the request of the folder browser's creation). */
+export const createFolderPopup =
+  (idParentFolder: QVPathValue, name: string, description = '') =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: ADD_FOLDER_POPUP_BEGIN });
+    try {
+      const response = await (await folderApi()).createFolder(idParentFolder, name, description);
+      const folder = newFolderFromLocation(contentLocationOf(response), name);
+      const newFolder = new QVFolderContainer({ folder });
+      dispatch({ type: ADD_FOLDER_POPUP_SUCCESS, newFolder, currentIdFolder: idParentFolder });
+    } catch (errorAdding) {
+      dispatch({ type: ADD_FOLDER_POPUP_FAILURE, errorAdding });
+    }
+  };
+
+/** Loads a folder's whole content into the chooser's cache (GET /ws/v2/folder/<id>). */
+export const exploreFolderPopup =
+  (idFolder: QVPathValue) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: EXPLORE_FOLDER_POPUP_BEGIN });
+    try {
+      const response = await (await folderApi()).exploreFolder(idFolder);
+      dispatch({
+        type: EXPLORE_FOLDER_POPUP_SUCCESS,
+        idFolder,
+        folders: readListing(response.data),
+      });
+    } catch (error) {
+      dispatch({ type: EXPLORE_FOLDER_POPUP_FAILURE, error });
+    }
+  };
+
+// ---------------------------------------------------------------------------------------------
+// Setters
+
+/** The pending operation that the chooser carries out. */
+export const setBulkOperation =
+  (operation: QVBulkOperation | null) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: BULK_OPERATION, operation });
+  };
+
+/** The chooser's folder and path. */
+export const setFolder =
+  (folder: QVFolder, listFolders: QVFolder[]) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: SET_FOLDER_POPUP, folder, listFolders });
+  };
+
+/** The chooser's folder and path; completes after the dispatch. */
+export const setFolderPromise =
+  (folder: QVFolder, listFolders: QVFolder[]) =>
+  (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: SET_FOLDER_POPUP, folder, listFolders });
+    return Promise.resolve();
+  };
+
+/** Fills a level of the chooser's cache without a request (an external user's first level). */
+export const setListFolders =
+  (idFolder: unknown, folders: QVListingLike) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: EXPLORE_FOLDER_POPUP_SUCCESS, idFolder, folders });
+  };
+
+/** Raises or lowers the folder lists' reload flag. */
+export const setRefreshSourceList =
+  (bool: boolean) =>
+  (dispatch: Dispatch): Promise<void> => {
+    dispatch(refreshList(bool));
+    return Promise.resolve();
+  };
+
+/** Raises or lowers the filing queue's reload flag. */
+export const setRefreshFilingQueueList =
+  (bool: boolean) =>
+  (dispatch: Dispatch): Promise<void> => {
+    dispatch(refreshFilingQueueList(bool));
+    return Promise.resolve();
+  };
+
+/** The action that raises or lowers the folder lists' reload flag (for the upload job). */
+export const refreshList = (bool: boolean): UnknownAction => ({ type: REFRESH_SOURCE_LIST, bool });
+
+/** The action that raises or lowers the filing queue's reload flag (for the classify job). */
+export const refreshFilingQueueList = (bool: boolean): UnknownAction => ({
+  type: REFRESH_FILING_QUEUE_LIST,
+  bool,
+});

@@ -1,0 +1,308 @@
+// The folder actions: six that call the server's folder requests and fifteen setters that change
+// the folder-browsing state without a request, plus the write-back of a list into the cache slot
+// that the favourites and the root browser share. `foldersReducers` is the slice that handles them.
+//
+// Every server action dispatches its BEGIN, then its SUCCESS or FAILURE, also when no account can
+// be loaded or the answer is unusable, so no loader stays up; a cancelled deletion ends with
+// neither. Errors are stored by the slice; nothing is thrown to the caller.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
+import { QVFolderContainer } from '@/core/model/QVFolderContainer';
+import type { QVFolder } from '@/core/model/QVFolder';
+import { QVHttpClient } from '@/core/net/QVHttpClient';
+import { APIS } from '@/core/net/QVNetHelper';
+import type { QVPathValue } from '@/core/net/requestEncoding';
+import { currentAccountAPI } from '@/core/store/serverRoad';
+
+import { refreshListFavorisAction } from './favorisActions';
+import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
+import type { QVBreadcrumbItem, QVFolderBrowserResult, QVListingLike } from './models';
+
+export const EXPLORE_FOLDER_BEGIN = 'EXPLORE_FOLDER_BEGIN';
+export const EXPLORE_FOLDER_SUCCESS = 'EXPLORE_FOLDER_SUCCESS';
+export const EXPLORE_FOLDER_FAILURE = 'EXPLORE_FOLDER_FAILURE';
+export const EXPLORE_LINK_FOLDER_SUCCESS = 'EXPLORE_LINK_FOLDER_SUCCESS';
+export const ADD_FOLDER_BEGIN = 'ADD_FOLDER_BEGIN';
+export const ADD_FOLDER_SUCCESS = 'ADD_FOLDER_SUCCESS';
+export const ADD_FOLDER_FAILURE = 'ADD_FOLDER_FAILURE';
+export const DELETE_FOLDER_BEGIN = 'DELETE_FOLDER_BEGIN';
+export const DELETE_FOLDER_SUCCESS = 'DELETE_FOLDER_SUCCESS';
+export const DELETE_FOLDER_FAILURE = 'DELETE_FOLDER_FAILURE';
+export const FAVORITE_FOLDER_BEGIN = 'FAVORITE_FOLDER_BEGIN';
+export const FAVORITE_FOLDER_SUCCESS = 'FAVORITE_FOLDER_SUCCESS';
+export const FAVORITE_FOLDER_FAILURE = 'FAVORITE_FOLDER_FAILURE';
+export const RENAME_FOLDER_BEGIN = 'RENAME_FOLDER_BEGIN';
+export const RENAME_FOLDER_SUCCESS = 'RENAME_FOLDER_SUCCESS';
+export const RENAME_FOLDER_FAILURE = 'RENAME_FOLDER_FAILURE';
+export const EXPLORE_FOLDER = 'EXPLORE_FOLDER';
+export const CURRENT_FOLDER_INFORMATION = 'CURRENT_FOLDER_INFORMATION';
+export const UPDATE_BREADCRUMB_LIST = 'UPDATE_BREADCRUMB_LIST';
+export const SET_NAVIGATION_TYPE = 'SET_NAVIGATION_TYPE';
+export const SET_ACTION_EXECUTED = 'SET_ACTION_EXECUTED';
+export const UPDATE_LIST_FOLDER = 'UPDATE_LIST_FOLDER';
+export const UPDATE_LIST_FOLDERS_MAP = 'UPDATE_LIST_FOLDERS_MAP';
+export const UPDATE_DATA_FILTER_CONTENT = 'UPDATE_DATA_FILTER_CONTENT';
+export const UPDATE_DATA_SORT_CONTENT = 'UPDATE_DATA_SORT_CONTENT';
+export const REFRESH_LIST_FOLDERS = 'REFRESH_LIST_FOLDERS';
+export const SEARCH_ELEMENTS_BROWSER = 'SEARCH_ELEMENTS_BROWSER';
+export const CLEAR_LIST_FOLDERS_BROWSER = 'CLEAR_LIST_FOLDERS_BROWSER';
+export const BROWSER_FOLDER = 'BROWSER_FOLDER';
+export const UPDATE_RESULTE = 'UPDATE_RESULTE';
+/** The write-back of a raw list into a shared cache slot (see `restoreListFoldersMap`). */
+export const RESTORE_LIST_FOLDERS_MAP = 'RESTORE_LIST_FOLDERS_MAP';
+/** The upload job's success (transfer type "UPLOAD"): `newDocument`, `currentIdFolder`. */
+export const UPLOAD_DOCUMENT_SUCCESS = 'UPLOAD_DOCUMENT_SUCCESS';
+
+/** The 30 action types of the folder actions, in the order of their table. */
+export const FOLDERS_ACTION_TYPES = Object.freeze([
+  EXPLORE_FOLDER_BEGIN,
+  EXPLORE_FOLDER_SUCCESS,
+  EXPLORE_FOLDER_FAILURE,
+  EXPLORE_LINK_FOLDER_SUCCESS,
+  ADD_FOLDER_BEGIN,
+  ADD_FOLDER_SUCCESS,
+  ADD_FOLDER_FAILURE,
+  DELETE_FOLDER_BEGIN,
+  DELETE_FOLDER_SUCCESS,
+  DELETE_FOLDER_FAILURE,
+  FAVORITE_FOLDER_BEGIN,
+  FAVORITE_FOLDER_SUCCESS,
+  FAVORITE_FOLDER_FAILURE,
+  RENAME_FOLDER_BEGIN,
+  RENAME_FOLDER_SUCCESS,
+  RENAME_FOLDER_FAILURE,
+  EXPLORE_FOLDER,
+  CURRENT_FOLDER_INFORMATION,
+  UPDATE_BREADCRUMB_LIST,
+  SET_NAVIGATION_TYPE,
+  SET_ACTION_EXECUTED,
+  UPDATE_LIST_FOLDER,
+  UPDATE_LIST_FOLDERS_MAP,
+  UPDATE_DATA_FILTER_CONTENT,
+  UPDATE_DATA_SORT_CONTENT,
+  REFRESH_LIST_FOLDERS,
+  SEARCH_ELEMENTS_BROWSER,
+  CLEAR_LIST_FOLDERS_BROWSER,
+  BROWSER_FOLDER,
+  UPDATE_RESULTE,
+]);
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** A folder as the actions read it: a `QVFolder` or a folder object of a listing. */
+export type QVFolderLike = Pick<QVFolder, 'idFolder'> & Partial<QVFolder>;
+
+/** A `SOURCE_SCREEN_ACTIONSHEET` value. */
+export type QVActionSheetSource =
+  (typeof SOURCE_SCREEN_ACTIONSHEET)[keyof typeof SOURCE_SCREEN_ACTIONSHEET];
+
+const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoints.folders;
+
+// ---------------------------------------------------------------------------------------------
+// Server actions
+
+/** Loads a folder's whole content (GET /ws/v2/folder/<id>) into both caches of the slice. */
+export const exploreFolder =
+  (folder: QVFolderLike) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: EXPLORE_FOLDER_BEGIN });
+    try {
+      const response = await (await folderApi()).exploreFolder(folder.idFolder);
+      dispatch({
+        type: EXPLORE_FOLDER_SUCCESS,
+        idFolder: folder.idFolder,
+        folders: readListing(response.data),
+      });
+    } catch (error) {
+      dispatch({ type: EXPLORE_FOLDER_FAILURE, error });
+    }
+  };
+
+/** Loads a folder level of the link-documents browser (the same request). */
+export const exploreLinkFolder =
+  (folder: QVFolderLike) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: EXPLORE_FOLDER_BEGIN });
+    try {
+      const response = await (await folderApi()).exploreFolder(folder.idFolder);
+      dispatch({
+        type: EXPLORE_LINK_FOLDER_SUCCESS,
+        idFolder: folder.idFolder,
+        results: readListing(response.data),
+        currentFolder: folder,
+      });
+    } catch (error) {
+      dispatch({ type: EXPLORE_FOLDER_FAILURE, error });
+    }
+  };
+
+/**
+ * Creates a folder (POST /ws/v2/folder with the parent, name and description in the query, each
+ * percent-encoded). The new folder's id is the end of the answer's "Content-Location".
+ */
+export const createFolder =
+  (idParentFolder: QVPathValue, name: string, description = '') =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: ADD_FOLDER_BEGIN });
+    try {
+      const response = await (await folderApi()).createFolder(idParentFolder, name, description);
+      const folder = newFolderFromLocation(contentLocationOf(response), name);
+      const newFolder = new QVFolderContainer({ folder });
+      dispatch({ type: ADD_FOLDER_SUCCESS, newFolder, currentIdFolder: idParentFolder });
+    } catch (errorAdding) {
+      dispatch({ type: ADD_FOLDER_FAILURE, errorAdding });
+    }
+  };
+
+/**
+ * Deletes a folder into the server's recycle bin (DELETE /ws/v2/folder/<id>?noRecycleBin=false).
+ * The request can be cancelled through the source that DELETE_FOLDER_BEGIN carries; a cancelled
+ * deletion dispatches nothing more.
+ */
+export const onDeleteFolder =
+  (idFolder: QVPathValue, currentFolder: QVFolderLike) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    const source = QVHttpClient.createCancelSource();
+    dispatch({ type: DELETE_FOLDER_BEGIN, source });
+    try {
+      const api = await folderApi();
+      await api.deleteFolder(idFolder, false, { cancelToken: source.token });
+      dispatch({ type: DELETE_FOLDER_SUCCESS, idFolder, currentFolder });
+    } catch (error) {
+      if (QVHttpClient.isCancel(error) || source.token.reason !== undefined) return;
+      dispatch({ type: DELETE_FOLDER_FAILURE, error });
+    }
+  };
+
+/**
+ * Marks or unmarks a folder as favourite (POST /ws/v2/folder/<id>?favorite=true|false). On success
+ * the favourites screen's reload flag is raised first, then FAVORITE_FOLDER_SUCCESS follows.
+ */
+export const onFavoriteFolder =
+  (
+    idFolder: QVPathValue,
+    favorite: boolean,
+    currentFolder: QVFolderLike,
+    sourceScreen: QVActionSheetSource | string = SOURCE_SCREEN_ACTIONSHEET.BROWSER,
+  ) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    const flag = favorite === true;
+    dispatch({ type: FAVORITE_FOLDER_BEGIN });
+    try {
+      await (await folderApi()).favorisFolder(idFolder, flag ? 'true' : 'false');
+      dispatch(refreshListFavorisAction(true));
+      dispatch({
+        type: FAVORITE_FOLDER_SUCCESS,
+        idFolder,
+        favorite: flag,
+        currentFolder,
+        sourceScreen,
+      });
+    } catch (error) {
+      dispatch({ type: FAVORITE_FOLDER_FAILURE, error });
+    }
+  };
+
+/** Renames a folder (POST /ws/v2/folder/<id>?name=<name>, percent-encoded). */
+export const onRenameFolder =
+  (idFolder: QVPathValue, name: string, currentIdFolder: unknown) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: RENAME_FOLDER_BEGIN });
+    try {
+      await (await folderApi()).renameFolder(idFolder, name);
+      dispatch({ type: RENAME_FOLDER_SUCCESS, idFolder, name, currentIdFolder });
+    } catch (error) {
+      dispatch({ type: RENAME_FOLDER_FAILURE, error });
+    }
+  };
+
+// ---------------------------------------------------------------------------------------------
+// Setters
+
+const setter =
+  (action: UnknownAction) =>
+  (dispatch: Dispatch): void => {
+    dispatch(action);
+  };
+
+const awaitableSetter =
+  (action: UnknownAction) =>
+  (dispatch: Dispatch): Promise<void> => {
+    dispatch(action);
+    return Promise.resolve();
+  };
+
+/** The folder shown by the folder browser (and acted on by the action sheets). */
+export const setCurrentFolder = (folder: QVFolderLike) => setter({ type: EXPLORE_FOLDER, folder });
+
+/** The folder shown by the folder properties screen. */
+export const setCurrentFolderInformation = (folder: QVFolderLike) =>
+  setter({ type: CURRENT_FOLDER_INFORMATION, folder });
+
+/** The breadcrumb, and the current folder unless `currentFolder` is null. */
+export const updateBreadCumbBrowser = (
+  listFolders: QVBreadcrumbItem[],
+  currentFolder: QVFolderLike | null,
+) => setter({ type: UPDATE_BREADCRUMB_LIST, listFolders, currentFolder });
+
+/** "BACK" after a back navigation or an upload; the empty text once the browser has rebuilt. */
+export const setNavigationType = (navigationType: string) =>
+  setter({ type: SET_NAVIGATION_TYPE, navigationType });
+
+/** False before an action that changes listed content in place, true after its success. */
+export const setActionExecuted = (bool: boolean) => setter({ type: SET_ACTION_EXECUTED, bool });
+
+/** Stores the filter and sort, and rebuilds the folder's shown list with them. */
+export const setListFolders = (idFolder: unknown, dataFilter: unknown, dataSort: unknown) =>
+  awaitableSetter({ type: UPDATE_LIST_FOLDER, idFolder, dataFilter, dataSort });
+
+/** Replaces both lists of a folder by a listing built by a screen. */
+export const setListFoldersMap = (idFolder: unknown, folders: QVListingLike) =>
+  setter({ type: UPDATE_LIST_FOLDERS_MAP, idFolder, folders });
+
+/**
+ * Writes a raw list back into a cache slot that another screen may have filled meanwhile (the
+ * favourites and the root browser share one), like `setListFoldersMap`, but only when the slot
+ * exists and holds other content than `folders`. Give the list as loaded, never a filtered or
+ * searched one: the slot's raw list is what every later filter, sort and search starts from.
+ */
+export const restoreListFoldersMap = (idFolder: unknown, folders: QVListingLike) =>
+  setter({ type: RESTORE_LIST_FOLDERS_MAP, idFolder, folders });
+
+/** Applies a new filter to the folder's shown list. */
+export const setDataFilterContent = (data: unknown, idFolder: unknown) =>
+  awaitableSetter({ type: UPDATE_DATA_FILTER_CONTENT, data, idFolder });
+
+/** Applies a new sort to the folder's shown list. */
+export const setDataSortContent = (data: unknown, idFolder: unknown) =>
+  awaitableSetter({ type: UPDATE_DATA_SORT_CONTENT, data, idFolder });
+
+/** Removes deleted or moved documents and folders from both lists of a folder. */
+export const refreshListData = (
+  arrayDocuments: readonly unknown[],
+  arrayFolders: readonly unknown[],
+  currentIdFolder: unknown,
+) => setter({ type: REFRESH_LIST_FOLDERS, arrayDocuments, arrayFolders, currentIdFolder });
+
+/** Shows the entries of a folder whose name contains the text. */
+export const onSearchElementsBrowser = (idFolder: unknown, queryShearch: string) =>
+  awaitableSetter({ type: SEARCH_ELEMENTS_BROWSER, idFolder, queryShearch });
+
+/** Empties both content maps. */
+export const clearListFoldersBrowser = () => awaitableSetter({ type: CLEAR_LIST_FOLDERS_BROWSER });
+
+/** The folder shown by the link-documents browser. */
+export const setCurrentFolderBrowser = (folder: QVFolderLike) =>
+  setter({ type: BROWSER_FOLDER, folder });
+
+/** Fills a level of the link-documents browser without a request. */
+export const setFoldersBrowserLink = (
+  idFolder: unknown,
+  results: QVListingLike,
+  currentFolder: QVFolderLike,
+) => setter({ type: EXPLORE_LINK_FOLDER_SUCCESS, idFolder, results, currentFolder });
+
+/** Replaces the shown results of a level of the link-documents browser. */
+export const updateFolderBrowser = (results: QVFolderBrowserResult, idFolder: unknown) =>
+  setter({ type: UPDATE_RESULTE, results, idFolder });
