@@ -42,6 +42,24 @@ test('the snackbar slides in with its buttons and is removed after its time', as
   await expect(byTestId(page, `${BAR}-cancel`)).toHaveCount(0);
 });
 
+test('a sideways drag beyond half the window width throws the bar away', async ({ page }) => {
+  await byTestId(page, 'kit-snackbar-error').click(); // 3000 ms + 2 × 250 ms
+  const message = byTestId(page, `${BAR}-message`);
+  await expect(message).toBeVisible();
+  const box = (await message.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20 + width * 0.3, box.y + box.height / 2, { steps: 5 });
+  // Under half the width the bar follows, half transparent.
+  const opacity = Number(await byTestId(page, BAR).evaluate((el) => getComputedStyle(el).opacity));
+  expect(opacity).toBeGreaterThan(0.2);
+  expect(opacity).toBeLessThan(0.8);
+  await page.mouse.move(box.x + 20 + width * 0.6, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(byTestId(page, BAR)).toHaveCount(0, { timeout: 1000 });
+});
+
 test('an action sheet opens with its chips and rows and closes again', async ({ page }) => {
   await byTestId(page, 'kit-action-sheet-open').click();
   await expect(byTestId(page, 'kit-action-sheet-header')).toBeVisible();
