@@ -46,6 +46,10 @@ test('a sideways drag beyond half the window width throws the bar away', async (
   await byTestId(page, 'kit-snackbar-error').click(); // 3000 ms + 2 × 250 ms
   const message = byTestId(page, `${BAR}-message`);
   await expect(message).toBeVisible();
+  // Grab the bar once it has slid fully in.
+  await expect
+    .poll(() => byTestId(page, BAR).evaluate((el) => getComputedStyle(el).bottom))
+    .toBe('0px');
   const box = (await message.boundingBox())!;
   const width = page.viewportSize()!.width;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);

@@ -296,6 +296,9 @@ export class QVSnackBar extends React.Component<QVSnackBarProps, QVSnackBarState
           testID={childTestID(testID, 'message')}
           numberOfLines={4}
           ellipsizeMode="tail"
+          // Dragging across the message swipes the bar; it must not start a text selection (which
+          // would take the gesture away in the browser).
+          selectable={false}
           style={[
             styles.message,
             {
