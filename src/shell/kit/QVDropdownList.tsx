@@ -185,6 +185,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   search: {
+    // No browser focus ring: the kit draws its own focused look.
+    outlineWidth: 0,
     height: 40,
     paddingLeft: 14,
     paddingRight: 14,

@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
   containerIconLeft: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   textInput: {
     flex: 1,
+    // No browser focus ring: the kit draws its own focused look.
+    outlineWidth: 0,
     height: 42,
     paddingLeft: 16,
     paddingRight: 16,

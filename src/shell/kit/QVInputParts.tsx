@@ -55,6 +55,13 @@ export interface QVClearTagProps {
   testID: string;
 }
 
+// In the browser a press on a button first takes the focus from the field, which would hide the
+// clear tag before the press lands; keeping the focus where it is lets the press through.
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
+    : {};
+
 /** The clear button: a small tag pointing at the field, with a white cross. No pressed look. */
 export function QVClearTag({
   scale,
@@ -66,14 +73,16 @@ export function QVClearTag({
   testID,
 }: QVClearTagProps): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
-      <Animated.View
-        style={[styles.clearContainer, styleContainerClearIcon, { transform: [{ scale }] }]}
-      >
-        <View style={[styles.clearArrow, styleArrowClearIcon]} />
-        <QVIcon source={iconClear} size={10} tintColor={COLOR_WHITE} style={styleClearIcon} />
-      </Animated.View>
-    </TouchableWithoutFeedback>
+    <View {...keepFieldFocus}>
+      <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
+        <Animated.View
+          style={[styles.clearContainer, styleContainerClearIcon, { transform: [{ scale }] }]}
+        >
+          <View style={[styles.clearArrow, styleArrowClearIcon]} />
+          <QVIcon source={iconClear} size={10} tintColor={COLOR_WHITE} style={styleClearIcon} />
+        </Animated.View>
+      </TouchableWithoutFeedback>
+    </View>
   );
 }
 

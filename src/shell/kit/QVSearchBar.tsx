@@ -201,6 +201,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // No browser focus ring: the kit draws its own focused look.
+    outlineWidth: 0,
     marginLeft: 8,
     marginRight: 8,
     fontSize: 14,

@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // No browser focus ring: the kit draws its own focused look.
+    outlineWidth: 0,
     marginLeft: 12,
     marginRight: 8,
     paddingTop: 14,
