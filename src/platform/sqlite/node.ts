@@ -28,14 +28,44 @@ function toRow(row: unknown): SQLRow {
   return result;
 }
 
+// better-sqlite3's native part is loaded once per process and keeps the error class of the first
+// test module that loaded it; each Jest module has its own globals, so such errors are not
+// `instanceof Error` elsewhere. Failures are rethrown as errors of this module, code and all.
+function localError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown } | null;
+  const local = new Error(String(source?.message ?? error)) as Error & { code?: unknown };
+  if (source && source.code !== undefined) local.code = source.code;
+  return local;
+}
+
+function guarded<T extends object>(connection: T): T {
+  const wrapped = {} as Record<string, unknown>;
+  for (const [key, operation] of Object.entries(connection)) {
+    wrapped[key] = async (...args: unknown[]) => {
+      try {
+        return await (operation as (...a: unknown[]) => Promise<unknown>)(...args);
+      } catch (error) {
+        throw localError(error);
+      }
+    };
+  }
+  return wrapped as T;
+}
+
 const driver: Driver = {
   async open(name) {
-    const db = new Database(fileOf(name));
+    let db: Database.Database;
+    try {
+      db = new Database(fileOf(name));
+    } catch (error) {
+      throw localError(error);
+    }
     const prepare = (sql: string, params: DriverValue[]) => {
       const statement = db.prepare(sql);
       return { statement, values: params.map(toBinding) };
     };
-    return {
+    return guarded({
       async all(sql, params) {
         const { statement, values } = prepare(sql, params);
         if (!statement.reader) {
@@ -72,7 +102,7 @@ const driver: Driver = {
       async close() {
         db.close();
       },
-    };
+    });
   },
   async remove(name) {
     const file = fileOf(name);
