@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   },
   search: {
     // No browser focus ring: the kit draws its own focused look.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     height: 40,
     paddingLeft: 14,

@@ -174,6 +174,7 @@ const styles = StyleSheet.create({
   textInput: {
     flex: 1,
     // No browser focus ring: the kit draws its own focused look.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     height: 42,
     paddingLeft: 16,

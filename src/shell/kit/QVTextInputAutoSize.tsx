@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     // No browser focus ring: the kit draws its own focused look.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     marginLeft: 12,
     marginRight: 8,
