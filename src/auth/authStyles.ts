@@ -43,7 +43,8 @@ export const authStyles = StyleSheet.create({
     fontFamily: getFont('Regular'),
     textAlign: 'center',
   },
-  fieldContainer: { alignSelf: 'stretch', marginTop: 24 },
+  // The fields take 80 % of the width, centred.
+  fieldContainer: { width: '80%', alignSelf: 'center', marginTop: 24 },
 });
 
 /** The style props a sign-in screen hands to every `QVShadowTextInput`. */
