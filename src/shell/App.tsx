@@ -1,23 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppFonts } from '@/platform/fonts';
 import { installTestHooks } from '@/platform/testHooks';
 import { QVKitPage } from '@/shell/kit/kitPage/QVKitPage';
 import { isKitPageRequested } from '@/shell/kit/kitPage/kitRoute';
+import { QVAppRoot } from '@/shell/QVAppRoot';
 
 installTestHooks();
 
-// Placeholder root: the smallest screen that renders, until the app shell lands.
+/** The root with the app's fonts: no face shows before they are loaded. */
+function QVApp(): React.JSX.Element {
+  const fonts = useAppFonts();
+  return <QVAppRoot fontsReady={fonts.ready} />;
+}
+
 export default function App(): React.JSX.Element {
   // Test builds show the component kit at /kit or with ?kit=1.
   if (isKitPageRequested()) return <QVKitPage />;
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text>qvmobile</Text>
-    </View>
-  );
+  return <QVApp />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -29,6 +29,14 @@ export function createTestHooks(): QVTestHooks {
     async getSecureItem(key, storeName) {
       return secureStore.getItem(key, storeName);
     },
+    async setPageVisibility(state) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => state === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
   };
 }
 

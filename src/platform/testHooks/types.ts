@@ -7,6 +7,12 @@ export interface QVTestHooks {
   readFile(name: string): Promise<string | null>;
   setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
   getSecureItem(key: string, storeName?: string): Promise<string | null>;
+  /**
+   * Makes the page look hidden or visible to the app (document.visibilityState and its
+   * "visibilitychange" event), as another tab or a minimised window would: the app-state layer
+   * reports "background" and "active".
+   */
+  setPageVisibility(state: 'hidden' | 'visible'): Promise<void>;
 }
 
 declare global {

@@ -1,0 +1,280 @@
+// The root of the app, alive as long as the app: it checks the stored account at start, shows one
+// of its faces (loading view, sign-in stack, signed-in drawer, destination chooser), raises the PIN
+// lock when the app comes back, and purges expired offline copies every 5000 ms.
+//
+// The application store is built once per change of face (and of the seeds it is built from),
+// not at every render: a render for any other reason keeps every slice and the running job
+// queue's handle.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { appState, type Subscription } from '@/platform/appState';
+import { linking } from '@/platform/linking';
+
+import { getColors } from '@/core/config/flavorUtils';
+import type { QVAccount } from '@/core/model/QVAccount';
+import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
+import { QVFolder } from '@/core/model/QVFolder';
+import { QVUser } from '@/core/model/QVUser';
+import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { authStackNavigator } from '@/auth/authStackNavigator';
+import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
+import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
+import { QVSnackBar } from '@/shell/kit/QVSnackBar';
+import { QVStatusBar } from '@/shell/kit/QVStatusBar';
+
+import { drawerAppStack } from './drawer/drawerAppStack';
+import { APP_EVENTS, EventBus, _showPINCode } from './eventBus';
+import { navigationRef } from './navigation/navigationRef';
+import { ROOT_ROUTES, type RootStackParamList } from './navigation/types';
+import { QVPinCodeLockModal } from './pinLock/QVPinCodeLockModal';
+import { QVNotAvailableScreen } from './QVNotAvailableScreen';
+import {
+  checkApiKey,
+  checkReinstallApp,
+  deleteStoredDocuments,
+  faceOf,
+  handleAppStateChange,
+  isPinLockSet,
+  OFFLINE_PURGE_INTERVAL_MS,
+  type QVRootFace,
+} from './root/rootLogic';
+
+/** The id of the app's own snackbar. */
+export const APP_SNACKBAR_ID = 'snackbar_app_id';
+
+const LISTENERS = Object.freeze({
+  STACK_NAVIGATOR: 'stackNavigator',
+  FILING_EXTERNAL_ELEMENTS: 'filingExternalElements',
+  LOG_OUT: 'logOut',
+});
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const ROOT_STACK_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+/** The destination chooser for files handed over by another app comes with folder browsing. */
+function ChooserPlaceholder(): React.JSX.Element {
+  return (
+    <QVNotAvailableScreen
+      title={ROOT_ROUTES.CHOOSER}
+      testID={`not-available-${ROOT_ROUTES.CHOOSER}`}
+    />
+  );
+}
+
+export interface QVAppRootProps {
+  /** Whether the app's fonts are loaded; no face shows before. */
+  fontsReady?: boolean;
+}
+
+interface QVAppRootState {
+  ischeckApiKey: boolean;
+  isSignIn: boolean;
+  isExternalApp: boolean;
+  /** Bumped whenever a store seed changes, so that the next render builds a new store. */
+  seeds: number;
+}
+
+export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
+  state: QVAppRootState = { ischeckApiKey: true, isSignIn: false, isExternalApp: false, seeds: 0 };
+
+  // The store's seeds.
+  accountToLogin: QVAccount | null = null;
+  owner: QVUser = new QVUser();
+  filesToClassifyIOS: unknown = null;
+  currentFolderPopup: QVFolder = new QVFolder();
+  listFolderPopup: QVFolder[] = [];
+  bulkOperation: QVBulkOperation | null = null;
+
+  private store: AppStore | null = null;
+  private storeKey = '';
+  private mounted = false;
+  private subscriptions: Subscription[] = [];
+  private purgeTimer: ReturnType<typeof setInterval> | null = null;
+  /** The reinstall check; the stored account is read only once it has ended. */
+  private readonly reinstallCheck: Promise<unknown>;
+
+  constructor(props: QVAppRootProps) {
+    super(props);
+    this.reinstallCheck = this.checkReinstallApp();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.subscriptions.push(
+      linking.addURLListener((url) => this._handleLinkingStateChange({ url })),
+      appState.addListener((state) => void this._handleAppStateChange(state)),
+    );
+    void linking
+      .getInitialURL()
+      .then((url) => this._renderChoosePopupDestinationIOS(url))
+      .catch(() => undefined);
+    // Files shared through the iOS share extension come with the destination chooser.
+
+    EventBus.on(APP_EVENTS.STACK_NAVIGATOR_CHANGE, LISTENERS.STACK_NAVIGATOR, () => {
+      void this.checkApiKey();
+    });
+    EventBus.on(APP_EVENTS.END_FILING_EXTERNAL_ELEMENTS, LISTENERS.FILING_EXTERNAL_ELEMENTS, () =>
+      this.setState({ isSignIn: true, isExternalApp: false }),
+    );
+    EventBus.on(APP_EVENTS.LOG_OUT_APP, LISTENERS.LOG_OUT, () =>
+      this.setState({ isSignIn: false }),
+    );
+
+    void this._setupApp();
+    // A cold start is a return to the app too: with a PIN set, the lock shows at once.
+    void isPinLockSet().then((set) => {
+      if (set && this.mounted) _showPINCode();
+    });
+    this.purgeTimer = setInterval(
+      () => void this.deleteStoredDocuments(),
+      OFFLINE_PURGE_INTERVAL_MS,
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+    EventBus.remove(APP_EVENTS.STACK_NAVIGATOR_CHANGE, LISTENERS.STACK_NAVIGATOR);
+    EventBus.remove(APP_EVENTS.END_FILING_EXTERNAL_ELEMENTS, LISTENERS.FILING_EXTERNAL_ELEMENTS);
+    EventBus.remove(APP_EVENTS.LOG_OUT_APP, LISTENERS.LOG_OUT);
+    if (this.purgeTimer !== null) clearInterval(this.purgeTimer);
+    this.purgeTimer = null;
+  }
+
+  /** iOS: wipes the preferences an earlier install left in the keychain. */
+  checkReinstallApp(): Promise<unknown> {
+    return checkReinstallApp(Platform.OS).catch((error: unknown) => {
+      console.warn('The reinstall check failed', error);
+    });
+  }
+
+  /**
+   * The start-up work. Taking over the credentials of a former native app of the same edition is
+   * done here, before the stored key is checked; until it is built, the check runs straight away.
+   */
+  async _setupApp(): Promise<void> {
+    await this.reinstallCheck;
+    await this.checkApiKey();
+  }
+
+  /** Re-validates the current account's stored key and ends the loading state. */
+  async checkApiKey(): Promise<void> {
+    try {
+      const result = await checkApiKey();
+      this.accountToLogin = result.account;
+      if (result.owner) this.owner = result.owner;
+      if (!this.mounted) return;
+      this.setState((state) => ({
+        ischeckApiKey: false,
+        isSignIn: result.signedIn,
+        seeds: state.seeds + 1,
+      }));
+    } catch (error) {
+      console.warn('The stored account could not be checked', error);
+      if (this.mounted) this.setState({ ischeckApiKey: false });
+    }
+  }
+
+  /** Stores a state other than "active"; raises the PIN lock on a return to the app. */
+  async _handleAppStateChange(state: string): Promise<void> {
+    if (await handleAppStateChange(state)) _showPINCode();
+  }
+
+  _handleLinkingStateChange(event: { url?: string | null } | null): void {
+    if (event?.url) this._renderChoosePopupDestinationIOS(event.url);
+  }
+
+  /** iOS: a file opened with the app is handed to the destination chooser (comes with it). */
+  _renderChoosePopupDestinationIOS(_url: string | null): void {
+    // Files handed over by other apps are filed through the destination chooser.
+  }
+
+  /** The offline purge; its failures never reach the user. */
+  async deleteStoredDocuments(): Promise<void> {
+    try {
+      await deleteStoredDocuments();
+    } catch (error) {
+      console.warn('The offline purge failed', error);
+    }
+  }
+
+  /** The store of a face: the same one until the face or a seed changes. */
+  private storeFor(face: QVRootFace): AppStore {
+    const key = `${face}|${this.state.seeds}`;
+    if (this.store === null || key !== this.storeKey) {
+      this.storeKey = key;
+      this.store = createAppStore(
+        this.accountToLogin,
+        this.owner,
+        this.filesToClassifyIOS,
+        this.currentFolderPopup,
+        this.listFolderPopup,
+        this.bulkOperation,
+        this.state.isExternalApp,
+      );
+    }
+    return this.store;
+  }
+
+  private renderFace(face: QVRootFace): React.JSX.Element {
+    if (face === 'loading' || this.props.fontsReady === false) return <QVRootLoadingView />;
+    if (face === 'signIn') {
+      return (
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <RootStack.Navigator screenOptions={ROOT_STACK_OPTIONS}>
+            <RootStack.Screen name={ROOT_ROUTES.AUTH_STACK} component={authStackNavigator} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    return (
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <RootStack.Navigator screenOptions={ROOT_STACK_OPTIONS}>
+          {face === 'chooser' ? (
+            <RootStack.Screen
+              name={ROOT_ROUTES.CHOOSER}
+              component={ChooserPlaceholder}
+              options={TransitionPresets.ModalSlideFromBottomIOS}
+            />
+          ) : (
+            <RootStack.Screen name={ROOT_ROUTES.DRAWER} component={drawerAppStack} />
+          )}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const face = faceOf(this.state);
+    const store = this.storeFor(face);
+    return (
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <Provider store={store}>
+          <MenuProvider>
+            <QVStatusBar backgroundColor={getColors().COLOR_PRIMARY} />
+            <QVPinCodeLockModal />
+            <View style={styles.root} testID={`root-face-${face}`}>
+              {this.renderFace(face)}
+            </View>
+            <QVModalDownloadExternalApp />
+            <QVSnackBar id={APP_SNACKBAR_ID} />
+          </MenuProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export default QVAppRoot;

@@ -1,0 +1,136 @@
+// The signed-in app: a drawer whose routes are the menu entries (each a feature's stack), the
+// post-login routine, the home set-up wizard, help, settings and `App`, a fresh drawer. Areas
+// that are not built yet open a stand-in screen.
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+  type DrawerScreenProps,
+} from '@react-navigation/drawer';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
+import { QVFontUtils } from '@/core/util/coreUtils';
+import { assets, IDS } from '@/core/util/QVAssets';
+import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+
+import { openFreshDrawer } from '../navigation/navigationRef';
+import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
+import { QVNotAvailableScreen } from '../QVNotAvailableScreen';
+import { RoutineScreen } from '../routine/RoutineScreen';
+import { drawerMenuItems } from './drawerMenu';
+import { QVDrawerContent } from './QVDrawerContent';
+import { QVSignedInHomeScreen } from './QVSignedInHomeScreen';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The panel's width. */
+export const DRAWER_WIDTH = 300;
+
+type AnyDrawerScreen = (props: DrawerScreenProps<DrawerParamList>) => React.JSX.Element;
+
+function NotAvailableRoute({ route }: DrawerScreenProps<DrawerParamList>): React.JSX.Element {
+  return <QVNotAvailableScreen title={route.name} testID={`not-available-${route.name}`} />;
+}
+
+/** `App`: a fresh drawer in place of this one (never one drawer inside another). */
+function FreshDrawerRoute(): React.JSX.Element {
+  useEffect(() => {
+    openFreshDrawer();
+  }, []);
+  return <View style={styles.fill} />;
+}
+
+/** The screen of each route until its feature lands. */
+const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
+  Dashboard: QVSignedInHomeScreen,
+  QVNotificationsListScreen: NotAvailableRoute,
+  QVRootFolderBrowserScreen: QVSignedInHomeScreen,
+  FavorisListScreen: NotAvailableRoute,
+  QVOfflineModeScreen: NotAvailableRoute,
+  SearchNavigator: NotAvailableRoute,
+  QVFilingQueueListScreen: NotAvailableRoute,
+  QVTransfersListScreen: NotAvailableRoute,
+  QVListToDoTaskScreen: NotAvailableRoute,
+  QVListToFollowTaskScreen: NotAvailableRoute,
+  RoutineScreen: RoutineScreen as AnyDrawerScreen,
+  WizardHomeNavigator: QVSignedInHomeScreen,
+  QVHelpScreen: NotAvailableRoute,
+  QVSettingsScreen: NotAvailableRoute,
+  App: FreshDrawerRoute,
+};
+
+const screenOptions = ({
+  navigation,
+}: {
+  navigation: { openDrawer(): void };
+}): DrawerNavigationOptions => ({
+  drawerStyle: { width: DRAWER_WIDTH, backgroundColor: COLOR_WHITE },
+  drawerType: 'front',
+  headerTitleStyle: {
+    fontFamily: QVFontUtils.getFont('Regular'),
+    fontSize: 18,
+    color: COLOR_BLUE_GREY_800,
+  },
+  headerLeft: () => (
+    <QVNavBarButtonIcon
+      icon={assets.get(IDS.IC_NB_MENU)}
+      iconStyle={{ width: 24, height: 24, tintColor: COLOR_BLUE_GREY_800 }}
+      buttonStyle={styles.menuButton}
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+      onPress={() => navigation.openDrawer()}
+      testID="drawer-menu-button"
+    />
+  ),
+});
+
+function DrawerAppStack(): React.JSX.Element {
+  // Titles are looked up each time a drawer is built.
+  const items = useMemo(() => drawerMenuItems(), []);
+  const renderContent = (props: DrawerContentComponentProps) => (
+    <QVDrawerContent drawerMenuItems={items} navigation={props.navigation} state={props.state} />
+  );
+  return (
+    <View style={styles.fill} testID="drawer-app">
+      <Drawer.Navigator
+        initialRouteName="RoutineScreen"
+        backBehavior="history"
+        drawerContent={renderContent}
+        screenOptions={screenOptions}
+      >
+        {items.map((item) => (
+          <Drawer.Screen
+            key={item.name}
+            name={item.name}
+            component={ROUTE_SCREENS[item.name]}
+            options={{ title: item.title }}
+          />
+        ))}
+        <Drawer.Screen
+          name="RoutineScreen"
+          component={ROUTE_SCREENS.RoutineScreen}
+          options={{ headerShown: false, swipeEnabled: false }}
+        />
+        <Drawer.Screen
+          name="WizardHomeNavigator"
+          component={ROUTE_SCREENS.WizardHomeNavigator}
+          options={{ swipeEnabled: false }}
+        />
+        <Drawer.Screen name="QVHelpScreen" component={ROUTE_SCREENS.QVHelpScreen} />
+        <Drawer.Screen name="QVSettingsScreen" component={ROUTE_SCREENS.QVSettingsScreen} />
+        <Drawer.Screen name="App" component={ROUTE_SCREENS.App} options={{ headerShown: false }} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+/** The signed-in drawer, mounted by the root as the screen of its route "DrawerApp". */
+export const drawerAppStack = DrawerAppStack;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  menuButton: { marginLeft: 16 },
+});
+
+export default DrawerAppStack;
