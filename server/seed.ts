@@ -546,12 +546,59 @@ const MINUTE = 60_000;
 /** A scrambled but fixed order, so that neither ids nor names come sorted. */
 const scramble = (i: number, size: number) => (i * 7919) % size;
 
+let bigTemplate: { folders: SeedFolder[]; documents: SeedDocument[] } | undefined;
+
 /**
- * The content of the big folder, made anew on each call (a few milliseconds): BIG_FOLDER_FOLDERS
- * folders and the rest documents, with names, dates and extensions spread so that every filter
- * chip and every sort has work to do.
+ * The content of the big folder: BIG_FOLDER_FOLDERS folders and the rest documents, with names,
+ * dates and extensions spread so that every filter chip and every sort has work to do. Each call
+ * gives new records (copies of one template made on the first call), so that one state's changes
+ * never reach another's.
  */
 export function bigFolderContent(): { folders: SeedFolder[]; documents: SeedDocument[] } {
+  bigTemplate ??= makeBigFolderContent();
+  return {
+    folders: bigTemplate.folders.map(copyBigFolder),
+    documents: bigTemplate.documents.map(copyBigDocument),
+  };
+}
+
+// Copies written out field by field: objects of one fixed shape are made several times faster
+// than by a spread or Object.assign, which matters for 20,000 of them at every reset.
+const copyBigFolder = (f: SeedFolder): SeedFolder => ({
+  idFolder: f.idFolder,
+  name: f.name,
+  parent: f.parent,
+  description: f.description,
+  creationDate: f.creationDate,
+  modificationDate: f.modificationDate,
+  favorite: f.favorite,
+  comments: f.comments,
+});
+
+const copyBigDocument = (d: SeedDocument): SeedDocument => ({
+  idDocument: d.idDocument,
+  name: d.name,
+  extension: d.extension,
+  mimeType: d.mimeType,
+  folder: d.folder,
+  file: d.file,
+  revisionId: d.revisionId,
+  majorVersion: d.majorVersion,
+  minorVersion: d.minorVersion,
+  typeId: d.typeId,
+  type: d.type,
+  status: d.status,
+  description: d.description,
+  comments: d.comments,
+  favorite: d.favorite,
+  creator: d.creator,
+  creationDate: d.creationDate,
+  modificationDate: d.modificationDate,
+  taxonomy: d.taxonomy,
+  signable: d.signable,
+});
+
+function makeBigFolderContent(): { folders: SeedFolder[]; documents: SeedDocument[] } {
   const folders: SeedFolder[] = [];
   const documents: SeedDocument[] = [];
   const documentCount = BIG_FOLDER_SIZE - BIG_FOLDER_FOLDERS;
