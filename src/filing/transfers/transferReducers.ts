@@ -5,6 +5,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { QVFolder } from '@/core/model/QVFolder';
 
+import {
+  CLEAR_FILES_TO_CLASSIFY_FROM_EXTERNAL_APP,
+  IS_FROM_DASHBORD,
+  SET_FILES_TO_UPLOAD,
+} from './transferActions';
+
 export const SET_LIST_FILES_TO_TRANSFER = 'SET_LIST_FILES_TO_TRANSFER';
 export const SET_INIT_LIST_FILES_TO_TRANSFER = 'SET_INIT_LIST_FILES_TO_TRANSFER';
 
@@ -86,6 +92,16 @@ export function transferReducers(
         listFilesToTransfer: [...listOf(action.files)],
         progressValues: progressOf(action.progressValues),
       };
+    case CLEAR_FILES_TO_CLASSIFY_FROM_EXTERNAL_APP:
+      return { ...state, mFilesToClassifyFromExternalApp: action.files ?? null };
+    case SET_FILES_TO_UPLOAD:
+      return {
+        ...state,
+        mFilesToUpload: listOf(action.files),
+        source: typeof action.source === 'string' ? action.source : '',
+      };
+    case IS_FROM_DASHBORD:
+      return { ...state, isFromDashboard: action.bool === true };
     default:
       return state;
   }
