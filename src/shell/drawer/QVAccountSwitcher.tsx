@@ -102,11 +102,14 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
         accessibilityLabel={user.name || item.account.username}
         accessibilityState={{ selected: item.isSelected }}
         onPress={() => void onChange(item.account)}
-        style={[
-          styles.avatar,
-          item.isSelected && { borderWidth: 2, borderColor: edition.COLOR_PRIMARY_LIGHT },
-        ]}
+        style={styles.avatar}
       >
+        {item.isSelected ? (
+          <View
+            testID={`account-switcher-${item.account.idAccount}-selected`}
+            style={[styles.outline, { borderColor: edition.COLOR_PRIMARY_LIGHT }]}
+          />
+        ) : null}
         <QVListIconView
           isUser
           size={40}
@@ -172,6 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: 22, borderWidth: 2 },
   add: {
     width: 40,
     height: 40,
