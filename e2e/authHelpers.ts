@@ -92,7 +92,7 @@ export async function storedAccounts(
 
 /**
  * Checks the server's log of one sign-in: the login, version and key requests carry the Basic
- * credentials on `host`, and every later request of the app carries "Key <the stored key>".
+ * credentials on `host`, and every later request with credentials carries "Key <the stored key>".
  */
 export function expectSignInLog(
   log: LoggedRequest[],
@@ -113,8 +113,10 @@ export function expectSignInLog(
     expect(request.headers.host).toBe(options.host);
     expect(request.headers['qv-application']).toBe(defaults.applicationKey);
   }
-  const after = log.slice(key + 1).filter((r) => r.method !== 'OPTIONS');
-  expect(after.length, 'the signed-in app asked the server something').toBeGreaterThan(0);
+  // After the key is made, the app authenticates with it alone: no later request carries the
+  // password (pictures the browser loads by address carry no credentials at all).
+  const after = log.slice(key + 1).filter((r) => r.headers.authorization !== undefined);
+  expect(after.length, 'the signed-in app used its key').toBeGreaterThan(0);
   for (const request of after) {
     expect(request.headers.authorization, `${request.method} ${request.path}`).toBe(
       `Key ${options.apiKey}`,
