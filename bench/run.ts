@@ -1,7 +1,9 @@
 // `npm run bench`: cold start of our web build in Chromium beside a blank Expo app exported the
 // same way (release builds, same static server and headers), measured in one run: several
 // alternating runs, each in a fresh browser context, median of each, printed as a ratio; and the
-// size of both bundles. Options: --runs N (default 7).
+// size of both bundles. Then the folder slice's rebuilds for 50 and 20,000 items (folderState.ts,
+// run on Node with the platform layers' Node side). Options: --runs N (default 7).
+import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, statSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -123,6 +125,14 @@ async function main(): Promise<void> {
   console.log('Bundle size (JavaScript / whole export):');
   console.log(`  this app:   ${kb(sizeOf(ours.outDir, js))} / ${kb(sizeOf(ours.outDir))}`);
   console.log(`  blank Expo: ${kb(sizeOf(blank.outDir, js))} / ${kb(sizeOf(blank.outDir))}`);
+
+  // The folder slice's figure runs in its own process: it resolves the app's modules with the
+  // tsconfig that maps the platform layers to their Node side.
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['--tsconfig', join(ROOT, 'server', 'tsconfig.json'), join(ROOT, 'bench', 'folderState.ts')],
+    { stdio: 'inherit' },
+  );
 }
 
 main().catch((error: unknown) => {
