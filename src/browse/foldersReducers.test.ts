@@ -301,18 +301,21 @@ describe('foldersReducers: filter, sort, search and writes of lists', () => {
       [rawLoaded, shownLoaded],
     ],
     [
-      'RESTORE_LIST_FOLDERS_MAP writes the raw list back over another folder in the slot',
-      [favourites(1), load(1)],
-      (state) => ({
+      'RESTORE_LIST_FOLDERS_MAP over another folder: raw as given, shown through the filter',
+      [
+        { type: 'UPDATE_DATA_FILTER_CONTENT', idFolder: 1, data: pdfOnly() },
+        favourites(1),
+        load(1),
+      ],
+      () => ({
         type: RESTORE_LIST_FOLDERS_MAP,
         idFolder: 1,
         folders: { folders: [], documents: body().documents.slice(1), permissions: [] },
-        _unused: state,
       }),
       (s) => [raw(s, 1), shown(s, 1)],
       [
         { folders: [], documents: ['apple', 'Banana'] },
-        { folders: [], documents: ['apple', 'Banana'] },
+        { folders: [], documents: [] },
       ],
     ],
     [
@@ -355,6 +358,24 @@ describe('foldersReducers: filter, sort, search and writes of lists', () => {
       [{}, {}],
     ],
   ]);
+
+  it('the favourites written back as loaded keep the items a type filter or a search hides', () => {
+    const store = createAppStore();
+    store.dispatch(favourites(1));
+    // The favourites screen keeps the list as loaded; it shows a narrowed copy (documents only).
+    const loaded = store.getState().foldersReducers.allListFolders[1];
+    // The root browser then loads folder 1 into the same slot.
+    store.dispatch(load(1));
+    store.dispatch({ type: RESTORE_LIST_FOLDERS_MAP, idFolder: 1, folders: loaded });
+    const state = store.getState().foldersReducers;
+    expect(raw(state, 1)).toEqual(rawLoaded);
+    expect(state.allListFolders[1].folders.map((e) => e.folder)).toEqual(
+      loaded.folders.map((e) => e.folder),
+    );
+    // A later search in that slot still finds the folders the narrowed copy did not show.
+    store.dispatch({ type: 'SEARCH_ELEMENTS_BROWSER', idFolder: 1, queryShearch: 'alp' });
+    expect(shown(store.getState().foldersReducers, 1)?.folders).toEqual(['alpha']);
+  });
 
   it('RESTORE_LIST_FOLDERS_MAP of the same list leaves the slice as it was', () => {
     const store = createAppStore();
