@@ -16,8 +16,6 @@ import { welcomeLogoId } from './AuthWelcomeScreen';
 
 // The React Native builds of react-redux and immer are ES modules that the component project
 // does not transform; their CommonJS builds are the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
 
 function renderStack(store: AppStore = createAppStore()) {
   render(
