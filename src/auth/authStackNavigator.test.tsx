@@ -14,9 +14,6 @@ import { isNextEnabled } from './AuthAddAccountScreen';
 import { authStackNavigator as AuthStack } from './authStackNavigator';
 import { welcomeLogoId } from './AuthWelcomeScreen';
 
-// The React Native builds of react-redux and immer are ES modules that the component project
-// does not transform; their CommonJS builds are the same libraries.
-
 function renderStack(store: AppStore = createAppStore()) {
   render(
     <Provider store={store}>
