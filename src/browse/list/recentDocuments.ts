@@ -11,7 +11,6 @@ import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 /** A document as the lists hold it: at least its id. */
 export interface QVOpenedDocument {
   idDocument: QVId;
-  [field: string]: unknown;
 }
 
 /**

@@ -1,0 +1,379 @@
+// The content of one folder (or of the favourites, or of a search) as a list in two sections,
+// folders first and documents second. It is the one place from which a folder or a document is
+// opened by a tap: a folder extends or resets the breadcrumb and pushes a new browser level; a
+// document is recorded among the account's recent documents and opens in the viewer. In
+// selection mode taps mark rows instead.
+//
+// Hosts and reducers change content objects in place, so the list keeps the lists it drew and
+// draws again only when the content it is given differs from them (entry by entry: entries that
+// hold the same record are the same), when the store's `isActionFolderExecuted` turns true, or
+// when `isSelectedAll` changes.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import { COLOR_BLUE_GREY_30, COLOR_BLUE_GREY_100, COLOR_GREY_700 } from '@/core/config/colors';
+import type { QVDocument } from '@/core/model/QVDocument';
+import type { QVDocumentContainer } from '@/core/model/QVDocumentContainer';
+import type { QVFolder } from '@/core/model/QVFolder';
+import type { QVFolderContainer } from '@/core/model/QVFolderContainer';
+import type { QVId } from '@/core/model/recordFields';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
+import { setCurrentDocument } from '@/documents/documentsActions';
+
+import { updateBreadCumbBrowser } from '../foldersActions';
+import { sameEntries, type QVBreadcrumbItem } from '../models';
+import { pushRoute, setDrawerSwipe, type QVNavigation } from '../navigation';
+import { QVContentRow, ROW_TEXT_INSET } from './QVContentRow';
+import { QVDocumentListItem, QVOfflineLookupContext } from './QVDocumentListItem';
+import { QVFolderListItem } from './QVFolderListItem';
+import { idKey } from './itemFields';
+import { createOfflineLookup } from './offlineCopies';
+import {
+  PARENT_SCREEN,
+  baseBreadcrumb,
+  breadcrumbForOpening,
+  type QVParentScreen,
+} from './parentScreen';
+import { recordRecentDocument } from './recentDocuments';
+
+export { PARENT_SCREEN, type QVParentScreen } from './parentScreen';
+export { QVFolderListItem } from './QVFolderListItem';
+export { QVDocumentListItem } from './QVDocumentListItem';
+
+/** The routes the list opens. */
+export const CONTENT_LIST_ROUTES = Object.freeze({
+  BROWSER: 'QVBrowserFolderScreen',
+  VIEWER: 'QVExploreDocument',
+} as const);
+
+/** Windowing of the list: rows drawn at first, screens of rows kept drawn, batches. */
+export const CONTENT_LIST_WINDOW = Object.freeze({
+  initialNumToRender: 10,
+  windowSize: 5,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 30,
+});
+
+/** Space under the last row, so that it can be scrolled above the host's bar and add button. */
+export const CONTENT_LIST_FOOTER_HEIGHT = 120;
+
+/** A folder content of the shape of a listing; only its two lists are read. */
+export interface QVContentData {
+  folders?: readonly QVFolderContainer[] | null;
+  documents?: readonly QVDocumentContainer[] | null;
+}
+
+export interface QVFolderContentListProps {
+  folderData?: QVContentData | null;
+  navigationRef?: QVNavigation | null;
+  /** Pull-to-refresh; without it the list offers none. */
+  onRefresh?: (() => void) | null;
+  onSelectFolder?: ((idFolder: QVId) => void) | null;
+  onSelectDocument?: ((idDocument: QVId) => void) | null;
+  onPressMoreFolder?: ((folder: QVFolder) => void) | null;
+  onPressMoreDocument?: ((document: QVDocument) => void) | null;
+  parentScreen?: QVParentScreen;
+  hasMultiselectionEnabled?: boolean;
+  isSelectedAll?: boolean;
+  testID?: string;
+}
+
+type Row =
+  | { kind: 'folder'; key: string; folder: QVFolder }
+  | { kind: 'document'; key: string; document: QVDocument };
+
+type Section = { key: 'folders' | 'documents'; title: string; data: Row[] };
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : EMPTY;
+
+/** The two sections of a content, from copies of its lists (what is drawn does not move). */
+export function contentSections(
+  folders: readonly QVFolderContainer[],
+  documents: readonly QVDocumentContainer[],
+): Section[] {
+  const sections: Section[] = [];
+  if (folders.length > 0) {
+    sections.push({
+      key: 'folders',
+      title: I18n.t('ui.label.folder'),
+      data: folders.map((entry) => ({
+        kind: 'folder',
+        key: `folder-${idKey(entry.folder?.idFolder)}`,
+        folder: entry.folder,
+      })),
+    });
+  }
+  if (documents.length > 0) {
+    sections.push({
+      key: 'documents',
+      title: I18n.t('ui.label.documents'),
+      data: documents.map((entry) => ({
+        kind: 'document',
+        key: `document-${idKey(entry.document?.idDocument)}`,
+        document: entry.document,
+      })),
+    });
+  }
+  return sections;
+}
+
+/** What the list drew last, and the inputs it drew it from. */
+interface Drawn {
+  folders: readonly QVFolderContainer[];
+  documents: readonly QVDocumentContainer[];
+  actionExecuted: boolean;
+  selectedAll: boolean;
+  sections: Section[];
+  version: number;
+}
+
+/**
+ * Whether the list must be drawn again for these inputs: another content (entry by entry), the
+ * action flag turned true, or another select-all flag.
+ */
+export function needsRedraw(
+  drawn: Pick<Drawn, 'folders' | 'documents' | 'actionExecuted' | 'selectedAll'>,
+  folders: readonly QVFolderContainer[],
+  documents: readonly QVDocumentContainer[],
+  actionExecuted: boolean,
+  selectedAll: boolean,
+): boolean {
+  if (selectedAll !== drawn.selectedAll) return true;
+  if (actionExecuted !== drawn.actionExecuted && actionExecuted) return true;
+  return (
+    !sameEntries(drawn.folders, folders, 'folder') ||
+    !sameEntries(drawn.documents, documents, 'document')
+  );
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+}
+
+function Footer(): React.JSX.Element {
+  return <View style={styles.footer} />;
+}
+
+export function QVFolderContentList({
+  folderData = null,
+  navigationRef = null,
+  onRefresh = null,
+  onSelectFolder = null,
+  onSelectDocument = null,
+  onPressMoreFolder = null,
+  onPressMoreDocument = null,
+  parentScreen = PARENT_SCREEN.BROWSER,
+  hasMultiselectionEnabled = false,
+  isSelectedAll = false,
+  testID = 'folder-content-list',
+}: QVFolderContentListProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const listFolders = useAppSelector((state) => state.foldersReducers.listFolders);
+  const actionExecuted = useAppSelector((state) => state.foldersReducers.isActionFolderExecuted);
+
+  const folders = listOf(folderData?.folders);
+  const documents = listOf(folderData?.documents);
+
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    folders,
+    documents,
+    actionExecuted,
+    selectedAll: isSelectedAll,
+    sections: contentSections(folders, documents),
+    version: 0,
+  }));
+  // The flag each row had when last marked or unmarked, so that a row drawn again after scrolling
+  // keeps it; emptied whenever select-all changes, when every row takes the new value.
+  const [flags] = useState(() => new Map<string, boolean>());
+  let shown = drawn;
+  if (needsRedraw(drawn, folders, documents, actionExecuted, isSelectedAll)) {
+    if (isSelectedAll !== drawn.selectedAll) flags.clear();
+    shown = {
+      folders,
+      documents,
+      actionExecuted,
+      selectedAll: isSelectedAll,
+      sections: contentSections(folders, documents),
+      version: drawn.version + 1,
+    };
+    setDrawn(shown);
+  } else if (actionExecuted !== drawn.actionExecuted) {
+    // The flag turned false: remembered, nothing drawn.
+    shown = { ...drawn, actionExecuted };
+    setDrawn(shown);
+  }
+
+  // The drawer's swipe is off while the list is shown; browser levels switch it on at each focus.
+  const navigationAtMount = useRef(navigationRef);
+  useEffect(() => {
+    setDrawerSwipe(navigationAtMount.current, false);
+  }, []);
+
+  const offlineLookup = useMemo(() => createOfflineLookup(), []);
+
+  // Operations handed to the rows; the store's breadcrumb is read when a folder opens.
+  const latest = useRef({ listFolders, navigationRef, parentScreen });
+  useEffect(() => {
+    latest.current = { listFolders, navigationRef, parentScreen };
+  });
+
+  const openFolder = useCallback(
+    (folder: QVFolder) => {
+      const {
+        listFolders: current,
+        navigationRef: navigation,
+        parentScreen: host,
+      } = latest.current;
+      const breadcrumb = breadcrumbForOpening(host, current, folder);
+      dispatch(updateBreadCumbBrowser(breadcrumb as QVBreadcrumbItem[], folder));
+      pushRoute(navigation, CONTENT_LIST_ROUTES.BROWSER);
+    },
+    [dispatch],
+  );
+
+  const openDocument = useCallback(
+    async (document: QVDocument) => {
+      await recordRecentDocument(document);
+      dispatch(setCurrentDocument(document));
+      latest.current.navigationRef?.navigate(CONTENT_LIST_ROUTES.VIEWER);
+    },
+    [dispatch],
+  );
+
+  const openDocumentRow = useCallback(
+    (document: QVDocument) => void openDocument(document),
+    [openDocument],
+  );
+
+  const moreFolder = useCallback(
+    (folder: QVFolder) => {
+      onPressMoreFolder?.(folder);
+      const { parentScreen: host } = latest.current;
+      if (host !== PARENT_SCREEN.BROWSER) {
+        dispatch(updateBreadCumbBrowser(baseBreadcrumb(host, []) as QVBreadcrumbItem[], null));
+      }
+    },
+    [dispatch, onPressMoreFolder],
+  );
+
+  const moreDocument = useCallback(
+    (document: QVDocument) => onPressMoreDocument?.(document),
+    [onPressMoreDocument],
+  );
+
+  const selectFolder = useCallback(
+    (folder: QVFolder) => {
+      const key = `folder-${idKey(folder.idFolder)}`;
+      flags.set(key, !(flags.get(key) ?? isSelectedAll));
+      onSelectFolder?.(folder.idFolder);
+    },
+    [flags, isSelectedAll, onSelectFolder],
+  );
+
+  const selectDocument = useCallback(
+    (document: QVDocument) => {
+      const key = `document-${idKey(document.idDocument)}`;
+      flags.set(key, !(flags.get(key) ?? isSelectedAll));
+      onSelectDocument?.(document.idDocument);
+    },
+    [flags, isSelectedAll, onSelectDocument],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<Row, Section>) => {
+      const selected = flags.get(item.key) ?? isSelectedAll;
+      if (item.kind === 'folder') {
+        return (
+          <QVFolderListItem
+            folder={item.folder}
+            onPress={openFolder}
+            onSelect={selectFolder}
+            onPressMore={hasMultiselectionEnabled ? null : moreFolder}
+            isSelected={selected}
+            hasSelectionEnabled={hasMultiselectionEnabled}
+            revision={shown.version}
+          />
+        );
+      }
+      return (
+        <QVDocumentListItem
+          document={item.document}
+          onPress={openDocumentRow}
+          onSelect={selectDocument}
+          onPressMore={hasMultiselectionEnabled ? null : moreDocument}
+          isSelected={selected}
+          hasSelectionEnabled={hasMultiselectionEnabled}
+        />
+      );
+    },
+    // Drawn again with the list only (see `version`).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shown.version, hasMultiselectionEnabled],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Row, Section> }) => (
+      <View testID={`${testID}-section-${section.key}`} style={styles.header}>
+        <Text style={[styles.headerText, { fontFamily: QVFontUtils.getFont('Medium') }]}>
+          {section.title}
+        </Text>
+      </View>
+    ),
+    [testID],
+  );
+
+  const hasContent = shown.sections.length > 0;
+  return (
+    <QVOfflineLookupContext.Provider value={offlineLookup}>
+      <SectionList<Row, Section>
+        testID={testID}
+        style={styles.list}
+        sections={shown.sections}
+        extraData={shown.version}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={hasContent ? Footer : null}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+        }
+        initialNumToRender={CONTENT_LIST_WINDOW.initialNumToRender}
+        windowSize={CONTENT_LIST_WINDOW.windowSize}
+        maxToRenderPerBatch={CONTENT_LIST_WINDOW.maxToRenderPerBatch}
+        updateCellsBatchingPeriod={CONTENT_LIST_WINDOW.updateCellsBatchingPeriod}
+      />
+    </QVOfflineLookupContext.Provider>
+  );
+}
+
+/** The row layout, for hosts that draw a row of their own kind. */
+export { QVContentRow };
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  headerText: { fontSize: 13, color: COLOR_GREY_700 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: ROW_TEXT_INSET,
+    backgroundColor: COLOR_BLUE_GREY_100,
+  },
+  footer: { height: CONTENT_LIST_FOOTER_HEIGHT },
+});
+
+export default QVFolderContentList;

@@ -1,0 +1,91 @@
+// The row of a folder in the content list. Outside selection mode a tap opens the folder; in
+// selection mode a tap flips the row's mark and reports the folder. The mark follows `isSelected`
+// whenever it changes.
+import React from 'react';
+
+import { TYPES_ELEMENTS } from '@/core/config/constants';
+import { COLOR_WHITE } from '@/core/config/colors';
+import { getColors } from '@/core/config/flavorUtils';
+import { QVFolder } from '@/core/model/QVFolder';
+import { QVMiscUtils } from '@/core/util/coreUtils';
+
+import { useFollowedState } from '@/shell/kit/useFollowedState';
+
+import { QVContentRow } from './QVContentRow';
+import { commentsOf, idKey, isFavoriteFlag, modifiedLine, textOf } from './itemFields';
+
+export interface QVFolderListItemProps {
+  folder?: QVFolder;
+  onPress?: (folder: QVFolder) => void;
+  onSelect?: ((folder: QVFolder) => void) | null;
+  onPressMore?: ((folder: QVFolder) => void) | null;
+  isSelected?: boolean;
+  hasSelectionEnabled?: boolean;
+  hasDescriptionIcons?: boolean;
+  /**
+   * The content list's drawing number: a new value draws the row again, so that a record changed
+   * in place shows once the list redraws.
+   */
+  revision?: number;
+  testID?: string;
+}
+
+const EMPTY_FOLDER = new QVFolder();
+const doNothing = () => {};
+
+function FolderListItem({
+  folder = EMPTY_FOLDER,
+  onPress = doNothing,
+  onSelect = null,
+  onPressMore = null,
+  isSelected = false,
+  hasSelectionEnabled = false,
+  hasDescriptionIcons = true,
+  testID,
+}: QVFolderListItemProps): React.JSX.Element {
+  const [selected, setSelected] = useFollowedState(isSelected);
+
+  const avatar = QVMiscUtils.getInfosImageAvatarByExtension(
+    TYPES_ELEMENTS.FOLDER,
+    getColors().COLOR_PRIMARY_LIGHT,
+    COLOR_WHITE,
+  );
+  const onTap = () => {
+    if (!hasSelectionEnabled) {
+      onPress(folder);
+      return;
+    }
+    setSelected((flag) => !flag);
+    onSelect?.(folder);
+  };
+  return (
+    <QVContentRow
+      testID={testID ?? `folder-row-${idKey(folder.idFolder)}`}
+      title={textOf(folder.name)}
+      dateLine={modifiedLine(folder.modificationDate)}
+      avatar={{
+        source: avatar.source,
+        backgroundColor: avatar.backgroundColor,
+        tintColor: avatar.iconTintColor,
+      }}
+      badges={
+        hasDescriptionIcons
+          ? {
+              favorite: isFavoriteFlag(folder.favorite),
+              comments: commentsOf(folder.comments),
+              offline: false,
+            }
+          : null
+      }
+      selectionMode={hasSelectionEnabled}
+      selected={selected}
+      onPress={onTap}
+      onPressMore={onPressMore ? () => onPressMore(folder) : null}
+    />
+  );
+}
+
+/** Redrawn only when one of its inputs changes (shallow comparison). */
+export const QVFolderListItem = React.memo(FolderListItem);
+
+export default QVFolderListItem;
