@@ -51,11 +51,19 @@ function newestMtime(path: string): number {
   return newest;
 }
 
+// Variables that choose where the servers of a run listen: they never reach the bundle.
+const RUN_ONLY_SETTINGS = new Set([
+  'QV_TEST_BUILD',
+  'QV_HTTP_PORT',
+  'QV_HTTPS_PORT',
+  'QV_WEB_PORT',
+]);
+
 /** The settings that shape a build: its kind and every QV_* variable app.config.ts reads. */
 function buildSettings(testBuild: boolean): Record<string, string> {
   const settings: Record<string, string> = { testBuild: testBuild ? '1' : '' };
   for (const [name, value] of Object.entries(process.env)) {
-    if (name.startsWith('QV_') && name !== 'QV_TEST_BUILD' && value !== undefined) {
+    if (name.startsWith('QV_') && !RUN_ONLY_SETTINGS.has(name) && value !== undefined) {
       settings[name] = value;
     }
   }
