@@ -1,0 +1,68 @@
+// The frame of the filter and sort sheets: a modal that slides up over a dimmed screen, its
+// content the full width of a tall window and 60 % of a wide one, following rotations. The
+// device's back button does not close it; a tap outside calls `onTapOutside` when given.
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLOR_BLACK, QVColorUtils } from '@/core/config/colors';
+import { sheetWidthFor } from '@/shell/kit/QVActionSheet';
+
+export interface QVSheetFrameProps {
+  visible: boolean;
+  onTapOutside?: (() => void) | null;
+  children: React.ReactNode;
+  testID: string;
+}
+
+const ignore = () => {};
+
+export function QVSheetFrame({
+  visible,
+  onTapOutside = null,
+  children,
+  testID,
+}: QVSheetFrameProps): React.JSX.Element {
+  const [width, setWidth] = useState<'100%' | '60%'>(() =>
+    sheetWidthFor(Dimensions.get('window'), '100%'),
+  );
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setWidth((current) => sheetWidthFor(window, current)),
+    );
+    return () => subscription.remove();
+  }, []);
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={ignore}
+    >
+      <View style={styles.root}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="Outside"
+          style={styles.backdrop}
+          onPress={onTapOutside ?? ignore}
+        />
+        <View testID={testID} pointerEvents="box-none" style={[styles.column, { width }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: `${COLOR_BLACK}${QVColorUtils.getOpacityHexaValue(0.3)}`,
+  },
+  column: { maxHeight: '100%' },
+});
