@@ -8,6 +8,7 @@ import { registerFolderCommentRoutes } from './folderComments';
 import { registerFolderRoutes } from './folders';
 import { registerNotificationCountRoutes } from './notificationCount';
 import { registerOperationRoutes } from './operations';
+import { registerUserPhotoRoutes } from './userPhotos';
 import { registerUserRoutes } from './users';
 
 export const ROUTE_MODULES: ((router: Router) => void)[] = [
@@ -20,6 +21,7 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerOperationRoutes,
   registerFavoriteRoutes,
   registerFolderCommentRoutes,
+  registerUserPhotoRoutes,
 ];
 
 export function createRouter(): Router {
