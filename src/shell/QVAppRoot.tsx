@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 
 import { appState, type Subscription } from '@/platform/appState';
 import { linking } from '@/platform/linking';
+import { sharedFiles } from '@/platform/sharedFiles';
 
 import { getColors } from '@/core/config/flavorUtils';
 import type { QVAccount } from '@/core/model/QVAccount';
@@ -23,6 +24,7 @@ import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { authStackNavigator } from '@/auth/authStackNavigator';
+import { popupChooseDestinationScreen } from '@/browse/chooser/popupChooseDestinationScreen';
 import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
 import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
@@ -33,7 +35,7 @@ import { APP_EVENTS, EventBus, _showPINCode } from './eventBus';
 import { navigationRef } from './navigation/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './navigation/types';
 import { QVPinCodeLockModal } from './pinLock/QVPinCodeLockModal';
-import { QVNotAvailableScreen } from './QVNotAvailableScreen';
+import { chooserSeedForHandedOverFiles, filesOfLaunchProperty } from './root/handedOverFiles';
 import {
   checkApiKey,
   checkReinstallApp,
@@ -58,19 +60,14 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 const ROOT_STACK_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-/** The destination chooser for files handed over by another app comes with folder browsing. */
-function ChooserPlaceholder(): React.JSX.Element {
-  return (
-    <QVNotAvailableScreen
-      title={ROOT_ROUTES.CHOOSER}
-      testID={`not-available-${ROOT_ROUTES.CHOOSER}`}
-    />
-  );
-}
-
 export interface QVAppRootProps {
   /** Whether the app's fonts are loaded; no face shows before. */
   fontsReady?: boolean;
+  /**
+   * Android: the files another app handed over, as the native part passes them at launch (a list
+   * of JSON texts, or one JSON text of a list). Elsewhere the shared-files layer gives them.
+   */
+  mFilesToClassify?: unknown;
 }
 
 interface QVAppRootState {
@@ -110,6 +107,9 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
     this.subscriptions.push(
       linking.addURLListener((url) => this._handleLinkingStateChange({ url })),
       appState.addListener((state) => void this._handleAppStateChange(state)),
+      sharedFiles.addListener(() => {
+        if (this.launchFiles() !== null) this._renderPopupChooseDestinationInAndroid();
+      }),
     );
     void linking
       .getInitialURL()
@@ -121,7 +121,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
       void this.checkApiKey();
     });
     EventBus.on(APP_EVENTS.END_FILING_EXTERNAL_ELEMENTS, LISTENERS.FILING_EXTERNAL_ELEMENTS, () =>
-      this.setState({ isSignIn: true, isExternalApp: false }),
+      this._endExternalFiling(),
     );
     EventBus.on(APP_EVENTS.LOG_OUT_APP, LISTENERS.LOG_OUT, () =>
       this.setState({ isSignIn: false }),
@@ -172,11 +172,19 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
       this.accountToLogin = result.account;
       if (result.owner) this.owner = result.owner;
       if (!this.mounted) return;
-      this.setState((state) => ({
-        ischeckApiKey: false,
-        isSignIn: result.signedIn,
-        seeds: state.seeds + 1,
-      }));
+      this.setState(
+        (state) => ({
+          ischeckApiKey: false,
+          isSignIn: result.signedIn,
+          seeds: state.seeds + 1,
+        }),
+        () => {
+          // Files handed over at launch wait for their destination once the server answered.
+          if (result.answered && this.launchFiles() !== null) {
+            this._renderPopupChooseDestinationInAndroid();
+          }
+        },
+      );
     } catch (error) {
       console.warn('The stored account could not be checked', error);
       if (this.mounted) this.setState({ ischeckApiKey: false });
@@ -185,7 +193,34 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
 
   /** Stores a state other than "active"; raises the PIN lock on a return to the app. */
   async _handleAppStateChange(state: string): Promise<void> {
+    if (this.launchFiles() !== null) this._renderPopupChooseDestinationInAndroid();
     if (await handleAppStateChange(state)) _showPINCode();
+  }
+
+  /** The files of the Android launch property (or of the shared-files layer), or none. */
+  launchFiles(): unknown[] | null {
+    return filesOfLaunchProperty(this.props.mFilesToClassify ?? sharedFiles.getLaunchFiles());
+  }
+
+  /** Files handed over: the chooser alone shows, in "All files", to file them. */
+  _renderPopupChooseDestinationInAndroid(): void {
+    const seed = chooserSeedForHandedOverFiles();
+    this.currentFolderPopup = seed.currentFolderPopup;
+    this.listFolderPopup = seed.listFolderPopup;
+    this.bulkOperation = seed.bulkOperation;
+    // Already filing handed-over files: the chooser and its store stay as they are.
+    if (!this.mounted || this.state.isExternalApp) return;
+    this.setState((state) => ({ isExternalApp: true, seeds: state.seeds + 1 }));
+  }
+
+  /** The handed-over files are filed or dropped: the signed-in drawer shows again. */
+  _endExternalFiling(): void {
+    this.filesToClassifyIOS = null;
+    sharedFiles.clearLaunchFiles();
+    this.currentFolderPopup = new QVFolder();
+    this.listFolderPopup = [];
+    this.bulkOperation = null;
+    this.setState((state) => ({ isSignIn: true, isExternalApp: false, seeds: state.seeds + 1 }));
   }
 
   _handleLinkingStateChange(event: { url?: string | null } | null): void {
@@ -214,7 +249,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
       this.store = createAppStore(
         this.accountToLogin,
         this.owner,
-        this.filesToClassifyIOS,
+        this.filesToClassifyIOS ?? this.launchFiles(),
         this.currentFolderPopup,
         this.listFolderPopup,
         this.bulkOperation,
@@ -241,7 +276,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
           {face === 'chooser' ? (
             <RootStack.Screen
               name={ROOT_ROUTES.CHOOSER}
-              component={ChooserPlaceholder}
+              component={popupChooseDestinationScreen}
               options={TransitionPresets.ModalSlideFromBottomIOS}
             />
           ) : (

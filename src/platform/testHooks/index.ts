@@ -3,6 +3,7 @@
 import { buildSettings } from '../appConfig';
 import { fileSystem } from '../fileSystem';
 import { secureStore } from '../secureStore';
+import { handOverTestFiles } from '../sharedFiles';
 import { sqlite, type SQLValue } from '../sqlite';
 import type { QVTestHooks } from './types';
 
@@ -36,6 +37,9 @@ export function createTestHooks(): QVTestHooks {
         get: () => state === 'hidden',
       });
       document.dispatchEvent(new Event('visibilitychange'));
+    },
+    async handOverFiles(files) {
+      handOverTestFiles(files);
     },
   };
 }

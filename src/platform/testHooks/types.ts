@@ -13,6 +13,11 @@ export interface QVTestHooks {
    * reports "background" and "active".
    */
   setPageVisibility(state: 'hidden' | 'visible'): Promise<void>;
+  /**
+   * Hands files over as another app would on Android (the launch property `mFilesToClassify`,
+   * one JSON text per file): the app shows the destination chooser to file them.
+   */
+  handOverFiles(files: { path: string; name: string; extension: string }[]): Promise<void>;
 }
 
 declare global {
