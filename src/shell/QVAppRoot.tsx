@@ -172,19 +172,16 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
       this.accountToLogin = result.account;
       if (result.owner) this.owner = result.owner;
       if (!this.mounted) return;
-      this.setState(
-        (state) => ({
-          ischeckApiKey: false,
-          isSignIn: result.signedIn,
-          seeds: state.seeds + 1,
-        }),
-        () => {
-          // Files handed over at launch wait for their destination once the server answered.
-          if (result.answered && this.launchFiles() !== null) {
-            this._renderPopupChooseDestinationInAndroid();
-          }
-        },
-      );
+      // Files handed over at launch wait for their destination once the server answered: the
+      // chooser shows at once, without a drawer (and its post-login routine) mounted before it.
+      const handOver = result.signedIn && result.answered && this.launchFiles() !== null;
+      if (handOver) this.takeChooserSeed();
+      this.setState((state) => ({
+        ischeckApiKey: false,
+        isSignIn: result.signedIn,
+        isExternalApp: handOver || state.isExternalApp,
+        seeds: state.seeds + 1,
+      }));
     } catch (error) {
       console.warn('The stored account could not be checked', error);
       if (this.mounted) this.setState({ ischeckApiKey: false });
@@ -204,13 +201,18 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
 
   /** Files handed over: the chooser alone shows, in "All files", to file them. */
   _renderPopupChooseDestinationInAndroid(): void {
+    this.takeChooserSeed();
+    // Already filing handed-over files: the chooser and its store stay as they are.
+    if (!this.mounted || this.state.isExternalApp) return;
+    this.setState((state) => ({ isExternalApp: true, seeds: state.seeds + 1 }));
+  }
+
+  /** The store's chooser fields for handed-over files: "All files" and a filing of them. */
+  private takeChooserSeed(): void {
     const seed = chooserSeedForHandedOverFiles();
     this.currentFolderPopup = seed.currentFolderPopup;
     this.listFolderPopup = seed.listFolderPopup;
     this.bulkOperation = seed.bulkOperation;
-    // Already filing handed-over files: the chooser and its store stay as they are.
-    if (!this.mounted || this.state.isExternalApp) return;
-    this.setState((state) => ({ isExternalApp: true, seeds: state.seeds + 1 }));
   }
 
   /** The handed-over files are filed or dropped: the signed-in drawer shows again. */

@@ -1,0 +1,82 @@
+// Steps shared by the browser tests of folder browsing: signing in with a seeded account, the
+// tour guides marked as seen, reaching a drawer entry, handing files over as another app would,
+// and reading the stand-in server's log of folder requests.
+import type { Page } from '@playwright/test';
+
+import { API_KEYS, USERS } from '../server/seed';
+import type { LoggedRequest } from '../server/standIn';
+import { byTestId, expect, openApp } from './fixtures';
+import { APP_STORE, DEMO, openFresh, seedAccounts, type SeedAccount } from './shellHelpers';
+
+export { DEMO };
+
+/** The partner of the stand-in server: an external user with one user folder, "Partners". */
+export const PARTNER: SeedAccount = {
+  idAccount: 'acc-partner',
+  username: 'partner',
+  apiKey: API_KEYS.partner,
+  user: { idUser: USERS.partner, name: 'Paolo Partner', email: 'paolo@partner.test', type: 4 },
+};
+
+/** Failed requests some browse tests provoke on purpose. */
+export const BROWSE_CONSOLE_NOISE = [/the server responded with a status of (4|5)\d\d/];
+
+/** The tour guides of the browsers and the favourites, marked as seen so that none covers a test. */
+export async function skipTourGuides(page: Page): Promise<void> {
+  await page.evaluate(async (store) => {
+    const hooks = window.__qvTest!;
+    await hooks.setSecureItem('BROWSE', 'true', store);
+    await hooks.setSecureItem('FAVORIS', 'true', store);
+  }, APP_STORE);
+}
+
+/** Seeds the account as the account service keeps it and opens the signed-in drawer. */
+export async function signInWith(page: Page, account: SeedAccount = DEMO): Promise<void> {
+  await openFresh(page);
+  await seedAccounts(page, [{ ...account, hasExecutedHomeWizard: true }]);
+  await skipTourGuides(page);
+  await openApp(page);
+  await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens the drawer and chooses one of its entries. */
+export async function openDrawerEntry(page: Page, name: string): Promise<void> {
+  await byTestId(page, 'drawer-menu-button')
+    .or(byTestId(page, 'root-browser-menu'))
+    .or(byTestId(page, 'favoris-menu'))
+    .first()
+    .click();
+  await expect(byTestId(page, 'side-menu')).toBeInViewport();
+  await byTestId(page, `side-menu-item-${name}`).click();
+}
+
+/** Hands files over as another app would on Android (the launch property). */
+export async function handOverFiles(
+  page: Page,
+  files: { path: string; name: string; extension: string }[],
+): Promise<void> {
+  await page.evaluate(async (list) => {
+    const hooks = window.__qvTest as unknown as {
+      handOverFiles(files: { path: string; name: string; extension: string }[]): Promise<void>;
+    };
+    await hooks.handOverFiles(list);
+  }, files);
+}
+
+/** The requests the app sent, preflights left out. */
+export async function appRequests(server: {
+  log(): Promise<LoggedRequest[]>;
+}): Promise<LoggedRequest[]> {
+  return (await server.log()).filter((r) => r.method !== 'OPTIONS');
+}
+
+export const isRequest = (method: string, path: string) => (r: LoggedRequest) =>
+  r.method === method && r.path === path;
+
+/** The multipart fields of a logged request by name, in the order they first came. */
+export function multipartFields(
+  request: LoggedRequest | undefined,
+): Record<string, string | string[]> {
+  const body = request?.body as { fields?: Record<string, string | string[]> } | undefined;
+  return body?.fields ?? {};
+}
