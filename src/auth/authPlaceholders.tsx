@@ -1,4 +1,4 @@
-// Screens of the sign-in stack whose real screens come later: each shows the shared page that
+// Routes of the sign-in stack whose real screens come later: each shows the shared page that
 // says the area is not available yet, titled with its route name.
 import React from 'react';
 
@@ -17,10 +17,3 @@ function placeholder(route: AuthRouteName): React.ComponentType {
 export const QVBrowserDialogChoiceDestinationPlaceholder = placeholder(
   'QVBrowserDialogChoiceDestination',
 );
-export const AuthScannerCodeScreen = placeholder('AuthScannerCodeScreen');
-export const AuthQRCodeScreen = placeholder('AuthQRCodeScreen');
-export const AuthAccountLoginScreen = placeholder('AuthAccountLoginScreen');
-export const AuthForgotCredentialsScreen = placeholder('AuthForgotCredentialsScreen');
-export const AuthEndForgotCredentialsScreen = placeholder('AuthEndForgotCredentialsScreen');
-export const AuthAccountSelectionScreen = placeholder('AuthAccountSelectionScreen');
-export const AuthAccountInformationScreen = placeholder('AuthAccountInformationScreen');

@@ -55,7 +55,7 @@ describe('welcome screen', () => {
   it('opens the account selection by itself when a current account is stored', async () => {
     await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, 'some-id');
     renderStack();
-    expect(await screen.findByTestId('not-available-AuthAccountSelectionScreen')).toBeTruthy();
+    expect(await screen.findByTestId('auth-account-selection')).toBeTruthy();
   });
 
   it('opens the account selection from the login button when accounts are stored', async () => {
@@ -64,7 +64,7 @@ describe('welcome screen', () => {
     await service.createAccount('demo', '127.0.0.1', '8080', { version: '6.12.0' }, 'k');
     renderStack();
     fireEvent.press(await screen.findByTestId('auth-welcome-login'));
-    expect(await screen.findByTestId('not-available-AuthAccountSelectionScreen')).toBeTruthy();
+    expect(await screen.findByTestId('auth-account-selection')).toBeTruthy();
   });
 
   it.each([

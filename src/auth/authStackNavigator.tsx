@@ -17,19 +17,17 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
+import { AuthAccountInformationScreen } from './AuthAccountInformationScreen';
+import { AuthAccountLoginScreen } from './AuthAccountLoginScreen';
+import { AuthAccountSelectionScreen } from './AuthAccountSelectionScreen';
 import { AuthAddAccountScreen } from './AuthAddAccountScreen';
+import { AuthEndForgotCredentialsScreen } from './AuthEndForgotCredentialsScreen';
+import { AuthForgotCredentialsScreen } from './AuthForgotCredentialsScreen';
 import { AuthMethodeSelectionLoginScreen } from './AuthMethodeSelectionLoginScreen';
 import type { AuthNavigation, AuthStackParamList } from './authNavigationTypes';
-import {
-  AuthAccountInformationScreen,
-  AuthAccountLoginScreen,
-  AuthAccountSelectionScreen,
-  AuthEndForgotCredentialsScreen,
-  AuthForgotCredentialsScreen,
-  AuthQRCodeScreen,
-  AuthScannerCodeScreen,
-  QVBrowserDialogChoiceDestinationPlaceholder,
-} from './authPlaceholders';
+import { QVBrowserDialogChoiceDestinationPlaceholder } from './authPlaceholders';
+import { AuthQRCodeScreen } from './AuthQRCodeScreen';
+import { AuthScannerCodeScreen } from './AuthScannerCodeScreen';
 import { AUTH_BACKGROUND, AUTH_DARK_TINT } from './authStyles';
 import { AuthWelcomeScreen } from './AuthWelcomeScreen';
 

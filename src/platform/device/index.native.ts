@@ -1,5 +1,6 @@
 // Device: expo-device for the system and model, expo-constants for the app's version.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 import * as ExpoDevice from 'expo-device';
 
 import type { Device } from './types';
@@ -13,4 +14,5 @@ export const device: Device = {
     systemVersion: ExpoDevice.osVersion ?? '',
     model: ExpoDevice.modelName ?? '',
   }),
+  platformName: Platform.OS === 'ios' ? 'ios' : 'android',
 };

@@ -13,4 +13,5 @@ export const device: Device = {
     systemVersion: ExpoDevice.osVersion ?? '',
     model: ExpoDevice.modelName || 'Web browser',
   }),
+  platformName: 'web',
 };

@@ -1,5 +1,5 @@
 // Tests: a fixed, settable description of the device.
-import type { Device, DeviceInfo } from './types';
+import type { Device, DeviceInfo, PlatformName } from './types';
 
 export type * from './types';
 
@@ -10,10 +10,19 @@ const initial: DeviceInfo = {
   model: 'Test device',
 };
 let info: DeviceInfo = { ...initial };
+let platform: PlatformName = 'web';
 
 export const device: Device = {
   getInfo: () => ({ ...info }),
+  get platformName() {
+    return platform;
+  },
 };
+
+/** Test side: the platform the app believes it runs on ("web" unless told). */
+export function setTestPlatformName(name: PlatformName = 'web'): void {
+  platform = name;
+}
 
 /** Test side: changes some of the values (the rest stay); no argument restores the defaults. */
 export function setTestDeviceInfo(values?: Partial<DeviceInfo>): void {

@@ -10,7 +10,12 @@ export interface DeviceInfo {
   model: string;
 }
 
+/** The platform the app runs on, for the few steps that differ between them. */
+export type PlatformName = 'ios' | 'android' | 'web';
+
 export interface Device {
   /** Values that cannot be read are empty texts. */
   getInfo(): DeviceInfo;
+  /** The platform the app runs on. */
+  readonly platformName: PlatformName;
 }

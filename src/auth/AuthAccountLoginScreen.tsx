@@ -1,0 +1,220 @@
+// The password of one known account: a stored account whose key was cleared, or an account read
+// from a QR code. User name, server and port come from the account; the user types the password
+// and the login form of the sign-in sequence does the rest.
+//
+// As on the add-account screen, the typed password lives in the screen's field and reaches the
+// sign-in slice only for the run of a sign-in.
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800 } from '@/core/config/colors';
+import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVListIconView } from '@/shell/kit/QVListIconView';
+import { QVModalLoader } from '@/shell/kit/QVLoaders';
+import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
+
+import { QVAccountLoginSignIn } from './accountLoginSignIn';
+import { userOfAccount } from './accountUsers';
+import { setPassword, setPort, setServer, setUsername } from './authActions';
+import type { AuthNavigation } from './authNavigationTypes';
+import { authFieldStyles, authStyles } from './authStyles';
+import { AuthTwoFactorModal } from './AuthTwoFactorModal';
+import { openDestinationChooser } from './destinationChooser';
+import { QVAuthGradientButton } from './QVAuthGradientButton';
+import type { QVSignInHost } from './signInSequence';
+import { useAuthStore } from './useAuthStore';
+import { useHardwareBack } from './useHardwareBack';
+import { useScreenLoader } from './useScreenLoader';
+
+/** Pause before the password field takes the focus. */
+export const PASSWORD_FOCUS_DELAY_MS = 512;
+
+/** The sentence naming the server, the server's own text set in the medium weight. */
+function ServerSentence({ server }: { server: string }): React.JSX.Element {
+  const sentence = I18n.t('login.label.compte_connection_name_server', { name_server: server });
+  const at = sentence.indexOf(server);
+  if (at < 0) {
+    return (
+      <Text style={authStyles.description} testID="auth-login-server">
+        {sentence}
+      </Text>
+    );
+  }
+  return (
+    <Text style={authStyles.description} testID="auth-login-server">
+      {sentence.slice(0, at)}
+      <Text style={{ fontFamily: getFont('Medium') }}>{server}</Text>
+      {sentence.slice(at + server.length)}
+    </Text>
+  );
+}
+
+export function AuthAccountLoginScreen(): React.JSX.Element {
+  const navigation = useNavigation<AuthNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useAuthStore();
+  const { width, height } = useWindowDimensions();
+  const loader = useScreenLoader();
+
+  const account = useAppSelector((state) => state.authReducer.accountToLogin);
+  const server = useAppSelector((state) => state.authReducer.server);
+  const user = useMemo(() => userOfAccount(account?.versionInfo), [account]);
+
+  const [password, setLocalPassword] = useState('');
+  const passwordText = useRef('');
+  const [is2FAVisible, set2FAVisible] = useState(false);
+  const passwordField = useRef<QVTextInputHandle>(null);
+  useHardwareBack(() => navigation.goBack());
+
+  const { show, hide } = loader;
+  const host = useMemo<QVSignInHost>(
+    () => ({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      showLoader: show,
+      hideLoader: hide,
+      showSecondFactor: () => set2FAVisible(true),
+      hideDmsSelection: () => undefined,
+      revealPassword: () => passwordField.current?.setPasswordVisible(),
+      openDestinationChooser: (seed) => openDestinationChooser(seed, store.dispatch, navigation),
+    }),
+    [store, navigation, show, hide],
+  );
+  const sequenceRef = useRef<QVAccountLoginSignIn | null>(null);
+  const sequence = useCallback((): QVAccountLoginSignIn => {
+    sequenceRef.current ??= new QVAccountLoginSignIn(host);
+    return sequenceRef.current;
+  }, [host]);
+  useEffect(() => {
+    sequenceRef.current = new QVAccountLoginSignIn(host);
+  }, [host]);
+
+  // First showing: the account's user name, server and port; the password field focused.
+  useEffect(() => {
+    const shown = store.getState().authReducer.accountToLogin;
+    dispatch(setUsername(shown?.username ?? ''));
+    dispatch(setPassword(''));
+    void dispatch(setServer(shown?.server ?? ''));
+    void dispatch(setPort(shown?.port ?? ''));
+    const timer = setTimeout(() => passwordField.current?.focus(), PASSWORD_FOCUS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      dispatch(setPassword(''));
+    };
+  }, [dispatch, store]);
+
+  const signIn = useCallback(() => {
+    if (passwordText.current === '') return;
+    passwordField.current?.blur();
+    dispatch(setPassword(passwordText.current));
+    void sequence()._authOnServer();
+  }, [dispatch, sequence]);
+
+  return (
+    <View style={[authStyles.screen, { width, height }]} testID="auth-account-login">
+      <KeyboardAvoidingView style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={authStyles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {user ? (
+            <QVListIconView
+              isUser
+              size={60}
+              name={user.name.toUpperCase()}
+              source={user.photoLarge}
+              testID="auth-login-avatar"
+            />
+          ) : (
+            <View style={authStyles.avatarCircle} testID="auth-login-avatar-placeholder">
+              <QVIcon
+                source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
+                size={32}
+                tintColor={COLOR_BLUE_GREY_500}
+              />
+            </View>
+          )}
+          <Text style={authStyles.title} testID="auth-login-title">
+            {user ? `${I18n.t('ui.label.welcome')} ${user.name}` : I18n.t('ui.label.welcome')}
+          </Text>
+          {server !== '' ? <ServerSentence server={server} /> : null}
+          <QVShadowTextInput
+            ref={passwordField}
+            value={password}
+            isSecure
+            iconLeft={assets.get(IDS.IC_AUTH_PASSWORD)}
+            placeholder={I18n.t('login.placeholder.password').toUpperCase()}
+            onChangeText={(text) => {
+              passwordText.current = text;
+              setLocalPassword(text);
+              dispatch(setPassword(text));
+            }}
+            onSubmitEditing={signIn}
+            {...authFieldStyles}
+            testID="auth-login-password"
+          />
+          <QVAuthGradientButton
+            text={I18n.t('ui.label.login')}
+            disabled={password === ''}
+            onPress={signIn}
+            style={styles.login}
+            testID="auth-login-submit"
+          />
+          <TouchableOpacity
+            testID="auth-login-forgot"
+            accessibilityRole="link"
+            onPress={() => {
+              void dispatch(setServer(store.getState().authReducer.server));
+              navigation.navigate('AuthForgotCredentialsScreen');
+            }}
+            style={styles.forgot}
+          >
+            <Text style={[styles.forgotText, { fontFamily: getFont('Regular') }]}>
+              {I18n.t('login.label.forget_password')}
+            </Text>
+          </TouchableOpacity>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <AuthTwoFactorModal
+        visible={is2FAVisible}
+        cancelCallback={() => {
+          set2FAVisible(false);
+          sequence().cancelSecondFactor();
+        }}
+        authCompletedCallback={() => {
+          set2FAVisible(false);
+          void sequence()._getServerInfos();
+        }}
+      />
+      <QVModalLoader
+        visible={loader.visible}
+        loadingText={loader.message}
+        flavorName={getNameFlavor()}
+        testID="auth-login-loader"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  login: { marginTop: 40 },
+  forgot: { marginTop: 24, padding: 8 },
+  forgotText: { fontSize: 14, color: COLOR_BLUE_GREY_800, textDecorationLine: 'underline' },
+});
+
+export default AuthAccountLoginScreen;
