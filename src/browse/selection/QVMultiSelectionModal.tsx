@@ -1,0 +1,226 @@
+// The multi-selection of a folder browser: a full-screen modal over the folder's shown content in
+// which the user marks folders and documents, one by one or all at once, and then copies or moves
+// them through the destination chooser, or deletes them after a confirmation. The rows of a
+// deletion leave the listing without a new request.
+import React, { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR_WHITE } from '@/core/config/colors';
+import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/constants';
+import { getColors } from '@/core/config/flavorUtils';
+import { QVBulkOperation } from '@/core/model/QVBulkOperation';
+import type { QVId } from '@/core/model/recordFields';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { QVAppUtils } from '@/core/util/QVAppUtils';
+import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { QVStatusBar } from '@/shell/kit/QVStatusBar';
+
+import { QVDestroyView } from '@/documents/QVDestroyView';
+
+import { deleteItems } from '../bulkOperationsActions';
+import { openChooser } from '../chooserStart';
+import { refreshListData, setActionExecuted } from '../foldersActions';
+import { QVFolderContentList, type QVContentData } from '../list/QVFolderContentList';
+import type { QVNavigation } from '../navigation';
+import { useAppStore } from '../storeHooks';
+import { QVSelectionToolbar } from './QVToolbars';
+import {
+  EMPTY_SELECTION,
+  toggleAll,
+  toggleDocument,
+  toggleFolder,
+  type QVSelectableContent,
+  type QVSelection,
+} from './selectionLogic';
+
+/** The pauses after the modal hides: before the chooser, before and after the confirmation. */
+export const SELECTION_DELAYS = Object.freeze({ CHOOSER: 510, CONFIRMATION: 512, DELETE: 512 });
+
+export interface QVMultiSelectionModalProps {
+  visible?: boolean;
+  navigationRef?: QVNavigation | null;
+  folderData?: QVContentData | null;
+  onTapCancel?: () => void;
+  updateState?: () => void;
+  testID?: string;
+}
+
+const EMPTY_CONTENT: QVContentData = { folders: [], documents: [] };
+const doNothing = () => {};
+
+export function QVMultiSelectionModal({
+  visible = false,
+  navigationRef = null,
+  folderData = EMPTY_CONTENT,
+  onTapCancel = doNothing,
+  updateState = doNothing,
+  testID = 'multi-selection',
+}: QVMultiSelectionModalProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isDeleting = useAppSelector((state) => state.bulkoperationsReducers.isDeleting);
+  const [selection, setSelection] = useState<QVSelection>(EMPTY_SELECTION);
+  const [isMultiSelectionVisible, setMultiSelectionVisible] = useState(visible);
+  const [visibleModalDestroy, setVisibleModalDestroy] = useState(false);
+  const [followed, setFollowed] = useState(visible);
+  if (visible !== followed) {
+    // Shown when the host asks, hidden when it stops; each showing starts with nothing marked.
+    setFollowed(visible);
+    setMultiSelectionVisible(visible);
+    if (visible) setSelection(EMPTY_SELECTION);
+  }
+
+  const content = folderData ?? EMPTY_CONTENT;
+
+  const hide = () => {
+    setMultiSelectionVisible(false);
+    onTapCancel();
+  };
+
+  const _onCancel = () => {
+    setMultiSelectionVisible(false);
+    setSelection(EMPTY_SELECTION);
+    onTapCancel();
+  };
+
+  const toChooser = (
+    operationType:
+      typeof TYPES_BULK_OPERATIONS.COPY_ELEMENTS | typeof TYPES_BULK_OPERATIONS.MOVE_ELEMENTS,
+  ) => {
+    if (selection.nbItemSelect === 0) return;
+    const { arrayFolders, arrayDocuments } = selection;
+    hide();
+    setTimeout(
+      () =>
+        openChooser(
+          dispatch,
+          navigationRef,
+          new QVBulkOperation(
+            null,
+            [...arrayFolders],
+            [...arrayDocuments],
+            operationType,
+            SOURCE_SCREEN_ACTIONSHEET.BROWSER,
+          ),
+        ),
+      SELECTION_DELAYS.CHOOSER,
+    );
+  };
+
+  const onPressDeleteElements = () => {
+    if (selection.nbItemSelect === 0) return;
+    hide();
+    setTimeout(() => setVisibleModalDestroy(true), SELECTION_DELAYS.CONFIRMATION);
+  };
+
+  const deleteSelection = async (arrayDocuments: QVId[], arrayFolders: QVId[]) => {
+    try {
+      dispatch(setActionExecuted(false));
+      await dispatch(deleteItems(arrayDocuments, arrayFolders, false));
+      const bulk = store.getState().bulkoperationsReducers;
+      if (bulk.isSuccess) {
+        const { idFolder } = store.getState().foldersReducers.currentFolder;
+        dispatch(refreshListData(arrayDocuments, arrayFolders, idFolder));
+        updateState();
+        dispatch(setActionExecuted(true));
+      } else if (bulk.isFailure) {
+        QVAppUtils.onErrorAPIWS(bulk.error.getReadableError());
+      }
+    } catch (error) {
+      QVAppUtils.onErrorAPIWS(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const onDeleteElements = () => {
+    setVisibleModalDestroy(false);
+    const { arrayDocuments, arrayFolders } = selection;
+    setTimeout(
+      () => void deleteSelection([...arrayDocuments], [...arrayFolders]),
+      SELECTION_DELAYS.DELETE,
+    );
+  };
+
+  const primary = getColors().COLOR_PRIMARY;
+  return (
+    <>
+      <Modal
+        animationType="slide"
+        visible={isMultiSelectionVisible}
+        supportedOrientations={['portrait', 'landscape']}
+        // The device's back button does not close the selection.
+        onRequestClose={doNothing}
+      >
+        <View testID={testID} style={styles.root}>
+          <QVStatusBar backgroundColor={primary} />
+          <View style={[styles.header, { backgroundColor: primary }]}>
+            <QVNavBarButtonIcon
+              testID={`${testID}-cancel`}
+              icon={assets.get(IDS.IC_NB_CANCEL)}
+              iconStyle={styles.headerIcon}
+              buttonStyle={styles.headerButton}
+              onPress={_onCancel}
+            />
+            <Text
+              testID={`${testID}-title`}
+              numberOfLines={1}
+              style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
+            >
+              {`${selection.nbItemSelect} ${I18n.t('popupchoocedestination.label.elements')}`}
+            </Text>
+            <QVNavBarButtonIcon
+              testID={`${testID}-select-all`}
+              icon={assets.get(IDS.IC_NB_SELECT_ALL)}
+              iconStyle={styles.headerIcon}
+              buttonStyle={styles.headerButton}
+              onPress={() =>
+                setSelection((current) => toggleAll(current, content as QVSelectableContent))
+              }
+            />
+          </View>
+          <View style={styles.content}>
+            <QVFolderContentList
+              testID={`${testID}-list`}
+              folderData={content}
+              navigationRef={navigationRef}
+              hasMultiselectionEnabled
+              isSelectedAll={selection.selectedAll}
+              onSelectFolder={(id) => setSelection((current) => toggleFolder(current, id))}
+              onSelectDocument={(id) => setSelection((current) => toggleDocument(current, id))}
+            />
+          </View>
+          <QVSelectionToolbar
+            testID={`${testID}-toolbar`}
+            onPressCopy={() => toChooser(TYPES_BULK_OPERATIONS.COPY_ELEMENTS)}
+            onPressMove={() => toChooser(TYPES_BULK_OPERATIONS.MOVE_ELEMENTS)}
+            onPressDelete={onPressDeleteElements}
+          />
+        </View>
+      </Modal>
+      <QVDestroyView
+        testID={`${testID}-destroy`}
+        visible={visibleModalDestroy}
+        description={I18n.t('destroyview.label.delete_item', {
+          delete: I18n.t('ui.label.the_elements').toLowerCase(),
+        })}
+        isDeleting={isDeleting}
+        loadingText={I18n.t('loader.destroyview.label.delete_elements')}
+        onCancel={() => setVisibleModalDestroy(false)}
+        onPress={onDeleteElements}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLOR_WHITE },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  headerButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 24, height: 24, tintColor: COLOR_WHITE },
+  title: { flex: 1, color: COLOR_WHITE, fontSize: 18, textAlign: 'center' },
+  content: { flex: 1 },
+});
+
+export default QVMultiSelectionModal;
