@@ -131,6 +131,8 @@ export const USERS = {
   partner: 1005,
   elodie: 1006,
   lea: 1007,
+  /** The account a former app of the same edition left on a device (migration tests). */
+  hugo: 1008,
 } as const;
 
 export const FOLDERS = {
@@ -280,6 +282,18 @@ export const SEED: Seed = {
       userFoldersIds: [],
       ...notifications,
     },
+    {
+      idUser: USERS.hugo,
+      name: 'Hugo Bernard',
+      email: 'hugo.bernard@tavrino.test',
+      phone: '',
+      language: 'fr',
+      type: 3,
+      groups: [GROUPS.everyone],
+      userFolder: noFolder,
+      userFoldersIds: [],
+      ...notifications,
+    },
   ],
   accounts: [
     { login: 'demo', password: 'demo1234', idUser: USERS.demo },
@@ -299,6 +313,10 @@ export const SEED: Seed = {
     { login: 'partner', password: 'partner1234', idUser: USERS.partner },
     // Not ASCII: proves that Basic credentials are encoded from UTF-8.
     { login: 'élodie', password: 'pässwörd€1', idUser: USERS.elodie },
+    // Signs in by the QR code of its profile.
+    { login: 'lea', password: 'lea1234', idUser: USERS.lea },
+    // Left on a device by the former app of the edition, taken over at the first start.
+    { login: 'hugo', password: 'hugo1234', idUser: USERS.hugo },
   ],
   apiKeys: [
     {

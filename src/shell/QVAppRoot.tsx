@@ -35,6 +35,7 @@ import { APP_EVENTS, EventBus, _showPINCode } from './eventBus';
 import { navigationRef } from './navigation/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './navigation/types';
 import { QVPinCodeLockModal } from './pinLock/QVPinCodeLockModal';
+import { QVFormerAppMigration } from './root/formerAppMigration';
 import { chooserSeedForHandedOverFiles, filesOfLaunchProperty } from './root/handedOverFiles';
 import {
   checkApiKey,
@@ -157,12 +158,29 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
   }
 
   /**
-   * The start-up work. Taking over the credentials of a former native app of the same edition is
-   * done here, before the stored key is checked; until it is built, the check runs straight away.
+   * The start-up work: the one-time take-over of the account a former native app of the same
+   * edition left on the device, else the check of the stored key.
    */
   async _setupApp(): Promise<void> {
     await this.reinstallCheck;
-    await this.checkApiKey();
+    const outcome = await new QVFormerAppMigration()._setupApp().catch((error: unknown) => {
+      console.warn('The former app could not be migrated', error);
+      return { kind: 'CHECK_API_KEY' } as const;
+    });
+    if (outcome.kind === 'CHECK_API_KEY') {
+      await this.checkApiKey();
+      return;
+    }
+    if (outcome.kind === 'SIGNED_IN') {
+      this.accountToLogin = outcome.account;
+      this.owner = outcome.owner;
+    }
+    if (!this.mounted) return;
+    this.setState((state) => ({
+      ischeckApiKey: false,
+      isSignIn: outcome.kind === 'SIGNED_IN',
+      seeds: state.seeds + 1,
+    }));
   }
 
   /** Re-validates the current account's stored key and ends the loading state. */
