@@ -115,7 +115,7 @@ describe('migration of the former Android app', () => {
     expect(await accounts.getAccounts()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, () => void, Record<string, string>?]>([
     ['a server older than 6.10.4', () => server.control.setServerVersion('6.10.3')],
     [
       'a failed version request',
