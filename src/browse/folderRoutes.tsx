@@ -1,0 +1,151 @@
+// The routes that every stack browsing folders registers (the root browser's, the favourites',
+// and later the dashboard's, notifications' and search stacks): a folder level, the folder
+// properties, and the document, comment, task and wizard routes those screens open. Routes of
+// areas that come later show the shared "not available yet" page until their features land.
+//
+// A stack renders them among its own screens:
+//   <Stack.Navigator>
+//     <Stack.Screen name="QVRootFolderBrowserScreen" component={...} />
+//     {registerFolderRoutes(Stack)}
+//   </Stack.Navigator>
+// A stack that registers one of these routes itself passes its name in `except`.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { COLOR_WHITE } from '@/core/config/colors';
+import { getColors } from '@/core/config/flavorUtils';
+import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+
+import { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
+import { QVInformationsFolder } from './properties/QVInformationsFolder';
+import { notAvailableScreen } from './shared/notAvailableRoutes';
+
+export { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
+export { QVInformationsFolder } from './properties/QVInformationsFolder';
+
+/** The routes built here. */
+export const FOLDER_ROUTES = Object.freeze({
+  BROWSER: 'QVBrowserFolderScreen',
+  PROPERTIES: 'QVInformationsFolder',
+} as const);
+
+/**
+ * The routes of later areas that the folder screens open, registered here with the stand-in page:
+ * the document screens, the comments, the task assignment and the add-documents wizard.
+ */
+export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
+  'QVExploreDocument',
+  'QVInformationsDocuments',
+  'ShareDocumentScreen',
+  'QVMetadataDocument',
+  'QVListLinksDocument',
+  'QVExploreLinkDocument',
+  'QVVersionDocument',
+  'QVListComments',
+  'QVListResponseComments',
+  'AssignDocumentScreen',
+  'QVWizardAddDocuments',
+] as const);
+
+/** Every route name `registerFolderRoutes` renders, in order. */
+export const FOLDER_STACK_ROUTE_NAMES: readonly string[] = Object.freeze([
+  FOLDER_ROUTES.BROWSER,
+  FOLDER_ROUTES.PROPERTIES,
+  ...FOLDER_STACK_LATER_ROUTES,
+]);
+
+export interface QVFolderRoutesOptions {
+  /** Route names the stack registers itself; they are left out. */
+  except?: readonly string[];
+  /** The properties get a close button at the left that goes back (the favourites' stack). */
+  propertiesCloseButton?: boolean;
+}
+
+/** The header of the stack screens that have one: the edition's primary colour, white texts. */
+export function folderStackHeader(): StackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: getColors().COLOR_PRIMARY },
+    headerTintColor: COLOR_WHITE,
+    headerTitleStyle: { fontFamily: QVFontUtils.getFont('Regular'), fontSize: 18 },
+    headerTitleAlign: 'center',
+  };
+}
+
+function propertiesOptions(closeButton: boolean) {
+  return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
+    ...folderStackHeader(),
+    title: I18n.t('label.properties.folder'),
+    ...(closeButton
+      ? {
+          headerLeft: () => (
+            <QVNavBarButtonIcon
+              testID="folder-properties-close"
+              icon={assets.get(IDS.IC_NB_CANCEL)}
+              iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
+              buttonStyle={styles.close}
+              hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+              onPress={() => navigation.goBack()}
+            />
+          ),
+        }
+      : {}),
+  });
+}
+
+/** What `registerFolderRoutes` needs of a stack: its screen element. */
+export interface QVStackLike {
+  // The stacks' own screen types are narrower (their route names); any of them will do.
+  Screen: React.ComponentType<any>;
+}
+
+/** The screen elements of the folder routes, for a stack's navigator. */
+export function registerFolderRoutes(
+  Stack: QVStackLike,
+  options: QVFolderRoutesOptions = {},
+): React.ReactElement[] {
+  const except = new Set(options.except ?? []);
+  const { Screen } = Stack;
+  const screens: React.ReactElement[] = [];
+  if (!except.has(FOLDER_ROUTES.BROWSER)) {
+    screens.push(
+      <Screen
+        key={FOLDER_ROUTES.BROWSER}
+        name={FOLDER_ROUTES.BROWSER}
+        component={QVBrowserFolderScreen}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />,
+    );
+  }
+  if (!except.has(FOLDER_ROUTES.PROPERTIES)) {
+    screens.push(
+      <Screen
+        key={FOLDER_ROUTES.PROPERTIES}
+        name={FOLDER_ROUTES.PROPERTIES}
+        component={QVInformationsFolder}
+        options={propertiesOptions(options.propertiesCloseButton === true)}
+      />,
+    );
+  }
+  for (const route of FOLDER_STACK_LATER_ROUTES) {
+    if (except.has(route)) continue;
+    screens.push(
+      <Screen
+        key={route}
+        name={route}
+        component={notAvailableScreen(route)}
+        options={{ ...folderStackHeader(), title: route }}
+      />,
+    );
+  }
+  return screens;
+}
+
+const styles = StyleSheet.create({
+  close: { marginLeft: 16 },
+});
+
+export default registerFolderRoutes;
