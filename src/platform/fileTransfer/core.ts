@@ -1,4 +1,6 @@
 // Shared rules of the transfer layer.
+import { FileSystemError } from '../fileSystem/errors';
+import type { FileSystem } from '../fileSystem/types';
 import { TransferError } from './errors';
 
 export const MAX_ERROR_BODY = 64 * 1024;
@@ -50,6 +52,70 @@ export function reporter(
 
 export const cancelledError = (): TransferError =>
   new TransferError('cancelled', 'The transfer was cancelled.');
+
+/** A failed request or answer: cancelled when the caller aborted, else a network error. */
+export const networkError = (cause: unknown, signal: AbortSignal | undefined): TransferError =>
+  cause instanceof TransferError
+    ? cause
+    : signal?.aborted
+      ? cancelledError()
+      : new TransferError('network', 'The connection failed or broke off.', { cause });
+
+/** A local file that could not be used, told with the cause's own message. */
+export const fileError = (cause: unknown): TransferError =>
+  new TransferError(
+    'file',
+    `Transfer failed: ${cause instanceof Error ? cause.message : 'the file could not be used'}`,
+    { cause },
+  );
+
+/**
+ * Where a download is to be written: the destination resolved for writing, its folder made. A
+ * folder standing there is refused. Whatever fails is handed to `toError`.
+ */
+export async function downloadDestination(
+  files: FileSystem,
+  destination: string,
+  folderOf: (file: string) => string,
+  toError: (cause: unknown) => TransferError,
+): Promise<string> {
+  try {
+    const file = files.resolve(destination, 'write');
+    if ((await files.stat(file))?.isDirectory) {
+      throw new FileSystemError('IS_A_DIRECTORY', file);
+    }
+    await files.makeDirectory(folderOf(file));
+    return file;
+  } catch (error) {
+    throw toError(error);
+  }
+}
+
+/**
+ * The file an upload sends, resolved for reading, with its size; refused when nothing or a folder
+ * is there. Whatever fails is handed to `toError`.
+ */
+export async function uploadSource(
+  files: FileSystem,
+  filePath: string,
+  toError: (cause: unknown) => TransferError,
+): Promise<{ source: string; size: number }> {
+  try {
+    const source = files.resolve(filePath, 'read');
+    const stat = await files.stat(source);
+    if (!stat) throw new FileSystemError('NOT_FOUND', source);
+    if (stat.isDirectory) throw new FileSystemError('IS_A_DIRECTORY', source);
+    return { source, size: stat.size };
+  } catch (error) {
+    throw toError(error);
+  }
+}
+
+/** The length an answer declared in its headers (names in lower case), or null. */
+export function declaredLength(headers: Record<string, string>): number | null {
+  const length = Number(headers['content-length']);
+  return headers['content-length'] !== undefined && Number.isFinite(length) ? length : null;
+}
 
 export const statusError = (status: number, headers: Record<string, string>, body: string) =>
   new TransferError('status', `The server answered ${status}.`, {

@@ -3,35 +3,25 @@
 // the file layer once the answer is known to be complete and successful.
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import { fileSystem, FileSystemError } from '../fileSystem';
+import { fileSystem } from '../fileSystem';
 import {
   cancelledError,
   checkURL,
+  downloadDestination,
+  fileError,
   isSuccess,
   lowerCaseHeaders,
+  networkError,
   reporter,
   statusError,
   temporaryName,
+  uploadSource,
 } from './core';
 import { TransferError } from './errors';
 import type { FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
-
-const fileError = (cause: unknown): TransferError =>
-  new TransferError(
-    'file',
-    `Transfer failed: ${cause instanceof Error ? cause.message : 'the file could not be used'}`,
-    { cause },
-  );
-
-const networkError = (cause: unknown, signal: AbortSignal | undefined): TransferError =>
-  cause instanceof TransferError
-    ? cause
-    : signal?.aborted
-      ? cancelledError()
-      : new TransferError('network', 'The connection failed or broke off.', { cause });
 
 const splitURI = (uri: string): { folder: string; name: string } => {
   const index = uri.lastIndexOf('/');
@@ -42,16 +32,12 @@ export const fileTransfer: FileTransfer = {
   async download(url, destination, options = {}) {
     const { signal } = options;
     const target = checkURL(url);
-    let file: string;
-    try {
-      file = fileSystem.resolve(destination, 'write');
-      if ((await fileSystem.stat(file))?.isDirectory) {
-        throw new FileSystemError('IS_A_DIRECTORY', file);
-      }
-      await fileSystem.makeDirectory(splitURI(file).folder);
-    } catch (error) {
-      throw fileError(error);
-    }
+    const file = await downloadDestination(
+      fileSystem,
+      destination,
+      (uri) => splitURI(uri).folder,
+      fileError,
+    );
     if (signal?.aborted) throw cancelledError();
 
     const { folder, name } = splitURI(file);
@@ -112,15 +98,7 @@ export const fileTransfer: FileTransfer = {
   async upload(url, options) {
     const { signal } = options;
     const target = checkURL(url);
-    let source: string;
-    try {
-      source = fileSystem.resolve(options.filePath, 'read');
-      const stat = await fileSystem.stat(source);
-      if (!stat) throw new FileSystemError('NOT_FOUND', source);
-      if (stat.isDirectory) throw new FileSystemError('IS_A_DIRECTORY', source);
-    } catch (error) {
-      throw fileError(error);
-    }
+    const { source } = await uploadSource(fileSystem, options.filePath, fileError);
     if (signal?.aborted) throw cancelledError();
 
     const report = reporter(options.onProgress);

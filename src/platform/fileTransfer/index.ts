@@ -1,36 +1,25 @@
 // Browser: fetch with a streamed body into the origin-private file system; uploads through
 // XMLHttpRequest, the one browser API that reports upload progress.
-import { fileSystem, FileSystemError } from '../fileSystem';
+import { fileSystem } from '../fileSystem';
 import { fileHandleAt, moveEntry, removeEntry } from '../fileSystem/opfs';
 import { nameOf, parentOf } from '../fileSystem/paths';
 import {
   cancelledError,
   checkURL,
+  declaredLength,
+  downloadDestination,
+  fileError,
   isSuccess,
   MAX_ERROR_BODY,
+  networkError,
   reporter,
   statusError,
   temporaryName,
 } from './core';
-import { TransferError } from './errors';
 import type { FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
-
-const fileError = (cause: unknown): TransferError =>
-  new TransferError(
-    'file',
-    `Transfer failed: ${cause instanceof Error ? cause.message : 'the file could not be used'}`,
-    { cause },
-  );
-
-const networkError = (cause: unknown, signal: AbortSignal | undefined): TransferError =>
-  cause instanceof TransferError
-    ? cause
-    : signal?.aborted
-      ? cancelledError()
-      : new TransferError('network', 'The connection failed or broke off.', { cause });
 
 function headersOf(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
@@ -53,16 +42,7 @@ export const fileTransfer: FileTransfer = {
   async download(url, destination, options = {}) {
     const { signal } = options;
     const target = checkURL(url);
-    let file: string;
-    try {
-      file = fileSystem.resolve(destination, 'write');
-      if ((await fileSystem.stat(file))?.isDirectory) {
-        throw new FileSystemError('IS_A_DIRECTORY', file);
-      }
-      await fileSystem.makeDirectory(parentOf(file));
-    } catch (error) {
-      throw fileError(error);
-    }
+    const file = await downloadDestination(fileSystem, destination, parentOf, fileError);
     if (signal?.aborted) throw cancelledError();
 
     let response: Response;
@@ -77,9 +57,7 @@ export const fileTransfer: FileTransfer = {
       throw statusError(response.status, headers, body.slice(0, MAX_ERROR_BODY));
     }
 
-    const length = Number(headers['content-length']);
-    const total =
-      headers['content-length'] !== undefined && Number.isFinite(length) ? length : null;
+    const total = declaredLength(headers);
     const report = reporter(options.onProgress);
     const temporary = `${parentOf(file)}/${temporaryName(nameOf(file))}`;
     let writable: FileSystemWritableFileStream | null = null;

@@ -11,13 +11,17 @@ import { fileSystem, FileSystemError, PathNotAllowedError } from '../fileSystem/
 import {
   cancelledError,
   checkURL,
+  declaredLength,
+  downloadDestination,
   isSuccess,
   lowerCaseHeaders,
   MAX_ERROR_BODY,
+  networkError,
   quoteFormName,
   reporter,
   statusError,
   temporaryName,
+  uploadSource,
 } from './core';
 import { TransferError } from './errors';
 import type { FileTransfer } from './types';
@@ -35,18 +39,13 @@ export function setTestTrustedCertificate(pem: string | null): void {
   trustedCertificate = pem ?? undefined;
 }
 
+// Unlike core's fileError, only the file layer's own errors lend their message here.
 function fileError(cause: unknown): TransferError {
   const reason =
     cause instanceof PathNotAllowedError || cause instanceof FileSystemError
       ? cause.message
       : 'the file could not be read or written';
   return new TransferError('file', `Transfer failed: ${reason}`, { cause });
-}
-
-function networkError(cause: unknown, signal: AbortSignal | undefined): TransferError {
-  if (cause instanceof TransferError) return cause;
-  if (signal?.aborted) return cancelledError();
-  return new TransferError('network', 'The connection failed or broke off.', { cause });
 }
 
 /** Sends one request; resolves with the answer's head (its body still to read). */
@@ -109,16 +108,7 @@ export const fileTransfer: FileTransfer = {
   async download(url, destination, options = {}) {
     const { signal } = options;
     const target = checkURL(url);
-    let file: string;
-    try {
-      file = fileSystem.resolve(destination, 'write');
-      if ((await fileSystem.stat(file))?.isDirectory) {
-        throw new FileSystemError('IS_A_DIRECTORY', file);
-      }
-      await fileSystem.makeDirectory(path.dirname(file));
-    } catch (error) {
-      throw fileError(error);
-    }
+    const file = await downloadDestination(fileSystem, destination, path.dirname, fileError);
     if (signal?.aborted) throw cancelledError();
 
     const temporary = path.join(path.dirname(file), temporaryName(path.basename(file)));
@@ -132,9 +122,7 @@ export const fileTransfer: FileTransfer = {
         const body = await readText(res, MAX_ERROR_BODY).catch(() => '');
         throw statusError(status, headers, body);
       }
-      const length = Number(headers['content-length']);
-      const total =
-        Number.isFinite(length) && headers['content-length'] !== undefined ? length : null;
+      const total = declaredLength(headers);
       let received = 0;
       let writeFailed = false;
       const out = fs.createWriteStream(temporary, { flags: 'wx' });
@@ -172,17 +160,7 @@ export const fileTransfer: FileTransfer = {
   async upload(url, options) {
     const { signal } = options;
     const target = checkURL(url);
-    let source: string;
-    let size: number;
-    try {
-      source = fileSystem.resolve(options.filePath, 'read');
-      const stat = await fileSystem.stat(source);
-      if (!stat) throw new FileSystemError('NOT_FOUND', source);
-      if (stat.isDirectory) throw new FileSystemError('IS_A_DIRECTORY', source);
-      size = stat.size;
-    } catch (error) {
-      throw fileError(error);
-    }
+    const { source, size } = await uploadSource(fileSystem, options.filePath, fileError);
     if (signal?.aborted) throw cancelledError();
 
     const boundary = `----qvmobile${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
