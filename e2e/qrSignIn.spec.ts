@@ -1,0 +1,95 @@
+// Signing in with the QR code of an account, shown to the browser's camera: Chromium's fake
+// camera plays a video of the code, and the app decodes the camera stream itself. A code that
+// holds anything else is refused and nothing is stored.
+import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, storedAccounts } from './authHelpers';
+import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
+import { byTestId, expect, test, waitForTestHooks } from './fixtures';
+import { APP_STORE, secureItem } from './shellHelpers';
+import { HTTP_PORT } from './ports';
+
+test.describe.configure({ mode: 'serial' });
+
+test('a new user signs in by showing the QR code of the account to the camera', async ({
+  server,
+}) => {
+  const code = JSON.stringify({ username: 'lea', server: 'http://127.0.0.1', port: HTTP_PORT });
+  const run = await launchWithFakeCamera(code, SIGN_IN_CONSOLE_NOISE);
+  const { page } = run;
+  try {
+    await page.goto('/');
+    await waitForTestHooks(page);
+    await byTestId(page, 'auth-welcome-login').click();
+    await byTestId(page, 'auth-method-scan-code').click();
+
+    // The introduction's help opens by itself on the first visit, with its illustration.
+    await expect(byTestId(page, 'auth-scanner-help')).toBeVisible();
+    await expect(byTestId(page, 'auth-scanner-help-illustration')).toBeVisible();
+    await byTestId(page, 'auth-scanner-help-accept').click();
+    await expect(byTestId(page, 'auth-scanner-help')).toHaveCount(0);
+    expect(await secureItem(page, 'AUTHSCAN', APP_STORE)).toBe('true');
+
+    await byTestId(page, 'auth-scanner-scan').click();
+    await expect(byTestId(page, 'auth-qr-scanner')).toBeVisible();
+
+    // The code is read from the camera: the password login of that account takes the place.
+    await expect(byTestId(page, 'auth-account-login')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(page, 'auth-qr-scanner')).toHaveCount(0);
+    await expect(byTestId(page, 'auth-login-title')).toHaveText('Welcome');
+    await expect(byTestId(page, 'auth-login-avatar-placeholder')).toBeVisible();
+    await expect(byTestId(page, 'auth-login-server')).toHaveText(
+      'Log into your account on 127.0.0.1',
+    );
+    // Nothing is stored before the password is accepted.
+    const before = await page.evaluate(() =>
+      window.__qvTest!.sql('qvmobile.db', 'SELECT idAccount FROM auth_account'),
+    );
+    expect(before).toEqual([]);
+
+    await server.clearLog();
+    await byTestId(page, 'auth-login-password-input').fill('lea1234');
+    await byTestId(page, 'auth-login-submit').click();
+    await expectSignedIn(page);
+
+    const { rows, current, apiKey } = await storedAccounts(page);
+    expect(rows).toMatchObject([{ username: 'lea', server: '127.0.0.1', port: String(HTTP_PORT) }]);
+    expect(current).toBe(rows[0].idAccount);
+    expect(apiKey).toMatch(/^[0-9a-f]{32}$/);
+    const login = (await server.log()).find(
+      (r) => r.method === 'GET' && r.path === '/auth/ws/login',
+    );
+    expect(login?.headers.authorization).toBe(
+      `Basic ${Buffer.from('lea:lea1234', 'utf8').toString('base64')}`,
+    );
+  } finally {
+    await closeFakeCamera(run);
+  }
+});
+
+test('a code that is not an account is refused, nothing is stored, and scanning goes on', async ({
+  server,
+}) => {
+  const run = await launchWithFakeCamera('https://example.invalid/not-an-account');
+  const { page } = run;
+  try {
+    await page.goto('/');
+    await waitForTestHooks(page);
+    await byTestId(page, 'auth-welcome-login').click();
+    await byTestId(page, 'auth-method-scan-code').click();
+    await byTestId(page, 'auth-scanner-help-accept').click();
+    await server.clearLog();
+    await byTestId(page, 'auth-scanner-scan').click();
+
+    await expect(
+      page.getByText('The application does not support the content of this QR Code').first(),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(page, 'auth-qr-scanner')).toBeVisible();
+    await expect(byTestId(page, 'auth-account-login')).toHaveCount(0);
+    const rows = await page.evaluate(() =>
+      window.__qvTest!.sql('qvmobile.db', 'SELECT idAccount FROM auth_account'),
+    );
+    expect(rows).toEqual([]);
+    expect((await server.log()).filter((r) => r.method !== 'OPTIONS')).toEqual([]);
+  } finally {
+    await closeFakeCamera(run);
+  }
+});
