@@ -1,26 +1,3 @@
 // Browser: the languages of navigator.languages, through expo-localization.
-import * as ExpoLocalization from 'expo-localization';
-
-import type { Localization } from './types';
-
 export type { Localization } from './types';
-
-export const localization: Localization = {
-  getPreferredLanguageTags() {
-    try {
-      return ExpoLocalization.getLocales()
-        .map((locale) => locale.languageTag)
-        .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
-    } catch {
-      return [];
-    }
-  },
-  getLocaleIdentifier() {
-    try {
-      const first = ExpoLocalization.getLocales()[0];
-      return first?.languageTag ?? null;
-    } catch {
-      return null;
-    }
-  },
-};
+export { localization } from './expoLocalization';
