@@ -2,8 +2,9 @@
 // for when the scanner first shows.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScanFrame } from './scanFrame';
 import { DEFAULT_REACTIVATE_TIMEOUT_MS, QRScanGate } from './scanGate';
 import type { QRScannerProps } from './types';
 
@@ -54,7 +55,12 @@ export function QRScannerView({
   );
 
   return (
-    <View testID={testID} style={[styles.camera, cameraStyle]}>
+    <ScanFrame
+      testID={testID}
+      cameraStyle={cameraStyle}
+      markerSize={markerSize}
+      markerColor={markerColor}
+    >
       {permission?.granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -63,28 +69,6 @@ export function QRScannerView({
           onBarcodeScanned={armed ? onScanned : undefined}
         />
       ) : null}
-      <View pointerEvents="none" style={styles.centre}>
-        <View
-          style={[
-            styles.marker,
-            { width: markerSize, height: markerSize, borderColor: markerColor },
-          ]}
-        />
-      </View>
-    </View>
+    </ScanFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  camera: { width: 250, height: 224, overflow: 'hidden', backgroundColor: '#000' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  marker: { borderWidth: 2, backgroundColor: 'transparent' },
-});

@@ -1,9 +1,9 @@
 // Browser: the camera stream (getUserMedia) shown in a video element, each frame drawn on a canvas
 // and decoded with jsQR. Frames are decoded a few times a second, not at every display refresh.
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { decodeQRFrame } from './decodeQR';
+import { ScanFrame } from './scanFrame';
 import { DEFAULT_REACTIVATE_TIMEOUT_MS, QRScanGate } from './scanGate';
 import type { QRScannerProps } from './types';
 
@@ -96,7 +96,13 @@ export function QRScannerView({
   }, []);
 
   return (
-    <View testID={testID} style={[styles.camera, cameraStyle]}>
+    <ScanFrame
+      testID={testID}
+      cameraStyle={cameraStyle}
+      markerSize={markerSize}
+      markerColor={markerColor}
+      markerTestID={`${testID}-marker`}
+    >
       {React.createElement('video', {
         ref: video,
         muted: true,
@@ -111,29 +117,6 @@ export function QRScannerView({
           objectFit: 'cover',
         },
       })}
-      <View pointerEvents="none" style={styles.centre}>
-        <View
-          testID={`${testID}-marker`}
-          style={[
-            styles.marker,
-            { width: markerSize, height: markerSize, borderColor: markerColor },
-          ]}
-        />
-      </View>
-    </View>
+    </ScanFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  camera: { width: 250, height: 224, overflow: 'hidden', backgroundColor: '#000' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  marker: { borderWidth: 2, backgroundColor: 'transparent' },
-});
