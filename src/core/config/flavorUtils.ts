@@ -11,40 +11,39 @@ export function getNameFlavor(): string {
   return QVAppMobileConfig.getNameProduct();
 }
 
-/** The colour set of the running edition; any code but "SVL" and "VUNDA" gets the main set. */
-export function getColors(): QVEditionColors {
+/** The value for the running edition; any code but "SVL" and "VUNDA" gets the main edition's. */
+function forEdition<T>(values: { svl: T; vunda: T; main: T }): T {
   switch (getNameFlavor()) {
     case NAME_PRODUCT.SVL:
-      return COLORS_SVL;
+      return values.svl;
     case NAME_PRODUCT.VUNDA:
-      return COLORS_VUNDA;
+      return values.vunda;
     default:
-      return COLORS_QVMS;
+      return values.main;
   }
+}
+
+/** The colour set of the running edition. */
+export function getColors(): QVEditionColors {
+  return forEdition({ svl: COLORS_SVL, vunda: COLORS_VUNDA, main: COLORS_QVMS });
 }
 
 /** The dark (top) colour of the vertical gradient of headers and welcome screens. */
 export function getGradientDarkColor(): string {
-  switch (getNameFlavor()) {
-    case NAME_PRODUCT.SVL:
-      return COLORS_SVL.COLOR_PRIMARY;
-    case NAME_PRODUCT.VUNDA:
-      return COLORS_VUNDA.COLOR_PRIMARY;
-    default:
-      return COLORS_QVMS.COLOR_PRIMARY_DARK;
-  }
+  return forEdition({
+    svl: COLORS_SVL.COLOR_PRIMARY,
+    vunda: COLORS_VUNDA.COLOR_PRIMARY,
+    main: COLORS_QVMS.COLOR_PRIMARY_DARK,
+  });
 }
 
 /** The light (bottom) colour of the vertical gradient of headers and welcome screens. */
 export function getGradientLightColor(): string {
-  switch (getNameFlavor()) {
-    case NAME_PRODUCT.SVL:
-      return COLORS_SVL.COLOR_PRIMARY;
-    case NAME_PRODUCT.VUNDA:
-      return COLORS_VUNDA.COLOR_PRIMARY;
-    default:
-      return COLORS_QVMS.COLOR_PRIMARY_LIGHT;
-  }
+  return forEdition({
+    svl: COLORS_SVL.COLOR_PRIMARY,
+    vunda: COLORS_VUNDA.COLOR_PRIMARY,
+    main: COLORS_QVMS.COLOR_PRIMARY_LIGHT,
+  });
 }
 
 /** The body face of a weight ("Montserrat-Medium"). */
