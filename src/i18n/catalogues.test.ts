@@ -6,6 +6,7 @@ import * as path from 'path';
 
 import { catalogueRegistry } from './catalogues';
 import { KEY_INVENTORY } from './keyInventory';
+import { differences } from './translations.testkit';
 import { translationsEn } from './translationsEn';
 
 const INVENTORY: Readonly<Record<string, readonly string[]>> = KEY_INVENTORY;
@@ -786,11 +787,8 @@ describe('English catalogue', () => {
   });
 
   it('holds the fixed texts character for character', () => {
-    const differences = QUOTED_ENGLISH.filter(([key, text]) => translationsEn[key] !== text).map(
-      ([key, text]) => ({ key, expected: text, actual: translationsEn[key] }),
-    );
     expect(QUOTED_ENGLISH).toHaveLength(370);
-    expect(differences).toEqual([]);
+    expect(differences(translationsEn, QUOTED_ENGLISH)).toEqual([]);
   });
 
   it('writes in English the two texts that came in French', () => {

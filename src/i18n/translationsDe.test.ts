@@ -3,8 +3,7 @@
 // hyphenated compounds); and the catalogue that a device's language tags lead the translator to.
 import { translationsDe } from './translationsDe';
 import { translationsEn } from './translationsEn';
-
-type Translator = typeof import('@/core/util/I18n');
+import { differences, loadedFor, translatorFor } from './translations.testkit';
 
 // Texts fixed by the product, compared character for character (blanks, straight closing quotes,
 // line breaks and the known slips included).
@@ -332,28 +331,6 @@ const entries = Object.entries(translationsDe);
 const keysWhere = (test: (text: string, key: string) => boolean): string[] =>
   entries.filter(([key, text]) => test(text, key)).map(([key]) => key);
 
-/** A translator module loaded afresh for a device with these language tags. */
-function translatorFor(tags: string[]): Translator {
-  let loaded: Translator | undefined;
-  jest.isolateModules(() => {
-    const { setTestLocales } = require('@/platform/localization/node');
-    setTestLocales(tags);
-    loaded = require('@/core/util/I18n');
-  });
-  return loaded as Translator;
-}
-
-/** A module that reads its texts at load, loaded afresh for these language tags. */
-function loadedFor<T>(tags: string[], path: string): T {
-  let loaded: T | undefined;
-  jest.isolateModules(() => {
-    const { setTestLocales } = require('@/platform/localization/node');
-    setTestLocales(tags);
-    loaded = require(path);
-  });
-  return loaded as T;
-}
-
 afterAll(() => {
   require('@/platform/localization/node').setTestLocales(['en-US']);
 });
@@ -362,10 +339,7 @@ describe('German catalogue', () => {
   it('holds the fixed texts character for character', () => {
     expect(QUOTED_GERMAN).toHaveLength(179);
     expect(new Set(QUOTED_GERMAN.map(([key]) => key)).size).toBe(QUOTED_GERMAN.length);
-    const differences = QUOTED_GERMAN.filter(([key, text]) => translationsDe[key] !== text).map(
-      ([key, text]) => ({ key, expected: text, actual: translationsDe[key] }),
-    );
-    expect(differences).toEqual([]);
+    expect(differences(translationsDe, QUOTED_GERMAN)).toEqual([]);
   });
 
   it('keeps the inventory order of the English catalogue', () => {

@@ -4,9 +4,9 @@
 import { translationsEn } from './translationsEn';
 import { translationsFr } from './translationsFr';
 import { translationsIt } from './translationsIt';
+import { differences, loadedFor, translatorFor } from './translations.testkit';
 
 type Catalogue = Readonly<Record<string, string>>;
-type Translator = typeof import('@/core/util/I18n');
 
 // Texts fixed by the product, compared character for character (blanks, straight and typographic
 // apostrophes, line breaks and the known slips included).
@@ -443,40 +443,11 @@ const progressKeys = (catalogue: Catalogue): string[] => [
   ...OTHER_PROGRESS_KEYS,
 ];
 
-/** The quoted texts that differ from the catalogue, as readable rows. */
-function differences(catalogue: Catalogue, quoted: readonly (readonly [string, string])[]) {
-  return quoted
-    .filter(([key, text]) => catalogue[key] !== text)
-    .map(([key, text]) => ({ key, expected: text, actual: catalogue[key] }));
-}
-
 /** Keys whose text is word for word the English one, outside the allowed list. */
 function sameAsEnglish(catalogue: Catalogue, allowed: readonly string[]): string[] {
   return Object.keys(catalogue).filter(
     (key) => catalogue[key] === translationsEn[key] && !allowed.includes(catalogue[key]),
   );
-}
-
-/** A translator module loaded afresh for a device with these language tags. */
-function translatorFor(tags: string[]): Translator {
-  let loaded: Translator | undefined;
-  jest.isolateModules(() => {
-    const { setTestLocales } = require('@/platform/localization/node');
-    setTestLocales(tags);
-    loaded = require('@/core/util/I18n');
-  });
-  return loaded as Translator;
-}
-
-/** Modules that read their texts at load, loaded afresh together for these language tags. */
-function loadedFor<T>(tags: string[], path: string): T {
-  let loaded: T | undefined;
-  jest.isolateModules(() => {
-    const { setTestLocales } = require('@/platform/localization/node');
-    setTestLocales(tags);
-    loaded = require(path);
-  });
-  return loaded as T;
 }
 
 afterAll(() => {

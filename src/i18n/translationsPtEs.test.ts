@@ -4,6 +4,7 @@
 import { translationsEn } from './translationsEn';
 import { translationsEs } from './translationsEs';
 import { translationsPt } from './translationsPt';
+import { differences, loadedWithTags } from './translations.testkit';
 
 type Catalogue = Readonly<Record<string, string>>;
 type Table = readonly (readonly [string, string])[];
@@ -416,13 +417,6 @@ const STATED_ES: Table = [
   ['loader.login.label.search_port', 'Buscando el puerto de conexión…'],
 ];
 
-/** The rows of a table whose text differs from the catalogue's, with both texts. */
-function differences(catalogue: Catalogue, table: Table) {
-  return table
-    .filter(([key, text]) => catalogue[key] !== text)
-    .map(([key, text]) => ({ key, expected: text, actual: catalogue[key] }));
-}
-
 /** The entries whose text, placeholders left out, matches the pattern, as "key: text". */
 function matching(catalogue: Catalogue, pattern: RegExp): string[] {
   return Object.entries(catalogue)
@@ -709,17 +703,11 @@ describe('catalogue reached from the device language', () => {
   };
 
   // Fresh translator and date utilities, loaded after the device languages were set.
-  const loadFor = (tags: string[]): Loaded => {
-    let loaded: Loaded | undefined;
-    jest.isolateModules(() => {
-      require('@/platform/localization/node').setTestLocales(tags);
-      loaded = {
-        I18n: require('@/core/util/I18n').I18n,
-        QVDateUtils: require('@/core/util/coreUtils').QVDateUtils,
-      };
-    });
-    return loaded as Loaded;
-  };
+  const loadFor = (tags: string[]): Loaded =>
+    loadedWithTags(tags, () => ({
+      I18n: require('@/core/util/I18n').I18n,
+      QVDateUtils: require('@/core/util/coreUtils').QVDateUtils,
+    }));
 
   it.each([
     [['pt-BR'], translationsPt],

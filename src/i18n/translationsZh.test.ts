@@ -9,6 +9,7 @@ import { translationsFr } from './translationsFr';
 import { translationsPt } from './translationsPt';
 import { translationsZhHans } from './translationsZhHans';
 import { translationsZhHant } from './translationsZhHant';
+import { differences, loadedFor, translatorFor } from './translations.testkit';
 
 type Translator = typeof import('@/core/util/I18n');
 type Table = Readonly<Record<string, string>>;
@@ -552,31 +553,10 @@ function latinWords(table: Table): string[] {
   return [...words].sort();
 }
 
-/** The differences between a catalogue and the texts fixed for it. */
-function differences(table: Table, quoted: readonly (readonly [string, string])[]) {
-  return quoted
-    .filter(([key, text]) => table[key] !== text)
-    .map(([key, text]) => ({ key, expected: text, actual: table[key] }));
-}
-
 /** The English texts that end a sentence with a full stop (not an ellipsis). */
 const englishSentences = Object.keys(translationsEn).filter((key) =>
   /[^.]\.$/.test(translationsEn[key]),
 );
-
-/** A module loaded afresh for a device with these language tags. */
-function loadedFor<T>(tags: string[], path: string): T {
-  let loaded: T | undefined;
-  jest.isolateModules(() => {
-    const { setTestLocales } = require('@/platform/localization/node');
-    setTestLocales(tags);
-    loaded = require(path);
-  });
-  return loaded as T;
-}
-
-const translatorFor = (tags: string[]): Translator =>
-  loadedFor<Translator>(tags, '@/core/util/I18n');
 
 afterAll(() => {
   require('@/platform/localization/node').setTestLocales(['en-US']);

@@ -1,3 +1,4 @@
+import { translatorFor } from '@/i18n/translations.testkit';
 import { translationsEn } from '@/i18n/translationsEn';
 
 import {
@@ -224,17 +225,6 @@ describe('I18n with the catalogues of the app', () => {
 });
 
 describe('language chosen at start-up', () => {
-  // A fresh translator module, loaded after the device languages were set.
-  const loadFresh = (tags: string[]): typeof import('./I18n') => {
-    let loaded: typeof import('./I18n') | undefined;
-    jest.isolateModules(() => {
-      const { setTestLocales } = require('@/platform/localization/node');
-      setTestLocales(tags);
-      loaded = require('./I18n');
-    });
-    return loaded as typeof import('./I18n');
-  };
-
   it.each([
     [['fr-FR', 'en'], 'fr-FR'],
     [['zh-Hant-HK'], 'zh-Hant-HK'],
@@ -242,14 +232,14 @@ describe('language chosen at start-up', () => {
     [[], 'en'],
     [[''], 'en'],
   ])('device languages %j give the locale %s', (tags, locale) => {
-    expect(loadFresh(tags).I18n.locale).toBe(locale);
+    expect(translatorFor(tags).I18n.locale).toBe(locale);
   });
 
   it('shows the texts that exist for the device language, else English', () => {
-    const french = loadFresh(['fr-CA']);
+    const french = translatorFor(['fr-CA']);
     const key = 'ui.label.okay';
     expect(french.I18n.t(key)).toBe(french.translations.fr?.[key] ?? translationsEn[key]);
-    expect(loadFresh(['ja-JP']).I18n.t('ui.label.cancel')).toBe('Cancel');
+    expect(translatorFor(['ja-JP']).I18n.t('ui.label.cancel')).toBe('Cancel');
   });
 
   it('keeps the language of the start for the whole run', () => {
