@@ -4,10 +4,9 @@ import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVApiError } from '@/core/net/QVApiError';
 
 import { API_KEYS } from '../../../server/seed';
-import type { StandInServer } from '../../../server/standIn';
 import { createAppStore } from './createAppStore';
 import * as groups from './groupsActions';
-import { signInDemo, signOutAll, startPlainStandIn } from './standInAccount.testkit';
+import { signInDemo, standInSuite } from './standInAccount.testkit';
 import * as users from './usersActions';
 
 const denied = {
@@ -165,24 +164,10 @@ describe('setInitUsers and setInitGroups', () => {
 });
 
 describe('fetchListUsers and fetchListGroups against the stand-in server', () => {
-  let server: StandInServer;
-  let port: string;
-
-  beforeAll(async () => {
-    ({ server, port } = await startPlainStandIn());
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
-
-  beforeEach(async () => {
-    server.control.reset();
-    await signOutAll();
-  });
+  const standIn = standInSuite();
 
   it('loads the users of the current account with its key', async () => {
-    await signInDemo(port);
+    await signInDemo(standIn.port);
     const store = createAppStore();
     const seen: string[] = [];
     store.subscribe(() => {
@@ -197,25 +182,25 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
     const slice = store.getState().usersReducers;
     expect(slice.isSuccessfetchListUsers).toBe(true);
     expect(slice.isLoading).toBe(false);
-    expect(slice.users.length).toBe(server.state.users.length);
+    expect(slice.users.length).toBe(standIn.server.state.users.length);
     const first = slice.users[0] as { user: { idUser: number; name: string } };
-    expect(first.user.idUser).toBe(server.state.users[0].idUser);
+    expect(first.user.idUser).toBe(standIn.server.state.users[0].idUser);
     expect(seen).toEqual(['loading', 'success']);
 
-    const [request] = server.control.requestLog().filter((r) => r.path === '/ws/v2/users');
+    const [request] = standIn.server.control.requestLog().filter((r) => r.path === '/ws/v2/users');
     expect(request.method).toBe('GET');
     expect(request.headers.authorization).toBe(`Key ${API_KEYS.demo}`);
   });
 
   it('loads the groups of the current account', async () => {
-    await signInDemo(port);
+    await signInDemo(standIn.port);
     const store = createAppStore();
     await store.dispatch(groups.fetchListGroups());
     const slice = store.getState().groupsReducers;
     expect(slice.isSuccessGroups).toBe(true);
     expect(slice.isLoadingGroups).toBe(false);
     expect(slice.groups.map((g) => (g as { group: { name: string } }).group.name)).toEqual(
-      server.state.groups.map((g) => g.name),
+      standIn.server.state.groups.map((g) => g.name),
     );
   });
 
@@ -228,18 +213,18 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
     expect(usersReducers.errorfetchListUsers.status).toBe(0);
     expect(usersReducers.errorfetchListUsers.message).not.toBe('');
     expect(groupsReducers).toMatchObject({ isLoadingGroups: false, isFailureGroups: true });
-    expect(server.control.requestLog()).toEqual([]);
+    expect(standIn.server.control.requestLog()).toEqual([]);
   });
 
   it('ends with FAILURE when the current account row is gone', async () => {
-    const id = await signInDemo(port);
+    const id = await signInDemo(standIn.port);
     const service = new QVDBAccountService();
     await service.init();
     await service.deleteAccount(id);
     const store = createAppStore();
     await store.dispatch(users.fetchListUsers());
     expect(store.getState().usersReducers.isFailurefetchListUsers).toBe(true);
-    expect(server.control.requestLog()).toEqual([]);
+    expect(standIn.server.control.requestLog()).toEqual([]);
   });
 
   it.each([
@@ -247,9 +232,9 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
     ['a refused key', { status: 401 }, 401],
     ['a dropped connection', { dropConnection: true }, 0],
   ])('stores %s as a QVApiError', async (_name, fault, status) => {
-    await signInDemo(port);
-    server.control.setFault({ path: '/ws/v2/users' }, fault);
-    server.control.setFault({ path: '/ws/v2/groups' }, fault);
+    await signInDemo(standIn.port);
+    standIn.server.control.setFault({ path: '/ws/v2/users' }, fault);
+    standIn.server.control.setFault({ path: '/ws/v2/groups' }, fault);
     const store = createAppStore();
     await store.dispatch(users.fetchListUsers());
     await store.dispatch(groups.fetchListGroups());
@@ -262,9 +247,12 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
   });
 
   it('takes a 2xx answer without a list for a failure, with a message', async () => {
-    await signInDemo(port);
-    server.control.setFault({ path: '/ws/v2/users' }, { malformedBody: true });
-    server.control.setFault({ path: '/ws/v2/groups' }, { status: 200, body: { groups: 'none' } });
+    await signInDemo(standIn.port);
+    standIn.server.control.setFault({ path: '/ws/v2/users' }, { malformedBody: true });
+    standIn.server.control.setFault(
+      { path: '/ws/v2/groups' },
+      { status: 200, body: { groups: 'none' } },
+    );
     const store = createAppStore();
     await store.dispatch(users.fetchListUsers());
     await store.dispatch(groups.fetchListGroups());
@@ -276,11 +264,11 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
   });
 
   it('shows a group load that follows a failed one as still failed while it runs', async () => {
-    await signInDemo(port);
-    server.control.setFault({ path: '/ws/v2/groups' }, { status: 500, times: 1 });
+    await signInDemo(standIn.port);
+    standIn.server.control.setFault({ path: '/ws/v2/groups' }, { status: 500, times: 1 });
     const store = createAppStore();
     await store.dispatch(groups.fetchListGroups());
-    server.control.setFault({ path: '/ws/v2/groups' }, { delayMs: 50, times: 1 });
+    standIn.server.control.setFault({ path: '/ws/v2/groups' }, { delayMs: 50, times: 1 });
     const pending = store.dispatch(groups.fetchListGroups());
     expect(store.getState().groupsReducers).toMatchObject({
       isLoadingGroups: true,

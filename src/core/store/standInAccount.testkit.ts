@@ -33,3 +33,29 @@ export async function signInDemo(port: string, apiKey: string = API_KEYS.demo): 
 export async function signOutAll(): Promise<void> {
   await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
 }
+
+/** A suite's stand-in server and its port, set once the suite has started. */
+export interface StandInSuite {
+  readonly server: StandInServer;
+  readonly port: string;
+}
+
+/**
+ * Registers the hooks of a suite that talks to the stand-in server: started before the suite on a
+ * plain HTTP port, closed after it, and before each test back to its seeded state with no current
+ * account. Read `server` and `port` inside the tests.
+ */
+export function standInSuite(): StandInSuite {
+  const suite = {} as { server: StandInServer; port: string };
+  beforeAll(async () => {
+    Object.assign(suite, await startPlainStandIn());
+  });
+  afterAll(async () => {
+    await suite.server.close();
+  });
+  beforeEach(async () => {
+    suite.server.control.reset();
+    await signOutAll();
+  });
+  return suite;
+}
