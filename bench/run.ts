@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, requireChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
 import { startStaticServer } from '../server/static';
+import { measureFolderList, printFolderListFigure, type FolderListFigure } from './folderList';
 
 const WORK = join(ROOT, 'bench', '.work');
 const BLANK_SOURCE = join(ROOT, 'bench', 'blank');
@@ -98,6 +99,12 @@ async function main(): Promise<void> {
   ]);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   const times: [number[], number[]] = [[], []];
+  // The folder list is measured on the test build, whose hooks seed the signed-in account.
+  const testBuild = await exportWeb({
+    testBuild: true,
+    outDir: join(ROOT, 'bench', '.work', 'test-dist'),
+  });
+  let folderList: FolderListFigure | null = null;
   try {
     // One warm-up of each (disk caches of the machine), not counted.
     await coldStart(browser, sites[0].url);
@@ -106,6 +113,7 @@ async function main(): Promise<void> {
       const order = i % 2 === 0 ? [0, 1] : [1, 0];
       for (const which of order) times[which].push(await coldStart(browser, sites[which].url));
     }
+    folderList = await measureFolderList(browser, Math.min(runs, 5), testBuild.outDir);
   } finally {
     await browser.close();
     await Promise.all(sites.map((s) => s.close()));
@@ -125,6 +133,7 @@ async function main(): Promise<void> {
   console.log('Bundle size (JavaScript / whole export):');
   console.log(`  this app:   ${kb(sizeOf(ours.outDir, js))} / ${kb(sizeOf(ours.outDir))}`);
   console.log(`  blank Expo: ${kb(sizeOf(blank.outDir, js))} / ${kb(sizeOf(blank.outDir))}`);
+  if (folderList) printFolderListFigure(folderList);
 
   // The folder slice's figure runs in its own process: it resolves the app's modules with the
   // tsconfig that maps the platform layers to their Node side.

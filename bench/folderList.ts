@@ -1,0 +1,309 @@
+// The folder list's figure of `npm run bench`: in Chromium, on the test build against the
+// stand-in server, the time from a folder's answer to its first rows painted and the script time
+// of a sort change, for the stand-in's 20,000-item folder beside a folder of 50 items (the first
+// 25 folders and 25 documents of the same answer), measured in the same run; and how many rows
+// are mounted once the list has settled. Runnable alone: `npx tsx bench/folderList.ts [--runs N]`.
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs, requireChromium } from '../e2e/chromium';
+import { exportWeb, ROOT } from '../scripts/exportWeb';
+import { API_KEYS, BIG_FOLDER_SIZE, FOLDERS, USERS } from '../server/seed';
+import { startStandInServer } from '../server/standIn';
+import { startStaticServer } from '../server/static';
+
+const APP_STORE = 'TavrinoMobile';
+/** The folder whose answer is cut down to 50 items. */
+const SMALL_FOLDER = FOLDERS.archives;
+const SMALL_SIZE = 50;
+
+declare global {
+  interface Window {
+    __benchRowsAt?: number;
+  }
+}
+
+/** The test hooks of the test build that the bench uses. */
+interface Hooks {
+  sql(dbName: string, sql: string, params?: unknown[]): Promise<unknown>;
+  setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
+}
+
+export interface FolderListSample {
+  /** From the end of the folder's answer to the frame after its first rows. */
+  firstRowsMs: number;
+  /** JavaScript run from the arrow tap to the list drawn again in the other order. */
+  sortScriptMs: number;
+  /** The same, as time on the clock, the sheet's fixed 512 ms hand-over left out. */
+  sortWallMs: number;
+  /** Rows in the page once the list has settled. */
+  mountedRows: number;
+}
+
+export interface FolderListFigure {
+  big: FolderListSample;
+  small: FolderListSample;
+  runs: number;
+}
+
+async function signIn(page: Page, webURL: string, apiPort: string): Promise<void> {
+  await page.goto(webURL);
+  await page.waitForFunction(
+    () => (window as unknown as { __qvTest?: unknown }).__qvTest !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    async ({ port, key, store, idUser }) => {
+      const hooks = (window as unknown as { __qvTest: Hooks }).__qvTest;
+      const versionInfo = JSON.stringify({
+        version: '6.12.0',
+        app: { name: 'Tavrino DMS', version: '6.12.0' },
+        plugins: ['mobile'],
+        user: { idUser, name: 'Demo User', email: 'demo@tavrino.test', type: 3 },
+      });
+      await hooks.sql(
+        'qvmobile.db',
+        'INSERT INTO auth_account (idAccount, username, server, port, versionInfo, apiKey, hasExecutedHomeWizard) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ['acc-bench', 'demo', '127.0.0.1', port, versionInfo, '', 1],
+      );
+      await hooks.setSecureItem('QV_API_KEY_acc-bench', key, store);
+      await hooks.setSecureItem('ID_CURRENT_ACCOUNT', 'acc-bench', store);
+      for (const tour of ['BROWSE', 'FAVORIS']) await hooks.setSecureItem(tour, 'true', store);
+    },
+    { port: apiPort, key: API_KEYS.demo, store: APP_STORE, idUser: USERS.demo },
+  );
+  await page.goto(webURL);
+  await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
+  await page
+    .getByTestId('drawer-menu-button')
+    .or(page.getByTestId('root-browser-menu'))
+    .first()
+    .click();
+  await page.getByTestId('side-menu-item-QVRootFolderBrowserScreen').click();
+  await page
+    .getByTestId(`folder-row-${FOLDERS.big}`)
+    .filter({ visible: true })
+    .waitFor({ timeout: 60_000 });
+}
+
+/** Marks, in the page, the frame after the first rows of the level that opens next. */
+async function watchFirstRows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__benchRowsAt = undefined;
+    const seen = () => {
+      const rows = [
+        ...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]'),
+      ];
+      if (!rows.some((row) => (row as HTMLElement).offsetParent !== null)) return false;
+      requestAnimationFrame(() => {
+        window.__benchRowsAt = performance.now();
+      });
+      return true;
+    };
+    new MutationObserver((_, observer) => {
+      if (seen()) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const visibleRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]')].filter(
+        (row) => (row as HTMLElement).offsetParent !== null,
+      ).length,
+  );
+
+const firstRowTitle = (page: Page) =>
+  page.evaluate(() => {
+    const row = [
+      ...document.querySelectorAll(
+        '[data-testid="browser-list"] [data-testid^="document-row-"][data-testid$="-title"]',
+      ),
+    ].find((node) => (node as HTMLElement).offsetParent !== null);
+    return row?.textContent ?? '';
+  });
+
+async function scriptTime(page: Page, work: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  };
+  const before = await read();
+  await work();
+  const after = await read();
+  await cdp.detach();
+  return (after - before) * 1000;
+}
+
+/** Opens one folder of the root browser and measures its list; comes back to the root. */
+async function measureFolder(page: Page, idFolder: number): Promise<FolderListSample> {
+  await watchFirstRows(page);
+  await page.getByTestId(`folder-row-${idFolder}`).filter({ visible: true }).click();
+  await page.waitForFunction(() => window.__benchRowsAt !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  const firstRowsMs = await page.evaluate((id) => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === `/ws/v2/folder/${id}`)
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return window.__benchRowsAt! - Math.max(...answers);
+  }, idFolder);
+
+  // Let the windowing fill in, then count the rows in the page.
+  await page.waitForTimeout(1500);
+  const mountedRows = await visibleRows(page);
+
+  await page.getByTestId('browser-toolbar-sort').filter({ visible: true }).click();
+  const arrow = page.getByTestId('sort-sheet-arrow-BY_NAME');
+  await arrow.waitFor();
+  const before = await firstRowTitle(page);
+  let wall = 0;
+  const sortScriptMs = await scriptTime(page, async () => {
+    const start = Date.now();
+    await arrow.click();
+    await page.waitForFunction(
+      (previous) => {
+        const row = [
+          ...document.querySelectorAll(
+            '[data-testid="browser-list"] [data-testid^="document-row-"][data-testid$="-title"]',
+          ),
+        ].find((node) => (node as HTMLElement).offsetParent !== null);
+        return (row?.textContent ?? '') !== previous;
+      },
+      before,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    wall = Date.now() - start - 512;
+  });
+
+  // Back to the root, and the next measure starts from the stored default order.
+  await page.getByTestId('browser-header-back').filter({ visible: true }).click();
+  await page.evaluate(async (store) => {
+    const hooks = (window as unknown as { __qvTest: Hooks }).__qvTest;
+    await hooks.setSecureItem(
+      'DATA_SORT',
+      JSON.stringify([
+        { isSelected: true, isSortAscending: true, text: 'By name', type: 'BY_NAME' },
+        {
+          isSelected: false,
+          isSortAscending: true,
+          text: 'By modification date',
+          type: 'BY_DATE_MODIFICATION',
+        },
+        {
+          isSelected: false,
+          isSortAscending: true,
+          text: 'By creation date',
+          type: 'BY_DATE_CREATION',
+        },
+      ]),
+      store,
+    );
+  }, APP_STORE);
+  await page.getByTestId(`folder-row-${FOLDERS.big}`).filter({ visible: true }).waitFor();
+  return { firstRowsMs, sortScriptMs, sortWallMs: wall, mountedRows };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const medianSample = (samples: FolderListSample[]): FolderListSample => ({
+  firstRowsMs: median(samples.map((s) => s.firstRowsMs)),
+  sortScriptMs: median(samples.map((s) => s.sortScriptMs)),
+  sortWallMs: median(samples.map((s) => s.sortWallMs)),
+  mountedRows: Math.max(...samples.map((s) => s.mountedRows)),
+});
+
+/** Measures both folders `runs` times, alternating which comes first; medians of each. */
+export async function measureFolderList(
+  browser: Browser,
+  runs: number,
+  distDir = join(ROOT, 'dist'),
+): Promise<FolderListFigure> {
+  const api = await startStandInServer({ httpPort: 0, httpsPort: null });
+  const web = await startStaticServer({ root: distDir });
+  const apiPort = new URL(api.httpURL).port;
+  const samples: { big: FolderListSample[]; small: FolderListSample[] } = { big: [], small: [] };
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        // The small folder answers with the first items of the big one, through the server.
+        await page.route(`**/ws/v2/folder/${SMALL_FOLDER}`, async (route) => {
+          if (route.request().method() !== 'GET') return route.continue();
+          const response = await route.fetch({ url: `${api.httpURL}/ws/v2/folder/${FOLDERS.big}` });
+          const body = (await response.json()) as { folders: unknown[]; documents: unknown[] };
+          body.folders = body.folders.slice(0, SMALL_SIZE / 2);
+          body.documents = body.documents.slice(0, SMALL_SIZE / 2);
+          await route.fulfill({ response, json: body });
+        });
+        await signIn(page, web.url, apiPort);
+        const order = run % 2 === 0 ? (['big', 'small'] as const) : (['small', 'big'] as const);
+        for (const which of order) {
+          const id = which === 'big' ? FOLDERS.big : SMALL_FOLDER;
+          samples[which].push(await measureFolder(page, id));
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await Promise.all([web.close(), api.close()]);
+  }
+  return { big: medianSample(samples.big), small: medianSample(samples.small), runs };
+}
+
+export function printFolderListFigure(figure: FolderListFigure): void {
+  const { big, small, runs } = figure;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log('');
+  console.log(`Folder list in Chromium (median of ${runs} runs, both folders in each run):`);
+  console.log(
+    `  first rows after the answer: ${BIG_FOLDER_SIZE} items ${ms(big.firstRowsMs)}, ${SMALL_SIZE} items ${ms(small.firstRowsMs)}, ratio ${(big.firstRowsMs / small.firstRowsMs).toFixed(2)} (goal: at most 3)`,
+  );
+  console.log(
+    `  sort change, script time:   ${BIG_FOLDER_SIZE} items ${ms(big.sortScriptMs)}, ${SMALL_SIZE} items ${ms(small.sortScriptMs)} (goal: at most 100 ms)`,
+  );
+  console.log(
+    `  sort change, clock time past the 512 ms hand-over: ${ms(big.sortWallMs)} and ${ms(small.sortWallMs)}`,
+  );
+  console.log(
+    `  rows mounted once settled:   ${big.mountedRows} of ${BIG_FOLDER_SIZE}, ${small.mountedRows} of ${SMALL_SIZE}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const runsArg = process.argv.indexOf('--runs');
+  const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
+  const executablePath = requireChromium();
+  const { outDir } = await exportWeb({
+    testBuild: true,
+    outDir: join(ROOT, 'bench', '.work', 'test-dist'),
+  });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  try {
+    printFolderListFigure(await measureFolderList(browser, runs, outDir));
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
