@@ -1,5 +1,7 @@
 // The destination chooser in the browser against the stand-in server: files handed over by
 // another app, moves and copies through the chooser, and a folder created where the user stands.
+import type { Page } from '@playwright/test';
+
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -7,6 +9,9 @@ import {
   appRequests,
   handOverFiles,
   isRequest,
+  multipartFields,
+  openDrawerEntry,
+  signInWith,
   skipTourGuides,
 } from './browseHelpers';
 import { openFresh, seedAccounts } from './shellHelpers';
@@ -88,4 +93,145 @@ test('dropping handed-over files at the first level leaves the chooser for the d
   await openApp(page);
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
   await expect(byTestId(page, 'root-face-chooser')).toHaveCount(0);
+});
+
+/** The one element of that id on the screen in front (levels beneath stay in the page). */
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+test('moves a folder through the chooser: the folder is dimmed, every level closes, the root reloads once', async ({
+  page,
+  server,
+}) => {
+  await signInWith(page, DEMO);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  const root = byTestId(page, 'root-browser');
+  await expect(root.getByTestId('folder-row-12')).toBeVisible();
+
+  // The folder sheet of "Archives": move.
+  await root.getByTestId('folder-row-12-more').click();
+  await byTestId(page, 'root-browser-folder-sheet-action-5').click();
+  await expect(byTestId(page, 'chooser-1-title')).toHaveText('Move folder');
+  await expect(byTestId(page, 'chooser-1-subtitle')).toHaveText('Archives');
+  await expect(byTestId(page, 'chooser-1-validate-bar-button')).toHaveText('MOVE TO HERE');
+  // The folder being moved is dimmed and cannot be entered; the others can.
+  const moving = byTestId(page, 'chooser-1-folder-12');
+  await expect(moving).toHaveCSS('opacity', '0.4');
+  await moving.click();
+  await expect(byTestId(page, 'chooser-2')).toHaveCount(0);
+  await expect(byTestId(page, 'chooser-1-folder-10')).toHaveCSS('opacity', '1');
+
+  await byTestId(page, 'chooser-1-folder-10').click();
+  await expect(byTestId(page, 'chooser-2-folder-20')).toContainText('Project Alpha');
+  await server.clearLog();
+  await byTestId(page, 'chooser-2-validate-bar-button').click();
+
+  // Every level closes and the root shows again, without the moved folder, after one reload.
+  await expect(root).toBeVisible();
+  await expect(byTestId(page, 'chooser-1')).toHaveCount(0);
+  await expect(root.getByTestId('folder-row-12')).toHaveCount(0);
+  await expect(root.getByTestId('folder-row-10')).toBeVisible();
+  const log = await appRequests(server);
+  const move = log.filter(isRequest('POST', '/ws/v2/move'));
+  expect(move).toHaveLength(1);
+  expect(multipartFields(move[0])).toEqual({ destinationFolder: '10', 'folders[]': '12' });
+  expect(Object.keys(multipartFields(move[0]))).toEqual(['destinationFolder', 'folders[]']);
+  await expect
+    .poll(
+      async () => (await appRequests(server)).filter(isRequest('GET', '/ws/v2/folder/1')).length,
+    )
+    .toBe(1);
+  await page.waitForTimeout(1000);
+  expect((await appRequests(server)).filter(isRequest('GET', '/ws/v2/folder/1'))).toHaveLength(1);
+});
+
+test('copies two documents of a selection through the chooser; the level that opened it reloads once', async ({
+  page,
+  server,
+}) => {
+  await signInWith(page, DEMO);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await byTestId(page, 'root-browser').getByTestId('folder-row-10').click();
+  await shown(page, 'folder-row-20').click();
+  await expect(shown(page, 'browser-header-title')).toHaveText('Project Alpha');
+  await expect(shown(page, 'document-row-5003')).toBeVisible();
+
+  await shown(page, 'browser-toolbar-select').click();
+  const selection = byTestId(page, 'multi-selection');
+  await selection.getByTestId('document-row-5002').click();
+  await selection.getByTestId('document-row-5003').click();
+  await expect(byTestId(page, 'multi-selection-title')).toHaveText('2 elements');
+  await byTestId(page, 'multi-selection-toolbar-copy').click();
+
+  await expect(byTestId(page, 'chooser-1-title')).toHaveText('Copy elements');
+  await expect(byTestId(page, 'chooser-1-subtitle')).toHaveText('2 elements');
+  await expect(byTestId(page, 'chooser-1-validate-bar-button')).toHaveText('COPY HERE');
+  await byTestId(page, 'chooser-1-folder-11').click();
+  await expect(byTestId(page, 'chooser-2-document-5004')).toBeVisible();
+  await server.clearLog();
+  await byTestId(page, 'chooser-2-validate-bar-button').click();
+
+  await expect(byTestId(page, 'chooser-1')).toHaveCount(0);
+  await expect(shown(page, 'browser-header-title')).toHaveText('Project Alpha');
+  const log = await appRequests(server);
+  const copy = log.filter(isRequest('POST', '/ws/v2/copy'));
+  expect(copy).toHaveLength(1);
+  expect(multipartFields(copy[0])).toEqual({
+    destinationFolder: '11',
+    'documents[]': ['5002', '5003'],
+  });
+  await expect
+    .poll(
+      async () => (await appRequests(server)).filter(isRequest('GET', '/ws/v2/folder/20')).length,
+    )
+    .toBe(1);
+  await page.waitForTimeout(1000);
+  const reloads = (await appRequests(server)).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/ws/v2/folder/'),
+  );
+  // The visible level reloads once; the levels beneath it do not.
+  expect(reloads.map((r) => r.path)).toEqual(['/ws/v2/folder/20']);
+});
+
+test('creates a folder where the user stands in the chooser; it shows at the end of the list', async ({
+  page,
+  server,
+}) => {
+  await signInWith(page, DEMO);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  const root = byTestId(page, 'root-browser');
+  await root.getByTestId('document-row-5001-more').click();
+  // The document sheet: copy.
+  await byTestId(page, 'root-browser-document-sheet-action-2').click();
+  await expect(byTestId(page, 'chooser-1-title')).toHaveText('Copy document');
+  await expect(byTestId(page, 'chooser-1-subtitle')).toHaveText('Sample.pdf');
+  await byTestId(page, 'chooser-1-folder-10').click();
+  await expect(byTestId(page, 'chooser-2-folder-20')).toBeVisible();
+
+  await server.clearLog();
+  await byTestId(page, 'chooser-2-new-folder').click();
+  await byTestId(page, 'chooser-2-new-folder-popup-input').fill('Q3 / reports & more');
+  await byTestId(page, 'chooser-2-new-folder-popup-create').click();
+  const list = byTestId(page, 'chooser-2-list');
+  await expect(list.getByText('Q3 / reports & more')).toBeVisible();
+  const log = await appRequests(server);
+  const post = log.find(isRequest('POST', '/ws/v2/folder'));
+  expect(post?.query).toMatchObject({ idParentFolder: '10', name: 'Q3 / reports & more' });
+  // No reload: the new folder is appended to the list shown, at its end.
+  expect(log.filter((r) => r.method === 'GET' && r.path.startsWith('/ws/v2/folder'))).toEqual([]);
+  const names = await list
+    .locator('[data-testid^="chooser-2-folder-"][data-testid$="-title"]')
+    .allTextContents();
+  expect(names[names.length - 1]).toBe('Q3 / reports & more');
+
+  // Entered, the new folder is where the copy goes (its id came from "Content-Location").
+  const row = list.getByTestId(/^chooser-2-folder-\d+$/).last();
+  const newId = (await row.getAttribute('data-testid'))?.replace('chooser-2-folder-', '') ?? '';
+  expect(newId).toMatch(/^\d+$/);
+  await row.click();
+  await expect(byTestId(page, 'chooser-3-empty-view')).toBeVisible();
+  await server.clearLog();
+  await byTestId(page, 'chooser-3-validate-bar-button').click();
+  await expect(byTestId(page, 'chooser-1')).toHaveCount(0);
+  const copy = (await appRequests(server)).find(isRequest('POST', '/ws/v2/copy'));
+  expect(multipartFields(copy)).toEqual({ destinationFolder: newId, 'documents[]': '5001' });
 });

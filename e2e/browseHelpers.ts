@@ -41,9 +41,11 @@ export async function signInWith(page: Page, account: SeedAccount = DEMO): Promi
 
 /** Opens the drawer and chooses one of its entries. */
 export async function openDrawerEntry(page: Page, name: string): Promise<void> {
+  // The menu button of the screen in front: the drawer's own header, or a stack's header.
   await byTestId(page, 'drawer-menu-button')
     .or(byTestId(page, 'root-browser-menu'))
     .or(byTestId(page, 'favoris-menu'))
+    .filter({ visible: true })
     .first()
     .click();
   await expect(byTestId(page, 'side-menu')).toBeInViewport();

@@ -159,8 +159,8 @@ test('the drawer shows the counters and polls them about every 4.5 s', async ({ 
   await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });
 
   // A menu entry of an area still to come opens its stand-in page.
-  await byTestId(page, 'side-menu-item-FavorisListScreen').click();
-  await expect(byTestId(page, 'not-available-FavorisListScreen')).toBeVisible();
+  await byTestId(page, 'side-menu-item-QVOfflineModeScreen').click();
+  await expect(byTestId(page, 'not-available-QVOfflineModeScreen')).toBeVisible();
 });
 
 test('an external user has no dashboard and no filing queue in the menu', async ({ page }) => {
@@ -174,9 +174,11 @@ test('an external user has no dashboard and no filing queue in the menu', async 
     },
   ]);
   await openApp(page);
-  await expectDrawer(page);
-  await expect(byTestId(page, 'signed-in-home-title')).toHaveText('QVRootFolderBrowserScreen');
-  await openDrawer(page);
+  // The first screen of an external user is the root folder browser, which has its own header.
+  await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+  await expect(byTestId(page, 'root-browser')).toBeVisible({ timeout: 30_000 });
+  await byTestId(page, 'root-browser-menu').click();
+  await expect(byTestId(page, 'side-menu')).toBeInViewport();
   await expect(byTestId(page, 'side-menu-item-QVNotificationsListScreen')).toBeVisible();
   await expect(byTestId(page, 'side-menu-item-Dashboard')).toHaveCount(0);
   await expect(byTestId(page, 'side-menu-item-QVFilingQueueListScreen')).toHaveCount(0);

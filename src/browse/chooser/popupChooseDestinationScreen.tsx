@@ -19,14 +19,21 @@ const ChooserLevel = QVBrowserDialogChoiceDestinationScreen as unknown as React.
   Partial<QVBrowserDialogChoiceDestinationScreenProps>
 >;
 
+/** A card of the window's height, so that a level's list scrolls inside it (in the browser too). */
+const FIXED_CARD = { flex: 1 } as const;
+
 /** Options of a chooser level: no header; levels close through the chooser's own back only. */
-export const CHOOSER_LEVEL_OPTIONS = Object.freeze({ headerShown: false, gestureEnabled: false });
+export const CHOOSER_LEVEL_OPTIONS = Object.freeze({
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: FIXED_CARD,
+});
 
 function PopupChooseDestinationScreen(): React.JSX.Element {
   return (
     <Stack.Navigator
       initialRouteName={CHOOSER_ROUTES.SCREEN}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: FIXED_CARD }}
     >
       <Stack.Screen
         name={CHOOSER_ROUTES.SCREEN}

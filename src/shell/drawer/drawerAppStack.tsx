@@ -10,6 +10,8 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { favorisScreen } from '@/browse/favoris/favorisScreen';
+import { rootBrowserScreen } from '@/browse/root/rootBrowserScreen';
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { assets, IDS } from '@/core/util/QVAssets';
@@ -42,12 +44,18 @@ function FreshDrawerRoute(): React.JSX.Element {
   return <View style={styles.fill} />;
 }
 
+/** Routes whose stacks draw their own headers. */
+const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteName>([
+  'QVRootFolderBrowserScreen',
+  'FavorisListScreen',
+]);
+
 /** The screen of each route until its feature lands. */
 const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   Dashboard: QVSignedInHomeScreen,
   QVNotificationsListScreen: NotAvailableRoute,
-  QVRootFolderBrowserScreen: QVSignedInHomeScreen,
-  FavorisListScreen: NotAvailableRoute,
+  QVRootFolderBrowserScreen: rootBrowserScreen as AnyDrawerScreen,
+  FavorisListScreen: favorisScreen as AnyDrawerScreen,
   QVOfflineModeScreen: NotAvailableRoute,
   SearchNavigator: NotAvailableRoute,
   QVFilingQueueListScreen: NotAvailableRoute,
@@ -104,7 +112,11 @@ function DrawerAppStack(): React.JSX.Element {
             key={item.name}
             name={item.name}
             component={ROUTE_SCREENS[item.name]}
-            options={{ title: item.title }}
+            options={
+              OWN_HEADER_ROUTES.has(item.name)
+                ? { title: item.title, headerShown: false }
+                : { title: item.title }
+            }
           />
         ))}
         <Drawer.Screen

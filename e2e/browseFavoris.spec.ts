@@ -1,0 +1,100 @@
+// The favourites list in the browser against the stand-in server: a folder marked as favourite in
+// the root browser shows in the favourites, the type filter and the name search narrow the list,
+// the cache slot shared with the root keeps every favourite, and un-marking removes the row.
+import type { Page } from '@playwright/test';
+
+import { byTestId, expect, test } from './fixtures';
+import {
+  BROWSE_CONSOLE_NOISE,
+  DEMO,
+  appRequests,
+  isRequest,
+  openDrawerEntry,
+  signInWith,
+} from './browseHelpers';
+
+test.use({ allowedConsoleErrors: [BROWSE_CONSOLE_NOISE, { scope: 'test' }] });
+
+const favoris = (page: Page) => byTestId(page, 'favoris-screen');
+
+/** The folder and document rows shown by the favourites, as their test ids. */
+async function shownRows(page: Page): Promise<string[]> {
+  return favoris(page)
+    .getByTestId(/^(folder|document)-row-\d+$/)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+}
+
+test('a folder favoured in the root browser is found in the favourites, filtered by type and searched by name', async ({
+  page,
+  server,
+}) => {
+  await signInWith(page, DEMO);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  const root = byTestId(page, 'root-browser');
+  await expect(root.getByTestId('folder-row-12')).toBeVisible();
+
+  // The folder sheet of "Archives": mark as favourite.
+  await server.clearLog();
+  await root.getByTestId('folder-row-12-more').click();
+  await byTestId(page, 'root-browser-folder-sheet-action-3').click();
+  await expect(root.getByTestId('folder-row-12-badge-favorite')).toBeVisible();
+  const favourite = (await appRequests(server)).find(isRequest('POST', '/ws/v2/folder/12'));
+  expect(favourite?.query).toEqual({ favorite: 'true' });
+
+  await openDrawerEntry(page, 'FavorisListScreen');
+  await expect(byTestId(page, 'favoris-title')).toHaveText('Favorites');
+  await expect(favoris(page).getByTestId('folder-row-12')).toContainText('Archives');
+  expect(await shownRows(page)).toEqual(['folder-row-11', 'folder-row-12', 'document-row-5001']);
+  expect((await appRequests(server)).filter(isRequest('GET', '/ws/v2/favorites'))).toHaveLength(1);
+
+  // Type filter: documents, then folders; no request.
+  await server.clearLog();
+  await byTestId(page, 'favoris-filter-button').click();
+  await byTestId(page, 'favoris-filter-sheet-documents').click();
+  await expect.poll(() => shownRows(page)).toEqual(['document-row-5001']);
+  await byTestId(page, 'favoris-filter-button').click();
+  await byTestId(page, 'favoris-filter-sheet-folders').click();
+  await expect.poll(() => shownRows(page)).toEqual(['folder-row-11', 'folder-row-12']);
+
+  // Name search inside the type: any part, any case; leaving search mode gives the list back.
+  await byTestId(page, 'favoris-search-button').click();
+  await byTestId(page, 'favoris-search-input').fill('ARCH');
+  await expect.poll(() => shownRows(page)).toEqual(['folder-row-12']);
+  await byTestId(page, 'favoris-search-back').click();
+  await expect.poll(() => shownRows(page)).toEqual(['folder-row-11', 'folder-row-12']);
+  const listings = (await appRequests(server)).filter(
+    (r) => r.path.startsWith('/ws/v2/folder') || r.path === '/ws/v2/favorites',
+  );
+  expect(listings).toEqual([]);
+
+  // The root browser takes back the cache slot it shares with the favourites, and gives it back:
+  // the documents hidden by the type filter are still among the favourites.
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await expect(root.getByTestId('folder-row-10')).toBeVisible();
+  await expect(root.getByTestId('folder-row-20')).toHaveCount(0);
+  await openDrawerEntry(page, 'FavorisListScreen');
+  // Written back, the favourites pass through the content's saved sort (by name).
+  await expect.poll(() => shownRows(page)).toEqual(['folder-row-12', 'folder-row-11']);
+  await byTestId(page, 'favoris-filter-button').click();
+  await byTestId(page, 'favoris-filter-sheet-all').click();
+  await expect
+    .poll(() => shownRows(page))
+    .toEqual(['folder-row-12', 'folder-row-11', 'document-row-5001']);
+});
+
+test('un-marking a favourite from the favourites sheet removes its row at once', async ({
+  page,
+  server,
+}) => {
+  await signInWith(page, DEMO);
+  await openDrawerEntry(page, 'FavorisListScreen');
+  await expect(favoris(page).getByTestId('folder-row-11')).toBeVisible();
+  await server.clearLog();
+  await favoris(page).getByTestId('folder-row-11-more').click();
+  // From the favourites the folder sheet has no properties row: favourite is the third.
+  await byTestId(page, 'favoris-folder-sheet-action-2').click();
+  await expect(favoris(page).getByTestId('folder-row-11')).toHaveCount(0);
+  await expect(favoris(page).getByTestId('document-row-5001')).toBeVisible();
+  const unmark = (await appRequests(server)).find(isRequest('POST', '/ws/v2/folder/11'));
+  expect(unmark?.query).toEqual({ favorite: 'false' });
+});

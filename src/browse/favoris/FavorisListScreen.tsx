@@ -1,0 +1,355 @@
+// The favourites list: the folders and documents the user has marked on the server, narrowed by
+// type and searched by name on the device, with the folder and document action sheets on their
+// rows. The favourites are held by the folder slice, in the cache slot of the folder that was
+// current when they were loaded; the screen reloads them on its first showing, on pull to
+// reload, and on focus after a copy, move, upload or favourite change elsewhere.
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_BLUE_GREY_30, COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
+import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
+import { getColors, getbaseFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { QVDocument } from '@/core/model/QVDocument';
+import { QVFolder } from '@/core/model/QVFolder';
+import { isExternalUser } from '@/core/model/QVUser';
+import { SCREEN_TOUR_GUIDE_PREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
+import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
+import { QVEmptyView } from '@/shell/kit/QVEmptyView';
+import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVViewLoader } from '@/shell/kit/QVLoaders';
+
+import { setRefreshSourceList } from '../bulkOperationsActions';
+import { ListFavoris, setRefreshListFavoris } from '../favorisActions';
+import { setCurrentFolder } from '../foldersActions';
+import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
+import { createOfflineLookup } from '../list/offlineCopies';
+import { PARENT_SCREEN, QVFolderContentList } from '../list/QVFolderContentList';
+import type { QVNavigation } from '../navigation';
+import { setDrawerSwipeEnabled } from '../shared/drawerSwipe';
+import { useHardwareBack } from '../shared/useHardwareBack';
+import { isRootId, rootFolder } from '../shared/externalUserRoot';
+import { takeTourIfDue } from '../shared/tourOnce';
+import { useAppStore } from '../storeHooks';
+import { QVTourGuide } from '../tour/QVTourGuide';
+import { cachedFavoris, favorisKey, loadedFavoris, writeBackFavoris } from './favorisCache';
+import {
+  enterSearch,
+  initialFavorisView,
+  leaveSearch,
+  withSearch,
+  withType,
+  type QVFavorisContent,
+  type QVFavorisType,
+  type QVFavorisViewState,
+} from './favorisView';
+import { QVActionSheetFilterFavoris } from './QVActionSheetFilterFavoris';
+import { QVFavorisHeader } from './QVFavorisHeader';
+
+export interface FavorisListScreenProps {
+  navigation: QVNavigation;
+}
+
+interface ContentProps {
+  /** While a folder level of the stack is in front, the list keeps its last drawing. */
+  frozen: boolean;
+  isLoading: boolean;
+  loadingMsg: string;
+  results: QVFavorisContent;
+  navigation: QVNavigation;
+  onRefresh: () => void;
+  onPressMoreFolder: (folder: QVFolder) => void;
+  onPressMoreDocument: (document: QVDocument) => void;
+}
+
+function FavorisContent({
+  isLoading,
+  loadingMsg,
+  results,
+  navigation,
+  onRefresh,
+  onPressMoreFolder,
+  onPressMoreDocument,
+}: ContentProps): React.JSX.Element {
+  if (isLoading) {
+    return (
+      <QVViewLoader testID="favoris-loader" loadingText={loadingMsg} flavorName={getNameFlavor()} />
+    );
+  }
+  if (results.folders.length === 0 && results.documents.length === 0) {
+    return (
+      <ScrollView
+        testID="favoris-empty"
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <QVEmptyView
+          testID="favoris-empty-view"
+          icon={assets.get(IDS.IC_EV_FAVORITE)}
+          styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
+          textTitle={I18n.t('emptyview.favorite.label.title')}
+          textSubTitle={I18n.t('emptyview.favorite.label.content')}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <QVFolderContentList
+      testID="favoris-list"
+      folderData={results}
+      navigationRef={navigation}
+      parentScreen={PARENT_SCREEN.FAVORIS}
+      onRefresh={onRefresh}
+      onPressMoreFolder={onPressMoreFolder}
+      onPressMoreDocument={onPressMoreDocument}
+    />
+  );
+}
+
+/** Drawn again only while not frozen. */
+const FrozenFavorisContent = React.memo(FavorisContent, (_previous, next) => next.frozen);
+
+export function FavorisListScreen({ navigation }: FavorisListScreenProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentFolderId = useAppSelector((s) => s.foldersReducers.currentFolder?.idFolder);
+  const owner = useAppSelector((s) => s.authReducer.owner);
+
+  const [isLoading, setLoading] = useState(false);
+  const [loadingMsg, setLoadingMsg] = useState('');
+  const [view, setView] = useState<QVFavorisViewState>(initialFavorisView);
+  const [isFilterVisible, setFilterVisible] = useState(false);
+  const [folderSheet, setFolderSheet] = useState({ visible: false, folder: new QVFolder() });
+  const [documentSheet, setDocumentSheet] = useState({
+    visible: false,
+    document: new QVDocument(),
+    isDowloand: false,
+  });
+  const [tourSteps, setTourSteps] = useState<QVTourStep[] | null>(null);
+  const offlineLookup = useMemo(() => createOfflineLookup(), []);
+  const searchButton = useRef<unknown>(null);
+  const viewRef = useRef(view);
+  useEffect(() => {
+    viewRef.current = view;
+  }, [view]);
+  const live = useRef(true);
+  // The favourites as loaded, and the cache key they were loaded under.
+  const loaded = useRef<{ key: string; raw: ReturnType<typeof loadedFavoris> } | null>(null);
+
+  /** Builds the shown list for a type from the cached favourites. */
+  const _setFavorisResults = useCallback(
+    (type: QVFavorisType) => {
+      setView((current) => withType(current, type, cachedFavoris(store.getState())));
+    },
+    [store],
+  );
+
+  const _getListFavoris = useCallback(async () => {
+    setLoadingMsg(I18n.t('loader.label.loading_content'));
+    setLoading(true);
+    // Before any folder was made current, the favourites take the root's slot: an empty key
+    // names no cache entry that the folder and document actions could reach.
+    if (favorisKey(store.getState()) === '') dispatch(setCurrentFolder(rootFolder()));
+    try {
+      const key = favorisKey(store.getState());
+      await dispatch(ListFavoris(store.getState().foldersReducers.currentFolder?.idFolder ?? ''));
+      const state = store.getState().foldersReducers;
+      if (!live.current) return;
+      setLoading(false);
+      setLoadingMsg('');
+      if (state.isSuccess) {
+        loaded.current = { key, raw: loadedFavoris(store.getState(), key) };
+        _setFavorisResults(viewRef.current.typeFilter);
+      } else if (state.isFailure) {
+        QVAppUtils.onErrorAPIWS(state.errorExplore.getReadableError());
+      }
+    } catch {
+      if (!live.current) return;
+      setLoading(false);
+      setLoadingMsg('');
+      QVAppUtils.onErrorAPIWS(store.getState().foldersReducers.errorExplore.getReadableError());
+    }
+  }, [dispatch, store, _setFavorisResults]);
+
+  const _refreshList = useCallback(() => {
+    void _getListFavoris();
+  }, [_getListFavoris]);
+
+  // First showing: load.
+  useEffect(() => {
+    live.current = true;
+    void Promise.resolve().then(_getListFavoris);
+    return () => {
+      live.current = false;
+    };
+  }, [_getListFavoris]);
+
+  // Every focus: the drawer's swipe again, the reloads the flags ask for, the write-back of the
+  // favourites into their slot, the tour guide once.
+  useFocusEffect(
+    useCallback(() => {
+      setDrawerSwipeEnabled(navigation, true);
+      const state = store.getState();
+      if (!loaded.current) {
+        // The first showing loads already; its answer clears the favourites' reload flag.
+      } else if (state.bulkoperationsReducers.isRefreshSourceList) {
+        void dispatch(setRefreshSourceList(false)).then(_getListFavoris);
+      } else if (state.favorisReducers.isRefreshListFavoris) {
+        void _getListFavoris();
+        void dispatch(setRefreshListFavoris(false));
+      }
+      const last = loaded.current;
+      if (last && writeBackFavoris(dispatch, store.getState, last.key, last.raw)) {
+        // The slot holds new lists now: show those, so that the sheets' changes show at once.
+        _setFavorisResults(viewRef.current.typeFilter);
+      }
+      void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.FAVORIS, () => [
+        QVAppUtils.buildAppTourViewForView(
+          searchButton.current,
+          1,
+          I18n.t('tourguide.browse_search.label.title'),
+          I18n.t('tourguide.browse_search.label.description'),
+          30,
+        ),
+      ]).then((steps) => {
+        if (steps && live.current) setTourSteps(steps);
+      });
+    }, [dispatch, navigation, store, _getListFavoris, _setFavorisResults]),
+  );
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const onSearchChange = useCallback(
+    (text: string) =>
+      setView((current) => withSearch(current, text, cachedFavoris(store.getState()))),
+    [store],
+  );
+  const onCloseSearch = useCallback(
+    () => setView((current) => leaveSearch(current, cachedFavoris(store.getState()))),
+    [store],
+  );
+
+  const _onPressMoreFolder = useCallback((folder: QVFolder) => {
+    setFolderSheet({ visible: true, folder });
+  }, []);
+  const _onPressMoreDocument = useCallback(
+    async (document: QVDocument) => {
+      const offline = await offlineLookup(document.idDocument);
+      if (live.current) setDocumentSheet({ visible: true, document, isDowloand: offline });
+    },
+    [offlineLookup],
+  );
+
+  // Drawn while the favourites' own slot is current (1 or none), or for an external user.
+  const frozen = !(
+    currentFolderId === '' ||
+    currentFolderId === undefined ||
+    isRootId(currentFolderId) ||
+    isExternalUser(owner)
+  );
+
+  return (
+    <View style={styles.root} testID="favoris-screen">
+      <QVFavorisHeader
+        navigation={navigation}
+        isTapSearch={view.isTapSearch}
+        onSearch={() => setView(enterSearch)}
+        onSearchChange={onSearchChange}
+        onCloseSearch={onCloseSearch}
+        onGetSearchButton={(button) => {
+          searchButton.current = button;
+        }}
+      />
+      <View style={styles.content}>
+        <FrozenFavorisContent
+          frozen={frozen}
+          isLoading={isLoading}
+          loadingMsg={loadingMsg}
+          results={view.favorisResults}
+          navigation={navigation}
+          onRefresh={_refreshList}
+          onPressMoreFolder={_onPressMoreFolder}
+          onPressMoreDocument={(document) => void _onPressMoreDocument(document)}
+        />
+      </View>
+      <QVActionSheetFolder
+        testID="favoris-folder-sheet"
+        visible={folderSheet.visible}
+        item={folderSheet.folder}
+        navigationRef={navigation}
+        sourceScreen={SOURCE_SCREEN_ACTIONSHEET.FAVORIS}
+        tintColor={getColors().COLOR_PRIMARY}
+        baseFont={getbaseFont()}
+        onTapCancel={() => setFolderSheet((sheet) => ({ ...sheet, visible: false }))}
+      />
+      <QVActionSheetDocument
+        testID="favoris-document-sheet"
+        visible={documentSheet.visible}
+        item={documentSheet.document}
+        isDowloand={documentSheet.isDowloand}
+        navigationRef={navigation}
+        sourceScreen={SOURCE_SCREEN_ACTIONSHEET.FAVORIS}
+        tintColor={getColors().COLOR_PRIMARY}
+        baseFont={getbaseFont()}
+        onTapCancel={() => setDocumentSheet((sheet) => ({ ...sheet, visible: false }))}
+      />
+      <QVActionSheetFilterFavoris
+        testID="favoris-filter-sheet"
+        visible={isFilterVisible}
+        onCancelActionSheetFavoris={() => setFilterVisible(false)}
+        onTapValidate={(type) => {
+          setFilterVisible(false);
+          _setFavorisResults(type);
+        }}
+      />
+      {!isLoading ? (
+        <View style={styles.filterBox} pointerEvents="box-none">
+          <TouchableOpacity
+            testID="favoris-filter-button"
+            accessibilityRole="button"
+            hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
+            style={[styles.filterButton, { backgroundColor: getColors().COLOR_PRIMARY }]}
+            onPress={() => setFilterVisible(true)}
+          >
+            <QVIcon source={assets.get(IDS.IC_TB_FILTER)} size={24} tintColor={COLOR_WHITE} />
+            <View style={styles.dot} />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <QVTourGuide testID="favoris-tour" steps={tourSteps} onFinish={() => setTourSteps(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLOR_WHITE },
+  content: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+  filterBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  filterButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: COLOR_RED,
+  },
+});
+
+export default FavorisListScreen;

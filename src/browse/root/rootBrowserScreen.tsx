@@ -1,0 +1,48 @@
+// The stack of the drawer route "QVRootFolderBrowserScreen": the root browser, the folder levels
+// opened from it, and the folder and document screens they reach; its destination-chooser route
+// holds the chooser's own stack. Screens slide in from the right, back buttons show no text.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React from 'react';
+
+import { popupChooseDestinationScreen } from '../chooser/popupChooseDestinationScreen';
+import { CHOOSER_ROUTES } from '../chooser/QVBrowserDialogChoiceDestinationScreen';
+import { registerFolderRoutes } from '../folderRoutes';
+import { QVRootFolderBrowserScreen } from './QVRootFolderBrowserScreen';
+import { ROOT_BROWSER_ROUTE } from './rootBrowserRules';
+
+const Stack = createStackNavigator();
+
+/** A card of the window's height, so that the lists scroll inside it (in the browser too). */
+const FIXED_CARD = { flex: 1 } as const;
+
+const RootBrowser = QVRootFolderBrowserScreen as unknown as React.ComponentType;
+
+function RootBrowserStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName={ROOT_BROWSER_ROUTE}
+      screenOptions={{
+        ...TransitionPresets.SlideFromRightIOS,
+        headerBackButtonDisplayMode: 'minimal',
+        cardStyle: FIXED_CARD,
+      }}
+    >
+      <Stack.Screen
+        name={ROOT_BROWSER_ROUTE}
+        component={RootBrowser}
+        options={{ headerShown: false }}
+      />
+      {registerFolderRoutes(Stack)}
+      <Stack.Screen
+        name={CHOOSER_ROUTES.CHOOSER}
+        component={popupChooseDestinationScreen}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The root browser's stack, the screen of the drawer route "QVRootFolderBrowserScreen". */
+export const rootBrowserScreen = RootBrowserStack;
+
+export default RootBrowserStack;
