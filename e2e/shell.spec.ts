@@ -177,6 +177,9 @@ test('an external user has no dashboard and no filing queue in the menu', async 
   // The first screen of an external user is the root folder browser, which has its own header.
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
   await expect(byTestId(page, 'root-browser')).toBeVisible({ timeout: 30_000 });
+  // Its tour shows once (without add button, the search step alone).
+  await byTestId(page, 'root-browser-tour').click();
+  await expect(byTestId(page, 'root-browser-tour')).toHaveCount(0);
   await byTestId(page, 'root-browser-menu').click();
   await expect(byTestId(page, 'side-menu')).toBeInViewport();
   await expect(byTestId(page, 'side-menu-item-QVNotificationsListScreen')).toBeVisible();

@@ -137,6 +137,8 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
     viewRef.current = view;
   }, [view]);
   const live = useRef(true);
+  // One question for the tour at a time (the preference says whether it ran).
+  const tourAsked = useRef(false);
   // The favourites as loaded, and the cache key they were loaded under.
   const loaded = useRef<{ key: string; raw: ReturnType<typeof loadedFavoris> } | null>(null);
 
@@ -207,17 +209,21 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
         // The slot holds new lists now: show those, so that the sheets' changes show at once.
         _setFavorisResults(viewRef.current.typeFilter);
       }
-      void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.FAVORIS, () => [
-        QVAppUtils.buildAppTourViewForView(
-          searchButton.current,
-          1,
-          I18n.t('tourguide.browse_search.label.title'),
-          I18n.t('tourguide.browse_search.label.description'),
-          30,
-        ),
-      ]).then((steps) => {
-        if (steps && live.current) setTourSteps(steps);
-      });
+      if (!tourAsked.current) {
+        tourAsked.current = true;
+        void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.FAVORIS, () => [
+          QVAppUtils.buildAppTourViewForView(
+            searchButton.current,
+            1,
+            I18n.t('tourguide.browse_search.label.title'),
+            I18n.t('tourguide.browse_search.label.description'),
+            30,
+          ),
+        ]).then((steps) => {
+          tourAsked.current = false;
+          if (steps && live.current) setTourSteps(steps);
+        });
+      }
     }, [dispatch, navigation, store, _getListFavoris, _setFavorisResults]),
   );
 

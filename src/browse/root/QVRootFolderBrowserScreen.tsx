@@ -245,6 +245,8 @@ export function QVRootFolderBrowserScreen({
   const rawResults = useRef<QVFilteredFoldersDocuments | null>(null);
   const shown = useRef<Results>(EMPTY);
   const live = useRef(true);
+  // One question for the tour at a time (the preference says whether it ran).
+  const tourAsked = useRef(false);
   const firstShowDone = useRef(false);
 
   const ownId = () => ownFolder.current.idFolder;
@@ -348,6 +350,37 @@ export function QVRootFolderBrowserScreen({
   useFocusEffect(
     useCallback(() => {
       setDrawerSwipeEnabled(navigation, true);
+      if (!tourAsked.current) {
+        tourAsked.current = true;
+        void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.BROWSE, () => {
+          const steps = [
+            QVAppUtils.buildAppTourViewForView(
+              buttons.current.search,
+              1,
+              I18n.t('tourguide.browse_search.label.title'),
+              I18n.t('tourguide.browse_search.label.description'),
+              30,
+            ),
+          ];
+          // An external user with a user-folder list has no add button: the search step alone.
+          if (addButton.current) {
+            steps.push(
+              QVAppUtils.buildAppTourViewForView(
+                addButton.current,
+                2,
+                I18n.t('tourguide.browse_add.label.title'),
+                I18n.t('tourguide.browse_add.label.description'),
+                70,
+              ),
+            );
+          }
+          return steps;
+        }).then((steps) => {
+          tourAsked.current = false;
+          if (steps && live.current) setTourSteps(steps);
+        });
+      }
+      // The other steps bring the screen up to date once its first showing is done.
       if (!firstShowDone.current) return;
       void _getListDocumentRecents();
       reloadOnFlag();
@@ -365,32 +398,6 @@ export function QVRootFolderBrowserScreen({
         dispatch(restoreListFoldersMap(ownId(), rawResults.current));
         _onUpdateState();
       }
-      void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.BROWSE, () => {
-        const steps = [
-          QVAppUtils.buildAppTourViewForView(
-            buttons.current.search,
-            1,
-            I18n.t('tourguide.browse_search.label.title'),
-            I18n.t('tourguide.browse_search.label.description'),
-            30,
-          ),
-        ];
-        // An external user with a user-folder list has no add button: the search step alone.
-        if (addButton.current) {
-          steps.push(
-            QVAppUtils.buildAppTourViewForView(
-              addButton.current,
-              2,
-              I18n.t('tourguide.browse_add.label.title'),
-              I18n.t('tourguide.browse_add.label.description'),
-              70,
-            ),
-          );
-        }
-        return steps;
-      }).then((steps) => {
-        if (steps && live.current) setTourSteps(steps);
-      });
       if (store.getState().foldersReducers.navigationType === NAVIGATION_TYPE.BACK) {
         void applyStoredFilterAndSort().then(() => {
           _onUpdateState();
