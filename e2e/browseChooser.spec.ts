@@ -235,3 +235,25 @@ test('creates a folder where the user stands in the chooser; it shows at the end
   const copy = (await appRequests(server)).find(isRequest('POST', '/ws/v2/copy'));
   expect(multipartFields(copy)).toEqual({ destinationFolder: newId, 'documents[]': '5001' });
 });
+
+test('a chooser level of the 20,000-item folder mounts a bounded number of rows', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
+  await skipTourGuides(page);
+  await handOverFiles(page, HANDED_OVER.slice(0, 1));
+  await openApp(page);
+  await expect(byTestId(page, 'chooser-1-folder-40')).toBeVisible({ timeout: 30_000 });
+  await byTestId(page, 'chooser-1-folder-40').click();
+  const rows = byTestId(page, 'chooser-2-list').getByTestId(/^chooser-2-(folder|document)-\d+$/);
+  await expect(rows.first()).toBeVisible({ timeout: 30_000 });
+  expect(await rows.count()).toBeLessThan(200);
+  await byTestId(page, 'chooser-2-list').evaluate((list) => {
+    const scroller = list.querySelector('div') ?? list;
+    scroller.scrollTop = 50_000;
+    list.scrollTop = 50_000;
+  });
+  await page.waitForTimeout(500);
+  expect(await rows.count()).toBeLessThan(200);
+});
