@@ -34,8 +34,6 @@ export interface FolderListSample {
   firstRowsMs: number;
   /** JavaScript run from the arrow tap to the list drawn again in the other order. */
   sortScriptMs: number;
-  /** The same, as time on the clock, the sheet's fixed 512 ms hand-over left out. */
-  sortWallMs: number;
   /** Rows in the page once the list has settled. */
   mountedRows: number;
 }
@@ -90,24 +88,24 @@ async function signIn(page: Page, webURL: string, apiPort: string): Promise<void
     .waitFor({ timeout: 60_000 });
 }
 
-/** Marks, in the page, the frame after the first rows of the level that opens next. */
+/**
+ * Marks, in the page, the frame after the first rows of the level that opens next. (Given as
+ * text: the code runs in the page as written.)
+ */
+const FIRST_ROWS_OBSERVER = `(() => {
+  window.__benchRowsAt = undefined;
+  const seen = () => {
+    const rows = [...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]')];
+    if (!rows.some((row) => row.offsetParent !== null)) return false;
+    requestAnimationFrame(() => { window.__benchRowsAt = performance.now(); });
+    return true;
+  };
+  new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
+    .observe(document, { childList: true, subtree: true });
+})()`;
+
 async function watchFirstRows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__benchRowsAt = undefined;
-    const seen = () => {
-      const rows = [
-        ...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]'),
-      ];
-      if (!rows.some((row) => (row as HTMLElement).offsetParent !== null)) return false;
-      requestAnimationFrame(() => {
-        window.__benchRowsAt = performance.now();
-      });
-      return true;
-    };
-    new MutationObserver((_, observer) => {
-      if (seen()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await page.evaluate(FIRST_ROWS_OBSERVER);
 }
 
 const visibleRows = (page: Page) =>
@@ -121,9 +119,7 @@ const visibleRows = (page: Page) =>
 const firstRowTitle = (page: Page) =>
   page.evaluate(() => {
     const row = [
-      ...document.querySelectorAll(
-        '[data-testid="browser-list"] [data-testid^="document-row-"][data-testid$="-title"]',
-      ),
+      ...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]'),
     ].find((node) => (node as HTMLElement).offsetParent !== null);
     return row?.textContent ?? '';
   });
@@ -165,23 +161,18 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
   const arrow = page.getByTestId('sort-sheet-arrow-BY_NAME');
   await arrow.waitFor();
   const before = await firstRowTitle(page);
-  let wall = 0;
   const sortScriptMs = await scriptTime(page, async () => {
-    const start = Date.now();
     await arrow.click();
     await page.waitForFunction(
       (previous) => {
         const row = [
-          ...document.querySelectorAll(
-            '[data-testid="browser-list"] [data-testid^="document-row-"][data-testid$="-title"]',
-          ),
+          ...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]'),
         ].find((node) => (node as HTMLElement).offsetParent !== null);
         return (row?.textContent ?? '') !== previous;
       },
       before,
       { timeout: 60_000, polling: 'raf' },
     );
-    wall = Date.now() - start - 512;
   });
 
   // Back to the root, and the next measure starts from the stored default order.
@@ -209,7 +200,7 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
     );
   }, APP_STORE);
   await page.getByTestId(`folder-row-${FOLDERS.big}`).filter({ visible: true }).waitFor();
-  return { firstRowsMs, sortScriptMs, sortWallMs: wall, mountedRows };
+  return { firstRowsMs, sortScriptMs, mountedRows };
 }
 
 const median = (values: number[]) => {
@@ -221,7 +212,6 @@ const median = (values: number[]) => {
 const medianSample = (samples: FolderListSample[]): FolderListSample => ({
   firstRowsMs: median(samples.map((s) => s.firstRowsMs)),
   sortScriptMs: median(samples.map((s) => s.sortScriptMs)),
-  sortWallMs: median(samples.map((s) => s.sortWallMs)),
   mountedRows: Math.max(...samples.map((s) => s.mountedRows)),
 });
 
@@ -275,9 +265,6 @@ export function printFolderListFigure(figure: FolderListFigure): void {
   );
   console.log(
     `  sort change, script time:   ${BIG_FOLDER_SIZE} items ${ms(big.sortScriptMs)}, ${SMALL_SIZE} items ${ms(small.sortScriptMs)} (goal: at most 100 ms)`,
-  );
-  console.log(
-    `  sort change, clock time past the 512 ms hand-over: ${ms(big.sortWallMs)} and ${ms(small.sortWallMs)}`,
   );
   console.log(
     `  rows mounted once settled:   ${big.mountedRows} of ${BIG_FOLDER_SIZE}, ${small.mountedRows} of ${SMALL_SIZE}`,

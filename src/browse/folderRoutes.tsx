@@ -75,9 +75,16 @@ export function folderStackHeader(): StackNavigationOptions {
   };
 }
 
+/**
+ * A card of the window's height: in the browser a stack lets a card grow with its content and the
+ * page scroll, which would mount every row of a long list; the lists scroll inside instead.
+ */
+const FIXED_CARD = { flex: 1 } as const;
+
 function propertiesOptions(closeButton: boolean) {
   return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
     ...folderStackHeader(),
+    cardStyle: FIXED_CARD,
     title: I18n.t('label.properties.folder'),
     ...(closeButton
       ? {
@@ -116,7 +123,7 @@ export function registerFolderRoutes(
         key={FOLDER_ROUTES.BROWSER}
         name={FOLDER_ROUTES.BROWSER}
         component={QVBrowserFolderScreen}
-        options={{ headerShown: false, gestureEnabled: false }}
+        options={{ headerShown: false, gestureEnabled: false, cardStyle: FIXED_CARD }}
       />,
     );
   }

@@ -64,7 +64,12 @@ import {
 } from '../foldersActions';
 import { optionSort } from '../foldersReducers';
 import { QVFolderContentList } from '../list/QVFolderContentList';
-import { QVFilterContentModel, type QVFilterLike, type QVSortOptionList } from '../models';
+import {
+  QVFilterContentModel,
+  sameJSONText,
+  type QVFilterLike,
+  type QVSortOptionList,
+} from '../models';
 import { pushRoute, setDrawerSwipe, type QVNavigation } from '../navigation';
 import { QVFolderNamePopup } from '../popups/QVFolderNamePopup';
 import { QVMultiSelectionModal } from '../selection/QVMultiSelectionModal';
@@ -158,10 +163,24 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
     setLoadingMsg(I18n.t('loader.label.loading_content'));
     setLoading(true);
     try {
+      // The stored filter and sort are read while the folder loads (nothing changes them then).
+      const stored = storedOrDefault(defaults.current.filter, defaults.current.sort);
       await dispatch(exploreFolder(levelFolder));
       const folders = store.getState().foldersReducers;
       if (folders.isSuccess) {
-        await applyStoredFilterAndSort();
+        // The load built the shown list with the slice's filter and sort; when those are the
+        // stored ones (the usual case), rebuilding it again would give the very same list.
+        const { filter, sort } = await stored;
+        const now = store.getState().foldersReducers;
+        if (
+          sameJSONText(now.dataFilterContent, filter) &&
+          sameJSONText(now.dataSortContent, sort)
+        ) {
+          _onUpdateState();
+        } else {
+          await dispatch(setListFolders(levelFolder.idFolder, filter, sort));
+          _onUpdateState();
+        }
       } else {
         setLoading(false);
         QVAppUtils.onErrorAPIWS(folders.errorExplore.getReadableError());
@@ -170,7 +189,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
       setLoading(false);
       QVAppUtils.onErrorAPIWS(store.getState().foldersReducers.errorExplore.getReadableError());
     }
-  }, [dispatch, levelFolder, store, applyStoredFilterAndSort]);
+  }, [dispatch, levelFolder, store, _onUpdateState]);
   const _onRefreshList = _getListFoldersDocuments;
 
   // First showing: the account, the offline store, then the folder.

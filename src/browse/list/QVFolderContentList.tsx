@@ -88,9 +88,13 @@ export interface QVFolderContentListProps {
   testID?: string;
 }
 
-type Row =
-  | { kind: 'folder'; key: string; folder: QVFolder }
-  | { kind: 'document'; key: string; document: QVDocument };
+type Row = { kind: 'folder'; folder: QVFolder } | { kind: 'document'; document: QVDocument };
+
+/** A row's key, made only for the rows drawn. */
+const rowKey = (row: Row): string =>
+  row.kind === 'folder'
+    ? `folder-${idKey(row.folder?.idFolder)}`
+    : `document-${idKey(row.document?.idDocument)}`;
 
 type Section = { key: 'folders' | 'documents'; title: string; data: Row[] };
 
@@ -109,22 +113,14 @@ export function contentSections(
     sections.push({
       key: 'folders',
       title: I18n.t('ui.label.folder'),
-      data: folders.map((entry) => ({
-        kind: 'folder',
-        key: `folder-${idKey(entry.folder?.idFolder)}`,
-        folder: entry.folder,
-      })),
+      data: folders.map((entry): Row => ({ kind: 'folder', folder: entry.folder })),
     });
   }
   if (documents.length > 0) {
     sections.push({
       key: 'documents',
       title: I18n.t('ui.label.documents'),
-      data: documents.map((entry) => ({
-        kind: 'document',
-        key: `document-${idKey(entry.document?.idDocument)}`,
-        document: entry.document,
-      })),
+      data: documents.map((entry): Row => ({ kind: 'document', document: entry.document })),
     });
   }
   return sections;
@@ -276,7 +272,7 @@ export function QVFolderContentList({
 
   const selectFolder = useCallback(
     (folder: QVFolder) => {
-      const key = `folder-${idKey(folder.idFolder)}`;
+      const key = rowKey({ kind: 'folder', folder });
       flags.set(key, !(flags.get(key) ?? isSelectedAll));
       onSelectFolder?.(folder.idFolder);
     },
@@ -285,7 +281,7 @@ export function QVFolderContentList({
 
   const selectDocument = useCallback(
     (document: QVDocument) => {
-      const key = `document-${idKey(document.idDocument)}`;
+      const key = rowKey({ kind: 'document', document });
       flags.set(key, !(flags.get(key) ?? isSelectedAll));
       onSelectDocument?.(document.idDocument);
     },
@@ -294,7 +290,7 @@ export function QVFolderContentList({
 
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<Row, Section>) => {
-      const selected = flags.get(item.key) ?? isSelectedAll;
+      const selected = flags.get(rowKey(item)) ?? isSelectedAll;
       if (item.kind === 'folder') {
         return (
           <QVFolderListItem
@@ -343,7 +339,7 @@ export function QVFolderContentList({
         style={styles.list}
         sections={shown.sections}
         extraData={shown.version}
-        keyExtractor={(item) => item.key}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}

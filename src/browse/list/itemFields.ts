@@ -16,11 +16,22 @@ export const commentsOf = commentCount;
 /** The key of an item id (1 and "1" are the same item). */
 export const idKey = folderKey;
 
+// The language and the date locale are fixed when the app starts, so a date's line never changes:
+// rows drawn again (a sort, a scroll back) reuse it instead of formatting it anew.
+const dateLines = new Map<string, string>();
+const DATE_LINES_KEPT = 4096;
+
 /** "Modified on <short date>", or the empty text without a modification date. */
 export function modifiedLine(modificationDate: unknown): string {
   if (typeof modificationDate !== 'string' || modificationDate === '') return '';
-  const date = QVDateUtils.getLocalizedDateStringFromISO(modificationDate);
-  return date === '' ? '' : I18n.t('ui.label.edit_the_date', { date });
+  let line = dateLines.get(modificationDate);
+  if (line === undefined) {
+    const date = QVDateUtils.getLocalizedDateStringFromISO(modificationDate);
+    line = date === '' ? '' : I18n.t('ui.label.edit_the_date', { date });
+    if (dateLines.size >= DATE_LINES_KEPT) dateLines.clear();
+    dateLines.set(modificationDate, line);
+  }
+  return line;
 }
 
 /** A document's shown name: its name, a dot and its extension (no dot without extension). */
