@@ -20,11 +20,6 @@ import type { QVNavigation } from '../navigation';
 import { PARENT_SCREEN, QVFolderContentList, type QVContentData } from './QVFolderContentList';
 import { rootBreadcrumbEntry } from './parentScreen';
 
-// The React Native builds of react-redux and immer are ES modules that the component project
-// does not transform; their CommonJS builds are the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-
 const folder = (idFolder: number, name: string, extra: object = {}) =>
   ({ idFolder, name, modificationDate: '', favorite: false, comments: 0, ...extra }) as QVFolder;
 const document = (idDocument: number, name: string, extra: object = {}) =>
