@@ -11,6 +11,7 @@ import {
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { popupChooseDestinationScreen } from '@/browse/chooser/popupChooseDestinationScreen';
 import { COLOR_BLUE_GREY_900, COLOR_WHITE } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
@@ -25,7 +26,6 @@ import { AuthEndForgotCredentialsScreen } from './AuthEndForgotCredentialsScreen
 import { AuthForgotCredentialsScreen } from './AuthForgotCredentialsScreen';
 import { AuthMethodeSelectionLoginScreen } from './AuthMethodeSelectionLoginScreen';
 import type { AuthNavigation, AuthStackParamList } from './authNavigationTypes';
-import { QVBrowserDialogChoiceDestinationPlaceholder } from './authPlaceholders';
 import { AuthQRCodeScreen } from './AuthQRCodeScreen';
 import { AuthScannerCodeScreen } from './AuthScannerCodeScreen';
 import { AUTH_BACKGROUND, AUTH_DARK_TINT } from './authStyles';
@@ -96,7 +96,7 @@ function AuthStackNavigator(): React.JSX.Element {
       />
       <Stack.Screen
         name="QVBrowserDialogChoiceDestination"
-        component={QVBrowserDialogChoiceDestinationPlaceholder}
+        component={popupChooseDestinationScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen
