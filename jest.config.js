@@ -21,7 +21,12 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
-      moduleNameMapper: platformMapper,
+      // Requests to the stand-in server go through axios's Node build: its React Native build has
+      // only the XMLHttpRequest adapter, which the test environment stubs.
+      moduleNameMapper: {
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        ...platformMapper,
+      },
       setupFiles: ['<rootDir>/test/setupComponents.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lottie-react-native|react-redux|immer|@reduxjs/toolkit|reselect|redux-thunk|redux))',

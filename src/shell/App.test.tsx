@@ -3,11 +3,6 @@ import React from 'react';
 
 import App from '@/shell/App';
 
-// The React Native builds of react-redux and immer are ES modules that the component project
-// does not transform; their CommonJS builds behave the same.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-
 describe('App', () => {
   it('renders its root view and, with nothing stored, ends on the sign-in stack', async () => {
     const view = render(<App />);

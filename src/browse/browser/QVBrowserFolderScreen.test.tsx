@@ -26,10 +26,6 @@ import type { QVNavigation } from '../navigation';
 import { breadcrumbChoice } from './QVBrowserFolderHeader';
 import { searchRouteFor } from './searchCriteria';
 
-// Requests reach the stand-in server through axios's Node build (the React Native build of the
-// component project has only the XMLHttpRequest adapter, which the test environment stubs).
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-
 let server: StandInServer;
 let port: string;
 

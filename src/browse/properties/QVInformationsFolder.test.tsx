@@ -15,10 +15,6 @@ import { FOLDERS } from '../../../server/seed';
 import { setCurrentFolder, setCurrentFolderInformation } from '../foldersActions';
 import { QVInformationsFolder, favouredFolder, renamedFolder } from './QVInformationsFolder';
 
-// Requests reach the stand-in server through axios's Node build (the React Native build of the
-// component project has only the XMLHttpRequest adapter, which the test environment stubs).
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-
 let server: StandInServer;
 let port: string;
 

@@ -12,11 +12,6 @@ import { createAppStore } from '@/core/store/createAppStore';
 import type { QVNavigation } from '../navigation';
 import { QVRecentDocumentsScreen } from './QVRecentDocumentsScreen';
 
-// The React Native builds of react-redux and immer are ES modules that the component project
-// does not transform; their CommonJS builds are the same libraries.
-jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-
 const ACCOUNT = 'acc-recent';
 const setOptions = jest.fn();
 const navigation = {
