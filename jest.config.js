@@ -28,6 +28,7 @@ module.exports = {
         ...platformMapper,
       },
       setupFiles: ['<rootDir>/test/setupComponents.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupComponentsAfterEnv.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|lottie-react-native|react-redux|immer|@reduxjs/toolkit|reselect|redux-thunk|redux))',
         '/node_modules/react-native-reanimated/plugin/',
