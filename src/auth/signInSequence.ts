@@ -91,6 +91,21 @@ export interface QVDestinationSeed {
   bulkOperation: QVBulkOperation;
 }
 
+/** The chooser's start for handed-over files: "All files" and the operation that files them. */
+export function externalFilesSeed(): QVDestinationSeed {
+  const folder = new QVFolder();
+  folder.idFolder = 1;
+  folder.name = I18n.t('label.all.file');
+  const bulkOperation = new QVBulkOperation(
+    null,
+    [],
+    [],
+    TYPES_BULK_OPERATIONS.CLASSIFY_EXTERNAL_ELEMENTS,
+    '',
+  );
+  return { folder, path: [folder], bulkOperation };
+}
+
 export interface QVSignInOptions {
   /** The pauses between steps; tests pass one that does not wait. */
   delay?: (ms: number) => Promise<void>;
@@ -317,17 +332,7 @@ export class QVAddAccountSignIn {
 
   /** Step 4: files handed over by another app wait; the chooser files them in "All files". */
   _renderPopupChooseDestination(): void {
-    const folder = new QVFolder();
-    folder.idFolder = 1;
-    folder.name = I18n.t('label.all.file');
-    const bulkOperation = new QVBulkOperation(
-      null,
-      [],
-      [],
-      TYPES_BULK_OPERATIONS.CLASSIFY_EXTERNAL_ELEMENTS,
-      '',
-    );
-    this.host.openDestinationChooser({ folder, path: [folder], bulkOperation });
+    this.host.openDestinationChooser(externalFilesSeed());
   }
 
   /** A server error in a snackbar; bad credentials offer to show the typed password. */

@@ -1,10 +1,9 @@
 // Files handed over by another app, as the root reads them: the Android launch property
 // `mFilesToClassify` (a list of JSON texts, each one file record, or one JSON text holding a list
 // of records) and the seed with which the destination chooser files them into "All files".
-import { TYPES_BULK_OPERATIONS } from '@/core/config/constants';
-import { QVBulkOperation } from '@/core/model/QVBulkOperation';
-import { QVFolder } from '@/core/model/QVFolder';
-import { I18n } from '@/core/util/I18n';
+import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
+import type { QVFolder } from '@/core/model/QVFolder';
+import { externalFilesSeed } from '@/auth/signInSequence';
 
 /** A handed-over file as the native part describes it. */
 export interface QVHandedOverFile {
@@ -50,18 +49,7 @@ export interface QVChooserSeed {
 }
 
 export function chooserSeedForHandedOverFiles(): QVChooserSeed {
-  const root = new QVFolder();
-  root.idFolder = 1;
-  root.name = I18n.t('label.all.file');
-  return {
-    currentFolderPopup: root,
-    listFolderPopup: [root],
-    bulkOperation: new QVBulkOperation(
-      null,
-      [],
-      [],
-      TYPES_BULK_OPERATIONS.CLASSIFY_EXTERNAL_ELEMENTS,
-      '',
-    ),
-  };
+  // The same start as the sign-in stack's chooser, in the root's field names.
+  const { folder, path, bulkOperation } = externalFilesSeed();
+  return { currentFolderPopup: folder, listFolderPopup: path, bulkOperation };
 }
