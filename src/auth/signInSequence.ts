@@ -4,7 +4,8 @@
 //
 // The screen owns one sequence object for as long as it shows. It hands in what only the screen
 // can do (the loader, the second-factor modal, revealing the password field, opening a route);
-// the sequence reads and writes the sign-in slice and the account table itself.
+// the sequence reads and writes the sign-in slice and the account table itself. The password login
+// of a known account (accountLoginSignIn.ts) runs this sequence with its own login step and rows.
 //
 // Safety and soundness, beyond the plain steps:
 // - the server text is cleaned once (blanks and "http://"/"https://" removed) and that cleaned
@@ -22,7 +23,7 @@ import {
 } from '@/core/config/constants';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QVDBAccountService, accountFromRow } from '@/core/db/QVDBAccountService';
-import { parseDBJSON, type QVAuthAccountRecord } from '@/core/db/QVDBRecords';
+import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import { QVFolder } from '@/core/model/QVFolder';
 import type { QVVersion } from '@/core/model/QVVersion';
@@ -35,6 +36,7 @@ import { I18n } from '@/core/util/I18n';
 import { _handleStackNavigatorChange } from '@/shell/eventBus';
 import { showSnackBar } from '@/shell/showSnackBar';
 
+import { storedUserId } from './accountUsers';
 import {
   SCREEN_STATES,
   setAccountToLogin,
@@ -135,13 +137,6 @@ function responseOf(failure: unknown): { status: number; data: unknown } | undef
   return { status: typeof status === 'number' ? status : 0, data };
 }
 
-/** The `idUser` of the user named in a row's stored version answer; undefined when unreadable. */
-function storedUserId(row: QVAuthAccountRecord): string | undefined {
-  const version = parseDBJSON<{ user?: { idUser?: unknown } }>(row.versionInfo);
-  const id = version?.user?.idUser;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
-}
-
 /** Whether files handed over by another app wait to be filed. */
 export function hasFilesToClassify(files: unknown): boolean {
   if (Array.isArray(files)) return files.length > 0;
@@ -154,18 +149,21 @@ export class QVAddAccountSignIn {
   /** The client of every request of a run; a new one, without credentials, after each run. */
   controller = new QVAuthController();
 
-  private readonly delay: (ms: number) => Promise<void>;
-  private readonly accountService: () => QVDBAccountService;
+  /** How long a fixed-text error snackbar stays. */
+  protected readonly textSnackbarDuration: number = ERROR_SNACKBAR_DURATION_MS;
+
+  protected readonly delay: (ms: number) => Promise<void>;
+  protected readonly accountService: () => QVDBAccountService;
 
   constructor(
-    private readonly host: QVSignInHost,
+    protected readonly host: QVSignInHost,
     options: QVSignInOptions = {},
   ) {
     this.delay = options.delay ?? wait;
     this.accountService = options.accountService ?? (() => new QVDBAccountService());
   }
 
-  private get auth() {
+  protected get auth() {
     return this.host.getState().authReducer;
   }
 
@@ -214,14 +212,22 @@ export class QVAddAccountSignIn {
     host.hideLoader();
     await this.delay(STEP_DELAY_MS);
     const response = responseOf(failure);
-    const withBody = response !== undefined && hasBody(response.data);
     // The fields of the last step show the server and port for correction, whatever went wrong.
     host.dispatch(setScreenState(SCREEN_STATES.SET_MANUAL));
-    if (withBody && response.status === 403) {
+    if (response !== undefined && hasBody(response.data) && response.status === 403) {
       // The server refuses this login call but may accept the credentials on the others.
       return this._getServerInfos();
     }
-    if (withBody && response.status !== 404) {
+    return this.showLoginFailure(failure);
+  }
+
+  /**
+   * Ends a run whose login failed: the server's reason when it answered with a body (but for a
+   * 404), else the fixed "cannot join the server" text.
+   */
+  protected showLoginFailure(failure: unknown): QVSignInOutcome {
+    const response = responseOf(failure);
+    if (response !== undefined && hasBody(response.data) && response.status !== 404) {
       this._displayError(new QVApiError(failure));
     } else {
       this._displayErrorText(I18n.t('login.error.label.join_server'));
@@ -262,7 +268,7 @@ export class QVAddAccountSignIn {
     return this._getApiKey(version);
   }
 
-  /** Step 3: the API key, the account row and the current account. */
+  /** Step 3: the API key, the account row (`storeAccount`) and the current account. */
   async _getApiKey(version: QVVersion): Promise<QVSignInOutcome> {
     const { host } = this;
     await host.showLoader(I18n.t('loader.login.label.create_api_key'));
@@ -309,7 +315,7 @@ export class QVAddAccountSignIn {
    * write leaves the stored accounts as they were. Gives the new row, or null when it could not
    * be written.
    */
-  private async storeAccount(
+  protected async storeAccount(
     version: QVVersion,
     apiKey: string,
   ): Promise<QVAuthAccountRecord | null> {
@@ -318,7 +324,9 @@ export class QVAddAccountSignIn {
     await service.init();
     const rows = await service.getAccounts();
     const userId = String(version.user.idUser);
-    const replaced = rows.filter((row) => row.server === server && storedUserId(row) === userId);
+    const replaced = rows.filter(
+      (row) => row.server === server && storedUserId(row.versionInfo) === userId,
+    );
 
     const created = await service.createAccount(username, server, port, version, apiKey);
     if (created === null) return null;
@@ -377,7 +385,7 @@ export class QVAddAccountSignIn {
       onConfirm: hide,
       cancelText: label('ui.label.hide'),
       onCancel: hide,
-      duration: ERROR_SNACKBAR_DURATION_MS,
+      duration: this.textSnackbarDuration,
       animationTime: 100,
     });
   }
