@@ -1,60 +1,16 @@
-import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
-import { startPlainStandIn } from '@/core/store/standInAccount.testkit';
-import { APP_EVENTS, EventBus } from '@/shell/eventBus';
-import type { QVSnackBarRequest } from '@/shell/showSnackBar';
 
 import { USERS } from '../../server/seed';
-import type { StandInServer } from '../../server/standIn';
 import { QVAccountLoginSignIn, TEXT_SNACKBAR_DURATION_MS } from './accountLoginSignIn';
-import { setPassword, setPort, setServer, setUsername } from './authActions';
-import type { QVSignInHost } from './signInSequence';
+import { port, server, service, signInRun, signInSuite, snackbars } from './signInSequence.testkit';
 
-let server: StandInServer;
-let port: string;
-let snackbars: QVSnackBarRequest[];
-
-beforeAll(async () => {
-  ({ server, port } = await startPlainStandIn());
-  EventBus.on(APP_EVENTS.SHOW_SNACKBAR, 'account-login-test', (request) =>
-    snackbars.push(request as QVSnackBarRequest),
-  );
-});
-afterAll(async () => {
-  EventBus.remove(APP_EVENTS.SHOW_SNACKBAR, 'account-login-test');
-  await server.close();
-});
-
-let service: QVDBAccountService;
-beforeEach(async () => {
-  server.control.reset();
-  snackbars = [];
-  service = new QVDBAccountService();
-  await service.init();
-  await service.clearAllAccounts();
-  await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
-});
+signInSuite();
 
 function setUp(values: { username: string; password: string; server: string }) {
-  const store: AppStore = createAppStore();
-  store.dispatch(setUsername(values.username));
-  store.dispatch(setPassword(values.password));
-  void store.dispatch(setServer(values.server));
-  void store.dispatch(setPort(port));
-  const host = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    showLoader: jest.fn(() => Promise.resolve()),
-    hideLoader: jest.fn(),
-    showSecondFactor: jest.fn(),
-    hideDmsSelection: jest.fn(),
-    revealPassword: jest.fn(),
-    openDestinationChooser: jest.fn(),
-    leaveSignIn: jest.fn(),
-  } as unknown as jest.Mocked<Required<QVSignInHost>>;
-  const sequence = new QVAccountLoginSignIn(host, { delay: () => Promise.resolve() });
-  return { store, host, sequence };
+  return signInRun((host) => new QVAccountLoginSignIn(host, { delay: () => Promise.resolve() }), {
+    ...values,
+    port,
+  });
 }
 
 const demoVersion = {

@@ -2,81 +2,36 @@ import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { parseDBJSON } from '@/core/db/QVDBRecords';
 import { QVApiError } from '@/core/net/QVApiError';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
-import { startPlainStandIn } from '@/core/store/standInAccount.testkit';
-import { APP_EVENTS, EventBus } from '@/shell/eventBus';
-import type { QVSnackBarRequest } from '@/shell/showSnackBar';
 
-import type { LoggedRequest, StandInServer } from '../../server/standIn';
-import { setPassword, setPort, setServer, setUsername } from './authActions';
+import type { LoggedRequest } from '../../server/standIn';
+import { QVAddAccountSignIn, cleanServerText, type QVSignInOutcome } from './signInSequence';
 import {
-  QVAddAccountSignIn,
-  cleanServerText,
-  type QVSignInHost,
-  type QVSignInOutcome,
-} from './signInSequence';
+  port,
+  server,
+  service,
+  signInRun,
+  signInSuite,
+  snackbars,
+  type SignInRun,
+} from './signInSequence.testkit';
 import { QVTwoFactorSession } from './twoFactorSession';
 
-let server: StandInServer;
-let port: string;
-let snackbars: QVSnackBarRequest[];
-
-beforeAll(async () => {
-  ({ server, port } = await startPlainStandIn());
-  EventBus.on(APP_EVENTS.SHOW_SNACKBAR, 'sign-in-test', (request) =>
-    snackbars.push(request as QVSnackBarRequest),
-  );
-});
-afterAll(async () => {
-  EventBus.remove(APP_EVENTS.SHOW_SNACKBAR, 'sign-in-test');
-  await server.close();
-});
-
-let service: QVDBAccountService;
-beforeEach(async () => {
-  server.control.reset();
-  snackbars = [];
-  service = new QVDBAccountService();
-  await service.init();
-  await service.clearAllAccounts();
-  await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
-});
+signInSuite();
 
 const immediately = () => Promise.resolve();
 const basic = (user: string, password: string) =>
   `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
 
-interface Run {
-  store: AppStore;
-  host: jest.Mocked<Required<QVSignInHost>>;
-  sequence: QVAddAccountSignIn;
-}
-
 function setUp(
   values: { username: string; password: string; server?: string; port?: string },
   options: { files?: unknown; accountService?: () => QVDBAccountService } = {},
-): Run {
-  const store = createAppStore(null, null, options.files ?? null);
-  store.dispatch(setUsername(values.username));
-  store.dispatch(setPassword(values.password));
-  void store.dispatch(setServer(values.server ?? '127.0.0.1'));
-  void store.dispatch(setPort(values.port ?? port));
-  const host = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    showLoader: jest.fn(() => Promise.resolve()),
-    hideLoader: jest.fn(),
-    showSecondFactor: jest.fn(),
-    hideDmsSelection: jest.fn(),
-    revealPassword: jest.fn(),
-    openDestinationChooser: jest.fn(),
-    leaveSignIn: jest.fn(),
-  } as unknown as jest.Mocked<Required<QVSignInHost>>;
-  const sequence = new QVAddAccountSignIn(host, {
-    delay: immediately,
-    accountService: options.accountService,
-  });
-  return { store, host, sequence };
+): SignInRun<QVAddAccountSignIn> {
+  return signInRun(
+    (host) =>
+      new QVAddAccountSignIn(host, { delay: immediately, accountService: options.accountService }),
+    { ...values, server: values.server ?? '127.0.0.1', port: values.port ?? port },
+    options.files ?? null,
+  );
 }
 
 const requests = (method: string, path: string): LoggedRequest[] =>
