@@ -1,4 +1,5 @@
-// The part of the `qrcode` dev dependency that the tests use: the module matrix of a code.
+// The part of the `qrcode` dev dependency that the tests use (Jest and the browser tests): the
+// module matrix of a code.
 declare module 'qrcode' {
   interface QRCodeModules {
     size: number;
