@@ -59,6 +59,11 @@ export function folderJson(state: StandInState, folder: SeedFolder, origin: stri
 
 export function documentJson(state: StandInState, doc: SeedDocument, origin: string) {
   const folder = state.folders.find((f) => f.idFolder === doc.folder);
+  return documentRecordJson(doc, origin, folder ? folderPath(state, folder) : '');
+}
+
+/** A document's JSON, with the path of its folder ("" when the folder is gone). */
+export function documentRecordJson(doc: SeedDocument, origin: string, path: string) {
   return {
     uri: `${origin}/ws/v2/document/${doc.idDocument}`,
     thumbUri: doc.rendition ? `${origin}/files/${doc.rendition}` : null,
@@ -83,7 +88,7 @@ export function documentJson(state: StandInState, doc: SeedDocument, origin: str
     minorVersion: doc.minorVersion,
     md5: '',
     wfStatus: '',
-    path: folder ? folderPath(state, folder) : '',
+    path,
     taxonomy: doc.taxonomy,
   };
 }

@@ -4,6 +4,7 @@
 // the few pieces of state that the seed does not hold (comments, recycle bin, shares).
 import { authenticate, type Caller } from '../auth';
 import { HttpError } from '../http';
+import { documentRecordJson } from '../records';
 import {
   BIG_FOLDER_FIRST_FOLDER_ID,
   FOLDERS,
@@ -243,33 +244,7 @@ export function folderEntryJson(index: TreeIndex, folder: SeedFolder, origin: st
 
 export function documentEntryJson(index: TreeIndex, doc: SeedDocument, origin: string) {
   const folder = index.folders.get(doc.folder);
-  return {
-    uri: `${origin}/ws/v2/document/${doc.idDocument}`,
-    thumbUri: doc.rendition ? `${origin}/files/${doc.rendition}` : null,
-    fileUri: `${origin}/files/${doc.file}`,
-    idDocument: doc.idDocument,
-    name: doc.name,
-    type: doc.type,
-    typeId: doc.typeId,
-    status: doc.status,
-    description: doc.description,
-    comments: doc.comments,
-    signable: doc.signable,
-    signature: '',
-    creationDate: doc.creationDate,
-    modificationDate: doc.modificationDate,
-    favorite: doc.favorite,
-    creator: doc.creator,
-    mimeType: doc.mimeType,
-    extension: doc.extension,
-    revisionId: doc.revisionId,
-    majorVersion: doc.majorVersion,
-    minorVersion: doc.minorVersion,
-    md5: '',
-    wfStatus: '',
-    path: folder ? index.path(folder) : '',
-    taxonomy: doc.taxonomy,
-  };
+  return documentRecordJson(doc, origin, folder ? index.path(folder) : '');
 }
 
 /** A folder listing: { folders: [{ folder }], documents: [{ document }], permissions }. */
