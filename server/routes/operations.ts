@@ -67,6 +67,20 @@ function destinationOf(request: FolderRequest, fields: Record<string, string | s
   );
 }
 
+/** What a copy or a move takes: the destination and the items; a folder never goes into itself. */
+function transferOf(ctx: RequestContext<StandInState>, verb: 'copied' | 'moved') {
+  const request = folderRequest(ctx);
+  const fields = formFields(ctx);
+  const destination = destinationOf(request, fields);
+  const items = namedItems(request, fields);
+  for (const folder of items.folders) {
+    if (request.index.isWithin(destination.idFolder, folder.idFolder)) {
+      throw bad(`Folder ${folder.idFolder} cannot be ${verb} into itself`);
+    }
+  }
+  return { request, destination, items };
+}
+
 const now = () => new Date().toISOString();
 
 /** Copies a folder with everything below it under `parent`; gives the copy. */
@@ -113,15 +127,7 @@ const isEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
 export function registerOperationRoutes(router: Router): void {
   router.post('/ws/v2/copy', (ctx) => {
-    const request = folderRequest(ctx);
-    const fields = formFields(ctx);
-    const destination = destinationOf(request, fields);
-    const items = namedItems(request, fields);
-    for (const folder of items.folders) {
-      if (request.index.isWithin(destination.idFolder, folder.idFolder)) {
-        throw bad(`Folder ${folder.idFolder} cannot be copied into itself`);
-      }
-    }
+    const { request, destination, items } = transferOf(ctx, 'copied');
     for (const folder of items.folders)
       copyFolder(ctx.state, request, folder, destination.idFolder);
     for (const document of items.documents) copyDocument(ctx.state, document, destination.idFolder);
@@ -129,15 +135,7 @@ export function registerOperationRoutes(router: Router): void {
   });
 
   router.post('/ws/v2/move', (ctx) => {
-    const request = folderRequest(ctx);
-    const fields = formFields(ctx);
-    const destination = destinationOf(request, fields);
-    const items = namedItems(request, fields);
-    for (const folder of items.folders) {
-      if (request.index.isWithin(destination.idFolder, folder.idFolder)) {
-        throw bad(`Folder ${folder.idFolder} cannot be moved into itself`);
-      }
-    }
+    const { destination, items } = transferOf(ctx, 'moved');
     const moved = now();
     for (const folder of items.folders) {
       folder.parent = destination.idFolder;
