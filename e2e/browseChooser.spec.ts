@@ -1,7 +1,5 @@
 // The destination chooser in the browser against the stand-in server: files handed over by
 // another app, moves and copies through the chooser, and a folder created where the user stands.
-import type { Page } from '@playwright/test';
-
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -11,6 +9,7 @@ import {
   isRequest,
   multipartFields,
   openDrawerEntry,
+  shown,
   signInWith,
   skipTourGuides,
 } from './browseHelpers';
@@ -94,9 +93,6 @@ test('dropping handed-over files at the first level leaves the chooser for the d
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
   await expect(byTestId(page, 'root-face-chooser')).toHaveCount(0);
 });
-
-/** The one element of that id on the screen in front (levels beneath stay in the page). */
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
 
 test('moves a folder through the chooser: the folder is dimmed, every level closes, the root reloads once', async ({
   page,

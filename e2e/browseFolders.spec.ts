@@ -3,35 +3,22 @@
 // as the device's preferences and applied on screen, creating folders whose names hold & # ? /
 // and blanks, a multi-selection deleted without a new listing, and a document opened and recorded
 // among the recent documents.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import defaults from '../src/platform/appConfig/defaults.json';
-import { API_KEYS, DOCUMENTS, FOLDERS } from '../server/seed';
+import { DOCUMENTS, FOLDERS } from '../server/seed';
 import {
   appRequests,
   isRequest,
+  makeFolder,
   multipartFields,
   openDrawerEntry,
+  openFolder,
+  rowTitles,
+  shown,
   signInWith,
 } from './browseHelpers';
 import { byTestId, expect, test, type ServerControl } from './fixtures';
-import { API_URL } from './ports';
 import { APP_STORE } from './shellHelpers';
-
-/** The one element of that id on the screen in front (levels beneath stay in the page). */
-const shown = (page: Page, id: string): Locator => byTestId(page, id).filter({ visible: true });
-
-/** A folder made on the server directly, as another user would; gives its id. */
-async function makeFolder(parent: number, name: string): Promise<number> {
-  const url = `${API_URL}/ws/v2/folder?idParentFolder=${parent}&name=${encodeURIComponent(name)}&description=`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Authorization: `Key ${API_KEYS.demo}`, 'QV-APPLICATION': defaults.applicationKey },
-  });
-  expect(response.status).toBe(201);
-  const location = response.headers.get('content-location') ?? '';
-  return Number(location.slice(location.lastIndexOf('/') + 1));
-}
 
 /** Signs in and opens the root browser; the demo user's root lists the seeded folders. */
 async function openRoot(page: Page): Promise<void> {
@@ -40,20 +27,10 @@ async function openRoot(page: Page): Promise<void> {
   await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible({ timeout: 20_000 });
 }
 
-/** Opens a listed folder and waits for its level. */
-async function openFolder(page: Page, idFolder: number, name: string): Promise<void> {
-  await shown(page, `folder-row-${idFolder}`).click();
-  await expect(shown(page, 'browser-header-title')).toHaveText(name);
-  await expect(shown(page, 'browser-loader')).toHaveCount(0);
-}
-
 async function back(page: Page, name: string | null): Promise<void> {
   await shown(page, 'browser-header-back').click();
   if (name !== null) await expect(shown(page, 'browser-header-title')).toHaveText(name);
 }
-
-const rowTitles = (page: Page, kind: 'folder' | 'document') =>
-  shown(page, 'browser-list').locator(`[data-testid^="${kind}-row-"][data-testid$="-title"]`);
 
 async function pref(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate(({ key, store }) => window.__qvTest!.getSecureItem(key, store), {

@@ -1,11 +1,14 @@
 // Steps shared by the browser tests of folder browsing: signing in with a seeded account, the
-// tour guides marked as seen, reaching a drawer entry, handing files over as another app would,
-// and reading the stand-in server's log of folder requests.
-import type { Page } from '@playwright/test';
+// tour guides marked as seen, reaching a drawer entry, walking the folder levels, folders made on
+// the server as another user would, handing files over as another app would, and reading the
+// stand-in server's log of folder requests.
+import type { Locator, Page } from '@playwright/test';
 
+import defaults from '../src/platform/appConfig/defaults.json';
 import { API_KEYS, USERS } from '../server/seed';
 import type { LoggedRequest } from '../server/standIn';
 import { byTestId, expect, openApp } from './fixtures';
+import { API_URL } from './ports';
 import { APP_STORE, DEMO, openFresh, seedAccounts, type SeedAccount } from './shellHelpers';
 
 export { DEMO };
@@ -50,6 +53,33 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .click();
   await expect(byTestId(page, 'side-menu')).toBeInViewport();
   await byTestId(page, `side-menu-item-${name}`).click();
+}
+
+/** The one element of that id on the screen in front (levels beneath stay in the page). */
+export const shown = (page: Page, id: string): Locator =>
+  byTestId(page, id).filter({ visible: true });
+
+/** The titles of the folder or document rows of the level in front. */
+export const rowTitles = (page: Page, kind: 'folder' | 'document'): Locator =>
+  shown(page, 'browser-list').locator(`[data-testid^="${kind}-row-"][data-testid$="-title"]`);
+
+/** Opens a listed folder and waits for its level. */
+export async function openFolder(page: Page, idFolder: number, name: string): Promise<void> {
+  await shown(page, `folder-row-${idFolder}`).click();
+  await expect(shown(page, 'browser-header-title')).toHaveText(name);
+  await expect(shown(page, 'browser-loader')).toHaveCount(0);
+}
+
+/** A folder made on the server directly, as another user would; gives its id. */
+export async function makeFolder(parent: number, name: string): Promise<number> {
+  const url = `${API_URL}/ws/v2/folder?idParentFolder=${parent}&name=${encodeURIComponent(name)}&description=`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: `Key ${API_KEYS.demo}`, 'QV-APPLICATION': defaults.applicationKey },
+  });
+  expect(response.status).toBe(201);
+  const location = response.headers.get('content-location') ?? '';
+  return Number(location.slice(location.lastIndexOf('/') + 1));
 }
 
 /** Hands files over as another app would on Android (the launch property). */

@@ -2,10 +2,9 @@
 // sign in, walk three levels down and back, filter and sort, create a folder and mark it as
 // favourite, move a folder and copy two documents through the destination chooser, delete a
 // multi-selection, and find the favourite in the favourites list.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import defaults from '../src/platform/appConfig/defaults.json';
-import { API_KEYS, DOCUMENTS, FOLDERS } from '../server/seed';
+import { DOCUMENTS, FOLDERS } from '../server/seed';
 import {
   SIGN_IN_CONSOLE_NOISE,
   expectSignedIn,
@@ -18,45 +17,25 @@ import {
   BROWSE_CONSOLE_NOISE,
   appRequests,
   isRequest,
+  makeFolder,
   multipartFields,
   openDrawerEntry,
+  openFolder,
+  rowTitles,
+  shown,
 } from './browseHelpers';
 import { byTestId, expect, test, type ServerControl } from './fixtures';
-import { API_URL, HTTP_PORT } from './ports';
+import { HTTP_PORT } from './ports';
 
 test.use({
   allowedConsoleErrors: [[...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE], { scope: 'test' }],
 });
-
-/** The one element of that id on the screen in front (levels beneath stay in the page). */
-const shown = (page: Page, id: string): Locator => byTestId(page, id).filter({ visible: true });
-
-/** A folder made on the server directly, as another user would; gives its id. */
-async function makeFolder(parent: number, name: string): Promise<number> {
-  const url = `${API_URL}/ws/v2/folder?idParentFolder=${parent}&name=${encodeURIComponent(name)}&description=`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Authorization: `Key ${API_KEYS.demo}`, 'QV-APPLICATION': defaults.applicationKey },
-  });
-  expect(response.status).toBe(201);
-  const location = response.headers.get('content-location') ?? '';
-  return Number(location.slice(location.lastIndexOf('/') + 1));
-}
 
 /** The folder requests the app sent, as "METHOD path". */
 async function folderRequests(server: ServerControl): Promise<string[]> {
   return (await appRequests(server))
     .filter((r) => /^\/ws\/v2\/(folder|copy|move|delete|favorites)/.test(r.path))
     .map((r) => `${r.method} ${r.path}`);
-}
-
-const titles = (page: Page, kind: 'folder' | 'document') =>
-  shown(page, 'browser-list').locator(`[data-testid^="${kind}-row-"][data-testid$="-title"]`);
-
-async function openLevel(page: Page, idFolder: number, name: string): Promise<void> {
-  await shown(page, `folder-row-${idFolder}`).click();
-  await expect(shown(page, 'browser-header-title')).toHaveText(name);
-  await expect(shown(page, 'browser-loader')).toHaveCount(0);
 }
 
 async function back(page: Page, name: string | null): Promise<void> {
@@ -97,9 +76,9 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
 
   // Three levels down, each loaded once; back up, with no request at all.
   await server.clearLog();
-  await openLevel(page, FOLDERS.projects, 'Projects');
-  await openLevel(page, FOLDERS.projectAlpha, 'Project Alpha');
-  await openLevel(page, sprint, 'Sprint 1');
+  await openFolder(page, FOLDERS.projects, 'Projects');
+  await openFolder(page, FOLDERS.projectAlpha, 'Project Alpha');
+  await openFolder(page, sprint, 'Sprint 1');
   expect(await folderRequests(server)).toEqual([
     `GET /ws/v2/folder/${FOLDERS.projects}`,
     `GET /ws/v2/folder/${FOLDERS.projectAlpha}`,
@@ -112,22 +91,22 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   expect(await folderRequests(server)).toEqual([]);
 
   // Filter and sort, in "Human resources": names descending, then no folders; both undone.
-  await openLevel(page, FOLDERS.humanResources, 'Human resources');
-  await expect(titles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
+  await openFolder(page, FOLDERS.humanResources, 'Human resources');
+  await expect(rowTitles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
   await shown(page, 'browser-toolbar-sort').click();
   await byTestId(page, 'sort-sheet-arrow-BY_NAME').click();
-  await expect(titles(page, 'document')).toHaveText(['Sound.mp3', 'Clip.mp4']);
+  await expect(rowTitles(page, 'document')).toHaveText(['Sound.mp3', 'Clip.mp4']);
   await shown(page, 'browser-toolbar-filter').click();
   await byTestId(page, 'filter-sheet-folders').click();
   await byTestId(page, 'filter-sheet-buttons-validate').click();
-  await expect(titles(page, 'folder')).toHaveCount(0);
+  await expect(rowTitles(page, 'folder')).toHaveCount(0);
   await shown(page, 'browser-toolbar-filter').click();
   await byTestId(page, 'filter-sheet-folders').click();
   await byTestId(page, 'filter-sheet-buttons-validate').click();
-  await expect(titles(page, 'folder')).toHaveText(['Contracts']);
+  await expect(rowTitles(page, 'folder')).toHaveText(['Contracts']);
   await shown(page, 'browser-toolbar-sort').click();
   await byTestId(page, 'sort-sheet-arrow-BY_NAME').click();
-  await expect(titles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
+  await expect(rowTitles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
   await back(page, null);
 
   // A folder created at the root, marked as favourite from its sheet.
@@ -163,9 +142,9 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   });
 
   // Two documents of "Project Alpha" copied into "Human resources" through the chooser.
-  await openLevel(page, FOLDERS.projects, 'Projects');
-  await expect(titles(page, 'folder')).toHaveText(['Archives', 'Project Alpha']);
-  await openLevel(page, FOLDERS.projectAlpha, 'Project Alpha');
+  await openFolder(page, FOLDERS.projects, 'Projects');
+  await expect(rowTitles(page, 'folder')).toHaveText(['Archives', 'Project Alpha']);
+  await openFolder(page, FOLDERS.projectAlpha, 'Project Alpha');
   await shown(page, 'browser-toolbar-select').click();
   const selection = byTestId(page, 'multi-selection-list');
   await selection.getByTestId(`document-row-${DOCUMENTS.picturePng}`).click();
@@ -190,8 +169,8 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   // A multi-selection deleted in "Human resources": its rows leave without a new listing.
   await back(page, 'Projects');
   await back(page, null);
-  await openLevel(page, FOLDERS.humanResources, 'Human resources');
-  await expect(titles(page, 'document')).toHaveText([
+  await openFolder(page, FOLDERS.humanResources, 'Human resources');
+  await expect(rowTitles(page, 'document')).toHaveText([
     'Clip.mp4',
     'Photo.jpg',
     'Picture.png',
@@ -212,7 +191,7 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   await server.clearLog();
   await byTestId(page, 'multi-selection-toolbar-delete').click();
   await byTestId(page, 'multi-selection-destroy-delete').click();
-  await expect(titles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
+  await expect(rowTitles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
   expect(await folderRequests(server)).toEqual(['POST /ws/v2/delete']);
 
   // The favourite created on the way is in the favourites list.
