@@ -8,12 +8,11 @@ import {
   handOverFiles,
   isRequest,
   multipartFields,
-  openDrawerEntry,
+  openRootBrowser,
+  seedSignedIn,
   shown,
   signInWith,
-  skipTourGuides,
 } from './browseHelpers';
-import { openFresh, seedAccounts } from './shellHelpers';
 
 test.use({ allowedConsoleErrors: [BROWSE_CONSOLE_NOISE, { scope: 'test' }] });
 
@@ -26,9 +25,7 @@ test('files handed over by another app open the chooser alone, which starts the 
   page,
   server,
 }) => {
-  await openFresh(page);
-  await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
-  await skipTourGuides(page);
+  await seedSignedIn(page, DEMO);
   // Another app hands two files over; the app is then started with them, as at an Android launch.
   await handOverFiles(page, HANDED_OVER);
   await server.clearLog();
@@ -72,11 +69,7 @@ test('files handed over by another app open the chooser alone, which starts the 
 test('dropping handed-over files at the first level leaves the chooser for the drawer', async ({
   page,
 }) => {
-  await openFresh(page);
-  await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
-  await skipTourGuides(page);
-  await openApp(page);
-  await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+  await signInWith(page, DEMO);
 
   // Files handed over while the app runs: the chooser replaces the drawer.
   await handOverFiles(page, HANDED_OVER.slice(0, 1));
@@ -98,9 +91,7 @@ test('moves a folder through the chooser: the folder is dimmed, every level clos
   page,
   server,
 }) => {
-  await signInWith(page, DEMO);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
-  const root = byTestId(page, 'root-browser');
+  const root = await openRootBrowser(page, DEMO);
   await expect(root.getByTestId('folder-row-12')).toBeVisible();
 
   // The folder sheet of "Archives": move.
@@ -144,9 +135,8 @@ test('copies two documents of a selection through the chooser; the level that op
   page,
   server,
 }) => {
-  await signInWith(page, DEMO);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
-  await byTestId(page, 'root-browser').getByTestId('folder-row-10').click();
+  const root = await openRootBrowser(page, DEMO);
+  await root.getByTestId('folder-row-10').click();
   await shown(page, 'folder-row-20').click();
   await expect(shown(page, 'browser-header-title')).toHaveText('Project Alpha');
   await expect(shown(page, 'document-row-5003')).toBeVisible();
@@ -192,9 +182,7 @@ test('creates a folder where the user stands in the chooser; it shows at the end
   page,
   server,
 }) => {
-  await signInWith(page, DEMO);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
-  const root = byTestId(page, 'root-browser');
+  const root = await openRootBrowser(page, DEMO);
   await root.getByTestId('document-row-5001-more').click();
   // The document sheet: copy.
   await byTestId(page, 'root-browser-document-sheet-action-2').click();
@@ -235,9 +223,7 @@ test('creates a folder where the user stands in the chooser; it shows at the end
 test('a chooser level of the 20,000-item folder mounts a bounded number of rows', async ({
   page,
 }) => {
-  await openFresh(page);
-  await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
-  await skipTourGuides(page);
+  await seedSignedIn(page, DEMO);
   await handOverFiles(page, HANDED_OVER.slice(0, 1));
   await openApp(page);
   await expect(byTestId(page, 'chooser-1-folder-40')).toBeVisible({ timeout: 30_000 });

@@ -10,6 +10,7 @@ import {
   appRequests,
   isRequest,
   openDrawerEntry,
+  openRootBrowser,
   signInWith,
 } from './browseHelpers';
 
@@ -28,9 +29,7 @@ test('a folder favoured in the root browser is found in the favourites, filtered
   page,
   server,
 }) => {
-  await signInWith(page, DEMO);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
-  const root = byTestId(page, 'root-browser');
+  const root = await openRootBrowser(page, DEMO);
   await expect(root.getByTestId('folder-row-12')).toBeVisible();
 
   // The folder sheet of "Archives": mark as favourite.

@@ -11,19 +11,17 @@ import {
   isRequest,
   makeFolder,
   multipartFields,
-  openDrawerEntry,
   openFolder,
+  openRootBrowser,
   rowTitles,
   shown,
-  signInWith,
 } from './browseHelpers';
 import { byTestId, expect, test, type ServerControl } from './fixtures';
 import { APP_STORE } from './shellHelpers';
 
 /** Signs in and opens the root browser; the demo user's root lists the seeded folders. */
 async function openRoot(page: Page): Promise<void> {
-  await signInWith(page);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openRootBrowser(page);
   await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible({ timeout: 20_000 });
 }
 

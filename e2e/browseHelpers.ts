@@ -33,13 +33,28 @@ export async function skipTourGuides(page: Page): Promise<void> {
   }, APP_STORE);
 }
 
-/** Seeds the account as the account service keeps it and opens the signed-in drawer. */
-export async function signInWith(page: Page, account: SeedAccount = DEMO): Promise<void> {
+/**
+ * A fresh app with the account stored as the account service keeps it, as the current one, and
+ * the tour guides marked as seen; the app is not started again yet (files may be handed over).
+ */
+export async function seedSignedIn(page: Page, account: SeedAccount = DEMO): Promise<void> {
   await openFresh(page);
   await seedAccounts(page, [{ ...account, hasExecutedHomeWizard: true }]);
   await skipTourGuides(page);
+}
+
+/** Seeds the account as the account service keeps it and opens the signed-in drawer. */
+export async function signInWith(page: Page, account: SeedAccount = DEMO): Promise<void> {
+  await seedSignedIn(page, account);
   await openApp(page);
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Signs in and opens the root browser ("All files") from the drawer; gives the root browser. */
+export async function openRootBrowser(page: Page, account: SeedAccount = DEMO): Promise<Locator> {
+  await signInWith(page, account);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  return byTestId(page, 'root-browser');
 }
 
 /** Opens the drawer and chooses one of its entries. */

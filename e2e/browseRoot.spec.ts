@@ -10,6 +10,7 @@ import {
   appRequests,
   isRequest,
   openDrawerEntry,
+  openRootBrowser,
   signInWith,
 } from './browseHelpers';
 
@@ -84,9 +85,7 @@ test('a user without recent documents sees no strip; a folder created at the roo
   page,
   server,
 }) => {
-  await signInWith(page, DEMO);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
-  const root = byTestId(page, 'root-browser');
+  const root = await openRootBrowser(page, DEMO);
   await expect(root.getByTestId('folder-row-12')).toBeVisible();
   await expect(byTestId(page, 'root-browser-recent')).toHaveCount(0);
 
