@@ -52,6 +52,7 @@ import { QVAuthGradientButton } from './QVAuthGradientButton';
 import { QVAddAccountSignIn, STEP_DELAY_MS, type QVSignInHost } from './signInSequence';
 import { useAuthStore } from './useAuthStore';
 import { useHardwareBack } from './useHardwareBack';
+import { useScreenLoader } from './useScreenLoader';
 
 /** Pause before a field of a new step takes the focus. */
 export const FIELD_FOCUS_DELAY_MS = 500;
@@ -97,8 +98,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   const passwordText = useRef('');
   const [helpVisible, setHelpVisible] = useState(false);
   const [dmsSelectionVisible, setDmsSelectionVisible] = useState(false);
-  const [isLoadingLoader, setLoadingLoader] = useState(false);
-  const [loadingMsg, setLoadingMsg] = useState('');
+  const loader = useScreenLoader();
   const [is2FAVisible, set2FAVisible] = useState(false);
 
   const usernameField = useRef<QVTextInputHandle>(null);
@@ -121,33 +121,20 @@ export function AuthAddAccountScreen(): React.JSX.Element {
     [focus],
   );
 
-  // The loader reports when it is on screen, so that a step can wait for it.
-  const [loaderShows, setLoaderShows] = useState(0);
-  const loaderWaiters = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    const waiters = loaderWaiters.current.splice(0);
-    for (const resolve of waiters) resolve();
-  }, [loaderShows]);
-
+  const { show, hide } = loader;
   const host = useMemo<QVSignInHost>(
     () => ({
       dispatch: store.dispatch,
       getState: store.getState,
-      showLoader: (message) =>
-        new Promise<void>((resolve) => {
-          loaderWaiters.current.push(resolve);
-          setLoadingMsg(message);
-          setLoadingLoader(true);
-          setLoaderShows((count) => count + 1);
-        }),
-      hideLoader: () => setLoadingLoader(false),
+      showLoader: show,
+      hideLoader: hide,
       showSecondFactor: () => set2FAVisible(true),
       hideDmsSelection: () => setDmsSelectionVisible(false),
       revealPassword: () => passwordField.current?.setPasswordVisible(),
       // The destination chooser takes the seed over when it lands; it opens on this stack.
       openDestinationChooser: () => navigation.navigate('QVBrowserDialogChoiceDestination'),
     }),
-    [store, navigation],
+    [store, navigation, show, hide],
   );
   // One sequence (and so one controller) for as long as the screen shows.
   const sequenceRef = useRef<QVAddAccountSignIn | null>(null);
@@ -261,7 +248,6 @@ export function AuthAddAccountScreen(): React.JSX.Element {
     );
     if (found !== 0) {
       await dispatch(setPort(String(found)));
-      setLoadingMsg('');
       await signIn();
     } else {
       host.hideLoader();
@@ -449,8 +435,8 @@ export function AuthAddAccountScreen(): React.JSX.Element {
         testID="auth-help-popup"
       />
       <QVModalLoader
-        visible={isLoadingLoader}
-        loadingText={loadingMsg}
+        visible={loader.visible}
+        loadingText={loader.message}
         flavorName={getNameFlavor()}
         testID="auth-add-loader"
       />
