@@ -31,13 +31,14 @@ import { userOfAccount } from './accountUsers';
 import { setPassword, setPort, setServer, setUsername } from './authActions';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authFieldStyles, authStyles } from './authStyles';
-import { AuthTwoFactorModal } from './AuthTwoFactorModal';
+import { SignInTwoFactorModal } from './AuthTwoFactorModal';
 import { openDestinationChooser } from './destinationChooser';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import type { QVSignInHost } from './signInSequence';
 import { useAuthStore } from './useAuthStore';
 import { useHardwareBack } from './useHardwareBack';
 import { useScreenLoader } from './useScreenLoader';
+import { useSignInSequence } from './useSignInSequence';
 
 /** Pause before the password field takes the focus. */
 export const PASSWORD_FOCUS_DELAY_MS = 512;
@@ -93,14 +94,7 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
     }),
     [store, navigation, show, hide],
   );
-  const sequenceRef = useRef<QVAccountLoginSignIn | null>(null);
-  const sequence = useCallback((): QVAccountLoginSignIn => {
-    sequenceRef.current ??= new QVAccountLoginSignIn(host);
-    return sequenceRef.current;
-  }, [host]);
-  useEffect(() => {
-    sequenceRef.current = new QVAccountLoginSignIn(host);
-  }, [host]);
+  const sequence = useSignInSequence(QVAccountLoginSignIn, host);
 
   // First showing: the account's user name, server and port; the password field focused.
   useEffect(() => {
@@ -189,16 +183,10 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <AuthTwoFactorModal
+      <SignInTwoFactorModal
         visible={is2FAVisible}
-        cancelCallback={() => {
-          set2FAVisible(false);
-          sequence().cancelSecondFactor();
-        }}
-        authCompletedCallback={() => {
-          set2FAVisible(false);
-          void sequence()._getServerInfos();
-        }}
+        onClose={() => set2FAVisible(false)}
+        sequence={sequence}
       />
       <QVModalLoader
         visible={loader.visible}

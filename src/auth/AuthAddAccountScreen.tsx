@@ -47,12 +47,13 @@ import {
 import { AuthDmsSelectionModal, type QVDmsChoice } from './AuthDmsSelectionModal';
 import type { AuthNavigation } from './authNavigationTypes';
 import { AUTH_DARK_TINT, authFieldStyles, authStyles } from './authStyles';
-import { AuthTwoFactorModal } from './AuthTwoFactorModal';
+import { SignInTwoFactorModal } from './AuthTwoFactorModal';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import { QVAddAccountSignIn, STEP_DELAY_MS, type QVSignInHost } from './signInSequence';
 import { useAuthStore } from './useAuthStore';
 import { useHardwareBack } from './useHardwareBack';
 import { useScreenLoader } from './useScreenLoader';
+import { useSignInSequence } from './useSignInSequence';
 
 /** Pause before a field of a new step takes the focus. */
 export const FIELD_FOCUS_DELAY_MS = 500;
@@ -137,14 +138,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
     [store, navigation, show, hide],
   );
   // One sequence (and so one controller) for as long as the screen shows.
-  const sequenceRef = useRef<QVAddAccountSignIn | null>(null);
-  const sequence = useCallback((): QVAddAccountSignIn => {
-    sequenceRef.current ??= new QVAddAccountSignIn(host);
-    return sequenceRef.current;
-  }, [host]);
-  useEffect(() => {
-    sequenceRef.current = new QVAddAccountSignIn(host);
-  }, [host]);
+  const sequence = useSignInSequence(QVAddAccountSignIn, host);
 
   /** Starts a sign-in with the values of the slice and the password of the field. */
   const signIn = useCallback(async () => {
@@ -408,16 +402,10 @@ export function AuthAddAccountScreen(): React.JSX.Element {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <AuthTwoFactorModal
+      <SignInTwoFactorModal
         visible={is2FAVisible}
-        cancelCallback={() => {
-          set2FAVisible(false);
-          sequence().cancelSecondFactor();
-        }}
-        authCompletedCallback={() => {
-          set2FAVisible(false);
-          void sequence()._getServerInfos();
-        }}
+        onClose={() => set2FAVisible(false)}
+        sequence={sequence}
       />
       <AuthDmsSelectionModal
         visible={dmsSelectionVisible}

@@ -23,6 +23,7 @@ import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 
 import { AUTH_BACKGROUND, authFieldStyles } from './authStyles';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
+import type { QVAddAccountSignIn } from './signInSequence';
 import { QVTwoFactorSession } from './twoFactorSession';
 import { useAuthStore } from './useAuthStore';
 
@@ -151,6 +152,34 @@ export function AuthTwoFactorModal({
         <QVSnackBar id={TWO_FACTOR_SNACKBAR_ID} testID="auth-2fa-snackbar" />
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The second-factor modal of a screen's sign-in sequence: cancelling ends the run, an accepted
+ * code goes on with the server's version. `onClose` hides the modal.
+ */
+export function SignInTwoFactorModal({
+  visible,
+  onClose,
+  sequence,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  sequence: () => QVAddAccountSignIn;
+}): React.JSX.Element {
+  return (
+    <AuthTwoFactorModal
+      visible={visible}
+      cancelCallback={() => {
+        onClose();
+        sequence().cancelSecondFactor();
+      }}
+      authCompletedCallback={() => {
+        onClose();
+        void sequence()._getServerInfos();
+      }}
+    />
   );
 }
 
