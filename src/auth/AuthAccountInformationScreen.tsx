@@ -31,6 +31,7 @@ import {
   logOutAccount,
 } from './accountManagement';
 import { userOfAccount } from './accountUsers';
+import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { externalFilesSeed, openDestinationChooser } from './destinationChooser';
@@ -177,13 +178,7 @@ export function AuthAccountInformationScreen(): React.JSX.Element {
             </>
           ) : (
             <>
-              <View style={authStyles.avatarCircle} testID="auth-info-avatar-placeholder">
-                <QVIcon
-                  source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
-                  size={32}
-                  tintColor={COLOR_BLUE_GREY_500}
-                />
-              </View>
+              <AuthAvatarPlaceholder testID="auth-info-avatar-placeholder" />
               <Text
                 style={[styles.name, { fontFamily: getFont('Medium') }]}
                 testID="auth-info-name"

@@ -16,12 +16,11 @@ import {
   View,
 } from 'react-native';
 
-import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800 } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_800 } from '@/core/config/colors';
 import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
@@ -29,6 +28,7 @@ import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowT
 import { QVAccountLoginSignIn } from './accountLoginSignIn';
 import { userOfAccount } from './accountUsers';
 import { setPassword, setPort, setServer, setUsername } from './authActions';
+import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authFieldStyles, authStyles } from './authStyles';
 import { SignInTwoFactorModal } from './AuthTwoFactorModal';
@@ -133,13 +133,7 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
               testID="auth-login-avatar"
             />
           ) : (
-            <View style={authStyles.avatarCircle} testID="auth-login-avatar-placeholder">
-              <QVIcon
-                source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
-                size={32}
-                tintColor={COLOR_BLUE_GREY_500}
-              />
-            </View>
+            <AuthAvatarPlaceholder testID="auth-login-avatar-placeholder" />
           )}
           <Text style={authStyles.title} testID="auth-login-title">
             {user ? `${I18n.t('ui.label.welcome')} ${user.name}` : I18n.t('ui.label.welcome')}

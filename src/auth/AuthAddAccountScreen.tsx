@@ -28,7 +28,6 @@ import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
-import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVNavBarButtonText } from '@/shell/kit/QVNavBarButtonText';
@@ -45,6 +44,7 @@ import {
   type QVScreenState,
 } from './authActions';
 import { AuthDmsSelectionModal, type QVDmsChoice } from './AuthDmsSelectionModal';
+import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { AUTH_DARK_TINT, authFieldStyles, authStyles } from './authStyles';
 import { SignInTwoFactorModal } from './AuthTwoFactorModal';
@@ -307,13 +307,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
           contentContainerStyle={authStyles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={authStyles.avatarCircle}>
-            <QVIcon
-              source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
-              size={32}
-              tintColor={COLOR_BLUE_GREY_500}
-            />
-          </View>
+          <AuthAvatarPlaceholder />
           <Text style={authStyles.title}>{I18n.t('login.connexion.label.connexion_account')}</Text>
           <Text style={authStyles.description} testID="auth-add-description">
             {I18n.t(

@@ -15,9 +15,8 @@ import { QVAppMobileConfig } from '@/platform/appConfig';
 import { COLOR_BLUE_GREY_300, COLOR_BLUE_GREY_500, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
-import { IDS, assets } from '@/core/util/QVAssets';
-import { QVIcon } from '@/shell/kit/QVIcon';
 
+import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { useHardwareBack } from './useHardwareBack';
@@ -48,13 +47,7 @@ export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
   return (
     <View style={[authStyles.screen, { width, height }]} testID="auth-method-selection">
       <ScrollView contentContainerStyle={authStyles.scrollContent}>
-        <View style={authStyles.avatarCircle}>
-          <QVIcon
-            source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
-            size={32}
-            tintColor={COLOR_BLUE_GREY_500}
-          />
-        </View>
+        <AuthAvatarPlaceholder />
         <Text style={authStyles.title}>{I18n.t('login.connexion.label.connexion_account')}</Text>
         <Text style={authStyles.description}>
           {I18n.t('login.connexion.label.select_methode_connexion', { name_app: appName })}

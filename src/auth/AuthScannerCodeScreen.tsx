@@ -14,16 +14,15 @@ import {
 
 import { QVAppMobileConfig } from '@/platform/appConfig';
 
-import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_600, COLOR_WHITE } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_600, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { HELP_POPUP, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
-import { IDS, assets } from '@/core/util/QVAssets';
 import { QR_SCANNER_GIF_URI } from '@/assets/qrScanner/qrScannerGif';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
-import { QVIcon } from '@/shell/kit/QVIcon';
 
+import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { useHardwareBack } from './useHardwareBack';
@@ -50,13 +49,7 @@ export function AuthScannerCodeScreen(): React.JSX.Element {
   return (
     <View style={[authStyles.screen, { width, height }]} testID="auth-scanner-intro">
       <ScrollView contentContainerStyle={authStyles.scrollContent}>
-        <View style={authStyles.avatarCircle}>
-          <QVIcon
-            source={assets.get(IDS.IC_AUTH_AVATAR_PLACEHOLDER)}
-            size={32}
-            tintColor={COLOR_BLUE_GREY_500}
-          />
-        </View>
+        <AuthAvatarPlaceholder />
         <Text style={authStyles.title}>{I18n.t('login.connexion.label.connexion_account')}</Text>
         <Text style={authStyles.description}>
           {I18n.t('login.label.compte_connection_auto_qr_code')}
