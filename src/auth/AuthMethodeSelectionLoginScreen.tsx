@@ -1,24 +1,18 @@
 // For a user without a stored account: type the account's information, or scan a QR code.
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { QVAppMobileConfig } from '@/platform/appConfig';
 
-import { COLOR_BLUE_GREY_300, COLOR_BLUE_GREY_500, COLOR_WHITE } from '@/core/config/colors';
-import { getColors, getFont } from '@/core/config/flavorUtils';
+import { COLOR_BLUE_GREY_300, COLOR_BLUE_GREY_500 } from '@/core/config/colors';
+import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
+import { QVAuthSecondaryButton } from './QVAuthSecondaryButton';
 import { useHardwareBack } from './useHardwareBack';
 
 export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
@@ -26,23 +20,6 @@ export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [appName] = useState(() => QVAppMobileConfig.getAppName());
   useHardwareBack(() => navigation.goBack());
-
-  const button = (text: string, onPress: () => void, testID: string) => (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: getColors().COLOR_SECONDARY }]}
-    >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.buttonText, { fontFamily: getFont('Medium') }]}
-      >
-        {text.toUpperCase()}
-      </Text>
-    </TouchableOpacity>
-  );
 
   return (
     <View style={[authStyles.screen, { width, height }]} testID="auth-method-selection">
@@ -52,11 +29,11 @@ export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
         <Text style={authStyles.description}>
           {I18n.t('login.connexion.label.select_methode_connexion', { name_app: appName })}
         </Text>
-        {button(
-          I18n.t('login.action.enter_informations'),
-          () => navigation.navigate('AuthAddAccountScreen'),
-          'auth-method-enter-informations',
-        )}
+        <QVAuthSecondaryButton
+          text={I18n.t('login.action.enter_informations')}
+          onPress={() => navigation.navigate('AuthAddAccountScreen')}
+          testID="auth-method-enter-informations"
+        />
         <View style={styles.separator}>
           <View style={styles.line} />
           <Text style={[styles.or, { fontFamily: getFont('Regular') }]}>
@@ -64,28 +41,17 @@ export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
           </Text>
           <View style={styles.line} />
         </View>
-        {button(
-          I18n.t('login.action.scan_code'),
-          () => navigation.navigate('AuthScannerCodeScreen'),
-          'auth-method-scan-code',
-        )}
+        <QVAuthSecondaryButton
+          text={I18n.t('login.action.scan_code')}
+          onPress={() => navigation.navigate('AuthScannerCodeScreen')}
+          testID="auth-method-scan-code"
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginTop: 32,
-    height: 56,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonText: { color: COLOR_WHITE, fontSize: 16 },
   separator: {
     alignSelf: 'stretch',
     flexDirection: 'row',

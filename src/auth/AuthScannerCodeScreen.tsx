@@ -14,7 +14,7 @@ import {
 
 import { QVAppMobileConfig } from '@/platform/appConfig';
 
-import { COLOR_BLUE_GREY_600, COLOR_WHITE } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { HELP_POPUP, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { I18n } from '@/core/util/I18n';
@@ -25,6 +25,7 @@ import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
+import { QVAuthSecondaryButton } from './QVAuthSecondaryButton';
 import { useHardwareBack } from './useHardwareBack';
 
 export function AuthScannerCodeScreen(): React.JSX.Element {
@@ -55,16 +56,11 @@ export function AuthScannerCodeScreen(): React.JSX.Element {
           {I18n.t('login.label.compte_connection_auto_qr_code')}
         </Text>
         <Text style={authStyles.description}>{I18n.t('login.label.how_to_find_qr_code')}</Text>
-        <TouchableOpacity
-          testID="auth-scanner-scan"
-          accessibilityRole="button"
+        <QVAuthSecondaryButton
+          text={I18n.t('scannerQRCode.action.scan_code')}
           onPress={() => navigation.navigate('AuthQRCodeScreen')}
-          style={[styles.scan, { backgroundColor: getColors().COLOR_SECONDARY }]}
-        >
-          <Text numberOfLines={1} style={[styles.scanText, { fontFamily: getFont('Medium') }]}>
-            {I18n.t('scannerQRCode.action.scan_code').toUpperCase()}
-          </Text>
-        </TouchableOpacity>
+          testID="auth-scanner-scan"
+        />
         <TouchableOpacity
           testID="auth-scanner-not-found"
           accessibilityRole="link"
@@ -98,17 +94,6 @@ export function AuthScannerCodeScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  scan: {
-    alignSelf: 'stretch',
-    marginHorizontal: 16,
-    marginTop: 32,
-    height: 56,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  scanText: { color: COLOR_WHITE, fontSize: 16 },
   link: { marginTop: 24, padding: 8 },
   linkText: { fontSize: 14, color: COLOR_BLUE_GREY_600, textDecorationLine: 'underline' },
   helpBox: { backgroundColor: COLOR_BLUE_GREY_600 },
