@@ -22,10 +22,9 @@ import {
 import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
-import { HELP_POPUP, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
+import { HELP_POPUP } from '@/core/prefs/QVSharedPrefUtils';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
@@ -52,6 +51,7 @@ import { QVAuthGradientButton } from './QVAuthGradientButton';
 import { QVAddAccountSignIn, STEP_DELAY_MS, type QVSignInHost } from './signInSequence';
 import { useAuthStore } from './useAuthStore';
 import { useHardwareBack } from './useHardwareBack';
+import { useHelpOnFirstVisit } from './useHelpOnFirstVisit';
 import { useScreenLoader } from './useScreenLoader';
 import { useSignInSequence } from './useSignInSequence';
 
@@ -97,7 +97,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
 
   const [password, setLocalPassword] = useState('');
   const passwordText = useRef('');
-  const [helpVisible, setHelpVisible] = useState(false);
+  const [helpVisible, setHelpVisible] = useHelpOnFirstVisit(HELP_POPUP.AUTH);
   const [dmsSelectionVisible, setDmsSelectionVisible] = useState(false);
   const loader = useScreenLoader();
   const [is2FAVisible, set2FAVisible] = useState(false);
@@ -146,18 +146,13 @@ export function AuthAddAccountScreen(): React.JSX.Element {
     await sequence()._authOnServer();
   }, [dispatch, sequence]);
 
-  // First showing: empty fields, the step's field focused, the help once per device.
+  // First showing: empty fields and the step's field focused (the help opens once per device).
   useEffect(() => {
     dispatch(setUsername(''));
     dispatch(setPassword(''));
     void dispatch(setServer(''));
     void dispatch(setPort(''));
     focusLater(fieldOfStep(store.getState().authReducer.screenState));
-    void QVAppUtils.hasOpenedPoPupAidePref(HELP_POPUP.AUTH).then((opened) => {
-      if (opened) return;
-      setHelpVisible(true);
-      void QVSharedPrefUtils.setPref(HELP_POPUP.AUTH, 'true');
-    });
     return () => {
       // Leaving the screen never leaves the password behind in the slice.
       dispatch(setPassword(''));
@@ -219,7 +214,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
         />
       ),
     });
-  }, [navigation, setPreviousState]);
+  }, [navigation, setPreviousState, setHelpVisible]);
 
   /** Step 1: which servers know this user name. */
   const getDMSList = async () => {

@@ -1,7 +1,7 @@
 // The introduction to the QR-code login: where to find the code, and the button to the scanner.
 // Its help popup opens by itself on the first visit of the device only.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -16,9 +16,8 @@ import { QVAppMobileConfig } from '@/platform/appConfig';
 
 import { COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
-import { HELP_POPUP, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
+import { HELP_POPUP } from '@/core/prefs/QVSharedPrefUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QR_SCANNER_GIF_URI } from '@/assets/qrScanner/qrScannerGif';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
 
@@ -27,25 +26,14 @@ import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { QVAuthSecondaryButton } from './QVAuthSecondaryButton';
 import { useHardwareBack } from './useHardwareBack';
+import { useHelpOnFirstVisit } from './useHelpOnFirstVisit';
 
 export function AuthScannerCodeScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const { width, height } = useWindowDimensions();
   const [appName] = useState(() => QVAppMobileConfig.getAppName());
-  const [helpVisible, setHelpVisible] = useState(false);
+  const [helpVisible, setHelpVisible] = useHelpOnFirstVisit(HELP_POPUP.AUTHSCAN);
   useHardwareBack(() => navigation.goBack());
-
-  useEffect(() => {
-    let live = true;
-    void QVAppUtils.hasOpenedPoPupAidePref(HELP_POPUP.AUTHSCAN).then((opened) => {
-      if (opened || !live) return;
-      setHelpVisible(true);
-      void QVSharedPrefUtils.setPref(HELP_POPUP.AUTHSCAN, 'true');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   return (
     <View style={[authStyles.screen, { width, height }]} testID="auth-scanner-intro">
