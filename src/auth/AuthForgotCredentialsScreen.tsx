@@ -19,6 +19,7 @@ import { QVForgotPassword, initialEmailOf, type QVForgotOutcome } from './forgot
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import { useAuthStore } from './useAuthStore';
 import { useHardwareBack } from './useHardwareBack';
+import { useScreenLoader } from './useScreenLoader';
 
 /** Pause before the port field takes the focus after a failed probe. */
 export const PORT_FOCUS_DELAY_MS = 512;
@@ -44,25 +45,22 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
     initialEmailOf(store.getState().authReducer.accountToLogin),
   );
   const [displayPort, setDisplayPort] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const [loadingMsg, setLoadingMsg] = useState('');
+  const loader = useScreenLoader();
   const serverField = useRef<QVTextInputHandle>(null);
   const emailField = useRef<QVTextInputHandle>(null);
   const portField = useRef<QVTextInputHandle>(null);
   useHardwareBack(() => navigation.goBack());
 
+  const { show, hide } = loader;
   const request = useMemo(
     () =>
       new QVForgotPassword({
         dispatch: store.dispatch,
         getState: store.getState,
-        showLoader: (message) => {
-          setLoadingMsg(message);
-          setLoading(true);
-        },
-        hideLoader: () => setLoading(false),
+        showLoader: (message) => void show(message),
+        hideLoader: hide,
       }),
-    [store],
+    [store, show, hide],
   );
 
   const after = useCallback(
@@ -149,8 +147,8 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
         </ScrollView>
       </KeyboardAvoidingView>
       <QVModalLoader
-        visible={isLoading}
-        loadingText={loadingMsg}
+        visible={loader.visible}
+        loadingText={loader.message}
         flavorName={getNameFlavor()}
         testID="auth-forgot-loader"
       />

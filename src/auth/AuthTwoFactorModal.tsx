@@ -26,6 +26,7 @@ import { QVAuthGradientButton } from './QVAuthGradientButton';
 import type { QVAddAccountSignIn } from './signInSequence';
 import { QVTwoFactorSession } from './twoFactorSession';
 import { useAuthStore } from './useAuthStore';
+import { useScreenLoader } from './useScreenLoader';
 
 /** The id of the modal's own snackbar. */
 export const TWO_FACTOR_SNACKBAR_ID = 'ui_2fa';
@@ -45,20 +46,17 @@ export function AuthTwoFactorModal({
 }: AuthTwoFactorModalProps): React.JSX.Element {
   const store = useAuthStore();
   const [code, setCode] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const [loadingMsg, setLoadingMsg] = useState('');
+  const loader = useScreenLoader();
+  const { show, hide } = loader;
   const strongAuthData = useAppSelector((state) => state.authReducer.strongAuthData);
   const codeField = useRef<QVTextInputHandle>(null);
   const session = useMemo(
     () =>
       new QVTwoFactorSession({
-        showLoader: (message) => {
-          setLoadingMsg(message);
-          setLoading(true);
-        },
-        hideLoader: () => setLoading(false),
+        showLoader: (message) => void show(message),
+        hideLoader: hide,
       }),
-    [],
+    [show, hide],
   );
 
   // Each opening takes the credentials of the sign-in in progress; closing drops them.
@@ -144,8 +142,8 @@ export function AuthTwoFactorModal({
           </ScrollView>
         </KeyboardAvoidingView>
         <QVModalLoader
-          visible={isLoading}
-          loadingText={loadingMsg}
+          visible={loader.visible}
+          loadingText={loader.message}
           flavorName={getNameFlavor()}
           testID="auth-2fa-loader"
         />

@@ -1,4 +1,4 @@
-// The modal loader of a screen, for steps that wait until the loader is on screen.
+// The modal loader of a screen or modal; a step may wait until the loader is on screen.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export interface QVScreenLoader {
