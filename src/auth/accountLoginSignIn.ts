@@ -15,7 +15,7 @@ import type { QVVersion } from '@/core/model/QVVersion';
 import { I18n } from '@/core/util/I18n';
 
 import { setStrongAuthData, type QVStrongAuthData } from './authActions';
-import { storedUserId } from './accountUsers';
+import { rowsOfServerUser } from './accountUsers';
 import {
   QVAddAccountSignIn,
   STEP_DELAY_MS,
@@ -74,11 +74,8 @@ export class QVAccountLoginSignIn extends QVAddAccountSignIn {
     const { username, server, port } = this.auth;
     const service = this.accountService();
     await service.init();
-    const userId = String(version.user.idUser);
     const rows = await service.getAccounts();
-    const matching = rows.filter(
-      (row) => row.server === server && storedUserId(row.versionInfo) === userId,
-    );
+    const matching = rowsOfServerUser(rows, server, String(version.user.idUser));
     if (matching.length === 0) {
       return service.createAccount(username, cleanServerText(server), port, version, apiKey);
     }

@@ -1,6 +1,9 @@
-// The server user that a stored account's version information names.
-import { parseDBJSON } from '@/core/db/QVDBRecords';
+// The server user that a stored account's version information names, and the stored rows of one
+// server user.
+import type { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { parseDBJSON, type QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import { QVUser } from '@/core/model/QVUser';
+import type { QVVersion } from '@/core/model/QVVersion';
 
 /**
  * The user of an account's version information: its `user` member read as a QVUser; null when
@@ -24,4 +27,39 @@ export function storedUserId(versionInfo: unknown): string | undefined {
 /** The JSON text of the account's user, as `setConnectedUser` takes it (an empty user when none). */
 export function connectedUserTextOf(versionInfo: unknown): string {
   return JSON.stringify(userOfAccount(versionInfo) ?? new QVUser());
+}
+
+/** The rows of the server text `server` whose stored user is the server user `userId`. */
+export function rowsOfServerUser<Row extends { server: string; versionInfo: unknown }>(
+  rows: readonly Row[],
+  server: string,
+  userId: string,
+): Row[] {
+  return rows.filter((row) => row.server === server && storedUserId(row.versionInfo) === userId);
+}
+
+/**
+ * Writes the account of a sign-in and then removes the rows it replaces: those of the same
+ * server whose stored user is the version's user. The new row is written first, so a failed
+ * write leaves the stored accounts as they were. Gives the new row, or null when it could not
+ * be written. `service` is open.
+ */
+export async function storeAccountOfServerUser(
+  service: QVDBAccountService,
+  account: { username: string; server: string; port: string },
+  version: QVVersion,
+  apiKey: string,
+): Promise<QVAuthAccountRecord | null> {
+  const { username, server, port } = account;
+  const rows = await service.getAccounts();
+  const replaced = rowsOfServerUser(rows, server, String(version.user.idUser));
+
+  const created = await service.createAccount(username, server, port, version, apiKey);
+  if (created === null) return null;
+  for (const row of replaced) {
+    if (!(await service.deleteAccount(row.idAccount))) {
+      console.warn('An earlier row of this account could not be removed.');
+    }
+  }
+  return created;
 }

@@ -36,7 +36,7 @@ import { I18n } from '@/core/util/I18n';
 import { _handleStackNavigatorChange } from '@/shell/eventBus';
 import { showSnackBar } from '@/shell/showSnackBar';
 
-import { storedUserId } from './accountUsers';
+import { storeAccountOfServerUser } from './accountUsers';
 import {
   SCREEN_STATES,
   setAccountToLogin,
@@ -322,20 +322,7 @@ export class QVAddAccountSignIn {
     const { username, server, port } = this.auth;
     const service = this.accountService();
     await service.init();
-    const rows = await service.getAccounts();
-    const userId = String(version.user.idUser);
-    const replaced = rows.filter(
-      (row) => row.server === server && storedUserId(row.versionInfo) === userId,
-    );
-
-    const created = await service.createAccount(username, server, port, version, apiKey);
-    if (created === null) return null;
-    for (const row of replaced) {
-      if (!(await service.deleteAccount(row.idAccount))) {
-        console.warn('An earlier row of this account could not be removed.');
-      }
-    }
-    return created;
+    return storeAccountOfServerUser(service, { username, server, port }, version, apiKey);
   }
 
   /** Step 4: files handed over by another app wait; the chooser files them in "All files". */

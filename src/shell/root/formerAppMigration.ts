@@ -26,7 +26,6 @@ import { secureStore } from '@/platform/secureStore';
 import { MIN_SERVER_VERSION_REQUIRED, NAME_PRODUCT } from '@/core/config/constants';
 import { getNameFlavor } from '@/core/config/flavorUtils';
 import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
-import { parseDBJSON } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import type { QVUser } from '@/core/model/QVUser';
 import type { QVVersion } from '@/core/model/QVVersion';
@@ -38,6 +37,7 @@ import {
   USERPREFS,
 } from '@/core/prefs/QVSharedPrefUtils';
 import { QVStringUtils } from '@/core/util/coreUtils';
+import { storeAccountOfServerUser } from '@/auth/accountUsers';
 import { cleanServerText } from '@/auth/signInSequence';
 
 import { FIRST_RUN_MARKER } from './rootLogic';
@@ -292,19 +292,9 @@ export class QVFormerAppMigration {
     try {
       const service = new QVDBAccountService();
       await service.init();
-      const userId = String(version.user.idUser);
-      const replaced = (await service.getAccounts()).filter((row) => {
-        const stored = parseDBJSON<{ user?: { idUser?: unknown } }>(row.versionInfo);
-        const id = stored?.user?.idUser;
-        return row.server === server && id !== undefined && id !== null && String(id) === userId;
-      });
-      const created = await service.createAccount(username, server, port, version, apiKey);
+      const account = { username, server, port };
+      const created = await storeAccountOfServerUser(service, account, version, apiKey);
       if (created === null) return { kind: 'SIGNED_OUT' };
-      for (const row of replaced) {
-        if (!(await service.deleteAccount(row.idAccount))) {
-          console.warn('An earlier row of the migrated account could not be removed.');
-        }
-      }
       await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, created.idAccount);
       return { kind: 'SIGNED_IN', account: accountFromRow(created), owner: version.user };
     } catch {
