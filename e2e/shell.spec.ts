@@ -1,6 +1,8 @@
 // The app shell in the browser against the stand-in server: start-up with and without a stored
 // account, a server that fails or stalls, the drawer's counter poll, switching between two stored
 // accounts, and the PIN lock.
+import type { Page } from '@playwright/test';
+
 import defaults from '../src/platform/appConfig/defaults.json';
 import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
 import {
@@ -234,6 +236,16 @@ test('switching between two stored accounts restarts the signed-in app with one 
 });
 
 test.describe('the PIN lock', () => {
+  /** The demo user signed in, the drawer shown, and then a PIN set while the app runs. */
+  async function runWithPin(page: Page, pin: string): Promise<void> {
+    await openFresh(page);
+    await seedAccounts(page, [DEMO]);
+    await openApp(page);
+    await expectDrawer(page);
+    await waitForTestHooks(page);
+    await seedPin(page, pin);
+  }
+
   test('shows at a cold start when a PIN is set, and the right PIN opens the app', async ({
     page,
   }) => {
@@ -251,12 +263,7 @@ test.describe('the PIN lock', () => {
   test('after the page was hidden: two wrong PINs, then the right one, unlock', async ({
     page,
   }) => {
-    await openFresh(page);
-    await seedAccounts(page, [DEMO]);
-    await openApp(page);
-    await expectDrawer(page);
-    await waitForTestHooks(page);
-    await seedPin(page, '2468');
+    await runWithPin(page, '2468');
 
     await setPageVisibility(page, 'hidden');
     await expect.poll(() => secureItem(page, 'APP_SATATE')).toBe('background');
@@ -278,12 +285,7 @@ test.describe('the PIN lock', () => {
   });
 
   test('three wrong PINs log the locked user out and show the sign-in stack', async ({ page }) => {
-    await openFresh(page);
-    await seedAccounts(page, [DEMO]);
-    await openApp(page);
-    await expectDrawer(page);
-    await waitForTestHooks(page);
-    await seedPin(page, '2468');
+    await runWithPin(page, '2468');
 
     await setPageVisibility(page, 'hidden');
     await expect.poll(() => secureItem(page, 'APP_SATATE')).toBe('background');
