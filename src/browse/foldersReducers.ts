@@ -225,28 +225,27 @@ const folderMatches = (id: unknown) => (entry: QVFolderContainer) =>
 const documentMatches = (id: unknown) => (entry: QVDocumentContainer) =>
   isSameId(documentOf(entry)?.idDocument, id);
 
+/** A shown list of the raw list's own entries (no record is wrapped again). */
+const shownOf = (raw: QVFilteredFoldersDocuments, filter?: unknown, sort?: unknown) =>
+  QVFilteredFoldersDocuments.fromEntries(raw.folders, raw.documents, raw.permissions, filter, sort);
+
 /** The folder's shown list rebuilt from its raw list (empty when it has none). */
 function rebuilt(state: FoldersState, idFolder: unknown, filter: unknown, sort: unknown) {
   const raw = entryOf(state.allListFolders, idFolder);
-  const shown = raw
-    ? new QVFilteredFoldersDocuments(raw, filter, sort)
-    : new QVFilteredFoldersDocuments();
+  const shown = raw ? shownOf(raw, filter, sort) : new QVFilteredFoldersDocuments();
   return withEntry(state.listFoldersMap, idFolder, shown);
 }
 
-/** Both lists of a folder from a listing: raw as given, shown with the current filter and sort. */
+/**
+ * Both lists of a folder from a listing: raw as given, shown with the current filter and sort.
+ * The listing is wrapped once; the shown list takes the raw list's entries.
+ */
 function bothLists(state: FoldersState, idFolder: unknown, listing: QVListingLike) {
+  const raw = new QVFilteredFoldersDocuments(listing);
+  const shown = shownOf(raw, state.dataFilterContent, state.dataSortContent);
   return {
-    allListFolders: withEntry(
-      state.allListFolders,
-      idFolder,
-      new QVFilteredFoldersDocuments(listing),
-    ),
-    listFoldersMap: withEntry(
-      state.listFoldersMap,
-      idFolder,
-      new QVFilteredFoldersDocuments(listing, state.dataFilterContent, state.dataSortContent),
-    ),
+    allListFolders: withEntry(state.allListFolders, idFolder, raw),
+    listFoldersMap: withEntry(state.listFoldersMap, idFolder, shown),
   };
 }
 
@@ -473,19 +472,14 @@ export function foldersReducers(
       const raw = entryOf(state.allListFolders, a.idFolder);
       if (!raw) return state;
       const query = lowerText(a.queryShearch);
-      const found: QVListingLike = {
-        documents: raw.documents.filter((e) => lowerText(documentOf(e)?.name).includes(query)),
-        folders: raw.folders.filter((e) => lowerText(folderOf(e)?.name).includes(query)),
-        permissions: [],
-      };
-      return {
-        ...state,
-        listFoldersMap: withEntry(
-          state.listFoldersMap,
-          a.idFolder,
-          new QVFilteredFoldersDocuments(found, state.dataFilterContent, state.dataSortContent),
-        ),
-      };
+      const found = QVFilteredFoldersDocuments.fromEntries(
+        raw.folders.filter((e) => lowerText(folderOf(e)?.name).includes(query)),
+        raw.documents.filter((e) => lowerText(documentOf(e)?.name).includes(query)),
+        [],
+        state.dataFilterContent,
+        state.dataSortContent,
+      );
+      return { ...state, listFoldersMap: withEntry(state.listFoldersMap, a.idFolder, found) };
     }
 
     case T.CLEAR_LIST_FOLDERS_BROWSER:

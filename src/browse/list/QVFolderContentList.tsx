@@ -88,22 +88,33 @@ export interface QVFolderContentListProps {
   testID?: string;
 }
 
-type Row = { kind: 'folder'; folder: QVFolder } | { kind: 'document'; document: QVDocument };
+type Entry = QVFolderContainer | QVDocumentContainer;
 
 /** A row's key, made only for the rows drawn. */
-const rowKey = (row: Row): string =>
-  row.kind === 'folder'
-    ? `folder-${idKey(row.folder?.idFolder)}`
-    : `document-${idKey(row.document?.idDocument)}`;
+const folderRowKey = (folder: QVFolder | undefined): string => `folder-${idKey(folder?.idFolder)}`;
+const documentRowKey = (document: QVDocument | undefined): string =>
+  `document-${idKey(document?.idDocument)}`;
+const folderEntryKey = (entry: Entry): string =>
+  folderRowKey((entry as QVFolderContainer | undefined)?.folder);
+const documentEntryKey = (entry: Entry): string =>
+  documentRowKey((entry as QVDocumentContainer | undefined)?.document);
 
-type Section = { key: 'folders' | 'documents'; title: string; data: Row[] };
+type Section = {
+  key: 'folders' | 'documents';
+  title: string;
+  data: readonly Entry[];
+  keyExtractor: (entry: Entry) => string;
+};
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
 const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : EMPTY;
 
-/** The two sections of a content, from copies of its lists (what is drawn does not move). */
+/**
+ * The two sections of a content, from copies of its lists (what is drawn does not move). The
+ * rows are the entries themselves: nothing is made per entry until a row is drawn.
+ */
 export function contentSections(
   folders: readonly QVFolderContainer[],
   documents: readonly QVDocumentContainer[],
@@ -113,14 +124,16 @@ export function contentSections(
     sections.push({
       key: 'folders',
       title: I18n.t('ui.label.folder'),
-      data: folders.map((entry): Row => ({ kind: 'folder', folder: entry.folder })),
+      data: folders.slice(),
+      keyExtractor: folderEntryKey,
     });
   }
   if (documents.length > 0) {
     sections.push({
       key: 'documents',
       title: I18n.t('ui.label.documents'),
-      data: documents.map((entry): Row => ({ kind: 'document', document: entry.document })),
+      data: documents.slice(),
+      keyExtractor: documentEntryKey,
     });
   }
   return sections;
@@ -272,7 +285,7 @@ export function QVFolderContentList({
 
   const selectFolder = useCallback(
     (folder: QVFolder) => {
-      const key = rowKey({ kind: 'folder', folder });
+      const key = folderRowKey(folder);
       flags.set(key, !(flags.get(key) ?? isSelectedAll));
       onSelectFolder?.(folder.idFolder);
     },
@@ -281,7 +294,7 @@ export function QVFolderContentList({
 
   const selectDocument = useCallback(
     (document: QVDocument) => {
-      const key = rowKey({ kind: 'document', document });
+      const key = documentRowKey(document);
       flags.set(key, !(flags.get(key) ?? isSelectedAll));
       onSelectDocument?.(document.idDocument);
     },
@@ -289,12 +302,12 @@ export function QVFolderContentList({
   );
 
   const renderItem = useCallback(
-    ({ item }: SectionListRenderItemInfo<Row, Section>) => {
-      const selected = flags.get(rowKey(item)) ?? isSelectedAll;
-      if (item.kind === 'folder') {
+    ({ item, section }: SectionListRenderItemInfo<Entry, Section>) => {
+      const selected = flags.get(section.keyExtractor(item)) ?? isSelectedAll;
+      if (section.key === 'folders') {
         return (
           <QVFolderListItem
-            folder={item.folder}
+            folder={(item as QVFolderContainer | undefined)?.folder}
             onPress={openFolder}
             onSelect={selectFolder}
             onPressMore={hasMultiselectionEnabled ? null : moreFolder}
@@ -306,7 +319,7 @@ export function QVFolderContentList({
       }
       return (
         <QVDocumentListItem
-          document={item.document}
+          document={(item as QVDocumentContainer | undefined)?.document}
           onPress={openDocumentRow}
           onSelect={selectDocument}
           onPressMore={hasMultiselectionEnabled ? null : moreDocument}
@@ -321,7 +334,7 @@ export function QVFolderContentList({
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<Row, Section> }) => (
+    ({ section }: { section: SectionListData<Entry, Section> }) => (
       <View testID={`${testID}-section-${section.key}`} style={styles.header}>
         <Text style={[styles.headerText, { fontFamily: QVFontUtils.getFont('Medium') }]}>
           {section.title}
@@ -334,12 +347,11 @@ export function QVFolderContentList({
   const hasContent = shown.sections.length > 0;
   return (
     <QVOfflineLookupContext.Provider value={offlineLookup}>
-      <SectionList<Row, Section>
+      <SectionList<Entry, Section>
         testID={testID}
         style={styles.list}
         sections={shown.sections}
         extraData={shown.version}
-        keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}

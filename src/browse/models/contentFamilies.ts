@@ -53,15 +53,29 @@ export function normalizeChipKey(key: unknown): string {
   return typeof key === 'string' ? key.trim().toLowerCase() : '';
 }
 
+// The lists of each extension met, by its text as given ("PDF", ".pdf") and as normalised; a
+// filter reads one per document, so most extensions are found without being normalised again.
+// Emptied when it grows past its bound (a server sending ever new extensions).
 const membershipCache = new Map<string, readonly QVFamilyList[]>();
+const givenCache = new Map<string, readonly QVFamilyList[]>();
+const CACHED_EXTENSIONS = 1024;
 
 /** The lists an extension belongs to (none for an empty or unknown one). */
 export function familyListsOf(extension: unknown): readonly QVFamilyList[] {
+  if (typeof extension === 'string') {
+    const known = givenCache.get(extension);
+    if (known !== undefined) return known;
+  }
   const ext = normalizeExtension(extension);
   let lists = membershipCache.get(ext);
   if (lists === undefined) {
     lists = ext === '' ? [] : LIST_NAMES.filter((name) => LIST_SETS.get(name)!.has(ext));
+    if (membershipCache.size >= CACHED_EXTENSIONS) membershipCache.clear();
     membershipCache.set(ext, lists);
+  }
+  if (typeof extension === 'string') {
+    if (givenCache.size >= CACHED_EXTENSIONS) givenCache.clear();
+    givenCache.set(extension, lists);
   }
   return lists;
 }

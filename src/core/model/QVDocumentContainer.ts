@@ -7,12 +7,12 @@ import { printRecordLog, readObject, recordSource } from './recordFields';
  * An entry without a document object gives a new `QVDocument`.
  */
 export class QVDocumentContainer {
-  document: QVDocument = new QVDocument();
+  document: QVDocument;
 
   constructor(json?: unknown) {
+    // The default record is made only when there is none to hold (listings wrap thousands).
     const source = recordSource(json);
-    if (source === undefined) return;
-    const document = readObject(source, 'document');
+    const document = source === undefined ? undefined : readObject(source, 'document');
     this.document = document === undefined ? new QVDocument() : (document as unknown as QVDocument);
   }
 

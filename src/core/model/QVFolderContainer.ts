@@ -8,12 +8,12 @@ import { printRecordLog, readObject, recordSource } from './recordFields';
  * An entry without a folder object gives a new `QVFolder`.
  */
 export class QVFolderContainer {
-  folder: QVFolder = new QVFolder();
+  folder: QVFolder;
 
   constructor(json?: unknown) {
+    // The default record is made only when there is none to hold (listings wrap thousands).
     const source = recordSource(json);
-    if (source === undefined) return;
-    const folder = readObject(source, 'folder');
+    const folder = source === undefined ? undefined : readObject(source, 'folder');
     this.folder = folder === undefined ? new QVFolder() : (folder as unknown as QVFolder);
   }
 
