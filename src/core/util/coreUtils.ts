@@ -275,15 +275,22 @@ function shortDateFormat(locale: string): Intl.DateTimeFormat {
   return format;
 }
 
+// The answer for a name does not change while the app runs, and every dated row asks it.
+const dateLocaleNames = new Map<string, boolean>();
+
 /** Whether the date formatting has a locale of exactly this (lower-case) name. */
 function hasDateLocale(name: string): boolean {
   if (name === '') return false;
-  try {
-    const resolved = new Intl.DateTimeFormat(name).resolvedOptions().locale;
-    return resolved.toLowerCase() === name;
-  } catch {
-    return false;
+  let known = dateLocaleNames.get(name);
+  if (known === undefined) {
+    try {
+      known = new Intl.DateTimeFormat(name).resolvedOptions().locale.toLowerCase() === name;
+    } catch {
+      known = false;
+    }
+    if (dateLocaleNames.size < 64) dateLocaleNames.set(name, known);
   }
+  return known;
 }
 
 /** A span split into whole seconds (`tmp`) and its days, hours, minutes and seconds. */

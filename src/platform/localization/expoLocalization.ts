@@ -2,24 +2,18 @@
 // and the system's preferred languages on the device.
 import * as ExpoLocalization from 'expo-localization';
 
+import { makeLocalization } from './cachedTags';
 import type { Localization } from './types';
 
-export const localization: Localization = {
-  getPreferredLanguageTags() {
-    try {
-      return ExpoLocalization.getLocales()
-        .map((locale) => locale.languageTag)
-        .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
-    } catch {
-      return [];
-    }
-  },
-  getLocaleIdentifier() {
-    try {
-      const first = ExpoLocalization.getLocales()[0];
-      return first?.languageTag ?? null;
-    } catch {
-      return null;
-    }
-  },
-};
+/** The device's language tags, most preferred first. */
+export function readLanguageTags(): string[] {
+  try {
+    return ExpoLocalization.getLocales()
+      .map((locale) => locale.languageTag)
+      .filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+  } catch {
+    return [];
+  }
+}
+
+export const localization: Localization = makeLocalization(readLanguageTags);
