@@ -70,7 +70,7 @@ let unitRanks: Int32Array | null = null;
  * first `depth` units are left next to each other in their earlier order, and are then sorted
  * whole by a stable comparison sort among themselves.
  */
-export function textOrder(keys: readonly string[]): Int32Array {
+function textOrder(keys: readonly string[]): Int32Array {
   const count = keys.length;
   let longest = 0;
   for (let i = 0; i < count; i++) if (keys[i].length > longest) longest = keys[i].length;
@@ -154,7 +154,7 @@ function sortLongRuns(
 }
 
 /** Ranks of a list's positions by one field: equal keys share a rank, ranks follow the keys. */
-export interface QVFieldRanks {
+interface QVFieldRanks {
   /** The rank of each position, from 0; `distinct` for a position without a key. */
   readonly rank: Int32Array;
   /** How many distinct keys there are. */
@@ -175,7 +175,7 @@ function textRanks(keys: readonly string[]): QVFieldRanks {
 }
 
 /** Dense ranks of dates (epoch ms); a date of NaN has none. */
-export function dateRanks(keys: Float64Array): QVFieldRanks {
+function dateRanks(keys: Float64Array): QVFieldRanks {
   const count = keys.length;
   const present = new Float64Array(count);
   let known = 0;
@@ -208,11 +208,7 @@ export function dateRanks(keys: Float64Array): QVFieldRanks {
  * The positions in a stable order by rank, ascending or descending, positions without a key last
  * either way: a counting sort, each position going to its rank's bucket in its earlier order.
  */
-export function orderByRanks(
-  positions: Int32Array,
-  ranks: QVFieldRanks,
-  ascending: boolean,
-): Int32Array {
+function orderByRanks(positions: Int32Array, ranks: QVFieldRanks, ascending: boolean): Int32Array {
   const { rank, distinct } = ranks;
   const count = positions.length;
   const bucketOf = new Int32Array(count);
@@ -226,11 +222,6 @@ export function orderByRanks(
   const order = new Int32Array(count);
   for (let j = 0; j < count; j++) order[starts[bucketOf[j]]++] = positions[j];
   return order;
-}
-
-/** The stable order of dates (epoch ms; NaN for none), entries without a date last either way. */
-export function dateOrder(keys: Float64Array, ascending: boolean): Int32Array {
-  return orderByRanks(identity(keys.length), dateRanks(keys), ascending);
 }
 
 interface KeptRanks {
