@@ -8,14 +8,7 @@
 // move or an upload raises the folder lists' reload flag).
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type View as ViewType,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type View as ViewType } from 'react-native';
 
 import { COLOR_BLUE_GREY_30, COLOR_WHITE } from '@/core/config/colors';
 import { NAVIGATION_TYPE, SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
@@ -41,20 +34,23 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { QVAddDocumentsWizard, ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing/QVAddDocumentsWizard';
 import { LinearGradient } from '@/platform/gradient';
-import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
 import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
 
 import { QVActionSheetAddContent } from '../addContent/QVActionSheetAddContent';
+import {
+  ADD_CONTENT_DELAYS,
+  createFolderAndRebuild,
+  openCameraWizard,
+  openImportWizard,
+} from '../addContent/addContentEntries';
 import { setRefreshSourceList } from '../bulkOperationsActions';
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { folderKey, isSameId } from '../folderListing';
 import {
-  createFolder,
   exploreFolder,
   setActionExecuted,
   setCurrentFolderInformation,
@@ -63,20 +59,14 @@ import {
   updateBreadCumbBrowser,
 } from '../foldersActions';
 import { optionSort } from '../foldersReducers';
-import { QVFolderContentList } from '../list/QVFolderContentList';
-import {
-  QVFilterContentModel,
-  sameJSONText,
-  type QVFilterLike,
-  type QVSortOptionList,
-} from '../models';
+import { QVContentOrEmpty } from '../list/QVContentOrEmpty';
+import { QVFilterContentModel, sameJSONText } from '../models';
 import { pushRoute, setDrawerSwipe, type QVNavigation } from '../navigation';
 import { QVFolderNamePopup } from '../popups/QVFolderNamePopup';
 import { QVMultiSelectionModal } from '../selection/QVMultiSelectionModal';
 import { QVListToolbar, TOOLBAR_HEIGHT } from '../selection/QVToolbars';
-import { QVActionSheetFilterContent } from '../sheets/QVActionSheetFilterContent';
-import { QVActionSheetSortContent } from '../sheets/QVActionSheetSortContent';
-import { readStoredFilter, readStoredSort, storedOrDefault } from '../sheets/contentPrefs';
+import { QVContentSheets, useContentSheets } from '../sheets/QVContentSheets';
+import { storedOrDefault } from '../sheets/contentPrefs';
 import { useHardwareBack } from '../shared/useHardwareBack';
 import { useAppStore } from '../storeHooks';
 import { QVTourGuide } from '../tour/QVTourGuide';
@@ -85,11 +75,6 @@ import { searchRouteFor } from './searchCriteria';
 
 /** The route of a folder level, pushed once per folder opened. */
 export const BROWSER_ROUTE = 'QVBrowserFolderScreen';
-
-/** The pauses between the add-content sheet closing and what its entries open. */
-export const ADD_CONTENT_DELAYS = Object.freeze({ FOLDER: 510, IMPORT: 1000, CAMERA: 512 });
-/** The pause between a folder created and the rebuild that puts it in its sorted place. */
-export const CREATED_FOLDER_DELAY = 510;
 
 /** What a level shows: the lists of the folder's shown content, as the folder slice keeps them. */
 export interface QVBrowserResults {
@@ -111,12 +96,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
   const [stateCurrentFolder, setStateCurrentFolder] = useState<QVFolder | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [loadingMsg, setLoadingMsg] = useState('');
-  const [dataFilterContent, setDataFilterContent] = useState<QVFilterLike>(
-    () => new QVFilterContentModel(),
-  );
-  const [dataSortContent, setDataSortContent] = useState<QVSortOptionList>(optionSort);
-  const [isActionSheetFilterVisible, setFilterVisible] = useState(false);
-  const [isActionSheetSortVisible, setSortVisible] = useState(false);
+  const sheets = useContentSheets();
   const [isMultiSelectionVisible, setMultiSelectionVisible] = useState(false);
   const [isActionSheetAddContentVisible, setAddContentVisible] = useState(false);
   const [isPopupNewFolderVisible, setNewFolderVisible] = useState(false);
@@ -136,7 +116,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
     info: ViewType | null;
     add: ViewType | null;
   }>({ search: null, info: null, add: null });
-  const defaults = useRef({ filter: dataFilterContent, sort: dataSortContent });
+  const defaults = useRef({ filter: new QVFilterContentModel(), sort: optionSort });
 
   // Rebuilding and loading -------------------------------------------------------------------
 
@@ -302,19 +282,6 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
   }, [dispatch, navigation, store]);
   useHardwareBack(handleBack);
 
-  // Toolbar -------------------------------------------------------------------------------------
-
-  const onPressFilter = async () => {
-    setDataFilterContent((await readStoredFilter()) ?? new QVFilterContentModel());
-    setFilterVisible(true);
-  };
-  const onPressSort = async () => {
-    setDataSortContent(
-      (await readStoredSort()) ?? store.getState().foldersReducers.dataSortContent,
-    );
-    setSortVisible(true);
-  };
-
   // Adding --------------------------------------------------------------------------------------
 
   const onShowPopupNewFolder = () => {
@@ -326,26 +293,11 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
     setNewFolderVisible(false);
     setLoadingMsg(I18n.t('ui.action.addfolder'));
     setLoading(true);
-    try {
-      await dispatch(createFolder(levelFolder.idFolder, name, ''));
-      const { filter, sort } = await storedOrDefault(
-        defaults.current.filter,
-        defaults.current.sort,
-      );
-      const folders = store.getState().foldersReducers;
-      if (folders.isSuccessAddFolder) {
-        setTimeout(() => {
-          setNameFolder('');
-          void dispatch(setListFolders(levelFolder.idFolder, filter, sort)).then(_onUpdateState);
-        }, CREATED_FOLDER_DELAY);
-      } else {
-        QVAppUtils.onErrorAPIWS(folders.errorAddFolder.getReadableError());
-        setLoading(false);
-      }
-    } catch {
-      QVAppUtils.onErrorAPIWS(store.getState().foldersReducers.errorAddFolder.getReadableError());
-      setLoading(false);
-    }
+    await createFolderAndRebuild(dispatch, store, levelFolder.idFolder, name, '', {
+      onRebuild: () => setNameFolder(''),
+      onShown: _onUpdateState,
+      onFailed: () => setLoading(false),
+    });
   };
 
   /** Import and camera: the files go to the add-documents wizard, opened on its start route. */
@@ -353,17 +305,14 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
     setAddContentVisible(false);
     setTimeout(() => {
       dispatch(setActionExecuted(false));
-      new QVAddDocumentsWizard(ADD_DOCUMENTS_WIZARD_ROUTES.STACK, BROWSER_ROUTE)._run(navigation);
+      openImportWizard(navigation, BROWSER_ROUTE);
     }, ADD_CONTENT_DELAYS.IMPORT);
   };
   const onAddDocumentFromCamera = () => {
     setAddContentVisible(false);
     setTimeout(() => {
       dispatch(setActionExecuted(false));
-      new QVAddDocumentsWizard(ADD_DOCUMENTS_WIZARD_ROUTES.CAMERA, BROWSER_ROUTE)._runNestedStack(
-        navigation,
-        ADD_DOCUMENTS_WIZARD_ROUTES.STACK,
-      );
+      openCameraWizard(navigation, BROWSER_ROUTE);
     }, ADD_CONTENT_DELAYS.CAMERA);
   };
 
@@ -416,41 +365,26 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
 
   const hasContent = browserResults.folders.length > 0 || browserResults.documents.length > 0;
   const onRefresh = () => void _onRefreshList();
-  let contentArea: React.ReactNode;
-  if (isLoading) {
-    contentArea = (
-      <QVViewLoader testID="browser-loader" loadingText={loadingMsg} flavorName={getNameFlavor()} />
-    );
-  } else if (hasContent) {
-    contentArea = (
-      <QVFolderContentList
-        testID="browser-list"
-        folderData={browserResults}
-        navigationRef={navigation}
-        onRefresh={onRefresh}
-        onPressMoreFolder={_onPressMoreFolder}
-        onPressMoreDocument={onPressMoreDocument}
-      />
-    );
-  } else {
-    contentArea = (
-      <ScrollView
-        testID="browser-empty"
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
-        <QVEmptyView
-          testID="browser-empty-view"
-          icon={assets.get(IDS.IC_EV_DOCUMENTS)}
-          styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
-          textTitle={I18n.t('emptyview.browser.label.title')}
-          textSubTitle={I18n.t('emptyview.browser.label.content')}
-          textAction={I18n.t('emptyview.browser.label.action')}
-          onClickAction={() => setAddContentVisible(true)}
-        />
-      </ScrollView>
-    );
-  }
+  const contentArea = isLoading ? (
+    <QVViewLoader testID="browser-loader" loadingText={loadingMsg} flavorName={getNameFlavor()} />
+  ) : (
+    <QVContentOrEmpty
+      testIDPrefix="browser"
+      results={browserResults}
+      navigation={navigation}
+      onRefresh={onRefresh}
+      onPressMoreFolder={_onPressMoreFolder}
+      onPressMoreDocument={onPressMoreDocument}
+      bottomInset={TOOLBAR_HEIGHT}
+      empty={{
+        icon: assets.get(IDS.IC_EV_DOCUMENTS),
+        textTitle: I18n.t('emptyview.browser.label.title'),
+        textSubTitle: I18n.t('emptyview.browser.label.content'),
+        textAction: I18n.t('emptyview.browser.label.action'),
+        onClickAction: () => setAddContentVisible(true),
+      }}
+    />
+  );
 
   return (
     <View style={styles.root} testID="browser-screen">
@@ -490,25 +424,13 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
         <View style={styles.toolbar}>
           <QVListToolbar
             testID="browser-toolbar"
-            onPressFilter={() => void onPressFilter()}
-            onPressSort={() => void onPressSort()}
+            onPressFilter={() => void sheets.openFilter()}
+            onPressSort={() => void sheets.openSort()}
             onPressSelection={() => setMultiSelectionVisible(true)}
           />
         </View>
       </View>
-      <QVActionSheetFilterContent
-        visible={isActionSheetFilterVisible}
-        dataFilterContent={dataFilterContent}
-        onCancel={() => setFilterVisible(false)}
-        onTapValidate={_onUpdateState}
-      />
-      <QVActionSheetSortContent
-        title={I18n.t('ui.label.sort_content')}
-        visible={isActionSheetSortVisible}
-        dataSortContent={dataSortContent}
-        onCancel={() => setSortVisible(false)}
-        onTapValidate={_onUpdateState}
-      />
+      <QVContentSheets sheets={sheets} onTapValidate={_onUpdateState} />
       {hasContent ? (
         <QVMultiSelectionModal
           visible={isMultiSelectionVisible}
@@ -571,7 +493,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   fill: { flex: 1 },
   toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  empty: { flexGrow: 1, justifyContent: 'center', paddingBottom: TOOLBAR_HEIGHT },
   addButton: {
     position: 'absolute',
     right: 16,

@@ -5,7 +5,7 @@
 // reload, and on focus after a copy, move, upload or favourite change elsewhere.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30, COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
@@ -19,7 +19,6 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
-import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
@@ -28,7 +27,8 @@ import { ListFavoris, setRefreshListFavoris } from '../favorisActions';
 import { setCurrentFolder } from '../foldersActions';
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { createOfflineLookup } from '../list/offlineCopies';
-import { PARENT_SCREEN, QVFolderContentList } from '../list/QVFolderContentList';
+import { QVContentOrEmpty } from '../list/QVContentOrEmpty';
+import { PARENT_SCREEN } from '../list/QVFolderContentList';
 import type { QVNavigation } from '../navigation';
 import { setDrawerSwipeEnabled } from '../shared/drawerSwipe';
 import { useHardwareBack } from '../shared/useHardwareBack';
@@ -80,32 +80,20 @@ function FavorisContent({
       <QVViewLoader testID="favoris-loader" loadingText={loadingMsg} flavorName={getNameFlavor()} />
     );
   }
-  if (results.folders.length === 0 && results.documents.length === 0) {
-    return (
-      <ScrollView
-        testID="favoris-empty"
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
-        <QVEmptyView
-          testID="favoris-empty-view"
-          icon={assets.get(IDS.IC_EV_FAVORITE)}
-          styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
-          textTitle={I18n.t('emptyview.favorite.label.title')}
-          textSubTitle={I18n.t('emptyview.favorite.label.content')}
-        />
-      </ScrollView>
-    );
-  }
   return (
-    <QVFolderContentList
-      testID="favoris-list"
-      folderData={results}
-      navigationRef={navigation}
+    <QVContentOrEmpty
+      testIDPrefix="favoris"
+      results={results}
+      navigation={navigation}
       parentScreen={PARENT_SCREEN.FAVORIS}
       onRefresh={onRefresh}
       onPressMoreFolder={onPressMoreFolder}
       onPressMoreDocument={onPressMoreDocument}
+      empty={{
+        icon: assets.get(IDS.IC_EV_FAVORITE),
+        textTitle: I18n.t('emptyview.favorite.label.title'),
+        textSubTitle: I18n.t('emptyview.favorite.label.content'),
+      }}
     />
   );
 }
@@ -337,7 +325,6 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_WHITE },
   content: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
-  empty: { flexGrow: 1, justifyContent: 'center' },
   filterBox: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   filterButton: {
     width: 56,

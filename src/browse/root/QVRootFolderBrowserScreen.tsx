@@ -5,15 +5,7 @@
 // its own, so it stays still behind the folder levels opened from it.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LinearGradient } from '@/platform/gradient';
 
@@ -38,17 +30,20 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { setCurrentDocument } from '@/documents/documentsActions';
 import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
-import { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from '@/filing/QVAddDocumentsWizard';
-import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
 import { QVActionSheetAddContent } from '../addContent/QVActionSheetAddContent';
+import {
+  ADD_CONTENT_DELAYS,
+  createFolderAndRebuild,
+  openCameraWizard,
+  openImportWizard,
+} from '../addContent/addContentEntries';
 import { searchRouteFor } from '../browser/searchCriteria';
 import { setRefreshSourceList } from '../bulkOperationsActions';
 import { folderKey } from '../folderListing';
 import {
-  createFolder,
   exploreFolder,
   restoreListFoldersMap,
   setCurrentFolder,
@@ -60,13 +55,9 @@ import {
 import { optionSort } from '../foldersReducers';
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { createOfflineLookup } from '../list/offlineCopies';
-import { PARENT_SCREEN, QVFolderContentList } from '../list/QVFolderContentList';
-import {
-  QVFilterContentModel,
-  sameEntries,
-  type QVFilteredFoldersDocuments,
-  type QVSortOptionList,
-} from '../models';
+import { QVContentOrEmpty } from '../list/QVContentOrEmpty';
+import { PARENT_SCREEN } from '../list/QVFolderContentList';
+import { QVFilterContentModel, sameEntries, type QVFilteredFoldersDocuments } from '../models';
 import type { QVNavigation } from '../navigation';
 import { loadRecentDocuments, documentOfEntry } from '../recent/recentDocumentsList';
 import { QVMultiSelectionModal } from '../selection/QVMultiSelectionModal';
@@ -77,17 +68,13 @@ import { QVNewFolderPopup } from '../shared/QVNewFolderPopup';
 import { takeTourIfDue } from '../shared/tourOnce';
 import { useHardwareBack } from '../shared/useHardwareBack';
 import { useKeyboardOffset } from '../shared/useKeyboardOffset';
-import { QVActionSheetFilterContent } from '../sheets/QVActionSheetFilterContent';
-import { QVActionSheetSortContent } from '../sheets/QVActionSheetSortContent';
-import { readStoredFilter, readStoredSort, storedOrDefault } from '../sheets/contentPrefs';
+import { QVContentSheets, useContentSheets } from '../sheets/QVContentSheets';
+import { storedOrDefault } from '../sheets/contentPrefs';
 import { useAppStore } from '../storeHooks';
 import { QVTourGuide } from '../tour/QVTourGuide';
 import { QVRecentDocumentCard } from './QVRecentDocumentCard';
 import { QVRootBrowserHeader } from './QVRootBrowserHeader';
 import { ROOT_BROWSER_ROUTE, hasUserFolderList, rootLoad, rootRedraws } from './rootBrowserRules';
-
-/** The pauses of the add-content entries and of the rebuild after a folder creation. */
-export const ROOT_DELAYS = Object.freeze({ FOLDER: 510, IMPORT: 1000, CAMERA: 512, CREATED: 510 });
 
 export interface QVRootFolderBrowserScreenProps {
   navigation: QVNavigation;
@@ -138,32 +125,23 @@ function RootContent({
       />
     );
   }
-  const empty = results.folders.length === 0 && results.documents.length === 0;
-  const list = empty ? (
-    <ScrollView
-      testID="root-browser-empty"
-      contentContainerStyle={styles.empty}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      <QVEmptyView
-        testID="root-browser-empty-view"
-        icon={assets.get(IDS.IC_EV_DOCUMENTS)}
-        styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
-        textTitle={I18n.t('emptyview.browser.label.title')}
-        textSubTitle={external ? '' : I18n.t('emptyview.browser.label.content')}
-        textAction={external ? '' : I18n.t('emptyview.browser.label.action')}
-        onClickAction={onAddContent}
-      />
-    </ScrollView>
-  ) : (
-    <QVFolderContentList
-      testID="root-browser-list"
-      folderData={results}
-      navigationRef={navigation}
+  const list = (
+    <QVContentOrEmpty
+      testIDPrefix="root-browser"
+      results={results}
+      navigation={navigation}
       parentScreen={PARENT_SCREEN.ROOT_BROWSER}
       onRefresh={onRefresh}
       onPressMoreFolder={onPressMoreFolder}
       onPressMoreDocument={onPressMoreDocument}
+      bottomInset={TOOLBAR_HEIGHT}
+      empty={{
+        icon: assets.get(IDS.IC_EV_DOCUMENTS),
+        textTitle: I18n.t('emptyview.browser.label.title'),
+        textSubTitle: external ? '' : I18n.t('emptyview.browser.label.content'),
+        textAction: external ? '' : I18n.t('emptyview.browser.label.action'),
+        onClickAction: onAddContent,
+      }}
     />
   );
   if (recent.length === 0) return list;
@@ -222,10 +200,7 @@ export function QVRootFolderBrowserScreen({
   const [isLoading, setLoading] = useState(false);
   const [loadingMsg, setLoadingMsg] = useState('');
   const [isTapSearch, setTapSearch] = useState(false);
-  const [isFilterVisible, setFilterVisible] = useState(false);
-  const [isSortVisible, setSortVisible] = useState(false);
-  const [dataFilterContent, setDataFilterContent] = useState(() => new QVFilterContentModel());
-  const [dataSortContent, setDataSortContent] = useState<QVSortOptionList>(() => optionSort);
+  const sheets = useContentSheets();
   const [isAddContentVisible, setAddContentVisible] = useState(false);
   const [isPopupNewFolderVisible, setPopupVisible] = useState(false);
   const [nameFolder, setNameFolder] = useState('');
@@ -447,63 +422,31 @@ export function QVRootFolderBrowserScreen({
     [offlineLookup],
   );
 
-  const onPressFilter = async () => {
-    setDataFilterContent((await readStoredFilter()) ?? new QVFilterContentModel());
-    setFilterVisible(true);
-  };
-  const onPressSort = async () => {
-    setDataSortContent(
-      (await readStoredSort()) ?? store.getState().foldersReducers.dataSortContent,
-    );
-    setSortVisible(true);
-  };
-
   const onShowPopupNewFolder = () => {
     setAddContentVisible(false);
-    setTimeout(() => setPopupVisible(true), ROOT_DELAYS.FOLDER);
+    setTimeout(() => setPopupVisible(true), ADD_CONTENT_DELAYS.FOLDER);
   };
 
-  const _onCreateNewFolder = async (idParentFolder: unknown, name: string, description: string) => {
+  const _onCreateNewFolder = async (name: string) => {
     setPopupVisible(false);
     setLoadingMsg(I18n.t('ui.action.addfolder'));
     setLoading(true);
-    try {
-      await dispatch(createFolder(idParentFolder as string | number, name, description));
-      const { filter, sort } = await storedOrDefault(new QVFilterContentModel(), optionSort);
-      const state = store.getState().foldersReducers;
-      if (state.isSuccessAddFolder) {
-        setTimeout(() => {
-          if (!live.current) return;
-          setNameFolder('');
-          void dispatch(setListFolders(ownId(), filter, sort)).then(_onUpdateState);
-        }, ROOT_DELAYS.CREATED);
-      } else {
-        QVAppUtils.onErrorAPIWS(state.errorAddFolder.getReadableError());
-        setLoading(false);
-      }
-    } catch {
-      QVAppUtils.onErrorAPIWS(store.getState().foldersReducers.errorAddFolder.getReadableError());
-      setLoading(false);
-    }
+    await createFolderAndRebuild(dispatch, store, ownId(), name, '', {
+      isLive: () => live.current,
+      onRebuild: () => setNameFolder(''),
+      onShown: _onUpdateState,
+      onFailed: () => setLoading(false),
+    });
   };
 
   // Import and camera: the files go to the add-documents wizard, which comes back here.
   const onAddDocumentFromGalerie = () => {
     setAddContentVisible(false);
-    setTimeout(() => {
-      new QVAddDocumentsWizard(ADD_DOCUMENTS_WIZARD_ROUTES.STACK, ROOT_BROWSER_ROUTE)._run(
-        navigation,
-      );
-    }, ROOT_DELAYS.IMPORT);
+    setTimeout(() => openImportWizard(navigation, ROOT_BROWSER_ROUTE), ADD_CONTENT_DELAYS.IMPORT);
   };
   const onAddDocumentFromCamera = () => {
     setAddContentVisible(false);
-    setTimeout(() => {
-      new QVAddDocumentsWizard(
-        ADD_DOCUMENTS_WIZARD_ROUTES.CAMERA,
-        ROOT_BROWSER_ROUTE,
-      )._runNestedStack(navigation, ADD_DOCUMENTS_WIZARD_ROUTES.STACK);
-    }, ROOT_DELAYS.CAMERA);
+    setTimeout(() => openCameraWizard(navigation, ROOT_BROWSER_ROUTE), ADD_CONTENT_DELAYS.CAMERA);
   };
 
   const hasContent = browserResults.folders.length > 0 || browserResults.documents.length > 0;
@@ -540,8 +483,8 @@ export function QVRootFolderBrowserScreen({
         <View style={styles.toolbar}>
           <QVListToolbar
             testID="root-browser-toolbar"
-            onPressFilter={() => void onPressFilter()}
-            onPressSort={() => void onPressSort()}
+            onPressFilter={() => void sheets.openFilter()}
+            onPressSort={() => void sheets.openSort()}
             onPressSelection={() => setMultiSelectionVisible(true)}
           />
         </View>
@@ -590,21 +533,7 @@ export function QVRootFolderBrowserScreen({
           />
         </>
       ) : null}
-      <QVActionSheetFilterContent
-        testID="root-browser-filter-sheet"
-        visible={isFilterVisible}
-        dataFilterContent={dataFilterContent}
-        onCancel={() => setFilterVisible(false)}
-        onTapValidate={_onUpdateState}
-      />
-      <QVActionSheetSortContent
-        testID="root-browser-sort-sheet"
-        title={I18n.t('ui.label.sort_content')}
-        visible={isSortVisible}
-        dataSortContent={dataSortContent}
-        onCancel={() => setSortVisible(false)}
-        onTapValidate={_onUpdateState}
-      />
+      <QVContentSheets sheets={sheets} onTapValidate={_onUpdateState} testIDPrefix="root-browser" />
       {hasContent ? (
         <QVMultiSelectionModal
           testID="root-browser-selection"
@@ -633,7 +562,7 @@ export function QVRootFolderBrowserScreen({
           setPopupVisible(false);
           setNameFolder('');
         }}
-        onCreate={(name) => void _onCreateNewFolder(ownId(), name, '')}
+        onCreate={(name) => void _onCreateNewFolder(name)}
       />
       <QVTourGuide
         testID="root-browser-tour"
@@ -648,7 +577,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_WHITE },
   content: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
   fill: { flex: 1 },
-  empty: { flexGrow: 1, justifyContent: 'center', paddingBottom: TOOLBAR_HEIGHT },
   recent: { paddingBottom: 8 },
   recentTitle: {
     height: 42,

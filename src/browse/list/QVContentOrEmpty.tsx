@@ -1,0 +1,78 @@
+// The body of a folder-content screen once its content is there: the two-section list, or, when
+// there is nothing to show, the screen's empty view in a scroll view that still reloads on a pull.
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { getColors } from '@/core/config/flavorUtils';
+import type { QVDocument } from '@/core/model/QVDocument';
+import type { QVFolder } from '@/core/model/QVFolder';
+import { QVEmptyView, type QVEmptyViewProps } from '@/shell/kit/QVEmptyView';
+
+import type { QVNavigation } from '../navigation';
+import {
+  QVFolderContentList,
+  type QVContentData,
+  type QVParentScreen,
+} from './QVFolderContentList';
+
+export interface QVContentOrEmptyProps {
+  /** The test ids are `<prefix>-list`, `<prefix>-empty` and `<prefix>-empty-view`. */
+  testIDPrefix: string;
+  results: QVContentData;
+  navigation: QVNavigation;
+  parentScreen?: QVParentScreen;
+  onRefresh: () => void;
+  onPressMoreFolder: (folder: QVFolder) => void;
+  onPressMoreDocument: (document: QVDocument) => void;
+  /** What the empty view shows; its icon takes the edition's secondary colour. */
+  empty: Pick<
+    QVEmptyViewProps,
+    'icon' | 'textTitle' | 'textSubTitle' | 'textAction' | 'onClickAction'
+  >;
+  /** Room kept free under the empty view, for a toolbar drawn over the bottom of the screen. */
+  bottomInset?: number;
+}
+
+export function QVContentOrEmpty({
+  testIDPrefix,
+  results,
+  navigation,
+  parentScreen,
+  onRefresh,
+  onPressMoreFolder,
+  onPressMoreDocument,
+  empty,
+  bottomInset = 0,
+}: QVContentOrEmptyProps): React.JSX.Element {
+  const isEmpty = (results.folders?.length ?? 0) === 0 && (results.documents?.length ?? 0) === 0;
+  if (!isEmpty) {
+    return (
+      <QVFolderContentList
+        testID={`${testIDPrefix}-list`}
+        folderData={results}
+        navigationRef={navigation}
+        parentScreen={parentScreen}
+        onRefresh={onRefresh}
+        onPressMoreFolder={onPressMoreFolder}
+        onPressMoreDocument={onPressMoreDocument}
+      />
+    );
+  }
+  return (
+    <ScrollView
+      testID={`${testIDPrefix}-empty`}
+      contentContainerStyle={[styles.empty, { paddingBottom: bottomInset }]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <QVEmptyView
+        testID={`${testIDPrefix}-empty-view`}
+        styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
+        {...empty}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});

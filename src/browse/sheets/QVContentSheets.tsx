@@ -1,0 +1,83 @@
+// The filter and sort sheets of a folder-content screen. Each opens on the stored choice (the
+// filter's defaults, or the sort the folder slice applies, when none is stored); validating one
+// hands the redraw to the screen.
+import React, { useCallback, useMemo, useState } from 'react';
+
+import { I18n } from '@/core/util/I18n';
+
+import { optionSort } from '../foldersReducers';
+import { QVFilterContentModel, type QVFilterLike, type QVSortOptionList } from '../models';
+import { useAppStore } from '../storeHooks';
+import { QVActionSheetFilterContent } from './QVActionSheetFilterContent';
+import { QVActionSheetSortContent } from './QVActionSheetSortContent';
+import { readStoredFilter, readStoredSort } from './contentPrefs';
+
+export interface QVContentSheetsState {
+  filter: { visible: boolean; data: QVFilterLike };
+  sort: { visible: boolean; data: QVSortOptionList };
+  openFilter: () => Promise<void>;
+  openSort: () => Promise<void>;
+  closeFilter: () => void;
+  closeSort: () => void;
+}
+
+/** The two sheets' state, with the toolbar's openers. */
+export function useContentSheets(): QVContentSheetsState {
+  const store = useAppStore();
+  const [filter, setFilter] = useState<QVContentSheetsState['filter']>(() => ({
+    visible: false,
+    data: new QVFilterContentModel(),
+  }));
+  const [sort, setSort] = useState<QVContentSheetsState['sort']>({
+    visible: false,
+    data: optionSort,
+  });
+  const openFilter = useCallback(async () => {
+    const data = (await readStoredFilter()) ?? new QVFilterContentModel();
+    setFilter({ visible: true, data });
+  }, []);
+  const openSort = useCallback(async () => {
+    const data = (await readStoredSort()) ?? store.getState().foldersReducers.dataSortContent;
+    setSort({ visible: true, data });
+  }, [store]);
+  const closeFilter = useCallback(() => setFilter((shown) => ({ ...shown, visible: false })), []);
+  const closeSort = useCallback(() => setSort((shown) => ({ ...shown, visible: false })), []);
+  return useMemo(
+    () => ({ filter, sort, openFilter, openSort, closeFilter, closeSort }),
+    [filter, sort, openFilter, openSort, closeFilter, closeSort],
+  );
+}
+
+export interface QVContentSheetsProps {
+  sheets: QVContentSheetsState;
+  /** Called once a choice is validated and applied to the current folder. */
+  onTapValidate: () => void;
+  /** The sheets' test ids are `<prefix>-filter-sheet` and `<prefix>-sort-sheet`. */
+  testIDPrefix?: string;
+}
+
+export function QVContentSheets({
+  sheets,
+  onTapValidate,
+  testIDPrefix,
+}: QVContentSheetsProps): React.JSX.Element {
+  return (
+    <>
+      <QVActionSheetFilterContent
+        testID={testIDPrefix ? `${testIDPrefix}-filter-sheet` : undefined}
+        visible={sheets.filter.visible}
+        dataFilterContent={sheets.filter.data}
+        onCancel={sheets.closeFilter}
+        onTapValidate={onTapValidate}
+      />
+      <QVActionSheetSortContent
+        testID={testIDPrefix ? `${testIDPrefix}-sort-sheet` : undefined}
+        title={I18n.t('ui.label.sort_content')}
+        visible={sheets.sort.visible}
+        dataSortContent={sheets.sort.data}
+        onCancel={sheets.closeSort}
+        onTapValidate={onTapValidate}
+      />
+    </>
+  );
+}
