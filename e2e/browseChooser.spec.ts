@@ -1,5 +1,13 @@
 // The destination chooser in the browser against the stand-in server: files handed over by
 // another app, moves and copies through the chooser, and a folder created where the user stands.
+import {
+  SIGN_IN_CONSOLE_NOISE,
+  openAddAccount,
+  pressNext,
+  storedAccounts,
+  typeCredentials,
+  typeIn,
+} from './authHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -12,9 +20,14 @@ import {
   seedSignedIn,
   shown,
   signInWith,
+  skipTourGuides,
 } from './browseHelpers';
+import { HTTP_PORT } from './ports';
+import { openFresh } from './shellHelpers';
 
-test.use({ allowedConsoleErrors: [BROWSE_CONSOLE_NOISE, { scope: 'test' }] });
+test.use({
+  allowedConsoleErrors: [[...BROWSE_CONSOLE_NOISE, ...SIGN_IN_CONSOLE_NOISE], { scope: 'test' }],
+});
 
 const HANDED_OVER = [
   { path: 'file:///storage/emulated/0/Download/scan.pdf', name: 'scan', extension: 'pdf' },
@@ -64,6 +77,37 @@ test('files handed over by another app open the chooser alone, which starts the 
   await byTestId(page, 'chooser-1-folder-11').click();
   await byTestId(page, 'chooser-2-validate-bar-button').click();
   await expect(byTestId(page, 'not-available-QVWizardAddDocuments')).toBeVisible();
+});
+
+test('files handed over before anyone signed in are filed from "All files" once an account is added', async ({
+  page,
+  server,
+}) => {
+  await openFresh(page);
+  await skipTourGuides(page);
+  await handOverFiles(page, HANDED_OVER);
+
+  // The sign-in stack opens first; the account is added by typed server and port.
+  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
+  await openAddAccount(page);
+  await typeCredentials(page, 'demo', 'demo1234');
+  await pressNext(page);
+  // The probe of the common ports is held back, so the port is typed by hand.
+  await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
+  await typeIn(page, 'server', '127.0.0.1');
+  await pressNext(page);
+  await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
+  await typeIn(page, 'port', String(HTTP_PORT));
+  await pressNext(page);
+
+  // The chooser starts in "All files" with the filing of both files.
+  await expect(byTestId(page, 'chooser-1-title')).toHaveText('File the elements', {
+    timeout: 30_000,
+  });
+  await expect(byTestId(page, 'chooser-1-subtitle')).toHaveText('2 elements');
+  await expect(byTestId(page, 'chooser-1-validate-bar-button')).toHaveText('FILE HERE');
+  await expect(byTestId(page, 'chooser-1-folder-10')).toContainText('Projects');
+  expect((await storedAccounts(page)).rows).toHaveLength(1);
 });
 
 test('dropping handed-over files at the first level leaves the chooser for the drawer', async ({

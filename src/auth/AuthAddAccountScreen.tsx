@@ -3,9 +3,9 @@
 // then the port. Each road ends in the sign-in sequence, with the second-factor modal when the
 // server asks for a code.
 //
-// The typed password lives in the screen's field; the sign-in slice holds it only while a
-// sign-in runs (it is handed in when a run starts and cleared when the run ends), so the user
-// can correct and retry without the slice keeping the secret in between.
+// The typed password follows the field into the sign-in slice, which holds it only while the
+// screen shows: it is emptied when the screen opens and closes, and when a sign-in run ends (the
+// field keeps its own copy, so the user can correct it and retry).
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -45,6 +45,7 @@ import {
 import { AuthDmsSelectionModal, type QVDmsChoice } from './AuthDmsSelectionModal';
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
+import { openDestinationChooser } from './destinationChooser';
 import { AUTH_DARK_TINT, authFieldStyles, authStyles } from './authStyles';
 import { SignInTwoFactorModal } from './AuthTwoFactorModal';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
@@ -132,8 +133,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
       showSecondFactor: () => set2FAVisible(true),
       hideDmsSelection: () => setDmsSelectionVisible(false),
       revealPassword: () => passwordField.current?.setPasswordVisible(),
-      // The destination chooser takes the seed over when it lands; it opens on this stack.
-      openDestinationChooser: () => navigation.navigate('QVBrowserDialogChoiceDestination'),
+      openDestinationChooser: (seed) => openDestinationChooser(seed, store.dispatch, navigation),
     }),
     [store, navigation, show, hide],
   );
