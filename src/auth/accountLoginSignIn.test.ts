@@ -51,6 +51,14 @@ describe('the password login of a known account', () => {
     expect(run.store.getState().authReducer.server).toBe(' 127.0.0.1 ');
     const login = server.control.requestLog().find((r) => r.path === '/auth/ws/login');
     expect(login?.headers.host).toBe(`127.0.0.1:${port}`);
+
+    // The same code shown again finds that row by its cleaned server text: a new key, no new row.
+    const again = setUp({ username: 'lea', password: 'lea1234', server: ' 127.0.0.1 ' });
+    await expect(again.sequence._authOnServer()).resolves.toBe('SIGNED_IN');
+    const rows = await service.getAccounts();
+    expect(rows).toHaveLength(1);
+    expect(rows[0].idAccount).toBe(row.idAccount);
+    expect(rows[0].apiKey).not.toBe(row.apiKey);
   });
 
   it('shows the server’s reason for a refused login, 403 included, and stores nothing', async () => {

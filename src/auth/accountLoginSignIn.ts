@@ -62,8 +62,8 @@ export class QVAccountLoginSignIn extends QVAddAccountSignIn {
   }
 
   /**
-   * The new key goes to every row of the slice's server text whose stored user is the version's
-   * user; the last of them in table order is the account in use. With no such row (the first
+   * The new key goes to every row of the slice's server text, cleaned, whose stored user is the
+   * version's user; the last of them in table order is the account in use. With no such row (the first
    * sign-in of a QR account, or an account deleted meanwhile) a row is created, with the cleaned
    * server text as the add form stores it. Null when nothing could be written.
    */
@@ -75,7 +75,8 @@ export class QVAccountLoginSignIn extends QVAddAccountSignIn {
     const service = this.accountService();
     await service.init();
     const rows = await service.getAccounts();
-    const matching = rowsOfServerUser(rows, server, String(version.user.idUser));
+    // Rows hold the cleaned server text; a QR code's text may still carry blanks.
+    const matching = rowsOfServerUser(rows, cleanServerText(server), String(version.user.idUser));
     if (matching.length === 0) {
       return service.createAccount(username, cleanServerText(server), port, version, apiKey);
     }
