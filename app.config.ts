@@ -57,6 +57,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.tavrino.qvmobile', supportsTablet: true },
   android: { package: 'com.tavrino.qvmobile' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    // The camera scans sign-in QR codes and takes photos of documents to upload.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Allow $(PRODUCT_NAME) to use the camera to scan sign-in QR codes and to photograph documents.',
+      },
+    ],
+  ],
   extra: { ...buildSettings },
 });
