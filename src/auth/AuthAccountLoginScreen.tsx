@@ -2,8 +2,8 @@
 // from a QR code. User name, server and port come from the account; the user types the password
 // and the login form of the sign-in sequence does the rest.
 //
-// As on the add-account screen, the typed password lives in the screen's field and reaches the
-// sign-in slice only for the run of a sign-in.
+// As on the add-account screen, the sign-in slice holds the typed password only while the screen
+// shows: it is emptied when the screen opens and closes, and when a sign-in run ends.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
