@@ -336,17 +336,21 @@ describe('selection mode', () => {
 });
 
 describe('redrawing', () => {
-  it('shows a change made in place only once the action flag turns true', () => {
+  it('shows a change made in place, on a folder or a document, only once the action flag turns true', () => {
     const beta = folder(2, 'Beta');
-    const data = content([beta], []);
+    const report = document(7, 'Report');
+    const data = content([beta], [report]);
     const store = createAppStore();
     mount({ folderData: data }, store);
     act(() => store.dispatch(setActionExecuted(false)));
     beta.favorite = true;
+    report.favorite = true;
     act(() => store.dispatch(updateBreadCumbBrowser([rootBreadcrumbEntry('ROOT_BROWSER')], null)));
     expect(screen.queryByTestId('folder-row-2-badge-favorite')).toBeNull();
+    expect(screen.queryByTestId('document-row-7-badge-favorite')).toBeNull();
     act(() => store.dispatch(setActionExecuted(true)));
     expect(screen.getByTestId('folder-row-2-badge-favorite')).toBeTruthy();
+    expect(screen.getByTestId('document-row-7-badge-favorite')).toBeTruthy();
   });
 
   it('draws a rebuilt content (new entries, another order) at once', () => {

@@ -325,6 +325,7 @@ export function QVFolderContentList({
           onPressMore={hasMultiselectionEnabled ? null : moreDocument}
           isSelected={selected}
           hasSelectionEnabled={hasMultiselectionEnabled}
+          revision={shown.version}
         />
       );
     },
