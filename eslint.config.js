@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'coverage/*',
       'bench/.work/*',
       'test-results/*',
+      'e2e/.artifacts/**',
     ],
   },
   {

@@ -1,8 +1,9 @@
 // Browser tests of the folder browser levels against the stand-in server: walking down three
 // levels and back (no request on the way back), the breadcrumb drop-down, filter and sort stored
 // as the device's preferences and applied on screen, creating folders whose names hold & # ? /
-// and blanks, a multi-selection deleted without a new listing, and a document opened and recorded
-// among the recent documents.
+// and blanks, a multi-selection deleted without a new listing, a document opened and recorded
+// among the recent documents, the folder properties with their counts and last comment, and the
+// header search.
 import type { Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
@@ -225,11 +226,20 @@ test('deletes a multi-selection; the rows leave without a new listing', async ({
   await openFolder(page, FOLDERS.humanResources, 'Human resources');
   await shown(page, 'browser-toolbar-select').click();
   await expect(byTestId(page, 'multi-selection-title')).toHaveText('0 elements');
-  await byTestId(page, 'multi-selection-select-all').click();
+  const selectAll = byTestId(page, 'multi-selection-select-all');
+  const clip = byTestId(page, 'multi-selection-list').getByTestId(
+    `document-row-${DOCUMENTS.clipMp4}`,
+  );
+  // Select all marks every row; a tap unmarks one; select all once more marks none.
+  await selectAll.click();
   await expect(byTestId(page, 'multi-selection-title')).toHaveText('3 elements');
-  await byTestId(page, 'multi-selection-list')
-    .getByTestId(`document-row-${DOCUMENTS.clipMp4}`)
-    .click();
+  await clip.click();
+  await expect(byTestId(page, 'multi-selection-title')).toHaveText('2 elements');
+  await selectAll.click();
+  await expect(byTestId(page, 'multi-selection-title')).toHaveText('0 elements');
+  await selectAll.click();
+  await expect(byTestId(page, 'multi-selection-title')).toHaveText('3 elements');
+  await clip.click();
   await expect(byTestId(page, 'multi-selection-title')).toHaveText('2 elements');
   await server.clearLog();
   await byTestId(page, 'multi-selection-toolbar-delete').click();
@@ -272,4 +282,42 @@ test('opening a document records it among the recent documents and opens the vie
     idDocument: String(DOCUMENTS.reportDocx),
   });
   expect(JSON.parse(String(rows[0].document))).toMatchObject({ name: 'Report', extension: 'docx' });
+});
+
+test('the folder sheet opens the properties with their counts and last comment', async ({
+  page,
+  server,
+}) => {
+  await openRoot(page);
+  await server.clearLog();
+  await shown(page, `folder-row-${FOLDERS.projects}-more`).click();
+  // The rows from a browser: explore, properties, comment, favourite, rename, move, copy, delete.
+  await byTestId(page, 'root-browser-folder-sheet-action-1').click();
+
+  await expect(byTestId(page, 'folder-properties-name')).toHaveText('Projects');
+  await expect(byTestId(page, 'folder-properties-subfolders-value')).toHaveText('1');
+  await expect(byTestId(page, 'folder-properties-documents-value')).toHaveText('1');
+  // Two comments and a reply: replies are not counted; the last comment is the newest one.
+  await expect(byTestId(page, 'folder-properties-comment-count')).toHaveText('2 Comments');
+  await expect(byTestId(page, 'folder-properties-last-comment-content')).toHaveText(
+    'Please file the signed report here.',
+  );
+  await expect(byTestId(page, 'folder-properties-last-comment-author')).toHaveText('Léa Martin');
+  // The comments and the folder itself (the author's photo is loaded by its address too).
+  const folderPaths = (await listedPaths(server)).filter((p) => p.includes('/ws/v2/folder'));
+  expect(folderPaths).toEqual([
+    `GET /ws/v2/folder/${FOLDERS.projects}/comments`,
+    `GET /ws/v2/folder/${FOLDERS.projects}`,
+  ]);
+});
+
+test('the search field of the header opens the search on the typed keyword', async ({ page }) => {
+  await openRoot(page);
+  await byTestId(page, 'root-browser-search-button').click();
+  const input = byTestId(page, 'root-browser-search-input');
+  await expect(input).toBeFocused();
+  await input.fill('signed report');
+  await input.press('Enter');
+  // The search screen comes later; its route is there already.
+  await expect(byTestId(page, 'not-available-SearchNavigator')).toBeVisible();
 });
