@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import defaults from '../src/platform/appConfig/defaults.json';
 import type { LoggedRequest } from '../server/standIn';
-import { byTestId, expect, openApp, waitForTestHooks } from './fixtures';
+import { byTestId, expect, openApp, waitForTestHooks, type ServerControl } from './fixtures';
+import { HTTP_PORT } from './ports';
 
 /** Console errors a sign-in provokes on purpose: refused ports and refused requests. */
 export const SIGN_IN_CONSOLE_NOISE = [
@@ -46,6 +47,28 @@ export async function pressNext(page: Page): Promise<void> {
   const next = byTestId(page, 'auth-add-next');
   await expect(next).toBeEnabled();
   await next.click();
+}
+
+/**
+ * Adds an account by typed server and port, from the start of the app: the directory cannot be
+ * reached and the probe of the common ports gets no answer in time, so both are typed.
+ */
+export async function addAccountByTypedPort(
+  page: Page,
+  server: ServerControl,
+  user: string,
+  password: string,
+): Promise<void> {
+  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
+  await openAddAccount(page);
+  await typeCredentials(page, user, password);
+  await pressNext(page);
+  await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
+  await typeIn(page, 'server', '127.0.0.1');
+  await pressNext(page);
+  await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
+  await typeIn(page, 'port', String(HTTP_PORT));
+  await pressNext(page);
 }
 
 /** The root has left the sign-in stack for the signed-in app. */

@@ -1,13 +1,6 @@
 // The destination chooser in the browser against the stand-in server: files handed over by
 // another app, moves and copies through the chooser, and a folder created where the user stands.
-import {
-  SIGN_IN_CONSOLE_NOISE,
-  openAddAccount,
-  pressNext,
-  storedAccounts,
-  typeCredentials,
-  typeIn,
-} from './authHelpers';
+import { SIGN_IN_CONSOLE_NOISE, addAccountByTypedPort, storedAccounts } from './authHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -22,7 +15,6 @@ import {
   signInWith,
   skipTourGuides,
 } from './browseHelpers';
-import { HTTP_PORT } from './ports';
 import { openFresh } from './shellHelpers';
 
 test.use({
@@ -88,17 +80,7 @@ test('files handed over before anyone signed in are filed from "All files" once 
   await handOverFiles(page, HANDED_OVER);
 
   // The sign-in stack opens first; the account is added by typed server and port.
-  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
-  await openAddAccount(page);
-  await typeCredentials(page, 'demo', 'demo1234');
-  await pressNext(page);
-  // The probe of the common ports is held back, so the port is typed by hand.
-  await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
-  await typeIn(page, 'server', '127.0.0.1');
-  await pressNext(page);
-  await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
-  await typeIn(page, 'port', String(HTTP_PORT));
-  await pressNext(page);
+  await addAccountByTypedPort(page, server, 'demo', 'demo1234');
 
   // The chooser starts in "All files" with the filing of both files.
   await expect(byTestId(page, 'chooser-1-title')).toHaveText('File the elements', {

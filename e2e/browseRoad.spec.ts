@@ -5,14 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
-import {
-  SIGN_IN_CONSOLE_NOISE,
-  expectSignedIn,
-  openAddAccount,
-  pressNext,
-  typeCredentials,
-  typeIn,
-} from './authHelpers';
+import { SIGN_IN_CONSOLE_NOISE, addAccountByTypedPort, expectSignedIn } from './authHelpers';
 import {
   BROWSE_CONSOLE_NOISE,
   appRequests,
@@ -25,7 +18,6 @@ import {
   shown,
 } from './browseHelpers';
 import { byTestId, expect, test, type ServerControl } from './fixtures';
-import { HTTP_PORT } from './ports';
 
 test.use({
   allowedConsoleErrors: [[...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE], { scope: 'test' }],
@@ -52,16 +44,7 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   const sprint = await makeFolder(FOLDERS.projectAlpha, 'Sprint 1');
 
   // Sign-in of a new user, by typed server and port.
-  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
-  await openAddAccount(page);
-  await typeCredentials(page, 'demo', 'demo1234');
-  await pressNext(page);
-  await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
-  await typeIn(page, 'server', '127.0.0.1');
-  await pressNext(page);
-  await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
-  await typeIn(page, 'port', String(HTTP_PORT));
-  await pressNext(page);
+  await addAccountByTypedPort(page, server, 'demo', 'demo1234');
   await expectSignedIn(page);
 
   // The root browser; a new user sees its tour once (search, then add).
