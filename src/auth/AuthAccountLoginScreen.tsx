@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowT
 import { QVAccountLoginSignIn } from './accountLoginSignIn';
 import { userOfAccount } from './accountUsers';
 import { setPassword, setPort, setServer, setUsername } from './authActions';
+import { AuthForgotLink } from './AuthForgotLink';
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authFieldStyles, authStyles } from './authStyles';
@@ -161,19 +161,11 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
             style={styles.login}
             testID="auth-login-submit"
           />
-          <TouchableOpacity
+          <AuthForgotLink
+            text={I18n.t('login.label.forget_password')}
+            color={COLOR_BLUE_GREY_800}
             testID="auth-login-forgot"
-            accessibilityRole="link"
-            onPress={() => {
-              void dispatch(setServer(store.getState().authReducer.server));
-              navigation.navigate('AuthForgotCredentialsScreen');
-            }}
-            style={styles.forgot}
-          >
-            <Text style={[styles.forgotText, { fontFamily: getFont('Regular') }]}>
-              {I18n.t('login.label.forget_password')}
-            </Text>
-          </TouchableOpacity>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
 
@@ -195,8 +187,6 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   login: { marginTop: 40 },
-  forgot: { marginTop: 24, padding: 8 },
-  forgotText: { fontSize: 14, color: COLOR_BLUE_GREY_800, textDecorationLine: 'underline' },
 });
 
 export default AuthAccountLoginScreen;

@@ -14,13 +14,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_600 } from '@/core/config/colors';
-import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
 import { HELP_POPUP } from '@/core/prefs/QVSharedPrefUtils';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -43,6 +42,7 @@ import {
   type QVScreenState,
 } from './authActions';
 import { AuthDmsSelectionModal, type QVDmsChoice } from './AuthDmsSelectionModal';
+import { AuthForgotLink } from './AuthForgotLink';
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { openDestinationChooser } from './destinationChooser';
@@ -375,19 +375,11 @@ export function AuthAddAccountScreen(): React.JSX.Element {
             style={styles.next}
             testID="auth-add-next"
           />
-          <TouchableOpacity
+          <AuthForgotLink
+            text={I18n.t('login.label.forget_credentials')}
+            color={COLOR_BLUE_GREY_500}
             testID="auth-add-forgot"
-            accessibilityRole="link"
-            onPress={() => {
-              void dispatch(setServer(store.getState().authReducer.server));
-              navigation.navigate('AuthForgotCredentialsScreen');
-            }}
-            style={styles.forgot}
-          >
-            <Text style={[styles.forgotText, { fontFamily: getFont('Regular') }]}>
-              {I18n.t('login.label.forget_credentials')}
-            </Text>
-          </TouchableOpacity>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
 
@@ -426,8 +418,6 @@ const styles = StyleSheet.create({
   headerLeft: { marginLeft: 16 },
   headerRight: { marginRight: 16 },
   next: { marginTop: 40 },
-  forgot: { marginTop: 24, padding: 8 },
-  forgotText: { fontSize: 14, color: COLOR_BLUE_GREY_500, textDecorationLine: 'underline' },
   helpBox: { backgroundColor: COLOR_BLUE_GREY_600 },
 });
 
