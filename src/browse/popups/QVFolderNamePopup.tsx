@@ -7,27 +7,18 @@ import React, { useEffect, useState } from 'react';
 import {
   Dimensions,
   Keyboard,
-  Modal,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
-import {
-  COLOR_BLACK,
-  COLOR_BLUE_GREY_200,
-  COLOR_GREY_700,
-  COLOR_GREY_800,
-  COLOR_WHITE,
-  QVColorUtils,
-} from '@/core/config/colors';
+import { COLOR_BLUE_GREY_200, COLOR_GREY_800 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
+import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 
 export interface QVFolderNamePopupProps {
   visible: boolean;
@@ -83,87 +74,54 @@ export function QVFolderNamePopup({
     if (width > 0 && height > 0) setArea({ ...area, width, height });
   };
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <QVDialogFrame
       visible={visible}
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={dismiss}
+      onDismiss={dismiss}
+      testID={testID}
+      backdropTestID={`${testID}-outside`}
+      backdropLabel="Outside"
+      backdropOpacity={0.4}
+      boxStyle={[styles.popup, { width: area.width * 0.7, transform: [{ translateY: -lift }] }]}
+      onLayout={onLayout}
     >
-      <View style={styles.root} onLayout={onLayout}>
-        <Pressable
-          testID={`${testID}-outside`}
-          accessibilityLabel="Outside"
-          style={styles.backdrop}
+      <Text style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}>{title}</Text>
+      <TextInput
+        testID={`${testID}-input`}
+        style={[styles.input, { fontFamily: QVFontUtils.getFont('Regular') }]}
+        value={value}
+        placeholder={placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="done"
+        onChangeText={onChangeText}
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <View style={styles.buttons}>
+        <QVDialogButton
+          testID={`${testID}-cancel`}
+          label={I18n.t('ui.label.cancel')}
+          style={styles.button}
           onPress={dismiss}
         />
-        <View
-          testID={testID}
-          style={[styles.popup, { width: area.width * 0.7, transform: [{ translateY: -lift }] }]}
-        >
-          <Text style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}>{title}</Text>
-          <TextInput
-            testID={`${testID}-input`}
-            style={[styles.input, { fontFamily: QVFontUtils.getFont('Regular') }]}
-            value={value}
-            placeholder={placeholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            returnKeyType="done"
-            onChangeText={onChangeText}
-            onSubmitEditing={() => Keyboard.dismiss()}
-          />
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={dismiss}
-            >
-              <Text style={[styles.cancel, { fontFamily: QVFontUtils.getFont('Medium') }]}>
-                {I18n.t('ui.label.cancel').toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}-confirm`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                Keyboard.dismiss();
-                onConfirm(value);
-              }}
-            >
-              <Text
-                style={[
-                  styles.confirm,
-                  { color: getColors().COLOR_PRIMARY, fontFamily: QVFontUtils.getFont('Medium') },
-                ]}
-              >
-                {I18n.t(confirmKey).toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <QVDialogButton
+          testID={`${testID}-confirm`}
+          label={I18n.t(confirmKey)}
+          color={getColors().COLOR_PRIMARY}
+          style={styles.button}
+          onPress={() => {
+            Keyboard.dismiss();
+            onConfirm(value);
+          }}
+        />
       </View>
-    </Modal>
+    </QVDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: `${COLOR_BLACK}${QVColorUtils.getOpacityHexaValue(0.4)}`,
-  },
   popup: {
     height: 182,
-    backgroundColor: COLOR_WHITE,
-    borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 20,
     justifyContent: 'space-between',
@@ -178,8 +136,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  cancel: { fontSize: 14, color: COLOR_GREY_700 },
-  confirm: { fontSize: 14 },
 });
 
 export default QVFolderNamePopup;

@@ -4,27 +4,12 @@
 // closes it; on closing the keyboard goes and the field empties. Create hands the typed text on
 // as it is (an empty name too).
 import React, { useEffect, useRef } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import {
-  COLOR_BLACK,
-  COLOR_BLUE_GREY_800,
-  COLOR_GREY_700,
-  COLOR_WHITE,
-  QVColorUtils,
-} from '@/core/config/colors';
+import { COLOR_BLUE_GREY_800 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
+import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 
 export interface QVNewFolderPopupProps {
   visible: boolean;
@@ -64,89 +49,55 @@ export function QVNewFolderPopup({
   }, [visible]);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <QVDialogFrame
       visible={visible}
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onCancel}
+      onDismiss={onCancel}
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      backdropLabel="Close"
+      backdropOpacity={0.5}
+      boxStyle={[styles.box, { width: width * 0.7, marginBottom: offsetTop * 2 }]}
     >
-      <View style={styles.root}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="Close"
-          style={styles.backdrop}
+      <Text style={[styles.title, { fontFamily: getFont('Medium') }]} numberOfLines={1}>
+        {I18n.t('dialogcreatefolder.label.new_folder')}
+      </Text>
+      <TextInput
+        ref={field}
+        testID={`${testID}-input`}
+        style={[
+          styles.input,
+          { fontFamily: getFont('Regular'), borderBottomColor: colors.COLOR_PRIMARY },
+        ]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={I18n.t('dialogcreatefolder.label.name_folder')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <View style={styles.buttons}>
+        <QVDialogButton
+          testID={`${testID}-cancel`}
+          label={I18n.t('ui.label.cancel')}
+          style={styles.button}
           onPress={onCancel}
         />
-        <View
-          testID={testID}
-          style={[styles.box, { width: width * 0.7, marginBottom: offsetTop * 2 }]}
-        >
-          <Text style={[styles.title, { fontFamily: getFont('Medium') }]} numberOfLines={1}>
-            {I18n.t('dialogcreatefolder.label.new_folder')}
-          </Text>
-          <TextInput
-            ref={field}
-            testID={`${testID}-input`}
-            style={[
-              styles.input,
-              { fontFamily: getFont('Regular'), borderBottomColor: colors.COLOR_PRIMARY },
-            ]}
-            value={value}
-            onChangeText={onChangeText}
-            placeholder={I18n.t('dialogcreatefolder.label.name_folder')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-          />
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID={`${testID}-cancel`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={onCancel}
-            >
-              <Text style={[styles.buttonText, { fontFamily: getFont('Medium') }]}>
-                {I18n.t('ui.label.cancel').toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}-create`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => onCreate(value)}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { fontFamily: getFont('Medium'), color: colors.COLOR_SECONDARY },
-                ]}
-              >
-                {I18n.t('ui.label.create').toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <QVDialogButton
+          testID={`${testID}-create`}
+          label={I18n.t('ui.label.create')}
+          color={colors.COLOR_SECONDARY}
+          style={styles.button}
+          onPress={() => onCreate(value)}
+        />
       </View>
-    </Modal>
+    </QVDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: `${COLOR_BLACK}${QVColorUtils.getOpacityHexaValue(0.5)}`,
-  },
   box: {
     height: NEW_FOLDER_POPUP_HEIGHT,
-    backgroundColor: COLOR_WHITE,
-    borderRadius: 8,
     paddingHorizontal: 24,
     paddingTop: 20,
     justifyContent: 'space-between',
@@ -155,7 +106,6 @@ const styles = StyleSheet.create({
   input: { height: 40, fontSize: 16, borderBottomWidth: 1, color: COLOR_BLUE_GREY_800 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 12 },
-  buttonText: { fontSize: 14, color: COLOR_GREY_700 },
 });
 
 export default QVNewFolderPopup;
