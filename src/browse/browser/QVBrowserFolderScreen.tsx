@@ -8,16 +8,11 @@
 // move or an upload raises the folder lists' reload flag).
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type View as ViewType } from 'react-native';
+import { StyleSheet, View, type View as ViewType } from 'react-native';
 
-import { COLOR_BLUE_GREY_30, COLOR_WHITE } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { NAVIGATION_TYPE, SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
-import {
-  getColors,
-  getGradientDarkColor,
-  getGradientLightColor,
-  getNameFlavor,
-} from '@/core/config/flavorUtils';
+import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import type { QVAccount } from '@/core/model/QVAccount';
@@ -34,8 +29,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { LinearGradient } from '@/platform/gradient';
-import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
 import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
@@ -67,6 +60,7 @@ import { QVMultiSelectionModal } from '../selection/QVMultiSelectionModal';
 import { QVListToolbar, TOOLBAR_HEIGHT } from '../selection/QVToolbars';
 import { QVContentSheets, useContentSheets } from '../sheets/QVContentSheets';
 import { storedOrDefault } from '../sheets/contentPrefs';
+import { QVAddContentButton } from '../shared/QVAddContentButton';
 import { useHardwareBack } from '../shared/useHardwareBack';
 import { useAppStore } from '../storeHooks';
 import { QVTourGuide } from '../tour/QVTourGuide';
@@ -402,25 +396,14 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
         <View style={styles.fill} testID={stateCurrentFolder ? 'browser-content' : undefined}>
           {contentArea}
         </View>
-        <TouchableOpacity
+        <QVAddContentButton
           ref={(view) => {
             tourTargets.current.add = view;
           }}
           testID="browser-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          style={styles.addButton}
+          iconSize={28}
           onPress={() => setAddContentVisible(true)}
-        >
-          <LinearGradient
-            colors={[getGradientDarkColor(), getGradientLightColor()]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.addGradient}
-          >
-            <QVIcon source={assets.get(IDS.IC_ADD)} size={28} tintColor={COLOR_WHITE} />
-          </LinearGradient>
-        </TouchableOpacity>
+        />
         <View style={styles.toolbar}>
           <QVListToolbar
             testID="browser-toolbar"
@@ -493,21 +476,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   fill: { flex: 1 },
   toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  addButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: TOOLBAR_HEIGHT + 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    overflow: 'hidden',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  addGradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default QVBrowserFolderScreen;

@@ -5,20 +5,11 @@
 // its own, so it stays still behind the folder levels opened from it.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import { LinearGradient } from '@/platform/gradient';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30, COLOR_GREY_700, COLOR_WHITE } from '@/core/config/colors';
 import { NAVIGATION_TYPE, SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
-import {
-  getColors,
-  getFont,
-  getGradientDarkColor,
-  getGradientLightColor,
-  getNameFlavor,
-  getbaseFont,
-} from '@/core/config/flavorUtils';
+import { getColors, getFont, getNameFlavor, getbaseFont } from '@/core/config/flavorUtils';
 import { QVDocument } from '@/core/model/QVDocument';
 import { QVFolder } from '@/core/model/QVFolder';
 import { isExternalUser } from '@/core/model/QVUser';
@@ -30,7 +21,6 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { setCurrentDocument } from '@/documents/documentsActions';
 import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
-import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
 import { QVActionSheetAddContent } from '../addContent/QVActionSheetAddContent';
@@ -66,6 +56,7 @@ import { setDrawerSwipeEnabled } from '../shared/drawerSwipe';
 import { userOf } from '../shared/externalUserRoot';
 import { QVNewFolderPopup } from '../shared/QVNewFolderPopup';
 import { takeTourIfDue } from '../shared/tourOnce';
+import { QVAddContentButton } from '../shared/QVAddContentButton';
 import { useHardwareBack } from '../shared/useHardwareBack';
 import { useKeyboardOffset } from '../shared/useKeyboardOffset';
 import { QVContentSheets, useContentSheets } from '../sheets/QVContentSheets';
@@ -489,23 +480,12 @@ export function QVRootFolderBrowserScreen({
           />
         </View>
         {!withFolderList ? (
-          <TouchableOpacity
+          <QVAddContentButton
             ref={addButton}
             testID="root-browser-add"
-            accessibilityRole="button"
-            hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
-            style={styles.add}
+            iconSize={24}
             onPress={() => setAddContentVisible(true)}
-          >
-            <LinearGradient
-              colors={[getGradientDarkColor(), getGradientLightColor()]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.addDisc}
-            >
-              <QVIcon source={assets.get(IDS.IC_ADD)} size={24} tintColor={COLOR_WHITE} />
-            </LinearGradient>
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {hasContent ? (
@@ -587,15 +567,6 @@ const styles = StyleSheet.create({
   },
   strip: { paddingHorizontal: 16 },
   toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  add: { position: 'absolute', right: 16, bottom: TOOLBAR_HEIGHT + 16 },
-  addDisc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });
 
 export default QVRootFolderBrowserScreen;
