@@ -1,8 +1,7 @@
 // The favourites header: in normal mode the drawer button, the title and a search button; in
 // search mode a search field whose every change searches the favourites by name. Its back arrow,
 // and the screen losing focus while it searches, leave search mode with the whole list again.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
@@ -14,6 +13,7 @@ import { QVSearchBar } from '@/shell/kit/QVSearchBar';
 
 import type { QVNavigation } from '../navigation';
 import { openDrawerOf } from '../shared/drawerSwipe';
+import { useCloseSearchOnBlur } from '../shared/useCloseSearchOnBlur';
 
 export interface QVFavorisHeaderProps {
   navigation: QVNavigation;
@@ -34,24 +34,12 @@ export function QVFavorisHeader({
   onGetSearchButton,
 }: QVFavorisHeaderProps): React.JSX.Element {
   const searchButton = useRef<View>(null);
-  const searching = useRef(isTapSearch);
-  useEffect(() => {
-    searching.current = isTapSearch;
-  }, [isTapSearch]);
   useEffect(() => {
     onGetSearchButton(searchButton.current);
     // Handed over once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        // Losing focus in search mode: as the back arrow.
-        if (searching.current) onCloseSearch();
-      },
-      [onCloseSearch],
-    ),
-  );
+  useCloseSearchOnBlur(isTapSearch, onCloseSearch);
 
   const primary = getColors().COLOR_PRIMARY;
   return (

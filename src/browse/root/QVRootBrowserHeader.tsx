@@ -1,8 +1,7 @@
 // The root browser's header: in normal mode the drawer button, the title "Browse documents", a
 // search button and, away from the root, an information button; in search mode a search field
 // whose submit starts a keyword search. Losing focus in search mode leaves search mode.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
@@ -12,10 +11,10 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSearchBar } from '@/shell/kit/QVSearchBar';
-import { useFollowedState } from '@/shell/kit/useFollowedState';
 
 import type { QVNavigation } from '../navigation';
 import { openDrawerOf } from '../shared/drawerSwipe';
+import { useCloseSearchOnBlur } from '../shared/useCloseSearchOnBlur';
 import { showsInformation } from './rootBrowserRules';
 
 export interface QVRootBrowserHeaderProps {
@@ -38,34 +37,22 @@ export function QVRootBrowserHeader({
   onCloseSearch,
   onGetBtnRefs,
 }: QVRootBrowserHeaderProps): React.JSX.Element {
-  const [searching] = useFollowedState(isTapSearch);
   const currentFolderId = useAppSelector((s) => s.foldersReducers.currentFolder?.idFolder);
   const searchButton = useRef<View>(null);
   const infoButton = useRef<View>(null);
-  const searchingNow = useRef(searching);
-  useEffect(() => {
-    searchingNow.current = searching;
-  }, [searching]);
   useEffect(() => {
     onGetBtnRefs(searchButton.current, infoButton.current);
     // Handed over once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        if (searchingNow.current) onCloseSearch();
-      },
-      [onCloseSearch],
-    ),
-  );
+  useCloseSearchOnBlur(isTapSearch, onCloseSearch);
 
   return (
     <View
       testID="root-browser-header"
       style={[styles.bar, { backgroundColor: getColors().COLOR_PRIMARY }]}
     >
-      {searching ? (
+      {isTapSearch ? (
         <View style={styles.search}>
           <QVSearchBar
             testID="root-browser-search"
