@@ -2,30 +2,21 @@
 // all, documents and folders. A tap on a button marks it chosen and at once reports its type;
 // there is no separate validate button. The sheet keeps its own choice for as long as it exists.
 import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
-  COLOR_BLACK,
   COLOR_BLUE_GREY_300,
   COLOR_BLUE_GREY_600,
   COLOR_GREY_500,
   COLOR_GREY_800,
   COLOR_WHITE,
-  QVColorUtils,
 } from '@/core/config/colors';
 import { FILTER_TYPE_FAVORIS } from '@/core/config/constants';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 
+import { QVSheetFrame } from '../sheets/QVSheetFrame';
 import type { QVFavorisType } from './favorisView';
 
 export interface QVActionSheetFilterFavorisProps {
@@ -48,88 +39,68 @@ export function QVActionSheetFilterFavoris({
   testID = 'favoris-filter-sheet',
 }: QVActionSheetFilterFavorisProps): React.JSX.Element {
   const [chosen, setChosen] = useState<QVFavorisType>(FILTER_TYPE_FAVORIS.ALL_TYPE);
-  const { width, height } = useWindowDimensions();
   const colors = getColors();
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <QVSheetFrame
       visible={visible}
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={onCancelActionSheetFavoris}
+      onTapOutside={onCancelActionSheetFavoris}
+      onBackPress={onCancelActionSheetFavoris}
+      backdropLabel="Close"
+      testID={testID}
     >
-      <View style={styles.root}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={onCancelActionSheetFavoris}
-        />
-        <View testID={testID} style={{ width: width > height ? '60%' : '100%' }}>
-          <QVModalButtonBar
-            testID={`${testID}-buttons`}
-            style={styles.buttons}
-            closeModal={onCancelActionSheetFavoris}
-          />
-          <View style={styles.panel}>
-            <Text style={[styles.title, { fontFamily: getFont('Medium') }]}>
-              {I18n.t('ui.label.filter_favoris')}
-            </Text>
-            <View style={styles.divider} />
-            {CHOICES.map((choice) => {
-              const on = choice.type === chosen;
-              return (
-                <TouchableOpacity
-                  key={choice.key}
-                  testID={`${testID}-${choice.key}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  style={[
-                    styles.pill,
-                    on
-                      ? {
-                          backgroundColor: colors.COLOR_SECONDARY,
-                          borderColor: colors.COLOR_SECONDARY,
-                        }
-                      : styles.pillOff,
-                  ]}
-                  onPress={() => {
-                    setChosen(choice.type);
-                    onTapValidate(choice.type);
-                  }}
-                >
-                  <Text
-                    style={[
-                      styles.pillText,
-                      {
-                        fontFamily: getFont('Regular'),
-                        color: on ? COLOR_WHITE : COLOR_BLUE_GREY_600,
-                      },
-                    ]}
-                  >
-                    {I18n.t(choice.labelKey)}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-            <View style={styles.bottom} />
-          </View>
-        </View>
+      <QVModalButtonBar
+        testID={`${testID}-buttons`}
+        style={styles.buttons}
+        closeModal={onCancelActionSheetFavoris}
+      />
+      <View style={styles.panel}>
+        <Text style={[styles.title, { fontFamily: getFont('Medium') }]}>
+          {I18n.t('ui.label.filter_favoris')}
+        </Text>
+        <View style={styles.divider} />
+        {CHOICES.map((choice) => {
+          const on = choice.type === chosen;
+          return (
+            <TouchableOpacity
+              key={choice.key}
+              testID={`${testID}-${choice.key}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[
+                styles.pill,
+                on
+                  ? {
+                      backgroundColor: colors.COLOR_SECONDARY,
+                      borderColor: colors.COLOR_SECONDARY,
+                    }
+                  : styles.pillOff,
+              ]}
+              onPress={() => {
+                setChosen(choice.type);
+                onTapValidate(choice.type);
+              }}
+            >
+              <Text
+                style={[
+                  styles.pillText,
+                  {
+                    fontFamily: getFont('Regular'),
+                    color: on ? COLOR_WHITE : COLOR_BLUE_GREY_600,
+                  },
+                ]}
+              >
+                {I18n.t(choice.labelKey)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+        <View style={styles.bottom} />
       </View>
-    </Modal>
+    </QVSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: `${COLOR_BLACK}${QVColorUtils.getOpacityHexaValue(0.3)}`,
-  },
   buttons: { paddingVertical: 12 },
   panel: { backgroundColor: COLOR_WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   title: { fontSize: 16, color: COLOR_GREY_800, padding: 16 },

@@ -1,6 +1,7 @@
-// The frame of the filter and sort sheets: a modal that slides up over a dimmed screen, its
-// content the full width of a tall window and 60 % of a wide one, following rotations. The
-// device's back button does not close it; a tap outside calls `onTapOutside` when given.
+// The frame of the content and favourites filter sheets and the sort sheet: a modal that slides
+// up over a dimmed screen, its content the full width of a tall window and 60 % of a wide one,
+// following rotations. A tap outside calls `onTapOutside` and the device's back button
+// `onBackPress`, each when given.
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,9 @@ import { sheetWidthFor } from '@/shell/kit/QVActionSheet';
 export interface QVSheetFrameProps {
   visible: boolean;
   onTapOutside?: (() => void) | null;
+  onBackPress?: (() => void) | null;
+  /** The backdrop's accessibility label. */
+  backdropLabel?: string;
   children: React.ReactNode;
   testID: string;
 }
@@ -19,6 +23,8 @@ const ignore = () => {};
 export function QVSheetFrame({
   visible,
   onTapOutside = null,
+  onBackPress = null,
+  backdropLabel = 'Outside',
   children,
   testID,
 }: QVSheetFrameProps): React.JSX.Element {
@@ -37,12 +43,12 @@ export function QVSheetFrame({
       animationType="slide"
       visible={visible}
       supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={ignore}
+      onRequestClose={onBackPress ?? ignore}
     >
       <View style={styles.root}>
         <Pressable
           testID={`${testID}-backdrop`}
-          accessibilityLabel="Outside"
+          accessibilityLabel={backdropLabel}
           style={styles.backdrop}
           onPress={onTapOutside ?? ignore}
         />
