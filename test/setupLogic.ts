@@ -1,2 +1,6 @@
-// Logic suites run on plain Node; nothing global to prepare beyond a quiet debug flag.
-export {};
+// Logic suites run on plain Node. As the app's shell does at start, the core services' snackbar
+// requests go to the shell's `showSnackBar`.
+import { installSnackBarNotifier } from '@/core/util/snackBarNotifier';
+import { showSnackBar } from '@/shell/showSnackBar';
+
+installSnackBarNotifier(showSnackBar);

@@ -15,7 +15,8 @@ import {
 } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
 import type { QVAccount } from '@/core/model/QVAccount';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { externalFilesSeed, openChooserAt } from '@/core/store/chooserHandOver';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets, type QVIconId } from '@/core/util/QVAssets';
@@ -34,10 +35,8 @@ import { userOfAccount } from './accountUsers';
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
-import { externalFilesSeed, openDestinationChooser } from './destinationChooser';
 import { hasFilesToClassify } from './signInSequence';
-import { useAuthStore } from './useAuthStore';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 function Field({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -83,7 +82,7 @@ function ActionRow(props: {
 export function AuthAccountInformationScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAuthStore();
+  const store = useAppStore();
   const account = useAppSelector((state) => state.authReducer.accountToLogin) as QVAccount | null;
   const user = useMemo(() => userOfAccount(account?.versionInfo), [account]);
   const [isConnected, setConnected] = useState(true);
@@ -123,7 +122,7 @@ export function AuthAccountInformationScreen(): React.JSX.Element {
           navigation.navigate('AuthAccountLoginScreen');
           break;
         case 'CHOOSER':
-          openDestinationChooser(externalFilesSeed(), dispatch, navigation);
+          openChooserAt(dispatch, navigation, externalFilesSeed());
           break;
         case 'SIGNED_IN':
           _handleStackNavigatorChange();

@@ -17,7 +17,8 @@ import {
 
 import { COLOR_BLUE_GREY_800 } from '@/core/config/colors';
 import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { openChooserAt } from '@/core/store/chooserHandOver';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
@@ -32,11 +33,9 @@ import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authFieldStyles, authStyles } from './authStyles';
 import { SignInTwoFactorModal } from './AuthTwoFactorModal';
-import { openDestinationChooser } from './destinationChooser';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import type { QVSignInHost } from './signInSequence';
-import { useAuthStore } from './useAuthStore';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { useScreenLoader } from './useScreenLoader';
 import { useSignInSequence } from './useSignInSequence';
 
@@ -66,7 +65,7 @@ function ServerSentence({ server }: { server: string }): React.JSX.Element {
 export function AuthAccountLoginScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAuthStore();
+  const store = useAppStore();
   const { width, height } = useWindowDimensions();
   const loader = useScreenLoader();
 
@@ -90,7 +89,7 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
       showSecondFactor: () => set2FAVisible(true),
       hideDmsSelection: () => undefined,
       revealPassword: () => passwordField.current?.setPasswordVisible(),
-      openDestinationChooser: (seed) => openDestinationChooser(seed, store.dispatch, navigation),
+      openDestinationChooser: (seed) => openChooserAt(store.dispatch, navigation, seed),
     }),
     [store, navigation, show, hide],
   );

@@ -46,7 +46,7 @@ import { setAccountToLogin } from './authActions';
 import type { AuthNavigation } from './authNavigationTypes';
 import { AUTH_DARK_TINT, authStyles } from './authStyles';
 import { welcomeLogoId } from './AuthWelcomeScreen';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 function AccountRow({
   account,

@@ -22,7 +22,8 @@ import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
 import { HELP_POPUP } from '@/core/prefs/QVSharedPrefUtils';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { openChooserAt } from '@/core/store/chooserHandOver';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
@@ -45,13 +46,11 @@ import { AuthDmsSelectionModal, type QVDmsChoice } from './AuthDmsSelectionModal
 import { AuthForgotLink } from './AuthForgotLink';
 import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
-import { openDestinationChooser } from './destinationChooser';
 import { AUTH_DARK_TINT, authFieldStyles, authStyles } from './authStyles';
 import { SignInTwoFactorModal } from './AuthTwoFactorModal';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import { QVAddAccountSignIn, STEP_DELAY_MS, type QVSignInHost } from './signInSequence';
-import { useAuthStore } from './useAuthStore';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { useHelpOnFirstVisit } from './useHelpOnFirstVisit';
 import { useScreenLoader } from './useScreenLoader';
 import { useSignInSequence } from './useSignInSequence';
@@ -88,7 +87,7 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function AuthAddAccountScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAuthStore();
+  const store = useAppStore();
   const { width, height } = useWindowDimensions();
 
   const screenState = useAppSelector((state) => state.authReducer.screenState);
@@ -133,7 +132,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
       showSecondFactor: () => set2FAVisible(true),
       hideDmsSelection: () => setDmsSelectionVisible(false),
       revealPassword: () => passwordField.current?.setPasswordVisible(),
-      openDestinationChooser: (seed) => openDestinationChooser(seed, store.dispatch, navigation),
+      openDestinationChooser: (seed) => openChooserAt(store.dispatch, navigation, seed),
     }),
     [store, navigation, show, hide],
   );

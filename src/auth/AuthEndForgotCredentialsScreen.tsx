@@ -10,7 +10,7 @@ import { I18n } from '@/core/util/I18n';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 export function AuthEndForgotCredentialsScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();

@@ -6,7 +6,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getNameFlavor } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
@@ -17,8 +17,7 @@ import type { AuthNavigation } from './authNavigationTypes';
 import { authFieldStyles, authStyles } from './authStyles';
 import { QVForgotPassword, initialEmailOf, type QVForgotOutcome } from './forgotPassword';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
-import { useAuthStore } from './useAuthStore';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { useScreenLoader } from './useScreenLoader';
 
 /** Pause before the port field takes the focus after a failed probe. */
@@ -38,7 +37,7 @@ export function isResetEnabled(values: {
 export function AuthForgotCredentialsScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAuthStore();
+  const store = useAppStore();
   const server = useAppSelector((state) => state.authReducer.server);
   const port = useAppSelector((state) => state.authReducer.port);
   const [email, setEmail] = useState(() =>

@@ -5,11 +5,10 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getFont } from '@/core/config/flavorUtils';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 import { setServer } from './authActions';
 import type { AuthNavigation } from './authNavigationTypes';
-import { useAuthStore } from './useAuthStore';
 
 export interface AuthForgotLinkProps {
   text: string;
@@ -20,7 +19,7 @@ export interface AuthForgotLinkProps {
 export function AuthForgotLink({ text, color, testID }: AuthForgotLinkProps): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAuthStore();
+  const store = useAppStore();
   return (
     <TouchableOpacity
       testID={testID}

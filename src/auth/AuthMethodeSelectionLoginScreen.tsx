@@ -13,7 +13,7 @@ import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { QVAuthSecondaryButton } from './QVAuthSecondaryButton';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 export function AuthMethodeSelectionLoginScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();

@@ -17,7 +17,7 @@ import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { setAccountToLogin } from './authActions';
 import type { AuthNavigation } from './authNavigationTypes';
 import { accountRecordOfQRCode, readQRCodeAccount } from './qrCodeAccount';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 /** The dark blue-grey of the scanner screen, its header and the status bar. */
 export const SCANNER_BACKGROUND = COLOR_BLUE_GREY_900;

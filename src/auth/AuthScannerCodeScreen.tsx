@@ -25,7 +25,7 @@ import { AuthAvatarPlaceholder } from './AuthAvatarPlaceholder';
 import type { AuthNavigation } from './authNavigationTypes';
 import { authStyles } from './authStyles';
 import { QVAuthSecondaryButton } from './QVAuthSecondaryButton';
-import { useHardwareBack } from './useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { useHelpOnFirstVisit } from './useHelpOnFirstVisit';
 
 export function AuthScannerCodeScreen(): React.JSX.Element {

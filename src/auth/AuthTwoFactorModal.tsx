@@ -15,7 +15,7 @@ import {
 import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
@@ -25,7 +25,6 @@ import { AUTH_BACKGROUND, authFieldStyles } from './authStyles';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import type { QVAddAccountSignIn } from './signInSequence';
 import { QVTwoFactorSession } from './twoFactorSession';
-import { useAuthStore } from './useAuthStore';
 import { useScreenLoader } from './useScreenLoader';
 
 /** The id of the modal's own snackbar. */
@@ -44,7 +43,7 @@ export function AuthTwoFactorModal({
   cancelCallback,
   authCompletedCallback,
 }: AuthTwoFactorModalProps): React.JSX.Element {
-  const store = useAuthStore();
+  const store = useAppStore();
   const [code, setCode] = useState('');
   const loader = useScreenLoader();
   const { show, hide } = loader;

@@ -12,16 +12,12 @@
 // the user so), and the password leaving the slice when a run ends.
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import type { QVVersion } from '@/core/model/QVVersion';
+import { cleanServerText } from '@/core/net/serverText';
 import { I18n } from '@/core/util/I18n';
 
 import { setStrongAuthData, type QVStrongAuthData } from './authActions';
 import { rowsOfServerUser } from './accountUsers';
-import {
-  QVAddAccountSignIn,
-  STEP_DELAY_MS,
-  cleanServerText,
-  type QVSignInOutcome,
-} from './signInSequence';
+import { QVAddAccountSignIn, STEP_DELAY_MS, type QVSignInOutcome } from './signInSequence';
 
 /** Pause between closing the loader and opening the second-factor modal. */
 export const SECOND_FACTOR_DELAY_MS = 510;

@@ -6,12 +6,12 @@ import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QVApiError } from '@/core/net/QVApiError';
 import { QVAuthController } from '@/core/net/QVAuthController';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
+import { cleanServerText } from '@/core/net/serverText';
 import { I18n } from '@/core/util/I18n';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 import { setPort } from './authActions';
 import { userOfAccount } from './accountUsers';
-import { cleanServerText } from './signInSequence';
 
 /** How long the form's error snackbars stay. */
 export const FORGOT_SNACKBAR_DURATION_MS = 5000;

@@ -4,7 +4,7 @@ import { QVApiError } from '@/core/net/QVApiError';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
 import type { LoggedRequest } from '../../server/standIn';
-import { QVAddAccountSignIn, cleanServerText, type QVSignInOutcome } from './signInSequence';
+import { QVAddAccountSignIn, type QVSignInOutcome } from './signInSequence';
 import {
   port,
   server,
@@ -84,15 +84,6 @@ describe('the add-account sign-in sequence', () => {
       expect(request.headers['qv-application']).toBeTruthy();
     }
     expect(snackbars).toEqual([]);
-  });
-
-  it.each([
-    ['https://srv.test', 'srv.test'],
-    ['  HTTPS://srv.test ', 'srv.test'],
-    ['http://https://srv.test', 'srv.test'],
-    ['my server.test', 'myserver.test'],
-  ])('cleans %j to %j', (typed, clean) => {
-    expect(cleanServerText(typed)).toBe(clean);
   });
 
   it('pauses for the second factor, then signs in once the modal hands the accepted code back', async () => {

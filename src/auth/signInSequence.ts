@@ -16,21 +16,17 @@
 // - the password leaves the sign-in slice, and the Basic credentials leave the controller, as
 //   soon as the sequence ends, whether it succeeded or not. Nothing here logs a credential.
 import { COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
-import {
-  ERRORS,
-  MIN_SERVER_VERSION_REQUIRED,
-  TYPES_BULK_OPERATIONS,
-} from '@/core/config/constants';
+import { ERRORS, MIN_SERVER_VERSION_REQUIRED } from '@/core/config/constants';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QVDBAccountService, accountFromRow } from '@/core/db/QVDBAccountService';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
-import { QVBulkOperation } from '@/core/model/QVBulkOperation';
-import { QVFolder } from '@/core/model/QVFolder';
 import type { QVVersion } from '@/core/model/QVVersion';
 import { QVApiError } from '@/core/net/QVApiError';
 import { QVAuthController } from '@/core/net/QVAuthController';
+import { cleanServerText } from '@/core/net/serverText';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
-import type { AppDispatch, RootState } from '@/core/store/createAppStore';
+import { externalFilesSeed, type QVDestinationSeed } from '@/core/store/chooserHandOver';
+import type { AppDispatch, RootState } from '@/core/store/hooks';
 import { QVStringUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { _handleStackNavigatorChange } from '@/shell/eventBus';
@@ -86,28 +82,6 @@ export interface QVSignInHost {
   leaveSignIn?(): void;
 }
 
-/** Where the destination chooser starts for handed-over files: the virtual root "All files". */
-export interface QVDestinationSeed {
-  folder: QVFolder;
-  path: QVFolder[];
-  bulkOperation: QVBulkOperation;
-}
-
-/** The chooser's start for handed-over files: "All files" and the operation that files them. */
-export function externalFilesSeed(): QVDestinationSeed {
-  const folder = new QVFolder();
-  folder.idFolder = 1;
-  folder.name = I18n.t('label.all.file');
-  const bulkOperation = new QVBulkOperation(
-    null,
-    [],
-    [],
-    TYPES_BULK_OPERATIONS.CLASSIFY_EXTERNAL_ELEMENTS,
-    '',
-  );
-  return { folder, path: [folder], bulkOperation };
-}
-
 export interface QVSignInOptions {
   /** The pauses between steps; tests pass one that does not wait. */
   delay?: (ms: number) => Promise<void>;
@@ -116,14 +90,6 @@ export interface QVSignInOptions {
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The server text as the requests use it: no blanks, no "http://" and no "https://". */
-export function cleanServerText(server: string | null | undefined): string {
-  return String(server ?? '')
-    .replace(/\s+/g, '')
-    .replace(/http:\/\//gi, '')
-    .replace(/https:\/\//gi, '');
-}
 
 function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';

@@ -9,12 +9,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
-import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { CANCELED_BY_USER_MESSAGE } from '@/core/net/QVApiError';
 import { QVHttpClient, type QVCancelSource } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import { buildFormData, type QVPathValue } from '@/core/net/requestEncoding';
+import {
+  REFRESH_FILING_QUEUE_LIST,
+  REFRESH_SOURCE_LIST,
+  refreshFilingQueueList,
+  refreshList,
+} from '@/core/store/browsingSignals';
+import { BULK_OPERATION, SET_FOLDER_POPUP } from '@/core/store/chooserHandOver';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
@@ -41,10 +47,20 @@ export const EXPLORE_FOLDER_POPUP_FAILURE = 'EXPLORE_FOLDER_POPUP_FAILURE';
 export const ADD_FOLDER_POPUP_BEGIN = 'ADD_FOLDER_POPUP_BEGIN';
 export const ADD_FOLDER_POPUP_SUCCESS = 'ADD_FOLDER_POPUP_SUCCESS';
 export const ADD_FOLDER_POPUP_FAILURE = 'ADD_FOLDER_POPUP_FAILURE';
-export const SET_FOLDER_POPUP = 'SET_FOLDER_POPUP';
-export const BULK_OPERATION = 'BULK_OPERATION';
-export const REFRESH_SOURCE_LIST = 'REFRESH_SOURCE_LIST';
-export const REFRESH_FILING_QUEUE_LIST = 'REFRESH_FILING_QUEUE_LIST';
+// The chooser's start and the two reload flags are raised by other features too: they live in the
+// store's hand-over modules, and are offered here under their names as well.
+export {
+  BULK_OPERATION,
+  SET_FOLDER_POPUP,
+  setBulkOperation,
+  setFolder,
+} from '@/core/store/chooserHandOver';
+export {
+  REFRESH_FILING_QUEUE_LIST,
+  REFRESH_SOURCE_LIST,
+  refreshFilingQueueList,
+  refreshList,
+} from '@/core/store/browsingSignals';
 
 /** The 25 action types of the bulk-operation actions, in the order of their table. */
 export const BULK_OPERATIONS_ACTION_TYPES = Object.freeze([
@@ -265,20 +281,6 @@ export const exploreFolderPopup =
 // ---------------------------------------------------------------------------------------------
 // Setters
 
-/** The pending operation that the chooser carries out. */
-export const setBulkOperation =
-  (operation: QVBulkOperation | null) =>
-  (dispatch: Dispatch): void => {
-    dispatch({ type: BULK_OPERATION, operation });
-  };
-
-/** The chooser's folder and path. */
-export const setFolder =
-  (folder: QVFolder, listFolders: QVFolder[]) =>
-  (dispatch: Dispatch): void => {
-    dispatch({ type: SET_FOLDER_POPUP, folder, listFolders });
-  };
-
 /** The chooser's folder and path; completes after the dispatch. */
 export const setFolderPromise =
   (folder: QVFolder, listFolders: QVFolder[]) =>
@@ -309,12 +311,3 @@ export const setRefreshFilingQueueList =
     dispatch(refreshFilingQueueList(bool));
     return Promise.resolve();
   };
-
-/** The action that raises or lowers the folder lists' reload flag (for the upload job). */
-export const refreshList = (bool: boolean): UnknownAction => ({ type: REFRESH_SOURCE_LIST, bool });
-
-/** The action that raises or lowers the filing queue's reload flag (for the classify job). */
-export const refreshFilingQueueList = (bool: boolean): UnknownAction => ({
-  type: REFRESH_FILING_QUEUE_LIST,
-  bool,
-});

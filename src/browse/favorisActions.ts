@@ -5,6 +5,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
+import { refreshListFavorisAction } from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { readListing } from './folderListing';
@@ -12,15 +13,11 @@ import { readListing } from './folderListing';
 export const LIST_FAVORIS_BEGIN = 'LIST_FAVORIS_BEGIN';
 export const LIST_FAVORIS_SUCCESS = 'LIST_FAVORIS_SUCCESS';
 export const LIST_FAVORIS_FAILURE = 'LIST_FAVORIS_FAILURE';
-export const REFRESH_LIST_FAVORIS = 'REFRESH_LIST_FAVORIS';
+// The reload flag is raised by other features too (a document's favourite): it lives in the
+// store's signals, and is offered here under its names as well.
+export { REFRESH_LIST_FAVORIS, refreshListFavorisAction } from '@/core/store/browsingSignals';
 
 type Dispatch = (action: UnknownAction) => unknown;
-
-/** The action that raises or lowers the favourites screen's reload flag. */
-export const refreshListFavorisAction = (bool: boolean): UnknownAction => ({
-  type: REFRESH_LIST_FAVORIS,
-  bool,
-});
 
 /**
  * Loads the favourites (GET /ws/v2/favorites). `idFolder` only names the cache slot of the folder

@@ -17,7 +17,7 @@ import {
   ADD_RESPONSE_COMMENT_SUCCESS,
   DELETE_COMMENT_RESPONSE_SUCCESS,
   DELETE_COMMENT_SUCCESS,
-} from '@/activity/commentActions';
+} from '@/activity';
 import {
   NAVIGATION_TYPE,
   OPTIONS_SORT_ACTION_SHEET,
@@ -30,7 +30,7 @@ import type { QVFolderContainer } from '@/core/model/QVFolderContainer';
 import type { QVCancelSource } from '@/core/net/QVHttpClient';
 import { QVApiError } from '@/core/net/QVApiError';
 import { I18n } from '@/core/util/I18n';
-import { FAVORIS_DOCUMENT_SUCCESS } from '@/documents/documentsActions';
+import { FAVORIS_DOCUMENT_SUCCESS } from '@/documents';
 
 import { commentCount, folderKey, isSameId } from './folderListing';
 import * as T from './foldersActions';

@@ -17,9 +17,9 @@ import {
   type QVActionSheetState,
 } from '@/shell/kit/QVActionSheet';
 
-import { openChooser } from '@/browse/chooserStart';
-import { recordRecentDocument } from '@/browse/list/recentDocuments';
-import type { QVNavigation } from '@/browse/navigation';
+import { openChooser } from '@/core/store/chooserHandOver';
+import { recordRecentDocument } from './recentDocuments';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { setCurrentDocument } from './documentsActions';
 import { QVHeaderActionSheet } from './QVHeaderActionSheet';

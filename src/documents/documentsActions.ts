@@ -3,11 +3,11 @@
 // no loader stays up; errors land in the slice and are never thrown to the caller.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { refreshListFavorisAction } from '@/browse/favorisActions';
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
+import { refreshListFavorisAction } from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 export const EXPLORE_DOCUMENT = 'EXPLORE_DOCUMENT';

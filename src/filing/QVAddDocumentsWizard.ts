@@ -1,6 +1,6 @@
 // The launcher of the add-documents wizard: a wizard of the highest priority, opened at its start
 // route (the wizard stack, or one of its screens inside it) with the return route as its source.
-import { PRIORITY, QVWizard, type QVWizardCallback } from '@/shell/kit/QVWizard';
+import { PRIORITY, QVWizard, type QVWizardCallback } from '@/core/util/QVWizard';
 
 /** The route of the wizard's stack, and the screens that openers start it on. */
 export const ADD_DOCUMENTS_WIZARD_ROUTES = Object.freeze({

@@ -2,11 +2,15 @@ import React from 'react';
 
 import { useAppFonts } from '@/platform/fonts';
 import { installTestHooks } from '@/platform/testHooks';
+import { installSnackBarNotifier } from '@/core/util/snackBarNotifier';
 import { QVKitPage } from '@/shell/kit/kitPage/QVKitPage';
 import { isKitPageRequested } from '@/shell/kit/kitPage/kitRoute';
 import { QVAppRoot } from '@/shell/QVAppRoot';
+import { showSnackBar } from '@/shell/showSnackBar';
 
 installTestHooks();
+// The core services raise their snackbars through the shell's bar.
+installSnackBarNotifier(showSnackBar);
 
 /** The root with the app's fonts: no face shows before they are loaded. */
 function QVApp(): React.JSX.Element {

@@ -23,8 +23,6 @@ import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
-import { authStackNavigator } from '@/auth/authStackNavigator';
-import { popupChooseDestinationScreen } from '@/browse/chooser/popupChooseDestinationScreen';
 import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
 import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
@@ -37,6 +35,8 @@ import { ROOT_ROUTES, type RootStackParamList } from './navigation/types';
 import { QVPinCodeLockModal } from './pinLock/QVPinCodeLockModal';
 import { QVFormerAppMigration } from './root/formerAppMigration';
 import { chooserSeedForHandedOverFiles, filesOfLaunchProperty } from './root/handedOverFiles';
+import { authStackNavigator } from './stacks/authStackNavigator';
+import { popupChooseDestinationScreen } from './stacks/popupChooseDestinationScreen';
 import {
   checkApiKey,
   checkReinstallApp,

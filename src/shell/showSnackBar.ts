@@ -1,45 +1,13 @@
 // Raising a snackbar message. Any code may call `showSnackBar`: it fills in the defaults and raises
 // the `showSnackBar` event on the app event bus, which reaches every mounted `QVSnackBar` (the
-// root's one and the one of any open dialog). It never addresses one snackbar in particular.
+// root's one and the one of any open dialog). It never addresses one snackbar in particular. The
+// shell installs it at start as the notifier through which core services raise their messages.
 import { COLOR_GREY_800, COLOR_SECONDARY, COLOR_WHITE } from '@/core/config/colors';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import type { QVSnackBarRequest } from '@/core/util/snackBarNotifier';
 import { APP_EVENTS, EventBus } from '@/shell/eventBus';
 
-/** Edge from which the bar slides in. */
-export type QVSnackBarPosition = 'bottom' | 'top';
-
-/** The request that travels with the `showSnackBar` event. */
-export interface QVSnackBarRequest {
-  /** Text of the bar; a request whose message is empty or missing is ignored by the bar. */
-  message?: string;
-  textColor?: string;
-  fontFamily?: string;
-  fontSize?: number;
-  position?: QVSnackBarPosition;
-  /** Label of the confirm button; no confirm button when empty or null. */
-  confirmText?: string | null;
-  /** Label of the cancel button; shown only together with a confirm button. */
-  cancelText?: string | null;
-  /** Colour of both button labels. */
-  buttonColor?: string;
-  /** Milliseconds the bar stays fully in. */
-  duration?: number;
-  /** A number or a percentage text. */
-  width?: number | string;
-  /** Milliseconds of the slide in and of the timed slide out. */
-  animationTime?: number;
-  backgroundColor?: string;
-  onConfirm?: (() => void) | null;
-  onCancel?: (() => void) | null;
-  fontSizeButton?: number;
-  fontFamilyButton?: string;
-  /** Distance over which the bar slides. */
-  height?: number;
-  /** A request with `show` false is accepted and timed, but nothing is drawn. */
-  show?: boolean;
-  /** Any other field is carried to the bar unchanged. */
-  [extra: string]: unknown;
-}
+export type { QVSnackBarPosition, QVSnackBarRequest } from '@/core/util/snackBarNotifier';
 
 /** The request as `showSnackBar` raises it: every defaulted field is present. */
 export type QVSnackBarFullRequest = QVSnackBarRequest &

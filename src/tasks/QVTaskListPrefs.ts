@@ -1,6 +1,6 @@
 // The saved settings of one task list of an account: the filter, the quick-access button whose
 // filter is applied, and the three sort options. Stored as JSON text in `sharedprefs_utils`.
-import { QVSortOptionModel } from '@/browse/models/QVSortOptionModel';
+import { QVSortOptionModel } from '@/browse';
 import { OPTIONS_SORT_LIST_TASKS } from '@/core/config/constants';
 import { I18n } from '@/core/util/I18n';
 

@@ -12,7 +12,7 @@ import {
   type QVActionSheetState,
 } from '@/shell/kit/QVActionSheet';
 
-import { QVHeaderActionSheet } from '@/documents/QVHeaderActionSheet';
+import { QVHeaderActionSheet } from '@/documents/ui';
 
 export interface QVActionSheetAddContentProps extends QVActionSheetProps {
   isVisible?: boolean;

@@ -3,12 +3,12 @@
 import type { QVPathValue } from '@/core/net/requestEncoding';
 import type { AppDispatch, AppStore } from '@/core/store/createAppStore';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
-import { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from '@/filing/QVAddDocumentsWizard';
+import { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from '@/filing';
 
 import { createFolder, setListFolders } from '../foldersActions';
 import { optionSort } from '../foldersReducers';
 import { QVFilterContentModel } from '../models';
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { storedOrDefault } from '../sheets/contentPrefs';
 
 /** The pauses between the add-content sheet closing and what its entries open. */

@@ -4,7 +4,7 @@
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVMiscUtils } from '@/core/util/coreUtils';
-import { QVFileInfos, QVUploadDocumentRequest } from '@/filing/transfers/QVFileTransfer';
+import { QVFileInfos, QVUploadDocumentRequest } from '@/filing';
 
 /** A file of the wizard: a new random id, the transfer kind, the request and its filing rule. */
 export interface QVFileToTransferLike {

@@ -19,7 +19,7 @@ import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
 import { isSameId } from '../folderListing';
 import { setNavigationType, updateBreadCumbBrowser } from '../foldersActions';
-import { popLevels, type QVNavigation } from '../navigation';
+import { popLevels, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
 /** The breadcrumb once its entry at `position` (0 = root) is chosen, and the levels to pop. */
 export function breadcrumbChoice<E>(

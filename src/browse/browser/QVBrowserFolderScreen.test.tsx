@@ -19,10 +19,10 @@ import { signInDemo, signOutAll, startPlainStandIn } from '@/core/store/standInA
 import type { StandInServer } from '../../../server/standIn';
 import { FOLDERS } from '../../../server/seed';
 import { setRefreshSourceList } from '../bulkOperationsActions';
-import { registerFolderRoutes } from '../folderRoutes';
+import { registerFolderRoutes } from '@/shell/stacks/folderRoutes';
 import { updateBreadCumbBrowser } from '../foldersActions';
 import { rootBreadcrumbEntry } from '../list/parentScreen';
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { breadcrumbChoice } from './QVBrowserFolderHeader';
 import { searchRouteFor } from './searchCriteria';
 

@@ -25,13 +25,13 @@ import {
   SCREEN_TOUR_GUIDE_PREFS,
   USERPREFS,
 } from '@/core/prefs/QVSharedPrefUtils';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
-import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
+import { QVActionSheetDocument } from '@/documents/ui';
 
 import { QVActionSheetAddContent } from '../addContent/QVActionSheetAddContent';
 import {
@@ -54,15 +54,14 @@ import {
 import { optionSort } from '../foldersReducers';
 import { QVContentOrEmpty } from '../list/QVContentOrEmpty';
 import { QVFilterContentModel, sameJSONText } from '../models';
-import { pushRoute, setDrawerSwipe, type QVNavigation } from '../navigation';
+import { pushRoute, setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVFolderNamePopup } from '../popups/QVFolderNamePopup';
 import { QVMultiSelectionModal } from '../selection/QVMultiSelectionModal';
 import { QVListToolbar, TOOLBAR_HEIGHT } from '../selection/QVToolbars';
 import { QVContentSheets, useContentSheets } from '../sheets/QVContentSheets';
 import { storedOrDefault } from '../sheets/contentPrefs';
 import { QVAddContentButton } from '../shared/QVAddContentButton';
-import { useHardwareBack } from '../shared/useHardwareBack';
-import { useAppStore } from '../storeHooks';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { QVTourGuide } from '../tour/QVTourGuide';
 import { QVBrowserFolderHeader } from './QVBrowserFolderHeader';
 import { searchRouteFor } from './searchCriteria';

@@ -38,12 +38,14 @@ import { QVDateUtils, QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
-import { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from '@/filing/QVAddDocumentsWizard';
 import {
+  ADD_DOCUMENTS_WIZARD_ROUTES,
+  QVAddDocumentsWizard,
   clearFilesToClassifyFromExternalApp,
+  setFilesToTransfer,
   setIsFromDashboard,
-} from '@/filing/transfers/transferActions';
-import { setFilesToTransfer } from '@/filing/wizardAddDocumentsActions';
+  startTransferQueue,
+} from '@/filing';
 import { _handleEndFilingExternalElements } from '@/shell/eventBus';
 import { QVBottomActionBar } from '@/shell/kit/QVBottomActionBar';
 import { QVEmptyView } from '@/shell/kit/QVEmptyView';
@@ -63,9 +65,9 @@ import {
   setRefreshSourceList,
 } from '../bulkOperationsActions';
 import { commentCount, folderKey } from '../folderListing';
-import { setDrawerSwipeEnabled } from '../shared/drawerSwipe';
+import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import { QVNewFolderPopup } from '../shared/QVNewFolderPopup';
-import { useHardwareBack } from '../shared/useHardwareBack';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { useKeyboardOffset } from '../shared/useKeyboardOffset';
 import {
   canValidateHere,
@@ -77,13 +79,8 @@ import {
   wizardPlan,
   type QVChooserFiles,
 } from './chooserOperations';
-import { startJobQueueOnce } from './chooserQueue';
 
-/** The route that holds the chooser in every stack, and the chooser's own screen inside its stack. */
-export const CHOOSER_ROUTES = Object.freeze({
-  CHOOSER: 'QVBrowserDialogChoiceDestination',
-  SCREEN: 'QVBrowserDialogChoiceDestinationScreen',
-} as const);
+export { CHOOSER_ROUTES } from './chooserRoutes';
 
 /** The pause between closing the new-folder popup and showing the loader. */
 export const POPUP_TO_LOADER_MS = 512;
@@ -234,7 +231,11 @@ export function QVBrowserDialogChoiceDestinationScreen({
   useEffect(() => {
     void Promise.resolve().then(_onRefreshList);
     void (async () => {
-      if (!store.getState().jobsReducers.queue) await startJobQueueOnce(store);
+      try {
+        await startTransferQueue(store);
+      } catch (error) {
+        console.warn('The destination chooser could not start the job queue', error);
+      }
       if (live.current) setDrawerSwipeEnabled(navigation as never, false);
     })();
     // Only when first shown: the chooser reloads on pull-to-refresh, never on focus.

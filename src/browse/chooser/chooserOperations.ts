@@ -14,8 +14,8 @@ import {
   QVClassifyDocumentRequest,
   QVFileInfos,
   QVUploadDocumentRequest,
-} from '@/filing/transfers/QVFileTransfer';
-import { QVFileToTransfer } from '@/filing/transfers/QVFileToTransfer';
+  QVFileToTransfer,
+} from '@/filing';
 
 import {
   ROOT_FOLDER_ID,

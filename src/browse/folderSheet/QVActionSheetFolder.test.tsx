@@ -17,7 +17,7 @@ import type { StandInServer } from '../../../server/standIn';
 import { FOLDERS } from '../../../server/seed';
 import { exploreFolder, setCurrentFolder, updateBreadCumbBrowser } from '../foldersActions';
 import { QVBreadcrumbItem } from '../models';
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVActionSheetFolder, folderSheetRows } from './QVActionSheetFolder';
 
 let server: StandInServer;

@@ -27,12 +27,10 @@ import {
 } from '@/shell/kit/QVActionSheet';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 
-import { setTypeComment } from '@/activity/commentActions';
-import { QVCommentTarget } from '@/activity/QVCommentTarget';
-import { QVDestroyView } from '@/documents/QVDestroyView';
-import { QVHeaderActionSheet } from '@/documents/QVHeaderActionSheet';
+import { setTypeComment, QVCommentTarget } from '@/activity';
+import { QVDestroyView, QVHeaderActionSheet } from '@/documents/ui';
 
-import { openChooser } from '../chooserStart';
+import { openChooser } from '@/core/store/chooserHandOver';
 import {
   onDeleteFolder,
   onFavoriteFolder,
@@ -46,7 +44,7 @@ import {
 import { isSameId } from '../folderListing';
 import { isFavoriteFlag } from '../list/itemFields';
 import { QVBreadcrumbItem } from '../models';
-import { popLevels, pushRoute, type QVNavigation } from '../navigation';
+import { popLevels, pushRoute, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVFolderNamePopup } from '../popups/QVFolderNamePopup';
 
 /** The pauses between the sheet closing and the next step. */

@@ -8,7 +8,7 @@ import type { QVDocument } from '@/core/model/QVDocument';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVEmptyView, type QVEmptyViewProps } from '@/shell/kit/QVEmptyView';
 
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import {
   QVFolderContentList,
   type QVContentData,

@@ -16,7 +16,7 @@ import { createAppStore } from '@/core/store/createAppStore';
 
 import { setActionExecuted, updateBreadCumbBrowser } from '../foldersActions';
 import { QVBreadcrumbItem } from '../models';
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { PARENT_SCREEN, QVFolderContentList, type QVContentData } from './QVFolderContentList';
 import { rootBreadcrumbEntry } from './parentScreen';
 

@@ -28,11 +28,11 @@ import type { QVId } from '@/core/model/recordFields';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { setCurrentDocument } from '@/documents/documentsActions';
+import { recordRecentDocument, setCurrentDocument } from '@/documents';
 
 import { updateBreadCumbBrowser } from '../foldersActions';
 import { sameEntries, type QVBreadcrumbItem } from '../models';
-import { pushRoute, setDrawerSwipe, type QVNavigation } from '../navigation';
+import { pushRoute, setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVContentRow, ROW_TEXT_INSET } from './QVContentRow';
 import { QVDocumentListItem, QVOfflineLookupContext } from './QVDocumentListItem';
 import { QVFolderListItem } from './QVFolderListItem';
@@ -44,7 +44,6 @@ import {
   breadcrumbForOpening,
   type QVParentScreen,
 } from './parentScreen';
-import { recordRecentDocument } from './recentDocuments';
 
 export { PARENT_SCREEN, type QVParentScreen } from './parentScreen';
 export { QVFolderListItem } from './QVFolderListItem';

@@ -6,8 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fetchListCommentairesFolder, setTypeComment } from '@/activity/commentActions';
-import { QVCommentTarget } from '@/activity/QVCommentTarget';
+import { fetchListCommentairesFolder, setTypeComment, QVCommentTarget } from '@/activity';
 import {
   COLOR_BLUE_GREY_30,
   COLOR_GREY_600,
@@ -26,7 +25,7 @@ import {
   removeFolderFavoriteListener,
   removeFolderRenamingListener,
 } from '@/core/store/folderEventsActions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVDateUtils, QVFontUtils } from '@/core/util/coreUtils';
@@ -42,8 +41,7 @@ import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { isSameId } from '../folderListing';
 import { setCurrentFolderInformation } from '../foldersActions';
 import { isFavoriteFlag } from '../list/itemFields';
-import { useAppStore } from '../storeHooks';
-import { setDrawerSwipe, type QVNavigation } from '../navigation';
+import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
 /** The route of the screen. */
 export const PROPERTIES_ROUTE = 'QVInformationsFolder';

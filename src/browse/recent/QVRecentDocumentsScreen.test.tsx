@@ -9,7 +9,7 @@ import { QVDocument } from '@/core/model/QVDocument';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
 
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVRecentDocumentsScreen } from './QVRecentDocumentsScreen';
 
 const ACCOUNT = 'acc-recent';

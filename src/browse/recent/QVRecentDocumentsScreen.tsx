@@ -21,14 +21,14 @@ import {
 import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { setCurrentDocument } from '@/documents/documentsActions';
-import { QVActionSheetDocument } from '@/documents/QVActionSheetDocument';
+import { setCurrentDocument } from '@/documents';
+import { QVActionSheetDocument } from '@/documents/ui';
 import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 
 import { QVDocumentListItem } from '../list/QVDocumentListItem';
 import { createOfflineLookup } from '../list/offlineCopies';
-import type { QVNavigation } from '../navigation';
-import { setDrawerSwipeEnabled } from '../shared/drawerSwipe';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import {
   documentOfEntry,
   loadRecentDocuments,

@@ -12,8 +12,8 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSearchBar } from '@/shell/kit/QVSearchBar';
 
-import type { QVNavigation } from '../navigation';
-import { openDrawerOf } from '../shared/drawerSwipe';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+import { openDrawerOf } from '@/shell/navigation/drawerSwipe';
 import { useCloseSearchOnBlur } from '../shared/useCloseSearchOnBlur';
 import { showsInformation } from './rootBrowserRules';
 

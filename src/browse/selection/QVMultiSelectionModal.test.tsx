@@ -13,7 +13,7 @@ import { APP_EVENTS, EventBus } from '@/shell/eventBus';
 import type { StandInServer } from '../../../server/standIn';
 import { FOLDERS } from '../../../server/seed';
 import { exploreFolder, setCurrentFolder } from '../foldersActions';
-import type { QVNavigation } from '../navigation';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVListToolbar, QVSelectionToolbar } from './QVToolbars';
 import { QVMultiSelectionModal } from './QVMultiSelectionModal';
 

@@ -10,7 +10,7 @@ import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/
 import { getColors } from '@/core/config/flavorUtils';
 import { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import type { QVId } from '@/core/model/recordFields';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
@@ -18,14 +18,13 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
-import { QVDestroyView } from '@/documents/QVDestroyView';
+import { QVDestroyView } from '@/documents/ui';
 
 import { deleteItems } from '../bulkOperationsActions';
-import { openChooser } from '../chooserStart';
+import { openChooser } from '@/core/store/chooserHandOver';
 import { refreshListData, setActionExecuted } from '../foldersActions';
 import { QVFolderContentList, type QVContentData } from '../list/QVFolderContentList';
-import type { QVNavigation } from '../navigation';
-import { useAppStore } from '../storeHooks';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVSelectionToolbar } from './QVToolbars';
 import {
   EMPTY_SELECTION,

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { COLOR_GREY_700, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
@@ -16,7 +16,6 @@ import { QVImageCercle } from '@/shell/kit/QVImageCercle';
 import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 
 import { setDataFilterContent } from '../foldersActions';
-import { useAppStore } from '../storeHooks';
 import { QVFilterContentModel, type QVAdvancedChipModel, type QVFilterLike } from '../models';
 import { QVAdvancedChip } from './QVAdvancedChip';
 import { QVSheetFrame } from './QVSheetFrame';

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_GREY_500, COLOR_GREY_600, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVDivider } from '@/shell/kit/QVDivider';
@@ -17,7 +17,6 @@ import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 
 import { setDataSortContent } from '../foldersActions';
 import type { QVSortOptionModel } from '../models';
-import { useAppStore } from '../storeHooks';
 import { SHEET_HAND_OVER_MS } from './QVActionSheetFilterContent';
 import { QVSheetFrame } from './QVSheetFrame';
 import { storeSort } from './contentPrefs';

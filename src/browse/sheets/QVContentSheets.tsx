@@ -7,7 +7,7 @@ import { I18n } from '@/core/util/I18n';
 
 import { optionSort } from '../foldersReducers';
 import { QVFilterContentModel, type QVFilterLike, type QVSortOptionList } from '../models';
-import { useAppStore } from '../storeHooks';
+import { useAppStore } from '@/core/store/hooks';
 import { QVActionSheetFilterContent } from './QVActionSheetFilterContent';
 import { QVActionSheetSortContent } from './QVActionSheetSortContent';
 import { readStoredFilter, readStoredSort } from './contentPrefs';

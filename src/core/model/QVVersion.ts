@@ -32,3 +32,13 @@ export class QVVersion {
     printRecordLog('QVVersion', recordLogFields(this));
   }
 }
+
+/** The user of a stored version information text; an empty user when it cannot be read. */
+export function userOfVersionInfo(versionInfo: string | null | undefined): QVUser {
+  if (typeof versionInfo !== 'string' || versionInfo === '') return new QVUser();
+  try {
+    return new QVVersion(JSON.parse(versionInfo) as unknown).user;
+  } catch {
+    return new QVUser();
+  }
+}

@@ -20,6 +20,7 @@ import {
   QVVantleApi,
 } from './endpoints';
 import { QVHttpClient } from './QVHttpClient';
+import { probeHostText } from './serverText';
 
 /** The endpoint families of `_initAPI`; each value is its own name. */
 export const APIS = Object.freeze({
@@ -114,9 +115,7 @@ export class QVNetHelper {
 
   /** The address that probes a port: https for 443 and 8443, http for any other port. */
   static probeURL(host: string, port: number | string): string {
-    const bare = String(host ?? '')
-      .replace(/\s+/g, '')
-      .replace(/https?:\/\//gi, '');
+    const bare = probeHostText(host);
     const number = Number(port);
     const scheme = HTTPS_PORTS.has(number) ? 'https://' : 'http://';
     return `${scheme}${bare}:${String(port).trim()}`;

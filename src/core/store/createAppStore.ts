@@ -8,13 +8,13 @@
 // function dispatched is called with dispatch and getState, and dispatch returns what it returns.
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { SCREEN_STATES, type AuthState } from '@/auth/authReducer';
-import { seedBulkOperationsState } from '@/browse/bulkoperationsReducers';
+import { SCREEN_STATES, type AuthState } from '@/auth';
+import { seedBulkOperationsState } from '@/browse';
 import type { QVAccount } from '@/core/model/QVAccount';
 import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
-import { seedTransferState } from '@/filing/transfers/transferReducers';
+import { seedTransferState } from '@/filing';
 
 import { createRootReducer, type RootState } from './rootReducer';
 

@@ -3,21 +3,19 @@
 // not know.
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { QVNotificationsReducers } from '@/activity/QVNotificationsReducers';
-import { commentsReducers } from '@/activity/commentsReducers';
-import { authReducer } from '@/auth/authReducer';
-import { bulkoperationsReducers } from '@/browse/bulkoperationsReducers';
-import { favorisReducers } from '@/browse/favorisReducers';
-import { foldersReducers } from '@/browse/foldersReducers';
-import { documentsReducers } from '@/documents/documentsReducers';
-import { jobsReducers } from '@/filing/jobsReducers';
-import { listMetadataReducers } from '@/filing/listMetadataReducers';
-import { transferReducers } from '@/filing/transfers/transferReducers';
-import { wizardAddDocumentsReducers } from '@/filing/wizardAddDocumentsReducers';
-import { QABWizard } from '@/search/QABWizard';
+import { QVNotificationsReducers, commentsReducers } from '@/activity';
+import { authReducer } from '@/auth';
+import { bulkoperationsReducers, favorisReducers, foldersReducers } from '@/browse';
+import { documentsReducers } from '@/documents';
+import {
+  jobsReducers,
+  listMetadataReducers,
+  transferReducers,
+  wizardAddDocumentsReducers,
+} from '@/filing';
+import { QABWizard } from '@/search';
 import { menu } from '@/shell/menu/menuReducer';
-import { tasks } from '@/tasks/tasks';
-import { tasksDocumentsReducers } from '@/tasks/tasksDocumentsReducers';
+import { tasks, tasksDocumentsReducers } from '@/tasks';
 
 import { documentEventsReducer } from './documentEventsReducer';
 import { folderEventsReducer } from './folderEventsReducer';

@@ -114,4 +114,4 @@ export const translations: LanguageTable = catalogueRegistry;
 export const I18n = new QVTranslator(translations, deviceLocale());
 
 // The wizard launchers are offered beside the translator.
-export { QVWizard, QVWizardRunner } from '@/shell/kit/QVWizard';
+export { QVWizard, QVWizardRunner } from './QVWizard';

@@ -3,7 +3,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { APP_EVENTS, EventBus } from '@/shell/eventBus';
-import type { QVSnackBarRequest } from '@/shell/showSnackBar';
+import type { QVSnackBarRequest } from '@/core/util/snackBarNotifier';
 
 import { QVAppUtils, QVUnsafePathError, toSafePathSegment } from './QVAppUtils';
 

@@ -16,7 +16,7 @@ import {
 } from '@/core/prefs/QVSharedPrefUtils';
 import { QVFontUtils, QVStringUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { showSnackBar, type QVSnackBarRequest } from '@/shell/showSnackBar';
+import { notifySnackBar, type QVSnackBarRequest } from '@/core/util/snackBarNotifier';
 
 /** Options of `versionCompare`. */
 export interface QVVersionCompareOptions {
@@ -150,12 +150,12 @@ export class QVAppUtils {
 
   /** A server error's readable text, in red; OK and HIDE only close the bar. */
   static onErrorAPIWS(message: string): void {
-    showSnackBar(presetRequest(message, COLOR_RED, { duration: 20000, animationTime: 100 }));
+    notifySnackBar(presetRequest(message, COLOR_RED, { duration: 20000, animationTime: 100 }));
   }
 
   /** A failed load that can be retried: RETRY runs `retry` once, 250 ms after the press. */
   static onErrorAPINetwork(message: string, retry?: (() => void) | null): void {
-    showSnackBar(
+    notifySnackBar(
       presetRequest(message, COLOR_RED, {
         confirmText: label('ui.label.retry'),
         onConfirm: () => {
@@ -169,12 +169,12 @@ export class QVAppUtils {
 
   /** An information message, in grey. */
   static onInformationsMsg(message: string): void {
-    showSnackBar(presetRequest(message, COLOR_GREY_800, { duration: 20000, animationTime: 100 }));
+    notifySnackBar(presetRequest(message, COLOR_GREY_800, { duration: 20000, animationTime: 100 }));
   }
 
   /** The short notice of the metadata form (a value entered twice). */
   static onInformationsMsgDuplicateMetadata(message: string): void {
-    showSnackBar(presetRequest(message, COLOR_GREY_800, { duration: 2000, animationTime: 1 }));
+    notifySnackBar(presetRequest(message, COLOR_GREY_800, { duration: 2000, animationTime: 1 }));
   }
 
   /**
@@ -194,7 +194,7 @@ export class QVAppUtils {
       cancelText: withHide ? label('ui.label.hide') : '',
     };
     if (onConfirm !== undefined) request.onConfirm = onConfirm;
-    showSnackBar(presetRequest(message, COLOR_GREY_800, request));
+    notifySnackBar(presetRequest(message, COLOR_GREY_800, request));
   }
 
   // Small helpers -----------------------------------------------------------------------------

@@ -10,13 +10,13 @@ import { getColors } from '@/core/config/flavorUtils';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { assets, IDS } from '@/core/util/QVAssets';
-import { setConnectedUser } from '@/auth/authReducer';
+import { setConnectedUser } from '@/auth';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 
 import { _handleLogOutApp } from '../eventBus';
 import { openFreshDrawer } from '../navigation/navigationRef';
-import { userOfVersionInfo } from '../root/rootLogic';
+import { userOfVersionInfo } from '@/core/model/QVVersion';
 import {
   connectedUserText,
   loadAccountItems,

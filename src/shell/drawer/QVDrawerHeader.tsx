@@ -11,7 +11,7 @@ import { QVFontUtils } from '@/core/util/coreUtils';
 import { assets, IDS } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
-import { userOfVersionInfo } from '../root/rootLogic';
+import { userOfVersionInfo } from '@/core/model/QVVersion';
 
 interface HeaderInfos {
   name: string;

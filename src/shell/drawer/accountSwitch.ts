@@ -8,14 +8,17 @@ import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { setInitGroups } from '@/core/store/groupsActions';
 import type { AppDispatch } from '@/core/store/hooks';
 import { setInitUsers } from '@/core/store/usersActions';
-import { setAccountToLogin, setConnectedUser } from '@/auth/authReducer';
-import { resetTypesDocuments } from '@/documents/documentsReducers';
-import { setListMetadada } from '@/filing/listMetadataReducers';
-import { QVDBTransferService } from '@/filing/transfers/QVDBTransferService';
-import { fromTransferRow, type QVFileTransfer } from '@/filing/transfers/QVFileTransfer';
-import { setInitListFilesToTransfer } from '@/filing/transfers/transferReducers';
+import { setAccountToLogin, setConnectedUser } from '@/auth';
+import { resetTypesDocuments } from '@/documents';
+import {
+  QVDBTransferService,
+  fromTransferRow,
+  setInitListFilesToTransfer,
+  setListMetadada,
+  type QVFileTransfer,
+} from '@/filing';
 
-import { userOfVersionInfo } from '../root/rootLogic';
+import { userOfVersionInfo } from '@/core/model/QVVersion';
 
 /** One avatar of the switcher. */
 export interface QVAccountItemModel {

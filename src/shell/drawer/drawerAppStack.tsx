@@ -10,8 +10,6 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { favorisScreen } from '@/browse/favoris/favorisScreen';
-import { rootBrowserScreen } from '@/browse/root/rootBrowserScreen';
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { assets, IDS } from '@/core/util/QVAssets';
@@ -21,6 +19,8 @@ import { openFreshDrawer } from '../navigation/navigationRef';
 import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
 import { QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
+import { favorisScreen } from '../stacks/favorisScreen';
+import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
 import { QVSignedInHomeScreen } from './QVSignedInHomeScreen';

@@ -10,7 +10,7 @@ import {
 } from '@/core/prefs/QVSharedPrefUtils';
 import { APP_STATE } from '@/core/config/constants';
 
-import { userOfVersionInfo } from '../root/rootLogic';
+import { userOfVersionInfo } from '@/core/model/QVVersion';
 
 /** Wrong PINs in a row that log the locked user out. */
 export const PIN_LOCK_MAX_ATTEMPTS = 3;

@@ -30,6 +30,7 @@ import type { QVAccount } from '@/core/model/QVAccount';
 import type { QVUser } from '@/core/model/QVUser';
 import type { QVVersion } from '@/core/model/QVVersion';
 import { QVAuthController } from '@/core/net/QVAuthController';
+import { cleanServerText } from '@/core/net/serverText';
 import {
   INFOS_CONNEXION_ANDROID_APP_NATIVE as ANDROID,
   INFOS_CONNEXION_IOS_APP_NATIVE as IOS,
@@ -37,8 +38,7 @@ import {
   USERPREFS,
 } from '@/core/prefs/QVSharedPrefUtils';
 import { QVStringUtils } from '@/core/util/coreUtils';
-import { storeAccountOfServerUser } from '@/auth/accountUsers';
-import { cleanServerText } from '@/auth/signInSequence';
+import { storeAccountOfServerUser } from '@/auth';
 
 import { FIRST_RUN_MARKER } from './rootLogic';
 

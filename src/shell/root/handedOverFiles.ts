@@ -3,7 +3,7 @@
 // of records) and the seed with which the destination chooser files them into "All files".
 import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import type { QVFolder } from '@/core/model/QVFolder';
-import { externalFilesSeed } from '@/auth/signInSequence';
+import { externalFilesSeed } from '@/core/store/chooserHandOver';
 
 /** A handed-over file as the native part describes it. */
 export interface QVHandedOverFile {

@@ -10,7 +10,7 @@ import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService
 import type { QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVUser } from '@/core/model/QVUser';
-import { QVVersion } from '@/core/model/QVVersion';
+import { userOfVersionInfo } from '@/core/model/QVVersion';
 import { QVAuthController } from '@/core/net/QVAuthController';
 import {
   DOCS_PREFS,
@@ -63,15 +63,7 @@ export interface QVApiKeyCheck {
   answered: boolean;
 }
 
-/** The user of a stored version information text; an empty user when it cannot be read. */
-export function userOfVersionInfo(versionInfo: string | null | undefined): QVUser {
-  if (typeof versionInfo !== 'string' || versionInfo === '') return new QVUser();
-  try {
-    return new QVVersion(JSON.parse(versionInfo) as unknown).user;
-  } catch {
-    return new QVUser();
-  }
-}
+export { userOfVersionInfo };
 
 /**
  * Re-validates the current account's stored key: no account or no key ends signed out; otherwise

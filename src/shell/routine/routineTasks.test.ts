@@ -1,7 +1,6 @@
-import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue } from '@/platform/jobQueue/node';
-import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
+import { forgetTestJobQueue } from '@/platform/jobQueue/node';
+import { resetTestDatabases } from '@/platform/sqlite/node';
 
-import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { SHAREDPREFS_TYPE } from '@/core/db/QVDBSchema';
 import { QVUser } from '@/core/model/QVUser';
@@ -13,9 +12,6 @@ import {
 } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
 import { signInDemo, startPlainStandIn } from '@/core/store/standInAccount.testkit';
-import { TRANSFER_NOT_AVAILABLE_MESSAGE } from '@/filing/transfers/jobFunctions';
-import { QVDBTransferService } from '@/filing/transfers/QVDBTransferService';
-import { fromTransferRow, QVFileTransfer, toTransferRow } from '@/filing/transfers/QVFileTransfer';
 import { QVDBSharedPrefsService } from '@/tasks/QVDBSharedPrefsService';
 
 import type { StandInServer } from '../../../server/standIn';
@@ -23,10 +19,7 @@ import {
   chooseFirstScreen,
   firstScreenFor,
   initDefaultListSharedPref,
-  initQueue,
-  makeInterruptedJobsRunnable,
   runRoutine,
-  TRANSFER_JOB_NAME,
 } from './routineTasks';
 
 let server: StandInServer;
@@ -153,111 +146,6 @@ describe('the defaults', () => {
     // A second run writes nothing more.
     await initDefaultListSharedPref('acc-1', createAppStore().dispatch);
     expect(await prefsRows('acc-1', SHAREDPREFS_TYPE.FILTER_TASK_TO_FOLLOW)).toHaveLength(1);
-  });
-});
-
-describe('the job queue', () => {
-  async function seedJob(id: string, active: boolean, failed: number | null, idTransfer: string) {
-    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
-    const payload = new QVFileTransfer(
-      idTransfer,
-      'acc-1',
-      TYPES_TRANSFER.UPLOAD,
-      { name: 'a.pdf' },
-      '',
-      STATUS_TRANSFER.ACTIVE,
-      1,
-      {},
-      {},
-    );
-    await db.run(
-      `INSERT INTO "Job" (id, name, payload, data, priority, active, timeout, created, failed)
-       VALUES (?, ?, ?, '{"attempts":1}', 1000, ?, 0, ?, ?)`,
-      [id, TRANSFER_JOB_NAME, JSON.stringify(payload), active, Date.now(), failed],
-    );
-  }
-
-  const jobRows = async () => {
-    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
-    return db.all('SELECT id, active, failed FROM "Job" ORDER BY id');
-  };
-
-  it('runs the jobs an earlier run left active, leaves the failed one, and publishes the queue', async () => {
-    const idAccount = await signInDemo(port);
-    await (await jobQueue.createQueue()).getJobs(); // the table exists, as after an earlier run
-    await forgetTestJobQueue();
-    await seedJob('job-a', true, null, 't-a');
-    await seedJob('job-b', true, null, 't-b');
-    await seedJob('job-c', true, 1_700_000_000_000, 't-c');
-    const transfers = new QVDBTransferService();
-    await transfers.init();
-    const listed = new QVFileTransfer(
-      'stored-1',
-      idAccount,
-      TYPES_TRANSFER.DOWNLOAD,
-      { idDocument: 1 },
-      '',
-      STATUS_TRANSFER.FAILED,
-      5,
-      null,
-      { code: 'X', message: 'earlier', status: 500 },
-    );
-    await transfers.updateFileTransfer(toTransferRow(listed));
-
-    const store = createAppStore();
-    const queue = await initQueue(store);
-    expect(store.getState().jobsReducers.queue).toBe(queue);
-    // The stored transfer is listed as stored, with progress 0.
-    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([listed]);
-    expect(store.getState().transferReducers.progressValues).toEqual({ 'stored-1': 0 });
-    await queue.whenIdle();
-    expect(await jobRows()).toEqual([{ id: 'job-c', active: 1, failed: 1_700_000_000_000 }]);
-    // The two interrupted jobs ran through the job function of their kind.
-    const rows = await transfers.getFilesTransfer('acc-1');
-    expect(rows.map((row) => fromTransferRow(row).errorJSON)).toEqual([
-      { code: '', message: TRANSFER_NOT_AVAILABLE_MESSAGE, status: 0 },
-      { code: '', message: TRANSFER_NOT_AVAILABLE_MESSAGE, status: 0 },
-    ]);
-  });
-
-  it('never makes a job that the running queue works on runnable a second time', async () => {
-    const queue = await jobQueue.createQueue();
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let runs = 0;
-    queue.addWorker(TRANSFER_JOB_NAME, async () => {
-      runs += 1;
-      await held;
-    });
-    await queue.createJob(TRANSFER_JOB_NAME, { typeTransfer: 'UPLOAD' });
-    expect(queue.runningJobIds()).toHaveLength(1);
-    // A second store's routine: same queue, interrupted jobs reset while this one runs.
-    const store = createAppStore();
-    await initQueue(store);
-    expect(await makeInterruptedJobsRunnable(queue)).toBe(0);
-    expect(await jobRows()).toEqual([expect.objectContaining({ active: 1 })]);
-    release();
-    await queue.whenIdle();
-    expect(runs).toBe(1);
-  });
-
-  it('skips a transfer row that cannot be read and still starts the queue', async () => {
-    const idAccount = await signInDemo(port);
-    const transfers = new QVDBTransferService();
-    await transfers.init();
-    const good = new QVFileTransfer('good', idAccount, 'UPLOAD', {}, '', 'ACTIVE', 1, null, {});
-    await transfers.updateFileTransfer(toTransferRow(good));
-    await transfers.updateFileTransfer({
-      ...toTransferRow(good),
-      idTransfer: 'bad',
-      errorJSON: '{',
-    });
-    const store = createAppStore();
-    await initQueue(store);
-    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([good]);
-    expect(store.getState().jobsReducers.queue).not.toBeNull();
   });
 });
 

@@ -1,9 +1,6 @@
-// The work of the post-login routine, apart from its screen: the user and group lists, the
-// persistent job queue of the transfers, the account's and the device's defaults, and the choice
-// of the first screen. Each step reads and writes the store it is given.
-import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
-
-import { QUEUE_JOBS, TYPES_TRANSFER } from '@/core/config/constants';
+// The work of the post-login routine, apart from its screen: the user and group lists, the start
+// of the transfers' job queue (owned by filing/transfers), the account's and the device's
+// defaults, and the choice of the first screen. Each step reads and writes the store it is given.
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import { SHAREDPREFS_TYPE } from '@/core/db/QVDBSchema';
@@ -17,22 +14,9 @@ import {
 import { fetchListGroups } from '@/core/store/groupsActions';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 import { fetchListUsers } from '@/core/store/usersActions';
-import { setPrefsFilterNotification } from '@/activity/QVNotificationsReducers';
-import { setQueueApplication } from '@/filing/jobsReducers';
-import {
-  startJobClassify,
-  startJobDownload,
-  startJobUpload,
-} from '@/filing/transfers/jobFunctions';
-import { QVDBTransferService } from '@/filing/transfers/QVDBTransferService';
-import { fromTransferRow, type QVFileTransfer } from '@/filing/transfers/QVFileTransfer';
-import { setListFilesToTransfer } from '@/filing/transfers/transferReducers';
-import { QVDBSharedPrefsService } from '@/tasks/QVDBSharedPrefsService';
-import { defaultTaskListPrefs } from '@/tasks/QVTaskListPrefs';
-
-/** The one job name of the app and how many of its jobs run at once. */
-export const TRANSFER_JOB_NAME = QUEUE_JOBS.TRANSFERS_FILES_JOBS.nameJob;
-export const TRANSFER_JOB_CONCURRENCY = 5;
+import { setPrefsFilterNotification } from '@/activity';
+import { startTransferQueue } from '@/filing';
+import { QVDBSharedPrefsService, defaultTaskListPrefs } from '@/tasks';
 
 export interface RoutineStore {
   dispatch: AppDispatch;
@@ -52,106 +36,6 @@ export async function loadUsersAndGroups(store: RoutineStore): Promise<void> {
   } catch (error) {
     console.warn('Post-login routine: users and groups could not be loaded', error);
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// The job queue
-
-type JobFunction = (record: unknown) => (dispatch: AppDispatch) => Promise<void>;
-
-/** The job function of each kind of transfer that is queued. */
-const JOB_FUNCTIONS: Readonly<Record<string, JobFunction | undefined>> = Object.freeze({
-  [TYPES_TRANSFER.UPLOAD]: startJobUpload,
-  [TYPES_TRANSFER.FILING_EXT_DOCS]: startJobUpload,
-  [TYPES_TRANSFER.DOWNLOAD]: startJobDownload,
-  [TYPES_TRANSFER.FILING_DOCS]: startJobClassify,
-});
-
-/**
- * The worker of "transfer_files_jobs": runs the job function of the payload's kind and ends when
- * it has ended, whatever its outcome (a failed transfer is recorded on the transfer itself, never
- * as a failed job). A payload of another kind ends at once.
- */
-export function transferWorker(dispatch: AppDispatch): JobWorker {
-  return async (_id, payload) => {
-    const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
-    const run = typeof kind === 'string' ? JOB_FUNCTIONS[kind] : undefined;
-    if (typeof run !== 'function') {
-      console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
-      return;
-    }
-    try {
-      await dispatch(run(payload));
-    } catch (error) {
-      console.warn('Transfer job ended with an error', error);
-    }
-  };
-}
-
-/**
- * Makes the jobs that an earlier run left active (and not failed) runnable again, in one write
- * transaction. A job that this process's queue is running now is left alone, so that no job runs
- * twice. Gives how many were reset.
- */
-export async function makeInterruptedJobsRunnable(queue: JobQueue): Promise<number> {
-  return queue.transaction(async (tx) => {
-    const rows = await tx.all('SELECT "id" FROM "Job" WHERE "active" = 1 AND "failed" IS NULL');
-    let count = 0;
-    for (const row of rows) {
-      const id = String(row.id);
-      if (queue.isRunning(id)) continue;
-      await tx.run('UPDATE "Job" SET "active" = 0 WHERE "id" = ?', [id]);
-      count += 1;
-    }
-    return count;
-  });
-}
-
-/**
- * Lists the account's stored transfers in the store (appended, progress 0), with their stored
- * status, handle and error. A row that cannot be read is left out (and left in the table).
- */
-export async function initServiceFileTransfer(
-  idAccount: string | null,
-  dispatch: AppDispatch,
-): Promise<void> {
-  if (!idAccount) return;
-  const service = new QVDBTransferService();
-  await service.init();
-  const rows = await service.getFilesTransfer(idAccount);
-  const files: QVFileTransfer[] = [];
-  const progress: Record<string, number> = {};
-  for (const row of rows) {
-    try {
-      files.push(fromTransferRow(row, { idAccount }));
-      progress[row.idTransfer] = 0;
-    } catch {
-      console.warn(`Transfer ${row.idTransfer} cannot be read and is not listed`);
-    }
-  }
-  if (files.length > 0) await dispatch(setListFilesToTransfer(files, progress));
-}
-
-/**
- * Creates (or takes, the queue being one per process) the job queue, registers the transfer
- * worker, makes interrupted jobs runnable, lists the current account's transfers, starts the
- * queue and publishes it in the store.
- */
-export async function initQueue(store: RoutineStore): Promise<JobQueue> {
-  const queue = await jobQueue.createQueue();
-  queue.addWorker(TRANSFER_JOB_NAME, transferWorker(store.dispatch), {
-    concurrency: TRANSFER_JOB_CONCURRENCY,
-  });
-  try {
-    await makeInterruptedJobsRunnable(queue);
-  } catch (error) {
-    console.warn('Interrupted transfer jobs could not be reset', error);
-  }
-  const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
-  await initServiceFileTransfer(idAccount, store.dispatch);
-  await queue.start();
-  await store.dispatch(setQueueApplication(queue));
-  return queue;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -210,10 +94,10 @@ export async function initDefaultListSharedPref(
   }
 }
 
-/** Creates the queue when the store has none, then writes the defaults; false on any failure. */
+/** Starts the transfer queue unless the store has one, then writes the defaults; false on any failure. */
 export async function initConfigs(idAccount: string, store: RoutineStore): Promise<boolean> {
   try {
-    if (!store.getState().jobsReducers.queue) await initQueue(store);
+    await startTransferQueue(store);
     await initDefaultListSharedPref(idAccount, store.dispatch);
     return true;
   } catch (error) {

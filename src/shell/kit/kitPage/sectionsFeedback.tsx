@@ -31,7 +31,7 @@ import {
 } from '@/shell/kit/QVModalDownloadExternalApp';
 import { QVPopupModal, type QVPopupModalProps } from '@/shell/kit/QVPopupModal';
 import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
-import { PRIORITY, QVWizard } from '@/shell/kit/QVWizard';
+import { PRIORITY, QVWizard } from '@/core/util/QVWizard';
 import { validate, type QVValidationKind } from '@/shell/kit/validation';
 import { showSnackBar } from '@/shell/showSnackBar';
 

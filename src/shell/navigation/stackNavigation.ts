@@ -1,5 +1,5 @@
-// The few navigation steps the folder screens share: pushing a new level on the host's stack,
-// popping levels, and switching the swipe gesture of the drawer that holds the stack.
+// The few navigation steps that screens of several features share: pushing a new level on the
+// host's stack, popping levels, and switching the swipe gesture of the drawer that holds the stack.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** A screen's navigation as the folder screens use it (a stack screen's, most often). */

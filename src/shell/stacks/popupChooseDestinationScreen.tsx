@@ -4,14 +4,14 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 
-import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing/QVAddDocumentsWizard';
-
-import { notAvailableScreen } from '../shared/notAvailableRoutes';
+import { CHOOSER_ROUTES } from '@/browse';
 import {
-  CHOOSER_ROUTES,
   QVBrowserDialogChoiceDestinationScreen,
   type QVBrowserDialogChoiceDestinationScreenProps,
-} from './QVBrowserDialogChoiceDestinationScreen';
+} from '@/browse/ui';
+import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
+
+import { notAvailableScreen } from './notAvailableRoutes';
 
 const Stack = createStackNavigator();
 

@@ -1,18 +1,19 @@
 // The Android back button while a screen is in front: it calls the handler, which tells whether
-// the press is consumed (true) or left to the navigation's own handling (false).
+// the press is consumed (true, or nothing) or left to the navigation's own handling (false).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-export function useHardwareBack(onBack: () => boolean): void {
+export function useHardwareBack(onBack: () => boolean | void): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   }, [onBack]);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        latest.current(),
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => latest.current() !== false,
       );
       return () => subscription.remove();
     }, []),

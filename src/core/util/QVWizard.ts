@@ -1,7 +1,8 @@
 // Wizard launchers: a wizard is a named navigation target (its stack, or its first step) opened
 // from a source screen, whose route name travels along as `sourceScreenKey`. The runner only
 // collects wizards; it runs nothing. Kept free of any other app module so that the translator's
-// module can offer these names too without an import cycle.
+// module can offer these names too without an import cycle, and the kit and the wizards of the
+// features take them from here.
 
 /** Priorities of wizards: texts, and nothing orders wizards by them. */
 export const PRIORITY = Object.freeze({

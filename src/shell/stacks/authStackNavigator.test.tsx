@@ -9,10 +9,10 @@ import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { HELP_POPUP, QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 
-import { SCREEN_STATES, setScreenState } from './authActions';
-import { isNextEnabled } from './AuthAddAccountScreen';
+import { SCREEN_STATES, setScreenState } from '@/auth/authActions';
+import { isNextEnabled } from '@/auth/AuthAddAccountScreen';
 import { authStackNavigator as AuthStack } from './authStackNavigator';
-import { welcomeLogoId } from './AuthWelcomeScreen';
+import { welcomeLogoId } from '@/auth/AuthWelcomeScreen';
 
 function renderStack(store: AppStore = createAppStore()) {
   render(

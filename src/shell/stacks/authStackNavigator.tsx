@@ -11,25 +11,29 @@ import {
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { popupChooseDestinationScreen } from '@/browse/chooser/popupChooseDestinationScreen';
 import { COLOR_BLUE_GREY_900, COLOR_WHITE } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
-import { AuthAccountInformationScreen } from './AuthAccountInformationScreen';
-import { AuthAccountLoginScreen } from './AuthAccountLoginScreen';
-import { AuthAccountSelectionScreen } from './AuthAccountSelectionScreen';
-import { AuthAddAccountScreen } from './AuthAddAccountScreen';
-import { AuthEndForgotCredentialsScreen } from './AuthEndForgotCredentialsScreen';
-import { AuthForgotCredentialsScreen } from './AuthForgotCredentialsScreen';
-import { AuthMethodeSelectionLoginScreen } from './AuthMethodeSelectionLoginScreen';
-import type { AuthNavigation, AuthStackParamList } from './authNavigationTypes';
-import { AuthQRCodeScreen } from './AuthQRCodeScreen';
-import { AuthScannerCodeScreen } from './AuthScannerCodeScreen';
-import { AUTH_BACKGROUND, AUTH_DARK_TINT } from './authStyles';
-import { AuthWelcomeScreen } from './AuthWelcomeScreen';
+import type { AuthNavigation, AuthStackParamList } from '@/auth';
+import {
+  AUTH_BACKGROUND,
+  AUTH_DARK_TINT,
+  AuthAccountInformationScreen,
+  AuthAccountLoginScreen,
+  AuthAccountSelectionScreen,
+  AuthAddAccountScreen,
+  AuthEndForgotCredentialsScreen,
+  AuthForgotCredentialsScreen,
+  AuthMethodeSelectionLoginScreen,
+  AuthQRCodeScreen,
+  AuthScannerCodeScreen,
+  AuthWelcomeScreen,
+} from '@/auth/ui';
+
+import { popupChooseDestinationScreen } from './popupChooseDestinationScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

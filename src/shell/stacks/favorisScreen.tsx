@@ -4,10 +4,11 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 
-import { QVBrowserDialogChoiceDestinationLevel } from '../chooser/popupChooseDestinationScreen';
-import { CHOOSER_ROUTES } from '../chooser/QVBrowserDialogChoiceDestinationScreen';
-import { registerFolderRoutes } from '../folderRoutes';
-import { FavorisListScreen } from './FavorisListScreen';
+import { CHOOSER_ROUTES } from '@/browse';
+import { FavorisListScreen } from '@/browse/ui';
+
+import { registerFolderRoutes } from './folderRoutes';
+import { QVBrowserDialogChoiceDestinationLevel } from './popupChooseDestinationScreen';
 
 /** The route of the favourites, in the drawer and in its own stack. */
 export const FAVORIS_ROUTE = 'FavorisListScreen';

@@ -20,12 +20,9 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
-import { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
-import { QVInformationsFolder } from './properties/QVInformationsFolder';
-import { notAvailableScreen } from './shared/notAvailableRoutes';
+import { QVBrowserFolderScreen, QVInformationsFolder } from '@/browse/ui';
 
-export { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
-export { QVInformationsFolder } from './properties/QVInformationsFolder';
+import { notAvailableScreen } from './notAvailableRoutes';
 
 /** The routes built here. */
 export const FOLDER_ROUTES = Object.freeze({

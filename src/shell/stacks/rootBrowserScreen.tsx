@@ -4,11 +4,11 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 
-import { popupChooseDestinationScreen } from '../chooser/popupChooseDestinationScreen';
-import { CHOOSER_ROUTES } from '../chooser/QVBrowserDialogChoiceDestinationScreen';
-import { registerFolderRoutes } from '../folderRoutes';
-import { QVRootFolderBrowserScreen } from './QVRootFolderBrowserScreen';
-import { ROOT_BROWSER_ROUTE } from './rootBrowserRules';
+import { CHOOSER_ROUTES, ROOT_BROWSER_ROUTE } from '@/browse';
+import { QVRootFolderBrowserScreen } from '@/browse/ui';
+
+import { registerFolderRoutes } from './folderRoutes';
+import { popupChooseDestinationScreen } from './popupChooseDestinationScreen';
 
 const Stack = createStackNavigator();
 

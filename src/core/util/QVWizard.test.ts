@@ -2,7 +2,7 @@ import {
   QVWizard as WizardFromTranslator,
   QVWizardRunner as RunnerFromTranslator,
 } from '@/core/util/I18n';
-import { PRIORITY, QVWizard, QVWizardRunner } from '@/shell/kit/QVWizard';
+import { PRIORITY, QVWizard, QVWizardRunner } from '@/core/util/QVWizard';
 
 /** A launcher built the way the add-documents launcher builds its wizard. */
 class AddDocumentsLauncher extends QVWizard {

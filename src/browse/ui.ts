@@ -1,0 +1,16 @@
+// The screens of folder browsing with their route registrations, which the stacks of the shell
+// register: the root browser, a folder level, the folder properties, the favourites, the recent
+// documents and the destination chooser.
+export { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
+export {
+  QVBrowserDialogChoiceDestinationScreen,
+  type QVBrowserDialogChoiceDestinationScreenProps,
+} from './chooser/QVBrowserDialogChoiceDestinationScreen';
+export { FavorisListScreen } from './favoris/FavorisListScreen';
+export { QVInformationsFolder } from './properties/QVInformationsFolder';
+export {
+  QVRecentDocumentsScreen,
+  RECENT_DOCUMENTS_ROUTE,
+  registerRecentDocumentsRoute,
+} from './recent/QVRecentDocumentsScreen';
+export { QVRootFolderBrowserScreen } from './root/QVRootFolderBrowserScreen';

@@ -1,0 +1,140 @@
+// The one owner of the transfers' persistent job queue: its creation and start, the worker of
+// "transfer_files_jobs", the reset of jobs an earlier run left active, and the listing of the
+// account's stored transfer rows. The post-login routine and the destination chooser both start
+// the queue through `startTransferQueue`, whichever comes first; the handle then lives for the
+// rest of the run in `jobsReducers.queue`.
+import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
+
+import { QUEUE_JOBS, TYPES_TRANSFER } from '@/core/config/constants';
+import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import type { AppDispatch, RootState } from '@/core/store/hooks';
+
+import { setQueueApplication } from '../jobsReducers';
+import { startJobClassify, startJobDownload, startJobUpload } from './jobFunctions';
+import { QVDBTransferService } from './QVDBTransferService';
+import { fromTransferRow, type QVFileTransfer } from './QVFileTransfer';
+import { setListFilesToTransfer } from './transferReducers';
+
+/** The one job name of the app and how many of its jobs run at once. */
+export const TRANSFER_JOB_NAME = QUEUE_JOBS.TRANSFERS_FILES_JOBS.nameJob;
+export const TRANSFER_JOB_CONCURRENCY = 5;
+
+/** What the queue's start needs of the store: its dispatch and its jobs slice. */
+export interface QVTransferQueueStore {
+  dispatch: AppDispatch;
+  getState: () => Pick<RootState, 'jobsReducers'>;
+}
+
+type JobFunction = (record: unknown) => (dispatch: AppDispatch) => Promise<void>;
+
+/** The job function of each kind of transfer that is queued. */
+const JOB_FUNCTIONS: Readonly<Record<string, JobFunction | undefined>> = Object.freeze({
+  [TYPES_TRANSFER.UPLOAD]: startJobUpload,
+  [TYPES_TRANSFER.FILING_EXT_DOCS]: startJobUpload,
+  [TYPES_TRANSFER.DOWNLOAD]: startJobDownload,
+  [TYPES_TRANSFER.FILING_DOCS]: startJobClassify,
+});
+
+/**
+ * The worker of "transfer_files_jobs": runs the job function of the payload's kind and ends when
+ * it has ended, whatever its outcome (a failed transfer is recorded on the transfer itself, never
+ * as a failed job). A payload of another kind ends at once.
+ */
+export function transferWorker(dispatch: AppDispatch): JobWorker {
+  return async (_id, payload) => {
+    const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
+    const run = typeof kind === 'string' ? JOB_FUNCTIONS[kind] : undefined;
+    if (typeof run !== 'function') {
+      console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
+      return;
+    }
+    try {
+      await dispatch(run(payload));
+    } catch (error) {
+      console.warn('Transfer job ended with an error', error);
+    }
+  };
+}
+
+/**
+ * Makes the jobs that an earlier run left active (and not failed) runnable again, in one write
+ * transaction. A job that this process's queue is running now is left alone, so that no job runs
+ * twice. Gives how many were reset.
+ */
+export async function makeInterruptedJobsRunnable(queue: JobQueue): Promise<number> {
+  return queue.transaction(async (tx) => {
+    const rows = await tx.all('SELECT "id" FROM "Job" WHERE "active" = 1 AND "failed" IS NULL');
+    let count = 0;
+    for (const row of rows) {
+      const id = String(row.id);
+      if (queue.isRunning(id)) continue;
+      await tx.run('UPDATE "Job" SET "active" = 0 WHERE "id" = ?', [id]);
+      count += 1;
+    }
+    return count;
+  });
+}
+
+/**
+ * Lists the account's stored transfers in the store (appended, progress 0), with their stored
+ * status, handle and error. A row that cannot be read is left out (and left in the table).
+ */
+export async function initServiceFileTransfer(
+  idAccount: string | null,
+  dispatch: AppDispatch,
+): Promise<void> {
+  if (!idAccount) return;
+  const service = new QVDBTransferService();
+  await service.init();
+  const rows = await service.getFilesTransfer(idAccount);
+  const files: QVFileTransfer[] = [];
+  const progress: Record<string, number> = {};
+  for (const row of rows) {
+    try {
+      files.push(fromTransferRow(row, { idAccount }));
+      progress[row.idTransfer] = 0;
+    } catch {
+      console.warn(`Transfer ${row.idTransfer} cannot be read and is not listed`);
+    }
+  }
+  if (files.length > 0) await dispatch(setListFilesToTransfer(files, progress));
+}
+
+/**
+ * Creates (or takes, the queue being one per process) the job queue, registers the transfer
+ * worker, makes interrupted jobs runnable, lists the current account's transfers, starts the
+ * queue and publishes it in the store.
+ */
+export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> {
+  const queue = await jobQueue.createQueue();
+  queue.addWorker(TRANSFER_JOB_NAME, transferWorker(store.dispatch), {
+    concurrency: TRANSFER_JOB_CONCURRENCY,
+  });
+  try {
+    await makeInterruptedJobsRunnable(queue);
+  } catch (error) {
+    console.warn('Interrupted transfer jobs could not be reset', error);
+  }
+  const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+  await initServiceFileTransfer(idAccount, store.dispatch);
+  await queue.start();
+  await store.dispatch(setQueueApplication(queue));
+  return queue;
+}
+
+const starting = new WeakMap<object, Promise<JobQueue>>();
+
+/**
+ * The one start of the transfer queue, for the post-login routine and the destination chooser:
+ * nothing when the store holds a queue already; two calls at once share one start, so the stored
+ * transfers are listed once. A failed start is passed on to the caller.
+ */
+export async function startTransferQueue(store: QVTransferQueueStore): Promise<void> {
+  if (store.getState().jobsReducers.queue) return;
+  let run = starting.get(store);
+  if (!run) {
+    run = initQueue(store).finally(() => starting.delete(store));
+    starting.set(store, run);
+  }
+  await run;
+}
