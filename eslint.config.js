@@ -142,7 +142,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [...COMPOSITION.map((path) => `${path.slice(2)}{,/**/*.{ts,tsx}}`), 'src/core/store/*'],
+    files: [
+      ...COMPOSITION.map((path) => `${path.slice(2)}{,/**/*.{ts,tsx}}`),
+      'src/core/store/createAppStore.ts',
+      'src/core/store/rootReducer.ts',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -6,14 +6,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
+import { requestTypes } from '@/core/store/actionTypes';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { QVComment } from './QVComment';
 import type { QVCommentTarget } from './QVCommentTarget';
 
-export const FETCH_COMMENTS_BEGIN = 'FETCH_COMMENTS_BEGIN';
-export const FETCH_COMMENTS_SUCCESS = 'FETCH_COMMENTS_SUCCESS';
-export const FETCH_COMMENTS_FAILURE = 'FETCH_COMMENTS_FAILURE';
+export const {
+  BEGIN: FETCH_COMMENTS_BEGIN,
+  SUCCESS: FETCH_COMMENTS_SUCCESS,
+  FAILURE: FETCH_COMMENTS_FAILURE,
+} = requestTypes('FETCH_COMMENTS');
 export const TYPE_COMMENT = 'TYPE_COMMENT';
 
 /** A comment added to a folder: `idFolder`, `currentIdFolder` (the folder whose listing shows it). */

@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { APIS, QVNetHelper } from '@/core/net/QVNetHelper';
+import { requestTypes } from '@/core/store/actionTypes';
 
 import { QVDmsEntry } from './QVDmsEntry';
 
@@ -30,9 +31,11 @@ export const SET_SNACKBAR_VISIBILITY = 'SET_SNACKBAR_VISIBILITY';
 export const SET_ACCOUNTS = 'SET_ACCOUNTS';
 export const SET_ACCOUNT_TO_LOGIN = 'SET_ACCOUNT_TO_LOGIN';
 export const SET_CONNECTED_USER = 'SET_CONNECTED_USER';
-export const DMS_LIST_BEGIN = 'WYK_LIST_BEGIN';
-export const DMS_LIST_SUCCESS = 'WYK_LIST_SUCCESS';
-export const DMS_LIST_FAILURE = 'WYK_LIST_FAILURE';
+export const {
+  BEGIN: DMS_LIST_BEGIN,
+  SUCCESS: DMS_LIST_SUCCESS,
+  FAILURE: DMS_LIST_FAILURE,
+} = requestTypes('WYK_LIST');
 
 /** The body of a login answer that asks for a second factor. */
 export interface QVStrongAuthData {

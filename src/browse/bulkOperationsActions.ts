@@ -15,6 +15,12 @@ import { QVHttpClient, type QVCancelSource } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import { buildFormData, type QVPathValue } from '@/core/net/requestEncoding';
 import {
+  failedWith,
+  requestTypes,
+  succeeded,
+  type QVRequestOutcome,
+} from '@/core/store/actionTypes';
+import {
   REFRESH_FILING_QUEUE_LIST,
   REFRESH_SOURCE_LIST,
   refreshFilingQueueList,
@@ -23,30 +29,43 @@ import {
 import { BULK_OPERATION, SET_FOLDER_POPUP } from '@/core/store/chooserHandOver';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
-import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
-import type { QVListingLike } from './models';
+import type { BulkOperationsState } from './bulkoperationsReducers';
+import { contentLocationOf, folderKey, newFolderFromLocation, readListing } from './folderListing';
+import type { QVFilteredFoldersDocuments, QVListingLike } from './models';
 
-export const COPY_BEGIN = 'COPY_BEGIN';
-export const COPY_SUCCESS = 'COPY_SUCCESS';
-export const COPY_FAILURE = 'COPY_FAILURE';
-export const MOVE_BEGIN = 'MOVE_BEGIN';
-export const MOVE_SUCCESS = 'MOVE_SUCCESS';
-export const MOVE_FAILURE = 'MOVE_FAILURE';
-export const DELETE_BEGIN = 'DELETE_BEGIN';
-export const DELETE_SUCCESS = 'DELETE_SUCCESS';
-export const DELETE_FAILURE = 'DELETE_FAILURE';
-export const SHARE_BEGIN = 'SHARE_BEGIN';
-export const SHARE_SUCCESS = 'SHARE_SUCCESS';
-export const SHARE_FAILURE = 'SHARE_FAILURE';
+export const {
+  BEGIN: COPY_BEGIN,
+  SUCCESS: COPY_SUCCESS,
+  FAILURE: COPY_FAILURE,
+} = requestTypes('COPY');
+export const {
+  BEGIN: MOVE_BEGIN,
+  SUCCESS: MOVE_SUCCESS,
+  FAILURE: MOVE_FAILURE,
+} = requestTypes('MOVE');
+export const {
+  BEGIN: DELETE_BEGIN,
+  SUCCESS: DELETE_SUCCESS,
+  FAILURE: DELETE_FAILURE,
+} = requestTypes('DELETE');
+export const {
+  BEGIN: SHARE_BEGIN,
+  SUCCESS: SHARE_SUCCESS,
+  FAILURE: SHARE_FAILURE,
+} = requestTypes('SHARE');
 export const CANCEL_COPY_OR_MOVE_ELEMENT = 'CANCEL_COPY_OR_MOVE_ELEMENT';
 export const CANCEL_DELETE_ELEMENT_SUCCESS = 'CANCEL_DELETE_ELEMENT_SUCCESS';
 export const CANCEL_SHARE_ITEMS = 'CANCEL_SHARE_ITEMS';
-export const EXPLORE_FOLDER_POPUP_BEGIN = 'EXPLORE_FOLDER_POPUP_BEGIN';
-export const EXPLORE_FOLDER_POPUP_SUCCESS = 'EXPLORE_FOLDER_POPUP_SUCCESS';
-export const EXPLORE_FOLDER_POPUP_FAILURE = 'EXPLORE_FOLDER_POPUP_FAILURE';
-export const ADD_FOLDER_POPUP_BEGIN = 'ADD_FOLDER_POPUP_BEGIN';
-export const ADD_FOLDER_POPUP_SUCCESS = 'ADD_FOLDER_POPUP_SUCCESS';
-export const ADD_FOLDER_POPUP_FAILURE = 'ADD_FOLDER_POPUP_FAILURE';
+export const {
+  BEGIN: EXPLORE_FOLDER_POPUP_BEGIN,
+  SUCCESS: EXPLORE_FOLDER_POPUP_SUCCESS,
+  FAILURE: EXPLORE_FOLDER_POPUP_FAILURE,
+} = requestTypes('EXPLORE_FOLDER_POPUP');
+export const {
+  BEGIN: ADD_FOLDER_POPUP_BEGIN,
+  SUCCESS: ADD_FOLDER_POPUP_SUCCESS,
+  FAILURE: ADD_FOLDER_POPUP_FAILURE,
+} = requestTypes('ADD_FOLDER_POPUP');
 // The chooser's start and the two reload flags are raised by other features too: they live in the
 // store's hand-over modules, and are offered here under their names as well.
 export {
@@ -169,14 +188,14 @@ const TYPES: Readonly<Record<Operation, { begin: string; success: string; failur
 /**
  * The road of the four bulk requests: a new cancellation source with the BEGIN action, the
  * account, the body, the request; SUCCESS on any 2xx answer, nothing once cancelled, FAILURE
- * otherwise.
+ * otherwise. Gives whether it succeeded, with the error (or the cancellation) otherwise.
  */
 async function bulkRequest(
   dispatch: Dispatch,
   operation: Operation,
   form: () => FormData,
   bodyFirst = false,
-): Promise<void> {
+): Promise<QVRequestOutcome> {
   const types = TYPES[operation];
   const source = QVHttpClient.createCancelSource();
   dispatch({ type: types.begin, source });
@@ -186,28 +205,30 @@ async function bulkRequest(
     const body = early ?? form();
     await api.endpoints.bulkoperations[operation](body, { cancelToken: source.token });
     dispatch({ type: types.success });
+    return succeeded();
   } catch (error) {
-    if (QVHttpClient.isCancel(error) || source.token.reason !== undefined) return;
+    if (QVHttpClient.isCancel(error) || source.token.reason !== undefined) return failedWith(error);
     dispatch({ type: types.failure, error });
+    return failedWith(error);
   }
 }
 
 /** Copies documents and folders into a folder (POST /ws/v2/copy). */
 export const copyItem =
   (destinationFolder: QVItemId, documents: readonly QVItemId[], folders: readonly QVItemId[]) =>
-  (dispatch: Dispatch): Promise<void> =>
+  (dispatch: Dispatch): Promise<QVRequestOutcome> =>
     bulkRequest(dispatch, 'copy', () => copyOrMoveForm(destinationFolder, documents, folders));
 
 /** Moves documents and folders into a folder (POST /ws/v2/move). */
 export const moveItem =
   (destinationFolder: QVItemId, documents: readonly QVItemId[], folders: readonly QVItemId[]) =>
-  (dispatch: Dispatch): Promise<void> =>
+  (dispatch: Dispatch): Promise<QVRequestOutcome> =>
     bulkRequest(dispatch, 'move', () => copyOrMoveForm(destinationFolder, documents, folders));
 
 /** Deletes documents and folders (POST /ws/v2/delete); the multi-selection passes false. */
 export const deleteItems =
   (documents: readonly QVItemId[], folders: readonly QVItemId[], noRecycleBin = false) =>
-  (dispatch: Dispatch): Promise<void> =>
+  (dispatch: Dispatch): Promise<QVRequestOutcome> =>
     bulkRequest(dispatch, 'delete', () => deleteForm(documents, folders, noRecycleBin));
 
 /** Shares documents by e-mail (POST /ws/v2/share); the body is built before the account is read. */
@@ -219,7 +240,7 @@ export const shareItems =
     password: string,
     message: string,
   ) =>
-  (dispatch: Dispatch): Promise<void> =>
+  (dispatch: Dispatch): Promise<QVRequestOutcome> =>
     bulkRequest(
       dispatch,
       'share',
@@ -246,25 +267,36 @@ export const onCancelShareItems = cancelWith(CANCEL_SHARE_ITEMS);
 
 const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoints.folders;
 
-/** Creates a folder where the chooser stands (the request of the folder browser's creation). */
+/**
+ * Creates a folder where the chooser stands (the request of the folder browser's creation); gives
+ * whether it succeeded, with the error otherwise.
+ */
 export const createFolderPopup =
   (idParentFolder: QVPathValue, name: string, description = '') =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: ADD_FOLDER_POPUP_BEGIN });
     try {
       const response = await (await folderApi()).createFolder(idParentFolder, name, description);
       const folder = newFolderFromLocation(contentLocationOf(response), name);
       const newFolder = new QVFolderContainer({ folder });
       dispatch({ type: ADD_FOLDER_POPUP_SUCCESS, newFolder, currentIdFolder: idParentFolder });
+      return succeeded();
     } catch (errorAdding) {
       dispatch({ type: ADD_FOLDER_POPUP_FAILURE, errorAdding });
+      return failedWith(errorAdding);
     }
   };
 
-/** Loads a folder's whole content into the chooser's cache (GET /ws/v2/folder/<id>). */
+/**
+ * Loads a folder's whole content into the chooser's cache (GET /ws/v2/folder/<id>); gives the
+ * content the cache now holds for it, or the error.
+ */
 export const exploreFolderPopup =
   (idFolder: QVPathValue) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (
+    dispatch: Dispatch,
+    getState?: () => { bulkoperationsReducers: Pick<BulkOperationsState, 'listFoldersMapPopup'> },
+  ): Promise<QVRequestOutcome<QVFilteredFoldersDocuments | undefined>> => {
     dispatch({ type: EXPLORE_FOLDER_POPUP_BEGIN });
     try {
       const response = await (await folderApi()).exploreFolder(idFolder);
@@ -273,8 +305,12 @@ export const exploreFolderPopup =
         idFolder,
         folders: readListing(response.data),
       });
+      return succeeded(
+        getState?.().bulkoperationsReducers.listFoldersMapPopup[folderKey(idFolder)],
+      );
     } catch (error) {
       dispatch({ type: EXPLORE_FOLDER_POPUP_FAILURE, error });
+      return failedWith(error);
     }
   };
 

@@ -5,14 +5,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
+import { requestTypes } from '@/core/store/actionTypes';
 import { refreshListFavorisAction } from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { readListing } from './folderListing';
 
-export const LIST_FAVORIS_BEGIN = 'LIST_FAVORIS_BEGIN';
-export const LIST_FAVORIS_SUCCESS = 'LIST_FAVORIS_SUCCESS';
-export const LIST_FAVORIS_FAILURE = 'LIST_FAVORIS_FAILURE';
+export const {
+  BEGIN: LIST_FAVORIS_BEGIN,
+  SUCCESS: LIST_FAVORIS_SUCCESS,
+  FAILURE: LIST_FAVORIS_FAILURE,
+} = requestTypes('LIST_FAVORIS');
 // The reload flag is raised by other features too (a document's favourite): it lives in the
 // store's signals, and is offered here under its names as well.
 export { REFRESH_LIST_FAVORIS, refreshListFavorisAction } from '@/core/store/browsingSignals';

@@ -13,28 +13,44 @@ import type { QVFolder } from '@/core/model/QVFolder';
 import { QVHttpClient } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
+import {
+  failedWith,
+  requestTypes,
+  succeeded,
+  type QVRequestOutcome,
+} from '@/core/store/actionTypes';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { refreshListFavorisAction } from './favorisActions';
 import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
 import type { QVBreadcrumbItem, QVFolderBrowserResult, QVListingLike } from './models';
 
-export const EXPLORE_FOLDER_BEGIN = 'EXPLORE_FOLDER_BEGIN';
-export const EXPLORE_FOLDER_SUCCESS = 'EXPLORE_FOLDER_SUCCESS';
-export const EXPLORE_FOLDER_FAILURE = 'EXPLORE_FOLDER_FAILURE';
+export const {
+  BEGIN: EXPLORE_FOLDER_BEGIN,
+  SUCCESS: EXPLORE_FOLDER_SUCCESS,
+  FAILURE: EXPLORE_FOLDER_FAILURE,
+} = requestTypes('EXPLORE_FOLDER');
 export const EXPLORE_LINK_FOLDER_SUCCESS = 'EXPLORE_LINK_FOLDER_SUCCESS';
-export const ADD_FOLDER_BEGIN = 'ADD_FOLDER_BEGIN';
-export const ADD_FOLDER_SUCCESS = 'ADD_FOLDER_SUCCESS';
-export const ADD_FOLDER_FAILURE = 'ADD_FOLDER_FAILURE';
-export const DELETE_FOLDER_BEGIN = 'DELETE_FOLDER_BEGIN';
-export const DELETE_FOLDER_SUCCESS = 'DELETE_FOLDER_SUCCESS';
-export const DELETE_FOLDER_FAILURE = 'DELETE_FOLDER_FAILURE';
-export const FAVORITE_FOLDER_BEGIN = 'FAVORITE_FOLDER_BEGIN';
-export const FAVORITE_FOLDER_SUCCESS = 'FAVORITE_FOLDER_SUCCESS';
-export const FAVORITE_FOLDER_FAILURE = 'FAVORITE_FOLDER_FAILURE';
-export const RENAME_FOLDER_BEGIN = 'RENAME_FOLDER_BEGIN';
-export const RENAME_FOLDER_SUCCESS = 'RENAME_FOLDER_SUCCESS';
-export const RENAME_FOLDER_FAILURE = 'RENAME_FOLDER_FAILURE';
+export const {
+  BEGIN: ADD_FOLDER_BEGIN,
+  SUCCESS: ADD_FOLDER_SUCCESS,
+  FAILURE: ADD_FOLDER_FAILURE,
+} = requestTypes('ADD_FOLDER');
+export const {
+  BEGIN: DELETE_FOLDER_BEGIN,
+  SUCCESS: DELETE_FOLDER_SUCCESS,
+  FAILURE: DELETE_FOLDER_FAILURE,
+} = requestTypes('DELETE_FOLDER');
+export const {
+  BEGIN: FAVORITE_FOLDER_BEGIN,
+  SUCCESS: FAVORITE_FOLDER_SUCCESS,
+  FAILURE: FAVORITE_FOLDER_FAILURE,
+} = requestTypes('FAVORITE_FOLDER');
+export const {
+  BEGIN: RENAME_FOLDER_BEGIN,
+  SUCCESS: RENAME_FOLDER_SUCCESS,
+  FAILURE: RENAME_FOLDER_FAILURE,
+} = requestTypes('RENAME_FOLDER');
 export const EXPLORE_FOLDER = 'EXPLORE_FOLDER';
 export const CURRENT_FOLDER_INFORMATION = 'CURRENT_FOLDER_INFORMATION';
 export const UPDATE_BREADCRUMB_LIST = 'UPDATE_BREADCRUMB_LIST';
@@ -102,10 +118,13 @@ const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoi
 // ---------------------------------------------------------------------------------------------
 // Server actions
 
-/** Loads a folder's whole content (GET /ws/v2/folder/<id>) into both caches of the slice. */
+/**
+ * Loads a folder's whole content (GET /ws/v2/folder/<id>) into both caches of the slice; gives
+ * whether it succeeded, with the error otherwise.
+ */
 export const exploreFolder =
   (folder: QVFolderLike) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: EXPLORE_FOLDER_BEGIN });
     try {
       const response = await (await folderApi()).exploreFolder(folder.idFolder);
@@ -114,8 +133,10 @@ export const exploreFolder =
         idFolder: folder.idFolder,
         folders: readListing(response.data),
       });
+      return succeeded();
     } catch (error) {
       dispatch({ type: EXPLORE_FOLDER_FAILURE, error });
+      return failedWith(error);
     }
   };
 
@@ -139,19 +160,22 @@ export const exploreLinkFolder =
 
 /**
  * Creates a folder (POST /ws/v2/folder with the parent, name and description in the query, each
- * percent-encoded). The new folder's id is the end of the answer's "Content-Location".
+ * percent-encoded). The new folder's id is the end of the answer's "Content-Location". Gives
+ * whether it succeeded, with the error otherwise.
  */
 export const createFolder =
   (idParentFolder: QVPathValue, name: string, description = '') =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: ADD_FOLDER_BEGIN });
     try {
       const response = await (await folderApi()).createFolder(idParentFolder, name, description);
       const folder = newFolderFromLocation(contentLocationOf(response), name);
       const newFolder = new QVFolderContainer({ folder });
       dispatch({ type: ADD_FOLDER_SUCCESS, newFolder, currentIdFolder: idParentFolder });
+      return succeeded();
     } catch (errorAdding) {
       dispatch({ type: ADD_FOLDER_FAILURE, errorAdding });
+      return failedWith(errorAdding);
     }
   };
 

@@ -7,13 +7,16 @@ import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
+import { requestTypes } from '@/core/store/actionTypes';
 import { refreshListFavorisAction } from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 export const EXPLORE_DOCUMENT = 'EXPLORE_DOCUMENT';
-export const FAVORIS_DOCUMENT_BEGIN = 'FAVORIS_DOCUMENT_BEGIN';
-export const FAVORIS_DOCUMENT_SUCCESS = 'FAVORIS_DOCUMENT_SUCCESS';
-export const FAVORIS_DOCUMENT_FAILURE = 'FAVORIS_DOCUMENT_FAILURE';
+export const {
+  BEGIN: FAVORIS_DOCUMENT_BEGIN,
+  SUCCESS: FAVORIS_DOCUMENT_SUCCESS,
+  FAILURE: FAVORIS_DOCUMENT_FAILURE,
+} = requestTypes('FAVORIS_DOCUMENT');
 
 type Dispatch = (action: UnknownAction) => unknown;
 

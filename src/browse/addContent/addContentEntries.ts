@@ -1,14 +1,16 @@
 // What the add-content sheet's entries do on a folder screen: a new folder in the folder shown,
 // or the add-documents wizard on its import or camera start, each after the sheet has closed.
+import { QVApiError } from '@/core/net/QVApiError';
 import type { QVPathValue } from '@/core/net/requestEncoding';
-import type { AppDispatch, AppStore } from '@/core/store/createAppStore';
+import type { AppDispatch } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from '@/filing';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
-import { createFolder, setListFolders } from '../foldersActions';
+import { showFolderContent, type QVFolderContent } from '../folderContent';
+import { createFolder } from '../foldersActions';
 import { optionSort } from '../foldersReducers';
 import { QVFilterContentModel } from '../models';
-import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { storedOrDefault } from '../sheets/contentPrefs';
 
 /** The pauses between the add-content sheet closing and what its entries open. */
@@ -34,8 +36,8 @@ export interface QVCreatedFolderSteps {
   isLive?: () => boolean;
   /** Just before the rebuild (the screen clears its name field). */
   onRebuild: () => void;
-  /** Once the shown list holds the new folder. */
-  onShown: () => void;
+  /** Once the shown list holds the new folder, with the folder's content then. */
+  onShown: (content: QVFolderContent) => void;
   /** After the failure was reported (the screen ends its loader). */
   onFailed: () => void;
 }
@@ -47,29 +49,28 @@ export interface QVCreatedFolderSteps {
  */
 export async function createFolderAndRebuild(
   dispatch: AppDispatch,
-  store: AppStore,
   idParent: QVPathValue,
   name: string,
   description: string,
   steps: QVCreatedFolderSteps,
 ): Promise<void> {
-  const failed = () => {
-    QVAppUtils.onErrorAPIWS(store.getState().foldersReducers.errorAddFolder.getReadableError());
+  const failed = (error: QVApiError) => {
+    QVAppUtils.onErrorAPIWS(error.getReadableError());
     steps.onFailed();
   };
   try {
-    await dispatch(createFolder(idParent, name, description));
+    const created = await dispatch(createFolder(idParent, name, description));
     const { filter, sort } = await storedOrDefault(new QVFilterContentModel(), optionSort);
-    if (!store.getState().foldersReducers.isSuccessAddFolder) {
-      failed();
+    if (!created.ok) {
+      failed(created.error);
       return;
     }
     setTimeout(() => {
       if (steps.isLive && !steps.isLive()) return;
       steps.onRebuild();
-      void dispatch(setListFolders(idParent, filter, sort)).then(steps.onShown);
+      void dispatch(showFolderContent(idParent, filter, sort)).then(steps.onShown);
     }, CREATED_FOLDER_DELAY);
-  } catch {
-    failed();
+  } catch (error) {
+    failed(new QVApiError(error));
   }
 }

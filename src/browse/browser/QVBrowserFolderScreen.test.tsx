@@ -23,7 +23,7 @@ import { registerFolderRoutes } from '@/shell/stacks/folderRoutes';
 import { updateBreadCumbBrowser } from '../foldersActions';
 import { rootBreadcrumbEntry } from '../list/parentScreen';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
-import { breadcrumbChoice } from './QVBrowserFolderHeader';
+import { breadcrumbChoice } from './QVBrowserFolderScreen/components/QVBrowserFolderHeader';
 import { searchRouteFor } from './searchCriteria';
 
 let server: StandInServer;

@@ -25,10 +25,10 @@ export interface QVDocumentListItemProps {
   hasSelectionEnabled?: boolean;
   hasDescriptionIcons?: boolean;
   /**
-   * The content list's drawing number: a new value draws the row again, so that a record changed
-   * in place shows once the list redraws.
+   * The content list's drawing: a new one draws the row again, so that a record changed in place
+   * shows once the list redraws.
    */
-  revision?: number;
+  drawing?: object;
   testID?: string;
 }
 

@@ -4,10 +4,10 @@
 // document is recorded among the account's recent documents and opens in the viewer. In
 // selection mode taps mark rows instead.
 //
-// Hosts and reducers change content objects in place, so the list keeps the lists it drew and
-// draws again only when the content it is given differs from them (entry by entry: entries that
-// hold the same record are the same), when the store's `isActionFolderExecuted` turns true, or
-// when `isSelectedAll` changes.
+// Hosts and reducers change content objects in place, so the list keeps copies of the lists it
+// drew and draws again only when the content it is given differs from them (entry by entry:
+// entries that hold the same record are the same), when the store's `isActionFolderExecuted`
+// turns true, or when `isSelectedAll` changes.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
@@ -111,8 +111,8 @@ const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : EMPTY;
 
 /**
- * The two sections of a content, from copies of its lists (what is drawn does not move). The
- * rows are the entries themselves: nothing is made per entry until a row is drawn.
+ * The two sections of a content, over the lists given (the list passes its copies). The rows are
+ * the entries themselves: nothing is made per entry until a row is drawn.
  */
 export function contentSections(
   folders: readonly QVFolderContainer[],
@@ -123,7 +123,7 @@ export function contentSections(
     sections.push({
       key: 'folders',
       title: I18n.t('ui.label.folder'),
-      data: folders.slice(),
+      data: folders,
       keyExtractor: folderEntryKey,
     });
   }
@@ -131,26 +131,46 @@ export function contentSections(
     sections.push({
       key: 'documents',
       title: I18n.t('ui.label.documents'),
-      data: documents.slice(),
+      data: documents,
       keyExtractor: documentEntryKey,
     });
   }
   return sections;
 }
 
-/** What the list drew last, and the inputs it drew it from. */
+/**
+ * What the list drew last: copies of the lists shown (what is drawn does not move when a host
+ * changes its lists in place), their sections, and the two flags they were drawn with. A new
+ * drawing is a new object, which the rows take as their drawing.
+ */
 interface Drawn {
   folders: readonly QVFolderContainer[];
   documents: readonly QVDocumentContainer[];
   actionExecuted: boolean;
   selectedAll: boolean;
   sections: Section[];
-  version: number;
+}
+
+function drawing(
+  folders: readonly QVFolderContainer[],
+  documents: readonly QVDocumentContainer[],
+  actionExecuted: boolean,
+  selectedAll: boolean,
+): Drawn {
+  const shownFolders = folders.slice();
+  const shownDocuments = documents.slice();
+  return {
+    folders: shownFolders,
+    documents: shownDocuments,
+    actionExecuted,
+    selectedAll,
+    sections: contentSections(shownFolders, shownDocuments),
+  };
 }
 
 /**
- * Whether the list must be drawn again for these inputs: another content (entry by entry), the
- * action flag turned true, or another select-all flag.
+ * Whether the list must be drawn again for these inputs: another content than the one shown
+ * (entry by entry), the action flag turned true, or another select-all flag.
  */
 export function needsRedraw(
   drawn: Pick<Drawn, 'folders' | 'documents' | 'actionExecuted' | 'selectedAll'>,
@@ -195,28 +215,16 @@ export function QVFolderContentList({
   const folders = listOf(folderData?.folders);
   const documents = listOf(folderData?.documents);
 
-  const [drawn, setDrawn] = useState<Drawn>(() => ({
-    folders,
-    documents,
-    actionExecuted,
-    selectedAll: isSelectedAll,
-    sections: contentSections(folders, documents),
-    version: 0,
-  }));
+  const [drawn, setDrawn] = useState<Drawn>(() =>
+    drawing(folders, documents, actionExecuted, isSelectedAll),
+  );
   // The flag each row had when last marked or unmarked, so that a row drawn again after scrolling
   // keeps it; emptied whenever select-all changes, when every row takes the new value.
   const [flags] = useState(() => new Map<string, boolean>());
   let shown = drawn;
   if (needsRedraw(drawn, folders, documents, actionExecuted, isSelectedAll)) {
     if (isSelectedAll !== drawn.selectedAll) flags.clear();
-    shown = {
-      folders,
-      documents,
-      actionExecuted,
-      selectedAll: isSelectedAll,
-      sections: contentSections(folders, documents),
-      version: drawn.version + 1,
-    };
+    shown = drawing(folders, documents, actionExecuted, isSelectedAll);
     setDrawn(shown);
   } else if (actionExecuted !== drawn.actionExecuted) {
     // The flag turned false: remembered, nothing drawn.
@@ -312,7 +320,7 @@ export function QVFolderContentList({
             onPressMore={hasMultiselectionEnabled ? null : moreFolder}
             isSelected={selected}
             hasSelectionEnabled={hasMultiselectionEnabled}
-            revision={shown.version}
+            drawing={shown.sections}
           />
         );
       }
@@ -324,13 +332,13 @@ export function QVFolderContentList({
           onPressMore={hasMultiselectionEnabled ? null : moreDocument}
           isSelected={selected}
           hasSelectionEnabled={hasMultiselectionEnabled}
-          revision={shown.version}
+          drawing={shown.sections}
         />
       );
     },
-    // Drawn again with the list only (see `version`).
+    // Drawn again with the list only (a new drawing has new sections).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shown.version, hasMultiselectionEnabled],
+    [shown.sections, hasMultiselectionEnabled],
   );
 
   const renderSectionHeader = useCallback(
@@ -351,7 +359,7 @@ export function QVFolderContentList({
         testID={testID}
         style={styles.list}
         sections={shown.sections}
-        extraData={shown.version}
+        extraData={shown.sections}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}

@@ -23,10 +23,10 @@ export interface QVFolderListItemProps {
   hasSelectionEnabled?: boolean;
   hasDescriptionIcons?: boolean;
   /**
-   * The content list's drawing number: a new value draws the row again, so that a record changed
-   * in place shows once the list redraws.
+   * The content list's drawing: a new one draws the row again, so that a record changed in place
+   * shows once the list redraws.
    */
-  revision?: number;
+  drawing?: object;
   testID?: string;
 }
 

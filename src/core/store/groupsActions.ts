@@ -5,11 +5,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
 
+import { requestTypes } from './actionTypes';
 import { currentAccountAPI } from './serverRoad';
 
-export const FETCH_GROUPS_BEGIN = 'FETCH_GROUPS_BEGIN';
-export const FETCH_GROUPS_SUCCESS = 'FETCH_GROUPS_SUCCESS';
-export const FETCH_GROUPS_FAILURE = 'FETCH_GROUPS_FAILURE';
+export const {
+  BEGIN: FETCH_GROUPS_BEGIN,
+  SUCCESS: FETCH_GROUPS_SUCCESS,
+  FAILURE: FETCH_GROUPS_FAILURE,
+} = requestTypes('FETCH_GROUPS');
 export const SET_INIT_LIST_GROUPS = 'SET_INIT_LIST_GROUPS';
 
 type Dispatch = (action: UnknownAction) => unknown;

@@ -5,11 +5,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
 
+import { requestTypes } from './actionTypes';
 import { currentAccountAPI } from './serverRoad';
 
-export const FETCH_USERS_BEGIN = 'FETCH_USERS_BEGIN';
-export const FETCH_USERS_SUCCESS = 'FETCH_USERS_SUCCESS';
-export const FETCH_USERS_FAILURE = 'FETCH_USERS_FAILURE';
+export const {
+  BEGIN: FETCH_USERS_BEGIN,
+  SUCCESS: FETCH_USERS_SUCCESS,
+  FAILURE: FETCH_USERS_FAILURE,
+} = requestTypes('FETCH_USERS');
 export const SET_INIT_LIST_USERS = 'SET_INIT_LIST_USERS';
 
 type Dispatch = (action: UnknownAction) => unknown;

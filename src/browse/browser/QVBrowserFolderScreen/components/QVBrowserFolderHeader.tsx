@@ -17,8 +17,8 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSearchBar } from '@/shell/kit/QVSearchBar';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
-import { isSameId } from '../folderListing';
-import { setNavigationType, updateBreadCumbBrowser } from '../foldersActions';
+import { isSameId } from '../../../folderListing';
+import { setNavigationType, updateBreadCumbBrowser } from '../../../foldersActions';
 import { popLevels, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
 /** The breadcrumb once its entry at `position` (0 = root) is chosen, and the levels to pop. */
