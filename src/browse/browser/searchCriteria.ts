@@ -31,3 +31,12 @@ export function searchRouteFor(keyword: string): {
     },
   };
 }
+
+/** Opens the search screen on the keyword typed in a browser's header. */
+export function openSearchFor(
+  navigation: { navigate(name: string, params?: object): void },
+  keyword: string,
+): void {
+  const route = searchRouteFor(keyword);
+  navigation.navigate(route.name, route.params);
+}

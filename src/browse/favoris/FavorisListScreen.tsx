@@ -9,7 +9,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30, COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
-import { getColors, getbaseFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors, getbaseFont } from '@/core/config/flavorUtils';
 import { QVDocument } from '@/core/model/QVDocument';
 import { QVFolder } from '@/core/model/QVFolder';
 import { isExternalUser } from '@/core/model/QVUser';
@@ -20,14 +20,13 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { QVActionSheetDocument } from '@/documents/ui';
 import { QVIcon } from '@/shell/kit/QVIcon';
-import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
 import { setRefreshSourceList } from '../bulkOperationsActions';
 import { ListFavoris, setRefreshListFavoris } from '../favorisActions';
 import { setCurrentFolder } from '../foldersActions';
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { createOfflineLookup } from '../list/offlineCopies';
-import { QVContentOrEmpty } from '../list/QVContentOrEmpty';
+import { QVContentOrEmpty, QVLoadingOr } from '../list/QVContentOrEmpty';
 import { PARENT_SCREEN } from '../list/QVFolderContentList';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
@@ -74,26 +73,23 @@ function FavorisContent({
   onPressMoreFolder,
   onPressMoreDocument,
 }: ContentProps): React.JSX.Element {
-  if (isLoading) {
-    return (
-      <QVViewLoader testID="favoris-loader" loadingText={loadingMsg} flavorName={getNameFlavor()} />
-    );
-  }
   return (
-    <QVContentOrEmpty
-      testIDPrefix="favoris"
-      results={results}
-      navigation={navigation}
-      parentScreen={PARENT_SCREEN.FAVORIS}
-      onRefresh={onRefresh}
-      onPressMoreFolder={onPressMoreFolder}
-      onPressMoreDocument={onPressMoreDocument}
-      empty={{
-        icon: assets.get(IDS.IC_EV_FAVORITE),
-        textTitle: I18n.t('emptyview.favorite.label.title'),
-        textSubTitle: I18n.t('emptyview.favorite.label.content'),
-      }}
-    />
+    <QVLoadingOr testID="favoris-loader" isLoading={isLoading} loadingMsg={loadingMsg}>
+      <QVContentOrEmpty
+        testIDPrefix="favoris"
+        results={results}
+        navigation={navigation}
+        parentScreen={PARENT_SCREEN.FAVORIS}
+        onRefresh={onRefresh}
+        onPressMoreFolder={onPressMoreFolder}
+        onPressMoreDocument={onPressMoreDocument}
+        empty={{
+          icon: assets.get(IDS.IC_EV_FAVORITE),
+          textTitle: I18n.t('emptyview.favorite.label.title'),
+          textSubTitle: I18n.t('emptyview.favorite.label.content'),
+        }}
+      />
+    </QVLoadingOr>
   );
 }
 

@@ -1,12 +1,16 @@
-// The body of a folder-content screen once its content is there: the two-section list, or, when
-// there is nothing to show, the screen's empty view in a scroll view that still reloads on a pull.
+// The body of a folder-content screen: the inline loader while its content loads; then the
+// two-section list, or, when there is nothing to show, the screen's empty view in a scroll view
+// that still reloads on a pull.
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { getColors } from '@/core/config/flavorUtils';
+import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import type { QVDocument } from '@/core/model/QVDocument';
 import type { QVFolder } from '@/core/model/QVFolder';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
 import { QVEmptyView, type QVEmptyViewProps } from '@/shell/kit/QVEmptyView';
+import { QVViewLoader } from '@/shell/kit/QVLoaders';
 
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import {
@@ -31,6 +35,41 @@ export interface QVContentOrEmptyProps {
   >;
   /** Room kept free under the empty view, for a toolbar drawn over the bottom of the screen. */
   bottomInset?: number;
+}
+
+type QVEmptyContent = QVContentOrEmptyProps['empty'];
+
+/**
+ * The empty view of the folder browsers: the documents icon, "No content in this folder" and, but
+ * for an external user's root, the subtitle and the link that opens the add-content sheet.
+ */
+export function browserEmptyView(onAddContent: () => void, withAction = true): QVEmptyContent {
+  return {
+    icon: assets.get(IDS.IC_EV_DOCUMENTS),
+    textTitle: I18n.t('emptyview.browser.label.title'),
+    textSubTitle: withAction ? I18n.t('emptyview.browser.label.content') : '',
+    textAction: withAction ? I18n.t('emptyview.browser.label.action') : '',
+    onClickAction: onAddContent,
+  };
+}
+
+export interface QVLoadingOrProps {
+  /** The loader's test id. */
+  testID: string;
+  isLoading: boolean;
+  loadingMsg: string;
+  children: React.ReactNode;
+}
+
+/** The inline loader with its text while `isLoading` holds, else the children. */
+export function QVLoadingOr({
+  testID,
+  isLoading,
+  loadingMsg,
+  children,
+}: QVLoadingOrProps): React.JSX.Element {
+  if (!isLoading) return <>{children}</>;
+  return <QVViewLoader testID={testID} loadingText={loadingMsg} flavorName={getNameFlavor()} />;
 }
 
 export function QVContentOrEmpty({

@@ -7,18 +7,13 @@ import { QVFolder, isSameFolderId } from '@/core/model/QVFolder';
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
 import { QVFoldersDocuments } from '@/core/model/QVFoldersDocuments';
 import { QVUser } from '@/core/model/QVUser';
-import { I18n } from '@/core/util/I18n';
+import { chooserRootFolder } from '@/core/store/chooserHandOver';
 
 /** The root of the tree, where every opener starts the chooser. */
 export const ROOT_FOLDER_ID = 1;
 
 /** The folder "All files" (id 1), named in the language of the app. */
-export function rootFolder(): QVFolder {
-  const folder = new QVFolder();
-  folder.idFolder = ROOT_FOLDER_ID;
-  folder.name = I18n.t('label.all.file');
-  return folder;
-}
+export const rootFolder = chooserRootFolder;
 
 export const isRootId = (id: unknown): boolean => isSameFolderId(id, ROOT_FOLDER_ID);
 

@@ -20,16 +20,16 @@ import { QVActionSheetAddContent } from '../../addContent/QVActionSheetAddConten
 import { useAddContentEntries } from '../../addContent/useAddContentEntries';
 import type { QVShownContent } from '../../folderContent';
 import { setActionExecuted, setCurrentFolderInformation } from '../../foldersActions';
+import { QVContentOrEmpty, QVLoadingOr, browserEmptyView } from '../../list/QVContentOrEmpty';
 import { QVFolderNamePopup } from '../../popups/QVFolderNamePopup';
 import { QVMultiSelectionModal } from '../../selection/QVMultiSelectionModal';
-import { QVListToolbar } from '../../selection/QVToolbars';
+import { QVListToolbar, TOOLBAR_HEIGHT } from '../../selection/QVToolbars';
 import { QVAddContentButton } from '../../shared/QVAddContentButton';
 import { QVItemSheets } from '../../shared/QVItemSheets';
 import { useItemSheets } from '../../shared/useItemSheets';
 import { QVContentSheets, useContentSheets } from '../../sheets/QVContentSheets';
 import { QVTourGuide } from '../../tour/QVTourGuide';
-import { searchRouteFor } from '../searchCriteria';
-import { LevelContent } from './components/LevelContent';
+import { openSearchFor } from '../searchCriteria';
 import { QVBrowserFolderHeader } from './components/QVBrowserFolderHeader';
 import { useLevelBack } from './hooks/useLevelBack';
 import { useLevelContent } from './hooks/useLevelContent';
@@ -79,10 +79,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
     dispatch(setCurrentFolderInformation(store.getState().foldersReducers.currentFolder));
     pushRoute(navigation, 'QVInformationsFolder');
   };
-  const _onSubmitEditing = (text: string) => {
-    const route = searchRouteFor(text);
-    navigation.navigate(route.name, route.params);
-  };
+  const _onSubmitEditing = (text: string) => openSearchFor(navigation, text);
 
   const hasContent = browserResults.folders.length > 0 || browserResults.documents.length > 0;
   return (
@@ -99,16 +96,18 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
       />
       <View style={styles.content}>
         <View style={styles.fill} testID={stateCurrentFolder ? 'browser-content' : undefined}>
-          <LevelContent
-            isLoading={isLoading}
-            loadingMsg={loadingMsg}
-            results={browserResults}
-            navigation={navigation}
-            onRefresh={() => void content._onRefreshList()}
-            onPressMoreFolder={itemSheets._onPressMoreFolder}
-            onPressMoreDocument={itemSheets._onPressMoreDocument}
-            onAddContent={addContent.showAddContent}
-          />
+          <QVLoadingOr testID="browser-loader" isLoading={isLoading} loadingMsg={loadingMsg}>
+            <QVContentOrEmpty
+              testIDPrefix="browser"
+              results={browserResults}
+              navigation={navigation}
+              onRefresh={() => void content._onRefreshList()}
+              onPressMoreFolder={itemSheets._onPressMoreFolder}
+              onPressMoreDocument={itemSheets._onPressMoreDocument}
+              bottomInset={TOOLBAR_HEIGHT}
+              empty={browserEmptyView(addContent.showAddContent)}
+            />
+          </QVLoadingOr>
         </View>
         <QVAddContentButton
           ref={setAddButton}

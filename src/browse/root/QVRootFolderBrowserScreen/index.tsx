@@ -17,7 +17,7 @@ import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 import { QVActionSheetAddContent } from '../../addContent/QVActionSheetAddContent';
 import { useAddContentEntries } from '../../addContent/useAddContentEntries';
-import { searchRouteFor } from '../../browser/searchCriteria';
+import { openSearchFor } from '../../browser/searchCriteria';
 import { setCurrentFolderInformation } from '../../foldersActions';
 import { createOfflineLookup } from '../../list/offlineCopies';
 import { QVMultiSelectionModal } from '../../selection/QVMultiSelectionModal';
@@ -91,10 +91,7 @@ export function QVRootFolderBrowserScreen({
     dispatch(setCurrentFolderInformation(ownFolderNow()));
     navigation.navigate('QVInformationsFolder');
   };
-  const _onSubmitEditing = (text: string) => {
-    const route = searchRouteFor(text);
-    navigation.navigate(route.name, route.params);
-  };
+  const _onSubmitEditing = (text: string) => openSearchFor(navigation, text);
 
   const hasContent = browserResults.folders.length > 0 || browserResults.documents.length > 0;
   return (

@@ -136,7 +136,11 @@ export function useLevelContent(): QVLevelContent {
       const current = account.current;
       const service = offlineService.current;
       if (!current || !service) return false;
-      const rows = await service.getDocumentByAccount(idDocument, current.idAccount, current.server);
+      const rows = await service.getDocumentByAccount(
+        idDocument,
+        current.idAccount,
+        current.server,
+      );
       return rows.length > 0;
     },
     [],

@@ -51,7 +51,15 @@ export function useLevelFocus({
         void applyStoredFilterAndSort().then(() => dispatch(setNavigationType('')));
       }
       return closeSearch;
-    }, [navigation, store, dispatch, reloadForFlag, askTour, applyStoredFilterAndSort, closeSearch]),
+    }, [
+      navigation,
+      store,
+      dispatch,
+      reloadForFlag,
+      askTour,
+      applyStoredFilterAndSort,
+      closeSearch,
+    ]),
   );
 
   // The reload flag, seen while this level's folder is the current one (also beneath a chooser).

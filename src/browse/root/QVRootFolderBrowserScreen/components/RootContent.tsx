@@ -5,17 +5,15 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_GREY_700 } from '@/core/config/colors';
-import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getFont } from '@/core/config/flavorUtils';
 import type { QVDocument } from '@/core/model/QVDocument';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVDateUtils, QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { IDS, assets } from '@/core/util/QVAssets';
-import { QVViewLoader } from '@/shell/kit/QVLoaders';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import type { QVShownContent } from '../../../folderContent';
-import { QVContentOrEmpty } from '../../../list/QVContentOrEmpty';
+import { QVContentOrEmpty, QVLoadingOr, browserEmptyView } from '../../../list/QVContentOrEmpty';
 import { PARENT_SCREEN } from '../../../list/QVFolderContentList';
 import { TOOLBAR_HEIGHT } from '../../../selection/QVToolbars';
 import { QVRecentDocumentCard } from './QVRecentDocumentCard';
@@ -49,15 +47,6 @@ function RootContent({
   onPressMoreFolder,
   onPressMoreDocument,
 }: RootContentProps): React.JSX.Element {
-  if (isLoading) {
-    return (
-      <QVViewLoader
-        testID="root-browser-loader"
-        loadingText={loadingMsg}
-        flavorName={getNameFlavor()}
-      />
-    );
-  }
   const list = (
     <QVContentOrEmpty
       testIDPrefix="root-browser"
@@ -68,16 +57,27 @@ function RootContent({
       onPressMoreFolder={onPressMoreFolder}
       onPressMoreDocument={onPressMoreDocument}
       bottomInset={TOOLBAR_HEIGHT}
-      empty={{
-        icon: assets.get(IDS.IC_EV_DOCUMENTS),
-        textTitle: I18n.t('emptyview.browser.label.title'),
-        textSubTitle: external ? '' : I18n.t('emptyview.browser.label.content'),
-        textAction: external ? '' : I18n.t('emptyview.browser.label.action'),
-        onClickAction: onAddContent,
-      }}
+      empty={browserEmptyView(onAddContent, !external)}
     />
   );
-  if (recent.length === 0) return list;
+  return (
+    <QVLoadingOr testID="root-browser-loader" isLoading={isLoading} loadingMsg={loadingMsg}>
+      {recent.length === 0 ? (
+        list
+      ) : (
+        <RecentAndList recent={recent} onPressRecent={onPressRecent} list={list} />
+      )}
+    </QVLoadingOr>
+  );
+}
+
+function RecentAndList({
+  recent,
+  onPressRecent,
+  list,
+}: Pick<RootContentProps, 'recent' | 'onPressRecent'> & {
+  list: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <View testID="root-browser-recent" style={styles.recent}>
