@@ -479,6 +479,48 @@ describe('bulk operations against the server', () => {
   });
 });
 
+describe('what the request thunks hand back to the screens that await them', () => {
+  beforeEach(async () => {
+    await signInDemo(port);
+  });
+
+  it('the outcome agrees with the slice: success, or the error the slice keeps', async () => {
+    const store = createAppStore();
+    await expect(store.dispatch(folders.exploreFolder(root))).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
+    server.control.setFault({ path: '/ws/v2/folder/1' }, { status: 500 });
+    const failed = await store.dispatch(folders.exploreFolder(root));
+    const { errorExplore } = store.getState().foldersReducers;
+    expect(failed.ok).toBe(false);
+    if (!failed.ok) {
+      expect(failed.error.getReadableError()).toBe(errorExplore.getReadableError());
+      expect(failed.error.status).toBe(500);
+    }
+    const refused = await store.dispatch(
+      bulk.moveItem(FOLDERS.projectAlpha, [], [FOLDERS.projects]),
+    );
+    expect(refused.ok ? '' : refused.error.code).toBe(
+      store.getState().bulkoperationsReducers.error.code,
+    );
+  });
+
+  it('a chooser level gets the very lists the cache holds, which a creation there extends', async () => {
+    const store = createAppStore();
+    const loaded = await store.dispatch(bulk.exploreFolderPopup(FOLDERS.projects));
+    const held = store.getState().bulkoperationsReducers.listFoldersMapPopup[FOLDERS.projects];
+    expect(loaded.ok && loaded.value).toBe(held);
+    await expect(
+      store.dispatch(bulk.createFolderPopup(FOLDERS.projects, 'Made here', '')),
+    ).resolves.toMatchObject({ ok: true });
+    expect(loaded.ok && loaded.value?.folders.map((e) => e.folder.name)).toEqual([
+      'Project Alpha',
+      'Made here',
+    ]);
+  });
+});
+
 describe('favourites, document favourite and folder comments against the server', () => {
   beforeEach(async () => {
     await signInDemo(port);
