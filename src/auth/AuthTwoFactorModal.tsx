@@ -102,7 +102,7 @@ export function AuthTwoFactorModal({
             <QVShadowTextInput
               ref={codeField}
               value={code}
-              placeholder={I18n.t('login.2fa.label.code').toUpperCase()}
+              placeholder={I18n.t('login.2fa.label.code')}
               keyboardType="number-pad"
               onChangeText={setCode}
               onSubmitEditing={() => void sendCode()}

@@ -11,7 +11,13 @@ import { resetTestDatabases, sqlite, testDatabaseFile } from '@/platform/sqlite/
 import { QVAccount } from '@/core/model';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
-import { QVDBAccountService, apiKeyEntryName, getCurrentAccount } from './QVDBAccountService';
+import {
+  API_KEY_INDEX_ENTRY,
+  QVDBAccountService,
+  apiKeyEntryName,
+  getCurrentAccount,
+  removeAllApiKeys,
+} from './QVDBAccountService';
 import type { QVAuthAccountRecord } from './QVDBRecords';
 import { QV_DATABASE_NAME } from './QVDBSchema';
 
@@ -179,9 +185,9 @@ describe('updateAccount', () => {
     expect(await accounts.updateAccount('no-such-id', 'x', null, null, null, 'k')).toBeNull();
     expect(await accounts.updateAccount("x' OR '1'='1", 'x', null, null, null, '')).toBeNull();
     expect(await accounts.getAccounts()).toEqual([created]);
-    expect(Object.keys(getTestStoreEntries(APP_STORE_NAME))).toEqual([
-      apiKeyEntryName(created.idAccount),
-    ]);
+    expect(Object.keys(getTestStoreEntries(APP_STORE_NAME)).sort()).toEqual(
+      [API_KEY_INDEX_ENTRY, apiKeyEntryName(created.idAccount)].sort(),
+    );
   });
 
   it('keeps the former key when the row cannot be written, and the row when the key cannot', async () => {
@@ -240,7 +246,7 @@ describe('signed-in accounts, deletion and isolation', () => {
     expect(await accounts.deleteAccount('no-such-id')).toBe(true);
     expect(await accounts.getAccounts()).toEqual([bob]);
     expect(Object.keys(getTestStoreEntries(APP_STORE_NAME)).sort()).toEqual(
-      [apiKeyEntryName(bob.idAccount), 'ID_CURRENT_ACCOUNT'].sort(),
+      [API_KEY_INDEX_ENTRY, apiKeyEntryName(bob.idAccount), 'ID_CURRENT_ACCOUNT'].sort(),
     );
     await expect(getCurrentAccount(ann.idAccount)).rejects.toThrow();
     await expect(getCurrentAccount(await QVSharedPrefUtils.getPref('NOTHING'))).rejects.toThrow();
@@ -248,6 +254,65 @@ describe('signed-in accounts, deletion and isolation', () => {
     await accounts.clearAllAccounts();
     expect(await accounts.getAccounts()).toEqual([]);
     expect(Object.keys(getTestStoreEntries(APP_STORE_NAME))).toEqual(['ID_CURRENT_ACCOUNT']);
+  });
+
+  it('leaves out of every read an account whose key cannot be read, and does not change it', async () => {
+    const accounts = await service();
+    const ann = (await accounts.createAccount('ann', 'dms.test', '80', VERSION, KEY_ANN))!;
+    const bob = (await accounts.createAccount('bob', 'dms.test', '80', VERSION, KEY_BOB))!;
+    const read = secureStore.getItem.bind(secureStore);
+    const unreadable = jest.spyOn(secureStore, 'getItem').mockImplementation((key, storeName) =>
+      key === apiKeyEntryName(ann.idAccount)
+        ? Promise.reject(new Error('keychain unavailable'))
+        : read(key, storeName),
+    );
+
+    expect(await accounts.getAccounts()).toEqual([bob]);
+    expect(await accounts.getAccountsConnected()).toEqual([bob]);
+    expect(await accounts.getAccount(ann.idAccount)).toEqual([]);
+    await expect(getCurrentAccount(ann.idAccount)).rejects.toThrow();
+    expect(await accounts.updateAccount(ann.idAccount, 'renamed', null, null, '{}')).toBeNull();
+    expect(await accounts.updateAccount(ann.idAccount, null, null, null, null, '')).toBeNull();
+
+    // Once the store answers again, the account is back as it was, key included.
+    unreadable.mockRestore();
+    expect(await accounts.getAccounts()).toEqual([ann, bob]);
+  });
+
+  it('lists every key it stores, so that the reinstall wipe removes them all', async () => {
+    const accounts = await service();
+    const listed = () => JSON.parse(getTestStoreEntries(APP_STORE_NAME)[API_KEY_INDEX_ENTRY].value);
+    // Accounts created at once each keep their place in the list.
+    const created = await Promise.all(
+      ['ann', 'bob', 'cy', 'dee'].map((name) =>
+        accounts.createAccount(name, 'dms.test', '80', VERSION, `key-${name}`),
+      ),
+    );
+    const ids = created.map((row) => row!.idAccount);
+    expect([...listed()].sort()).toEqual(ids.map(apiKeyEntryName).sort());
+
+    await accounts.updateAccount(ids[0], null, null, null, null, '');
+    expect([...listed()].sort()).toEqual(ids.slice(1).map(apiKeyEntryName).sort());
+    await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, ids[1]);
+
+    await removeAllApiKeys();
+    expect(Object.keys(getTestStoreEntries(APP_STORE_NAME))).toEqual(['ID_CURRENT_ACCOUNT']);
+    expect(await accounts.getAccountsConnected()).toEqual([]);
+  });
+
+  it('stores no key that it could not list', async () => {
+    const accounts = await service();
+    const write = secureStore.setItem.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'setItem')
+      .mockImplementation((key, value, options) =>
+        key === API_KEY_INDEX_ENTRY
+          ? Promise.reject(new Error('keychain full'))
+          : write(key, value, options),
+      );
+    expect(await accounts.createAccount('ann', 'dms.test', '80', VERSION, KEY_ANN)).toBeNull();
+    expect(getTestStoreEntries(APP_STORE_NAME)).toEqual({});
+    expect(await rawAccounts()).toEqual([]);
   });
 
   it('reads one account by a bound id: a quote in the id matches nothing else', async () => {

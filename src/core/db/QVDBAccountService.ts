@@ -4,79 +4,42 @@
 // key in the secure store, under an entry named after the account's id, and writes the empty text
 // to the `apiKey` column. Callers still read and write `apiKey` on the account records: the rows
 // this service gives back carry the key from the secure store, and an account is signed in exactly
-// when a key is stored for it. Nothing else in the app needs to know where the key lives.
+// when a key is stored for it. Nothing else in the app needs to know where the key lives. A row
+// whose key cannot be read (the store fails) is left out of what the reads give, as rows of a
+// table that cannot be read would be: it is never handed out as an account without key.
 //
 // The two stores are written in the order that keeps them consistent when one write fails: the
 // key goes first and is put back as it was when the row cannot be written, and a row is deleted
 // before its key, so that a failure never loses an account nor makes one look signed in with a key
 // it does not have.
-import { APP_STORE_NAME, secureStore } from '@/platform/secureStore';
-
 import { QVAccount } from '@/core/model/QVAccount';
 
+import { readApiKey, writeApiKey } from './apiKeyEntries';
 import { QVAuthAccountRecord, toDBJSON } from './QVDBRecords';
 import { AUTH_ACCOUNT_TABLE } from './QVDBSchema';
 import { QVDBService } from './QVDBService';
 import { QVDBTable, type QVDBValues } from './QVDBTable';
 
+export {
+  API_KEY_ENTRY_PREFIX,
+  API_KEY_INDEX_ENTRY,
+  apiKeyEntryName,
+  removeAllApiKeys,
+} from './apiKeyEntries';
+
 const accounts = new QVDBTable<QVAuthAccountRecord>(AUTH_ACCOUNT_TABLE);
-
-/** The secure-store entries of the API keys: this prefix and the account's id. */
-export const API_KEY_ENTRY_PREFIX = 'QV_API_KEY_';
-
-/**
- * The secure-store entry holding an account's API key. The store takes letters, digits, ".", "-"
- * and "_" only, so any other character of the id (and "_" and "." themselves) is written as "_"
- * and its UTF-8 bytes in hexadecimal: two different ids never share an entry.
- */
-export function apiKeyEntryName(idAccount: string): string {
-  let name = API_KEY_ENTRY_PREFIX;
-  for (const char of idAccount) {
-    if (/[A-Za-z0-9-]/.test(char)) {
-      name += char;
-    } else {
-      for (const byte of new TextEncoder().encode(char)) {
-        name += `_${byte.toString(16).padStart(2, '0')}`;
-      }
-    }
-  }
-  return name;
-}
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
-// The stored key of an account: the empty text when none is stored, undefined when the store
-// cannot be read.
-async function readApiKey(idAccount: string): Promise<string | undefined> {
-  try {
-    return (await secureStore.getItem(apiKeyEntryName(idAccount), APP_STORE_NAME)) ?? '';
-  } catch {
-    return undefined;
-  }
-}
-
-// Stores an account's key, or removes it for the empty text; false when the store fails.
-async function writeApiKey(idAccount: string, apiKey: string): Promise<boolean> {
-  try {
-    const entry = apiKeyEntryName(idAccount);
-    if (apiKey === '') {
-      await secureStore.removeItem(entry, APP_STORE_NAME);
-    } else {
-      await secureStore.setItem(entry, apiKey, { storeName: APP_STORE_NAME, encrypt: true });
-    }
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export class QVDBAccountService extends QVDBService {
-  // The rows with the key of each filled in from the secure store (empty when unreadable).
+  // The rows with the key of each filled in from the secure store; a row whose key cannot be read
+  // is left out.
   private async withApiKeys(rows: QVAuthAccountRecord[]): Promise<QVAuthAccountRecord[]> {
     const result: QVAuthAccountRecord[] = [];
     for (const row of rows) {
-      result.push({ ...row, apiKey: (await readApiKey(row.idAccount)) ?? '' });
+      const apiKey = await readApiKey(row.idAccount);
+      if (apiKey !== undefined) result.push({ ...row, apiKey });
     }
     return result;
   }
@@ -129,8 +92,8 @@ export class QVDBAccountService extends QVDBService {
   /**
    * Writes the given values into the account's row: an absent (undefined or null) argument keeps
    * the stored value, while the empty text and false are values (`apiKey` '' logs the account
-   * out). Gives the row; null for an empty id, an id without row or a failed write, and then
-   * nothing has changed.
+   * out). Gives the row; null for an empty id, an id without row, a key that cannot be read or a
+   * failed write, and then nothing has changed.
    */
   async updateAccount(
     idAccount: string,
@@ -156,12 +119,13 @@ export class QVDBAccountService extends QVDBService {
     }
     if (given(hasExecutedHomeWizard)) changes.hasExecutedHomeWizard = hasExecutedHomeWizard;
 
-    let previousKey: string | undefined;
+    // The stored key, to hand back with the row or to put back when the row cannot be written:
+    // an account whose key cannot be read is left alone, as the reads leave it out.
+    const previousKey = await readApiKey(idAccount);
+    if (previousKey === undefined) return null;
     const keyChanges = given(apiKey);
     if (keyChanges) {
       if (typeof apiKey !== 'string') return null;
-      previousKey = await readApiKey(idAccount);
-      if (previousKey === undefined) return null;
       if (!(await writeApiKey(idAccount, apiKey))) return null;
     }
 
@@ -171,11 +135,10 @@ export class QVDBAccountService extends QVDBService {
       return row;
     }, null);
     if (!stored) {
-      if (keyChanges && previousKey !== undefined) await writeApiKey(idAccount, previousKey);
+      if (keyChanges) await writeApiKey(idAccount, previousKey);
       return null;
     }
-    const currentKey = keyChanges ? (apiKey as string) : ((await readApiKey(idAccount)) ?? '');
-    return { ...stored, apiKey: currentKey };
+    return { ...stored, apiKey: keyChanges ? (apiKey as string) : previousKey };
   }
 
   /** Deletes the account's row and then its key; true also when no row matched, false on failure. */

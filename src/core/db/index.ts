@@ -1,11 +1,11 @@
 // The local database: its tables, records, the base service and the services of its tables.
+export { QVDBAccountService, accountFromRow, getCurrentAccount } from './QVDBAccountService';
 export {
   API_KEY_ENTRY_PREFIX,
-  QVDBAccountService,
-  accountFromRow,
+  API_KEY_INDEX_ENTRY,
   apiKeyEntryName,
-  getCurrentAccount,
-} from './QVDBAccountService';
+  removeAllApiKeys,
+} from './apiKeyEntries';
 export { QVDBOfflineDocumentService } from './QVDBOfflineDocumentService';
 export {
   QVDBRecentDocumentService,

@@ -1,5 +1,7 @@
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import {
+  APP_STORE_NAME,
+  getTestStoreEntries,
   getTestUserDefaults,
   resetSecureStore,
   seedUserDefaults,
@@ -12,6 +14,7 @@ import { QVDocument } from '@/core/model/QVDocument';
 import {
   DOCS_PREFS,
   QVSharedPrefUtils,
+  SCREEN_TOUR_GUIDE_PREFS,
   SECURITY_PREFS,
   USERPREFS,
 } from '@/core/prefs/QVSharedPrefUtils';
@@ -146,10 +149,20 @@ describe('checkApiKey', () => {
 });
 
 describe('checkReinstallApp', () => {
-  it('wipes the preferences of an earlier install on iOS and writes the first-run marker', async () => {
-    await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, 'earlier');
+  it('wipes the preferences and API keys of an earlier install on iOS and writes the first-run marker', async () => {
+    const accounts = new QVDBAccountService();
+    await accounts.init();
+    const earlier = await accounts.createAccount('ann', 'dms.test', '80', { version: '7' }, 'k-1');
+    await accounts.createAccount('bob', 'dms.test', '80', { version: '7' }, 'k-2');
+    await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, earlier!.idAccount);
+    await QVSharedPrefUtils.setPref(SCREEN_TOUR_GUIDE_PREFS.IS_CODEPIN_VISIBLE, 'false');
+
     expect(await checkReinstallApp('ios')).toBe(true);
-    expect(await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT)).toBeNull();
+    // The keychain keeps only what the wipe leaves by rule; the new install's empty database
+    // would never name the earlier accounts' key entries again.
+    expect(Object.keys(getTestStoreEntries(APP_STORE_NAME))).toEqual([
+      SCREEN_TOUR_GUIDE_PREFS.IS_CODEPIN_VISIBLE,
+    ]);
     expect(getTestUserDefaults()).toEqual({ hasAlreadyRun: 'hasAlreadyRun' });
   });
 

@@ -5,7 +5,11 @@ import { fileSystem } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
 
 import { APP_STATE } from '@/core/config/constants';
-import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
+import {
+  accountFromRow,
+  QVDBAccountService,
+  removeAllApiKeys,
+} from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import type { QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
@@ -115,7 +119,8 @@ export const FIRST_RUN_MARKER = 'hasAlreadyRun';
 
 /**
  * iOS keeps the keychain across a reinstall, not the user defaults: without the first-run marker
- * in the user defaults, the preferences of an earlier install are wiped and the marker written.
+ * in the user defaults, the preferences of an earlier install are wiped, with the API keys of its
+ * accounts (the new database never names them again), and the marker written.
  */
 export async function checkReinstallApp(os: string): Promise<boolean> {
   if (os !== 'ios') return false;
@@ -127,6 +132,7 @@ export async function checkReinstallApp(os: string): Promise<boolean> {
   }
   if (marker !== null) return false;
   await QVSharedPrefUtils.removeAll();
+  await removeAllApiKeys();
   try {
     await secureStore.setUserDefault(FIRST_RUN_MARKER, FIRST_RUN_MARKER);
   } catch (error) {
