@@ -261,11 +261,13 @@ describe('signed-in accounts, deletion and isolation', () => {
     const ann = (await accounts.createAccount('ann', 'dms.test', '80', VERSION, KEY_ANN))!;
     const bob = (await accounts.createAccount('bob', 'dms.test', '80', VERSION, KEY_BOB))!;
     const read = secureStore.getItem.bind(secureStore);
-    const unreadable = jest.spyOn(secureStore, 'getItem').mockImplementation((key, storeName) =>
-      key === apiKeyEntryName(ann.idAccount)
-        ? Promise.reject(new Error('keychain unavailable'))
-        : read(key, storeName),
-    );
+    const unreadable = jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementation((key, storeName) =>
+        key === apiKeyEntryName(ann.idAccount)
+          ? Promise.reject(new Error('keychain unavailable'))
+          : read(key, storeName),
+      );
 
     expect(await accounts.getAccounts()).toEqual([bob]);
     expect(await accounts.getAccountsConnected()).toEqual([bob]);

@@ -54,7 +54,9 @@ async function readIndex(): Promise<string[]> {
   try {
     const parsed: unknown = JSON.parse(text);
     if (!Array.isArray(parsed)) return [];
-    return parsed.filter((name): name is string => typeof name === 'string' && ENTRY_NAME.test(name));
+    return parsed.filter(
+      (name): name is string => typeof name === 'string' && ENTRY_NAME.test(name),
+    );
   } catch {
     return [];
   }

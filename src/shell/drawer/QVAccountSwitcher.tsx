@@ -114,7 +114,7 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
           isUser
           size={40}
           source={user.photoLarge}
-          name={user.name || item.account.username}
+          name={user.name}
           testID={`account-switcher-${item.account.idAccount}-avatar`}
         />
       </Pressable>
