@@ -187,7 +187,8 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
   async checkApiKey(): Promise<void> {
     try {
       const result = await checkApiKey();
-      this.accountToLogin = result.account;
+      // Replaced only when a row was found: a re-check that finds none keeps the account in use.
+      if (result.account) this.accountToLogin = result.account;
       if (result.owner) this.owner = result.owner;
       if (!this.mounted) return;
       // Files handed over at launch wait for their destination once the server answered: the
