@@ -69,6 +69,14 @@ test('"All files" lists the root with the recent documents newest first; a card 
   );
   expect((await appRequests(server)).filter(isRequest('GET', '/ws/v2/folder/1'))).toHaveLength(1);
 
+  // Strip and content are one scroll area: scrolling the list down takes the strip away with it.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await byTestId(page, 'root-browser-list').hover();
+  await page.mouse.wheel(0, 600);
+  await expect(byTestId(page, 'root-browser-recent')).not.toBeInViewport();
+  await page.mouse.wheel(0, -600);
+  await expect(byTestId(page, 'recent-card-5003')).toBeInViewport();
+
   // A card opens the viewer (still to come) and leaves the consultation time as it was.
   await byTestId(page, 'recent-card-5003').click();
   await expect(byTestId(page, 'not-available-QVExploreDocument')).toBeVisible();

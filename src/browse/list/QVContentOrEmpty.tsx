@@ -1,8 +1,8 @@
 // The body of a folder-content screen: the inline loader while its content loads; then the
 // two-section list, or, when there is nothing to show, the screen's empty view in a scroll view
-// that still reloads on a pull.
+// that still reloads on a pull. A header given (the root's recent strip) scrolls with either.
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import type { QVDocument } from '@/core/model/QVDocument';
@@ -35,6 +35,8 @@ export interface QVContentOrEmptyProps {
   >;
   /** Room kept free under the empty view, for a toolbar drawn over the bottom of the screen. */
   bottomInset?: number;
+  /** Drawn first in the scroll area, above the list or the empty view, and scrolled with it. */
+  header?: React.ReactElement | null;
 }
 
 type QVEmptyContent = QVContentOrEmptyProps['empty'];
@@ -82,6 +84,7 @@ export function QVContentOrEmpty({
   onPressMoreDocument,
   empty,
   bottomInset = 0,
+  header = null,
 }: QVContentOrEmptyProps): React.JSX.Element {
   const isEmpty = (results.folders?.length ?? 0) === 0 && (results.documents?.length ?? 0) === 0;
   if (!isEmpty) {
@@ -94,24 +97,29 @@ export function QVContentOrEmpty({
         onRefresh={onRefresh}
         onPressMoreFolder={onPressMoreFolder}
         onPressMoreDocument={onPressMoreDocument}
+        header={header}
       />
     );
   }
   return (
     <ScrollView
       testID={`${testIDPrefix}-empty`}
-      contentContainerStyle={[styles.empty, { paddingBottom: bottomInset }]}
+      contentContainerStyle={[styles.fill, { paddingBottom: bottomInset }]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <QVEmptyView
-        testID={`${testIDPrefix}-empty-view`}
-        styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
-        {...empty}
-      />
+      {header}
+      <View style={styles.empty}>
+        <QVEmptyView
+          testID={`${testIDPrefix}-empty-view`}
+          styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
+          {...empty}
+        />
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   empty: { flexGrow: 1, justifyContent: 'center' },
 });

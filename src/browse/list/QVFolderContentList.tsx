@@ -84,6 +84,8 @@ export interface QVFolderContentListProps {
   parentScreen?: QVParentScreen;
   hasMultiselectionEnabled?: boolean;
   isSelectedAll?: boolean;
+  /** Drawn above the rows, in the same scroll area (the root browser's recent strip). */
+  header?: React.ReactElement | null;
   testID?: string;
 }
 
@@ -206,6 +208,7 @@ export function QVFolderContentList({
   parentScreen = PARENT_SCREEN.BROWSER,
   hasMultiselectionEnabled = false,
   isSelectedAll = false,
+  header = null,
   testID = 'folder-content-list',
 }: QVFolderContentListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -364,6 +367,7 @@ export function QVFolderContentList({
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
         ListFooterComponent={hasContent ? Footer : null}
         refreshControl={
           onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined

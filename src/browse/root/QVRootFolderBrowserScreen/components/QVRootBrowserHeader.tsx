@@ -1,13 +1,16 @@
 // The root browser's header: in normal mode the drawer button, the title "Browse documents", a
 // search button and, away from the root, an information button; in search mode a search field
-// whose submit starts a keyword search. Losing focus in search mode leaves search mode.
+// whose submit starts a keyword search. Losing focus in search mode leaves search mode. In both
+// modes the status bar takes the edition's primary colour.
 import React, { useRef } from 'react';
 import type { View } from 'react-native';
 
+import { getColors } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { QVDrawerListHeader, drawerListHeaderStyles } from '../../../shared/QVDrawerListHeader';
@@ -38,34 +41,37 @@ export function QVRootBrowserHeader({
   const currentFolderId = useAppSelector((s) => s.foldersReducers.currentFolder?.idFolder);
   const infoButton = useRef<View>(null);
   return (
-    <QVDrawerListHeader
-      testIDPrefix="root-browser"
-      navigation={navigationRef}
-      title={I18n.t('label.browser.documents')}
-      centredTitle={false}
-      buttonWidth={BUTTON.width}
-      menuHitSlop={32}
-      isTapSearch={isTapSearch}
-      onSearch={onSearch}
-      onCloseSearch={onCloseSearch}
-      search={{
-        placeholder: I18n.t('input.search.folders_documents'),
-        onSubmitEditing: _onSubmitEditing,
-        onBackPress: onCloseSearch,
-      }}
-      onGetSearchButton={(search) => onGetBtnRefs(search, infoButton.current)}
-    >
-      {showsInformation(currentFolderId) ? (
-        <QVNavBarButtonIcon
-          ref={infoButton}
-          testID="root-browser-info-button"
-          icon={assets.get(IDS.IC_NB_INFOS)}
-          iconStyle={drawerListHeaderStyles.icon}
-          buttonStyle={BUTTON}
-          onPress={onDisplayInfo}
-        />
-      ) : null}
-    </QVDrawerListHeader>
+    <>
+      <QVStatusBar backgroundColor={getColors().COLOR_PRIMARY} />
+      <QVDrawerListHeader
+        testIDPrefix="root-browser"
+        navigation={navigationRef}
+        title={I18n.t('label.browser.documents')}
+        centredTitle={false}
+        buttonWidth={BUTTON.width}
+        menuHitSlop={32}
+        isTapSearch={isTapSearch}
+        onSearch={onSearch}
+        onCloseSearch={onCloseSearch}
+        search={{
+          placeholder: I18n.t('input.search.folders_documents'),
+          onSubmitEditing: _onSubmitEditing,
+          onBackPress: onCloseSearch,
+        }}
+        onGetSearchButton={(search) => onGetBtnRefs(search, infoButton.current)}
+      >
+        {showsInformation(currentFolderId) ? (
+          <QVNavBarButtonIcon
+            ref={infoButton}
+            testID="root-browser-info-button"
+            icon={assets.get(IDS.IC_NB_INFOS)}
+            iconStyle={drawerListHeaderStyles.icon}
+            buttonStyle={BUTTON}
+            onPress={onDisplayInfo}
+          />
+        ) : null}
+      </QVDrawerListHeader>
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 // The root browser's content area: the inline loader while it loads, else its list (or the
-// empty view) below the strip of recently viewed documents when there are any. While a deeper
-// folder is current the area keeps its last drawing.
+// empty view), which starts with the strip of recently viewed documents when there are any: strip
+// and list are one vertical scroll area with one pull-to-refresh. While a deeper folder is current
+// the area keeps its last drawing.
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -47,66 +48,57 @@ function RootContent({
   onPressMoreFolder,
   onPressMoreDocument,
 }: RootContentProps): React.JSX.Element {
-  const list = (
-    <QVContentOrEmpty
-      testIDPrefix="root-browser"
-      results={results}
-      navigation={navigation}
-      parentScreen={PARENT_SCREEN.ROOT_BROWSER}
-      onRefresh={onRefresh}
-      onPressMoreFolder={onPressMoreFolder}
-      onPressMoreDocument={onPressMoreDocument}
-      bottomInset={TOOLBAR_HEIGHT}
-      empty={browserEmptyView(onAddContent, !external)}
-    />
-  );
   return (
     <QVLoadingOr testID="root-browser-loader" isLoading={isLoading} loadingMsg={loadingMsg}>
-      {recent.length === 0 ? (
-        list
-      ) : (
-        <RecentAndList recent={recent} onPressRecent={onPressRecent} list={list} />
-      )}
+      <QVContentOrEmpty
+        testIDPrefix="root-browser"
+        results={results}
+        navigation={navigation}
+        parentScreen={PARENT_SCREEN.ROOT_BROWSER}
+        onRefresh={onRefresh}
+        onPressMoreFolder={onPressMoreFolder}
+        onPressMoreDocument={onPressMoreDocument}
+        bottomInset={TOOLBAR_HEIGHT}
+        empty={browserEmptyView(onAddContent, !external)}
+        header={
+          recent.length === 0 ? null : <RecentStrip recent={recent} onPressRecent={onPressRecent} />
+        }
+      />
     </QVLoadingOr>
   );
 }
 
-function RecentAndList({
+/** "Recently viewed documents" and its horizontal strip of cards. */
+function RecentStrip({
   recent,
   onPressRecent,
-  list,
-}: Pick<RootContentProps, 'recent' | 'onPressRecent'> & {
-  list: React.ReactNode;
-}): React.JSX.Element {
+}: Pick<RootContentProps, 'recent' | 'onPressRecent'>): React.JSX.Element {
   return (
-    <View style={styles.fill}>
-      <View testID="root-browser-recent" style={styles.recent}>
-        <Text style={[styles.recentTitle, { fontFamily: getFont('Medium') }]}>
-          {I18n.t('browserfolders.label.recent_document_consulted')}
-        </Text>
-        <FlatList
-          testID="root-browser-recent-strip"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={recent}
-          keyExtractor={(document, index) => `${String(document.idDocument)}-${index}`}
-          contentContainerStyle={styles.strip}
-          renderItem={({ item }) => (
-            <QVRecentDocumentCard
-              testID={`recent-card-${String(item.idDocument)}`}
-              title={item.name}
-              date={
-                item.modificationDate
-                  ? QVDateUtils.getLocalizedDateStringFromISO(item.modificationDate)
-                  : ''
-              }
-              infoImageAvatar={QVMiscUtils.getInfosImageAvatarByExtension(item.extension)}
-              onPress={() => onPressRecent(item)}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.fill}>{list}</View>
+    <View testID="root-browser-recent" style={styles.recent}>
+      <Text style={[styles.recentTitle, { fontFamily: getFont('Medium') }]}>
+        {I18n.t('browserfolders.label.recent_document_consulted')}
+      </Text>
+      <FlatList
+        testID="root-browser-recent-strip"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={recent}
+        keyExtractor={(document, index) => `${String(document.idDocument)}-${index}`}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => (
+          <QVRecentDocumentCard
+            testID={`recent-card-${String(item.idDocument)}`}
+            title={item.name}
+            date={
+              item.modificationDate
+                ? QVDateUtils.getLocalizedDateStringFromISO(item.modificationDate)
+                : ''
+            }
+            infoImageAvatar={QVMiscUtils.getInfosImageAvatarByExtension(item.extension)}
+            onPress={() => onPressRecent(item)}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -115,7 +107,6 @@ function RecentAndList({
 export const FrozenRootContent = React.memo(RootContent, (_previous, next) => next.frozen);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   recent: { paddingBottom: 8 },
   recentTitle: {
     height: 42,
