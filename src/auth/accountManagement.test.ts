@@ -1,6 +1,7 @@
 import { APP_STORE_NAME, getTestStoreEntries } from '@/platform/secureStore/node';
 
-import { accountFromRow, apiKeyEntryName, QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { apiKeyEntryName } from '@/core/db/apiKeyEntries';
+import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBUserSettingService } from '@/core/db/QVDBUserSettingService';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';

@@ -11,26 +11,15 @@ import { getColors } from '@/core/config/flavorUtils';
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
 import { QVSharedPrefUtils, SCREEN_TOUR_GUIDE_PREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
-import { signInDemo, signOutAll, startPlainStandIn } from '@/core/store/standInAccount.testkit';
+import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 import { rootBrowserScreen as RootBrowserStack } from '@/shell/stacks/rootBrowserScreen';
 
-import type { StandInServer } from '../../../server/standIn';
+const standIn = standInSuite();
 
-let server: StandInServer;
-let port: string;
-
-beforeAll(async () => {
-  ({ server, port } = await startPlainStandIn());
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.control.reset();
   await QVSharedPrefUtils.setPref(SCREEN_TOUR_GUIDE_PREFS.BROWSE, 'true');
 });
 afterEach(async () => {
-  await signOutAll();
   await resetTestDatabases();
 });
 
@@ -54,7 +43,7 @@ const primaryStatusBars = () =>
 
 describe('root folder browser', () => {
   it('scrolls the recent strip with the content, under one pull-to-refresh', async () => {
-    const idAccount = await signInDemo(port);
+    const idAccount = await signInDemo(standIn.port);
     const recent = new QVDBRecentDocumentService();
     await recent.init();
     await recent.createDocument(
@@ -75,7 +64,7 @@ describe('root folder browser', () => {
   });
 
   it('gives the status bar the primary colour in normal and in search mode', async () => {
-    await signInDemo(port);
+    await signInDemo(standIn.port);
     mount();
     expect(await screen.findByTestId('root-browser-search-button')).toBeTruthy();
     expect(primaryStatusBars()).toHaveLength(1);

@@ -11,13 +11,8 @@ import { resetTestDatabases, sqlite, testDatabaseFile } from '@/platform/sqlite/
 import { QVAccount } from '@/core/model';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
-import {
-  API_KEY_INDEX_ENTRY,
-  QVDBAccountService,
-  apiKeyEntryName,
-  getCurrentAccount,
-  removeAllApiKeys,
-} from './QVDBAccountService';
+import { API_KEY_INDEX_ENTRY, apiKeyEntryName, removeAllApiKeys } from './apiKeyEntries';
+import { QVDBAccountService, getCurrentAccount } from './QVDBAccountService';
 import type { QVAuthAccountRecord } from './QVDBRecords';
 import { QV_DATABASE_NAME } from './QVDBSchema';
 

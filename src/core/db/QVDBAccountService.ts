@@ -20,13 +20,6 @@ import { AUTH_ACCOUNT_TABLE } from './QVDBSchema';
 import { QVDBService } from './QVDBService';
 import { QVDBTable, type QVDBValues } from './QVDBTable';
 
-export {
-  API_KEY_ENTRY_PREFIX,
-  API_KEY_INDEX_ENTRY,
-  apiKeyEntryName,
-  removeAllApiKeys,
-} from './apiKeyEntries';
-
 const accounts = new QVDBTable<QVAuthAccountRecord>(AUTH_ACCOUNT_TABLE);
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';

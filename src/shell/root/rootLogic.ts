@@ -5,7 +5,8 @@ import { fileSystem } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
 
 import { APP_STATE } from '@/core/config/constants';
-import { accountFromRow, QVDBAccountService, removeAllApiKeys } from '@/core/db/QVDBAccountService';
+import { removeAllApiKeys } from '@/core/db/apiKeyEntries';
+import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import type { QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
