@@ -1,7 +1,7 @@
 // The file layer that every platform shares: path checks in front of a platform's storage.
 import { cleanBase64 } from './base64';
 import { FileSystemError, PathNotAllowedError } from './errors';
-import { isUnder, parentOf, resolvePath, rootFromLocation } from './paths';
+import { isUnder, parentOf, pathToFileURI, resolvePath, rootFromLocation } from './paths';
 import type { DirectoryEntry, FileEncoding, FileStat, FileSystem, PathAccess } from './types';
 
 /** A platform's storage, on resolved and checked absolute paths. */
@@ -123,6 +123,10 @@ export function createFileSystem(backend: FileBackend, locations: Roots): FileSy
 
     resolve(path, access = 'read') {
       return backend.toExternal(check(path, access));
+    },
+
+    fileURI(path) {
+      return pathToFileURI(check(path, 'read'));
     },
 
     allowReadRoot(location) {

@@ -40,6 +40,11 @@ export interface FileSystem {
   /** The checked, resolved form of a path; throws PathNotAllowedError. */
   resolve(path: string, access?: PathAccess): string;
   /**
+   * The file:// URI of a path (checked and resolved as for reading), each segment percent-encoded,
+   * so that it names the same file on every platform when handed to a viewer.
+   */
+  fileURI(path: string): string;
+  /**
    * Registers a folder from which a picker or another app hands files in: the app may read there
    * (stat, list, read, copy from) but never write, move or delete. Gives the folder's resolved path.
    */
