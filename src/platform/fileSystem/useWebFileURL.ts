@@ -5,20 +5,19 @@ import { useEffect, useState } from 'react';
 import { webFileURL } from './webFileURL';
 
 export function useWebFileURL(uri: string | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+  const [opened, setOpened] = useState<{ uri: string; url: string } | null>(null);
   useEffect(() => {
-    setUrl(null);
     if (!uri) return undefined;
     let revoke: (() => void) | null = null;
     let live = true;
     webFileURL(uri).then(
-      (opened) => {
+      (file) => {
         if (!live) {
-          opened.revoke();
+          file.revoke();
           return;
         }
-        revoke = opened.revoke;
-        setUrl(opened.url);
+        revoke = file.revoke;
+        setOpened({ uri, url: file.url });
       },
       () => undefined,
     );
@@ -27,5 +26,5 @@ export function useWebFileURL(uri: string | null | undefined): string | null {
       revoke?.();
     };
   }, [uri]);
-  return url;
+  return opened !== null && opened.uri === uri ? opened.url : null;
 }

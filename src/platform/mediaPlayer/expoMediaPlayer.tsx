@@ -5,21 +5,32 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { clampVolume, type MediaPlayerProps } from './types';
+import type { MediaPlayerProps } from './types';
+import { clampVolume } from './volume';
 
 function ExpoVideoPlayer(props: MediaPlayerProps): React.JSX.Element {
   const { ref, source, paused, volume, style, testID } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const player = useVideoPlayer(source, (created) => {
     created.timeUpdateEventInterval = 0.25;
   });
 
-  useImperativeHandle(ref, () => ({ seek: (seconds) => void (player.currentTime = seconds) }), [
-    player,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => {
+        player.currentTime = seconds;
+      },
+    }),
+    [player],
+  );
 
   useEffect(() => {
+    // The players are driven by setting their fields, as expo-video and expo-audio ask.
+    // eslint-disable-next-line react-hooks/immutability
     player.volume = clampVolume(volume);
   }, [player, volume]);
 
@@ -59,13 +70,16 @@ function ExpoVideoPlayer(props: MediaPlayerProps): React.JSX.Element {
 function ExpoAudioPlayer(props: MediaPlayerProps): React.JSX.Element {
   const { ref, source, paused, volume, style, testID } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const player = useAudioPlayer(source, { updateInterval: 250 });
   const status = useAudioPlayerStatus(player);
 
   useImperativeHandle(ref, () => ({ seek: (seconds) => void player.seekTo(seconds) }), [player]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/immutability
     player.volume = clampVolume(volume);
   }, [player, volume]);
 

@@ -3,14 +3,17 @@ import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useWebFileURL } from '../fileSystem/useWebFileURL';
-import { clampVolume, type MediaPlayerProps } from './types';
+import type { MediaPlayerProps } from './types';
+import { clampVolume } from './volume';
 
 export function HtmlMediaPlayer(props: MediaPlayerProps): React.JSX.Element {
   const { ref, source, kind, paused, volume, style, testID } = props;
   const url = useWebFileURL(source);
   const element = useRef<HTMLMediaElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useImperativeHandle(
     ref,

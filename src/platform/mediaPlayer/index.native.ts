@@ -2,7 +2,7 @@
 import type { MediaPlayerComponent } from './types';
 
 export type * from './types';
-export { clampVolume } from './types';
+export { clampVolume } from './volume';
 
 let player: Promise<MediaPlayerComponent> | null = null;
 

@@ -5,10 +5,11 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { clampVolume, type MediaPlayerComponent, type MediaPlayerProps } from './types';
+import type { MediaPlayerComponent, MediaPlayerProps } from './types';
+import { clampVolume } from './volume';
 
 export type * from './types';
-export { clampVolume } from './types';
+export { clampVolume } from './volume';
 
 export type TestMediaEvent =
   { type: 'load'; duration: number } | { type: 'progress'; currentTime: number } | { type: 'end' };
@@ -23,7 +24,9 @@ function TestMediaPlayer(props: MediaPlayerProps): React.JSX.Element {
   const { ref, source, paused, volume, style, testID } = props;
   const [lastSeek, setLastSeek] = useState<number | null>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useImperativeHandle(ref, () => ({ seek: (seconds: number) => setLastSeek(seconds) }), []);
   useEffect(() => {
     latest.current.onLoadStart?.();

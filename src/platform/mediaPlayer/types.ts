@@ -36,6 +36,3 @@ export interface MediaPlayerProps {
 }
 
 export type MediaPlayerComponent = ComponentType<MediaPlayerProps>;
-
-export const clampVolume = (volume: number | undefined): number =>
-  typeof volume !== 'number' || !Number.isFinite(volume) ? 1 : Math.min(1, Math.max(0, volume));

@@ -22,7 +22,6 @@ function TestPdfView(props: PdfViewProps): React.JSX.Element {
   const [count, setCount] = useState(0);
   useEffect(() => {
     let live = true;
-    setCount(0);
     readPdf(source).then(
       ({ count: pages, first }) => {
         if (!live) return;

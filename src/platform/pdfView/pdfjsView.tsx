@@ -103,11 +103,12 @@ function pointOnPage(event: React.MouseEvent, element: HTMLElement, size: PdfPag
   return { x: Math.round(x * 100) / 100, y: Math.round(y * 100) / 100 };
 }
 
+/** The width of an element, followed as it changes (0 until it is first measured). */
 function useWidth(element: HTMLElement | null): number {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     if (!element) return undefined;
-    setWidth(element.clientWidth);
+    // The observer reports the element's size once when it starts observing.
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
@@ -120,16 +121,17 @@ interface Opened {
   first: PdfPageSize;
 }
 
-/** The open document of a source, closed when the source changes or the view goes. */
+/** The open document of the source (the view is made anew for another source), closed when the view goes. */
 function useDocument(props: PdfViewProps): Opened | null {
   const { source, onLoad, onError } = props;
   const [opened, setOpened] = useState<Opened | null>(null);
   const callbacks = useRef({ onLoad, onError });
-  callbacks.current = { onLoad, onError };
+  useEffect(() => {
+    callbacks.current = { onLoad, onError };
+  });
   useEffect(() => {
     let live = true;
     let task: { destroy(): Promise<void> } | null = null;
-    setOpened(null);
     (async () => {
       const pdfjs = await loadEngine();
       const loading = await openDocument(pdfjs, source);
@@ -180,27 +182,22 @@ function PagedView(props: PdfViewProps & { opened: Opened; width: number }) {
   const count = opened.doc.numPages;
 
   useEffect(() => {
-    setPage(1);
-    setScale(1);
-  }, [opened]);
-
-  useEffect(() => {
     const target = canvas.current;
+    const running = tasks.current;
     if (!target || width <= 0) return undefined;
     let live = true;
-    setDrawn(0);
     opened.doc
       .getPage(page)
       .then(async (pdfPage) => {
         if (!live) return;
         setSize(pageSize(pdfPage));
-        await drawPage(pdfPage, target, width * scale, tasks.current);
+        await drawPage(pdfPage, target, width * scale, running);
         if (live) setDrawn(page);
       })
       .catch(() => undefined);
     return () => {
       live = false;
-      tasks.current.get(target)?.cancel();
+      running.get(target)?.cancel();
     };
   }, [opened, page, scale, width]);
 
@@ -371,9 +368,9 @@ function ScrolledView(props: PdfViewProps & { opened: Opened; width: number }) {
   }, [opened, visible, width]);
 
   const height = (width / opened.first.width) * opened.first.height;
-  const pages: React.ReactElement[] = [];
-  for (let number = 1; number <= count; number += 1) {
-    pages.push(
+  const pages = Array.from({ length: count }, (_, index) => {
+    const number = index + 1;
+    return (
       <div
         key={number}
         data-page={number}
@@ -390,9 +387,9 @@ function ScrolledView(props: PdfViewProps & { opened: Opened; width: number }) {
           }}
           style={{ display: 'block' }}
         />
-      </div>,
+      </div>
     );
-  }
+  });
   return (
     <div
       ref={frameRef}
@@ -406,7 +403,7 @@ function ScrolledView(props: PdfViewProps & { opened: Opened; width: number }) {
   );
 }
 
-export function PdfJsView(props: PdfViewProps): React.JSX.Element {
+function OpenedPdf(props: PdfViewProps): React.JSX.Element {
   const opened = useDocument(props);
   const [outer, setOuter] = useState<HTMLDivElement | null>(null);
   const width = useWidth(outer);
@@ -429,6 +426,11 @@ export function PdfJsView(props: PdfViewProps): React.JSX.Element {
       </div>
     </View>
   );
+}
+
+/** A PDF view; another source makes a new view, with its own document, page and zoom. */
+export function PdfJsView(props: PdfViewProps): React.JSX.Element {
+  return <OpenedPdf key={props.source} {...props} />;
 }
 
 export default PdfJsView;
