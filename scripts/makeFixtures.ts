@@ -170,6 +170,18 @@ async function main(): Promise<void> {
     'Prepared for the stand-in server.',
     'Office file with a PDF rendition.',
   ];
+  writeFileSync(
+    join(OUT, 'sample-v1.pdf'),
+    await pdf([['Sample document', 'First version', 'An older revision kept by the server.']]),
+  );
+  writeFileSync(
+    join(OUT, 'contract.pdf'),
+    await pdf([['Contract', 'Linked to the sample document.']]),
+  );
+  writeFileSync(
+    join(OUT, 'bundle.zip'),
+    zip([{ name: 'readme.txt', data: 'An archive, a kind of file the viewer does not show.\n' }]),
+  );
   writeFileSync(join(OUT, 'report.docx'), docx(report));
   writeFileSync(join(OUT, 'report-rendition.pdf'), await pdf([report]));
   writeFileSync(join(OUT, 'picture.png'), png());

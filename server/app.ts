@@ -124,6 +124,10 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     };
   }
+  if (fault?.cutBody) {
+    writeCutReply(res, reply);
+    return;
+  }
   writeReply(res, reply);
 }
 
@@ -196,6 +200,20 @@ export function writeReply(res: ServerResponse, reply: Reply): void {
   res.setHeader('Content-Length', String(payload?.length ?? 0));
   res.writeHead(reply.status);
   res.end(payload);
+}
+
+/** The answer's head with its whole length, then half the body, then the connection closes. */
+function writeCutReply(res: ServerResponse, reply: Reply): void {
+  const payload =
+    reply.json !== undefined
+      ? Buffer.from(JSON.stringify(reply.json), 'utf8')
+      : typeof reply.body === 'string'
+        ? Buffer.from(reply.body, 'utf8')
+        : (reply.body ?? Buffer.alloc(0));
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  res.setHeader('Content-Length', String(payload.length));
+  res.writeHead(reply.status);
+  res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => res.destroy());
 }
 
 function controlReply(deps: AppDeps, method: string, path: string, body: unknown): Reply {

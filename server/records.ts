@@ -62,12 +62,23 @@ export function documentJson(state: StandInState, doc: SeedDocument, origin: str
   return documentRecordJson(doc, origin, folder ? folderPath(state, folder) : '');
 }
 
+/**
+ * Where a document's file is: this server's /files/ route, or, for a file on another server, the
+ * public /shared/ route under that host name (same port), which asks for no key.
+ */
+export function fileAddress(doc: { file: string; fileHost?: string }, origin: string): string {
+  if (!doc.fileHost) return `${origin}/files/${doc.file}`;
+  const other = new URL(origin);
+  other.hostname = doc.fileHost;
+  return `${other.origin}/shared/${doc.file}`;
+}
+
 /** A document's JSON, with the path of its folder ("" when the folder is gone). */
 export function documentRecordJson(doc: SeedDocument, origin: string, path: string) {
   return {
     uri: `${origin}/ws/v2/document/${doc.idDocument}`,
     thumbUri: doc.rendition ? `${origin}/files/${doc.rendition}` : null,
-    fileUri: `${origin}/files/${doc.file}`,
+    fileUri: fileAddress(doc, origin),
     idDocument: doc.idDocument,
     name: doc.name,
     type: doc.type,

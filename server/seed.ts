@@ -81,6 +81,37 @@ export interface SeedDocument {
   modificationDate: string;
   taxonomy: string;
   signable: boolean;
+  /** Documents linked to this one, by id. */
+  links?: number[];
+  /** Earlier revisions, oldest first. */
+  versions?: SeedVersion[];
+  /** The document's metadata values. */
+  metadatas?: SeedMetadataValue[];
+  /** Comments on the document, oldest first. */
+  documentComments?: SeedDocumentComment[];
+  /** The file lies on another server (this host name, the public /shared/ route, no key). */
+  fileHost?: string;
+}
+
+export interface SeedVersion {
+  revisionId: number;
+  majorVersion: number;
+  minorVersion: number;
+  file: string;
+  rendition?: string;
+  modificationDate: string;
+}
+
+export interface SeedMetadataValue {
+  idMetadata: number;
+  /** Several values, or one text. */
+  multiValue: string[] | string;
+}
+
+export interface SeedDocumentComment {
+  content: string;
+  author: number;
+  creationDate: string;
 }
 
 export interface SeedFile {
@@ -154,6 +185,9 @@ export const DOCUMENTS = {
   soundMp3: 5004,
   clipMp4: 5005,
   reportDocx: 5006,
+  contractPdf: 5007,
+  bundleZip: 5008,
+  externalPng: 5009,
 } as const;
 
 /** Seeded API keys that tests may use directly, without a sign-in first. */
@@ -385,6 +419,33 @@ export const SEED: Seed = {
       revisionId: 7001,
       description: 'A PDF of two pages',
       favorite: true,
+      comments: 2,
+      links: [DOCUMENTS.contractPdf, DOCUMENTS.reportDocx],
+      versions: [
+        {
+          revisionId: 6990,
+          majorVersion: 0,
+          minorVersion: 9,
+          file: 'sample-v1.pdf',
+          modificationDate: '2025-02-01T10:00:00+01:00',
+        },
+      ],
+      metadatas: [
+        { idMetadata: 11, multiValue: 'Sample' },
+        { idMetadata: 12, multiValue: ['Blue', 'Green'] },
+      ],
+      documentComments: [
+        {
+          content: 'First draft is fine.',
+          author: USERS.marie,
+          creationDate: '2025-10-02T08:00:00+02:00',
+        },
+        {
+          content: 'Second page added.',
+          author: USERS.samuel,
+          creationDate: '2025-10-03T09:30:00+02:00',
+        },
+      ],
     },
     {
       ...docBase,
@@ -439,6 +500,37 @@ export const SEED: Seed = {
       majorVersion: 2,
       minorVersion: 1,
     },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.contractPdf,
+      name: 'Contract',
+      extension: 'pdf',
+      mimeType: 'application/pdf',
+      folder: FOLDERS.contracts,
+      file: 'contract.pdf',
+      revisionId: 7007,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.bundleZip,
+      name: 'Bundle',
+      extension: 'zip',
+      mimeType: 'application/zip',
+      folder: FOLDERS.contracts,
+      file: 'bundle.zip',
+      revisionId: 7008,
+    },
+    {
+      ...docBase,
+      idDocument: DOCUMENTS.externalPng,
+      name: 'External picture',
+      extension: 'png',
+      mimeType: 'image/png',
+      folder: FOLDERS.contracts,
+      file: 'picture.png',
+      fileHost: 'localhost',
+      revisionId: 7009,
+    },
   ],
   files: [
     { name: 'sample.pdf', contentType: 'application/pdf' },
@@ -451,6 +543,9 @@ export const SEED: Seed = {
       contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     },
     { name: 'report-rendition.pdf', contentType: 'application/pdf' },
+    { name: 'sample-v1.pdf', contentType: 'application/pdf' },
+    { name: 'contract.pdf', contentType: 'application/pdf' },
+    { name: 'bundle.zip', contentType: 'application/zip' },
   ],
   directory: {
     demo: [{ url: '127.0.0.1', authorized: true }],

@@ -11,6 +11,8 @@ export interface Fault {
   malformedBody?: boolean;
   /** Close the connection without any answer. */
   dropConnection?: boolean;
+  /** Send the answer's head (its full Content-Length) and half its body, then close. */
+  cutBody?: boolean;
   /** Apply to this many matching requests, then disappear (default: every request). */
   times?: number;
   /** Body to send with `status` instead of the generated error body. */

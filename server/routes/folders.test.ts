@@ -5,6 +5,7 @@ import { API_KEYS, BIG_FOLDER_SIZE, DOCUMENTS, FOLDERS } from '../seed';
 import { startStandInServer, type StandInServer } from '../standIn';
 import { send, type TestResponse } from '../testClient';
 import { ensureBigFolder, recycleBin } from './folderTree';
+import { callRoute, type RouteBody } from './routeCalls.testkit';
 
 let server: StandInServer;
 
@@ -18,35 +19,8 @@ afterAll(async () => {
 
 beforeEach(() => server.control.reset());
 
-const headers = (key: string = API_KEYS.demo) => ({
-  'QV-APPLICATION': defaults.applicationKey,
-  Authorization: `Key ${key}`,
-});
-
-function call(
-  method: string,
-  path: string,
-  body?: { form?: [string, string][]; json?: unknown },
-  key?: string,
-) {
-  const h: Record<string, string> = headers(key);
-  let payload: string | undefined;
-  if (body?.form) {
-    const boundary = 'qvtestboundary';
-    h['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
-    payload =
-      body.form
-        .map(
-          ([name, value]) =>
-            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-        )
-        .join('') + `--${boundary}--\r\n`;
-  } else if (body?.json !== undefined) {
-    h['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body.json);
-  }
-  return send(`${server.httpURL}${path}`, { method, headers: h, body: payload });
-}
+const call = (method: string, path: string, body?: RouteBody, key?: string) =>
+  callRoute(server, method, path, body, key);
 
 const errorCode = (res: TestResponse) => res.json<{ error: { code: string } }>().error.code;
 type Listing = {

@@ -2,6 +2,7 @@
 import { Router } from '../router';
 import { registerAuthRoutes } from './auth';
 import { registerDirectoryRoutes } from './directory';
+import { registerDocumentRoutes } from './documents';
 import { registerFavoriteRoutes } from './favorites';
 import { registerFileRoutes } from './files';
 import { registerFolderCommentRoutes } from './folderComments';
@@ -16,6 +17,7 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerDirectoryRoutes,
   registerUserRoutes,
   registerFileRoutes,
+  registerDocumentRoutes,
   registerNotificationCountRoutes,
   registerFolderRoutes,
   registerOperationRoutes,

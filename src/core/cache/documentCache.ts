@@ -1,0 +1,356 @@
+// The device copies of documents and the one road by which they are downloaded.
+//
+// Layout, under the app's cache folder:
+//   qvmobile/documents/<server>/<idDocument>_<revisionId>.<extension>   viewer and offline copies
+//   qvmobile/documents/<server>/<idDocument>_<revisionId>_name_<name>.<extension>   exports
+//   qvmobile/versions/<server>/<idDocument>_<revisionId>.<extension>    older versions
+// Every part that comes from the server (server, ids, revision, extension, name) is made into one
+// safe path segment, and every path is checked to stay inside its folder, so no server value can
+// name a file elsewhere. Versions are kept per server too: two servers' documents with the same
+// ids never share a file.
+//
+// Downloads (`downloadToCache`) are written to a temporary file beside the copy and replace it only
+// after a complete answer with status 200; the account's key goes only to the account's own server.
+import { fileSystem } from '@/platform/fileSystem';
+import { fileTransfer, TransferError, type TransferProgress } from '@/platform/fileTransfer';
+
+import { appInfo } from '@/core/model/appInfo';
+import { QVStringUtils } from '@/core/util/coreUtils';
+
+/** Thrown when a value cannot name a file, or a path would leave its cache folder. */
+export class QVUnsafeCachePathError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'QVUnsafeCachePathError';
+  }
+}
+
+/** What names a document's copy: its id, its revision and the extension it is kept under. */
+export interface QVCacheFileKey {
+  idDocument: unknown;
+  revisionId: unknown;
+  extension: unknown;
+}
+
+/** What a download needs of the account: where its server is, and its key. */
+export interface QVCacheAccount {
+  server: string;
+  port: string;
+  apiKey: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Safe names
+
+// Characters written as %XX in a segment: separators, NUL and other control characters, and "%"
+// itself, so that the encoding stays one-to-one (two different values never meet).
+const ESCAPED = /[%/\\\u0000-\u001f\u007f]/g;
+
+const escapeChar = (char: string): string =>
+  '%' + char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0');
+
+function segmentText(value: unknown, what: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new QVUnsafeCachePathError(`The ${what} cannot name a file`);
+}
+
+/**
+ * One path segment made from a server or user value: separators, control characters and "%" are
+ * percent-encoded, and leading dots too, so the result is never ".", ".." or a hidden name. Other
+ * characters stay readable. Different values give different segments; the empty text is refused.
+ */
+export function toSafePathSegment(value: unknown, what = 'name'): string {
+  const text = segmentText(value, what);
+  if (text === '') throw new QVUnsafeCachePathError(`The ${what} is empty`);
+  return text.replace(ESCAPED, escapeChar).replace(/^\.+/, (dots) => '%2E'.repeat(dots.length));
+}
+
+/** "<name>.<extension>", both parts made safe; an empty extension keeps the bare dot. */
+export function safeFileName(fileName: unknown, extension: unknown): string {
+  const name = toSafePathSegment(fileName, 'file name');
+  const ext = segmentText(extension ?? '', 'extension').replace(ESCAPED, escapeChar);
+  return `${name}.${ext}`;
+}
+
+/** An id as text; an empty one names nothing. */
+function idText(value: unknown, what: string): string {
+  const text = segmentText(value, what);
+  if (text === '') throw new QVUnsafeCachePathError(`The ${what} is empty`);
+  return text;
+}
+
+/** "<idDocument>_<revisionId>" of a copy, the ids as the server gives them. */
+export function copyBaseName(key: Pick<QVCacheFileKey, 'idDocument' | 'revisionId'>): string {
+  return `${idText(key.idDocument, 'document id')}_${idText(key.revisionId, 'revision')}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Folders and paths
+
+const appRoot = (): string => fileSystem.join(fileSystem.cacheDirectory, appInfo.name);
+
+/** Refuses a path that does not resolve to a place strictly inside `folder`. */
+function inside(folder: string, path: string): string {
+  const root = fileSystem.resolve(folder, 'write');
+  const resolved = fileSystem.resolve(path, 'write');
+  if (resolved === root || !resolved.startsWith(root + '/')) {
+    throw new QVUnsafeCachePathError('The path leaves the document cache');
+  }
+  return path;
+}
+
+/** The folder of all document copies: <cache>/qvmobile/documents. */
+export function documentsRoot(): string {
+  return fileSystem.join(appRoot(), 'documents');
+}
+
+/** The folder of all version copies: <cache>/qvmobile/versions. */
+export function versionsRoot(): string {
+  return fileSystem.join(appRoot(), 'versions');
+}
+
+/** The copies of one server: <cache>/qvmobile/documents/<server>. */
+export function serverCacheFolder(server: unknown): string {
+  return inside(
+    documentsRoot(),
+    fileSystem.join(documentsRoot(), toSafePathSegment(server, 'server')),
+  );
+}
+
+/** The versions of one server: <cache>/qvmobile/versions/<server>. */
+export function serverVersionsFolder(server: unknown): string {
+  return inside(
+    versionsRoot(),
+    fileSystem.join(versionsRoot(), toSafePathSegment(server, 'server')),
+  );
+}
+
+/** A document's copy on one server: <idDocument>_<revisionId>.<extension>. */
+export function documentCopyPath(server: unknown, key: QVCacheFileKey): string {
+  const folder = serverCacheFolder(server);
+  return inside(folder, fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)));
+}
+
+/** An older version's copy on one server, in the versions folder. */
+export function versionCopyPath(server: unknown, key: QVCacheFileKey): string {
+  const folder = serverVersionsFolder(server);
+  return inside(folder, fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)));
+}
+
+/** An exported copy: <idDocument>_<revisionId>_name_<name>.<extension>, the name one segment. */
+export function exportCopyPath(server: unknown, key: QVCacheFileKey & { name: unknown }): string {
+  const folder = serverCacheFolder(server);
+  const base = `${copyBaseName(key)}_name_${segmentText(key.name, 'name')}`;
+  return inside(folder, fileSystem.join(folder, safeFileName(base, key.extension)));
+}
+
+/** The form a viewer is handed a copy in: "file://" and the path. */
+export function fileURIOf(path: string): string {
+  return fileSystem.fileURI(path);
+}
+
+/** Whether a copy is there (false also when the path cannot be checked). */
+export async function copyExists(path: string): Promise<boolean> {
+  try {
+    const stat = await fileSystem.stat(path);
+    return stat !== null && !stat.isDirectory;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes a copy; a failure is ignored, as every caller goes on either way. */
+export async function deleteCopy(path: string): Promise<void> {
+  try {
+    await fileSystem.delete(path);
+  } catch {
+    // A copy that cannot be deleted stays; nothing depends on its absence.
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Downloads
+
+/** How a download ended. A failed one has changed no copy. */
+export type QVDownloadOutcome =
+  | { ok: true; status: 200; contentType: string; path: string }
+  /** The server answered with another status (2xx other than 200 included). */
+  | { ok: false; kind: 'status'; status: number }
+  /** No answer, or an answer cut before its end. */
+  | { ok: false; kind: 'network' }
+  /** The address is unusable, or the copy could not be written. */
+  | { ok: false; kind: 'invalid' };
+
+/** The base URL of the account's server, as every request builds it. */
+function serverBase(account: QVCacheAccount): string | null {
+  return QVStringUtils.formatURL(account.server, account.port);
+}
+
+/**
+ * Whether an address lies on the account's own server (same scheme, host and port), the only
+ * place its key is sent to.
+ */
+export function isOwnServer(url: string, account: QVCacheAccount): boolean {
+  const base = serverBase(account);
+  if (!base) return false;
+  try {
+    return new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The temporary file of a download, a hidden name beside the copy. */
+function temporaryPathOf(destination: string): string {
+  const slash = destination.lastIndexOf('/');
+  const random = Math.random().toString(36).slice(2, 10) + Date.now().toString(36);
+  return `${destination.slice(0, slash + 1)}.${destination.slice(slash + 1)}.${random}.download`;
+}
+
+export interface QVDownloadRequest {
+  /** The file's address as the server gave it. */
+  url: string;
+  /** The copy to write (a path of this module). */
+  destination: string;
+  account: QVCacheAccount;
+  /** The fraction received, 0 to 1, when the answer says its length. */
+  onProgress?(fraction: number): void;
+}
+
+/**
+ * Downloads a file into the cache: GET with the single header "Authorization: Key <key>" (left
+ * out for an address on another server), the body written to a temporary file, which replaces
+ * the copy only after a complete answer with status 200.
+ */
+export async function downloadToCache(request: QVDownloadRequest): Promise<QVDownloadOutcome> {
+  const { url, destination, account, onProgress } = request;
+  let temporary: string;
+  try {
+    temporary = temporaryPathOf(fileSystem.resolve(destination, 'write'));
+  } catch {
+    return { ok: false, kind: 'invalid' };
+  }
+  const headers: Record<string, string> = isOwnServer(url, account)
+    ? { Authorization: `Key ${account.apiKey}` }
+    : {};
+  const progress = (report: TransferProgress) => {
+    if (report.totalBytes !== null && report.totalBytes > 0) {
+      onProgress?.(Math.min(1, report.bytes / report.totalBytes));
+    }
+  };
+  let placed = false;
+  try {
+    const answer = await fileTransfer.download(url, temporary, { headers, onProgress: progress });
+    if (answer.status !== 200) return { ok: false, kind: 'status', status: answer.status };
+    try {
+      await fileSystem.move(temporary, destination);
+    } catch {
+      return { ok: false, kind: 'invalid' };
+    }
+    placed = true;
+    return {
+      ok: true,
+      status: 200,
+      contentType: answer.headers['content-type'] ?? '',
+      path: destination,
+    };
+  } catch (error) {
+    if (
+      error instanceof TransferError &&
+      error.kind === 'status' &&
+      typeof error.status === 'number'
+    ) {
+      return { ok: false, kind: 'status', status: error.status };
+    }
+    if (
+      error instanceof TransferError &&
+      (error.kind === 'network' || error.kind === 'cancelled')
+    ) {
+      return { ok: false, kind: 'network' };
+    }
+    return { ok: false, kind: 'invalid' };
+  } finally {
+    if (!placed) await deleteCopy(temporary);
+  }
+}
+
+/**
+ * The catalogue key of the message a failed download shows: 400, 401, 403 and 404 have their own,
+ * any other status "Server error", no answer at all "An unidentified error occurred".
+ */
+export function downloadFailureMessageKey(outcome: QVDownloadOutcome): string | null {
+  if (outcome.ok) return null;
+  if (outcome.kind !== 'status') return 'error.label.error_unknown';
+  switch (outcome.status) {
+    case 400:
+      return 'error.label.missing_parameters';
+    case 401:
+      return 'error.label.invalid_username_or_password';
+    case 403:
+      return 'error.label.not_authorized';
+    case 404:
+      return 'error.label.resource_not_found';
+    default:
+      return 'error.label.server_error';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The cache limit
+
+const UNIT_BYTES: Readonly<Record<string, number>> = Object.freeze({
+  Ko: 1024,
+  Mo: 1048576,
+  Go: 1073741824,
+  To: 1099511627776,
+});
+
+const DEFAULT_LIMIT = 1073741824;
+
+/**
+ * The cache limit in bytes from the storage settings: the number (a decimal, "" or none for 0)
+ * times the unit's bytes; 1 GiB for an unknown unit whatever the number; a number that is no
+ * number gives a limit no size exceeds.
+ */
+export function storageLimitBytes(
+  limit: string | null | undefined,
+  unit: string | null | undefined,
+): number {
+  if (typeof unit !== 'string' || !Object.prototype.hasOwnProperty.call(UNIT_BYTES, unit)) {
+    return DEFAULT_LIMIT;
+  }
+  const text = typeof limit === 'string' ? limit.trim() : '';
+  const value = text === '' ? 0 : Number(text);
+  return Number.isNaN(value) ? Number.POSITIVE_INFINITY : value * UNIT_BYTES[unit];
+}
+
+/**
+ * The size of a cache folder: its entries' sizes added up, in listing order. A folder that is
+ * missing, empty or cannot be listed counts 0, and so does the whole folder when one entry's size
+ * cannot be read.
+ */
+export async function cacheFolderSize(folder: string): Promise<number> {
+  let entries;
+  try {
+    entries = await fileSystem.list(folder);
+  } catch {
+    return 0;
+  }
+  let total = 0;
+  for (const entry of entries) {
+    try {
+      const stat = await fileSystem.stat(entry.path);
+      if (!stat) return 0;
+      total += stat.size;
+    } catch {
+      return 0;
+    }
+  }
+  return total;
+}
+
+/** Whether leaving a viewer deletes its copy: keeping is off ("false"), or the cache is too big. */
+export function purgeOnLeaving(cacheFlag: string | null, size: number, limit: number): boolean {
+  return cacheFlag === 'false' || size > limit;
+}
