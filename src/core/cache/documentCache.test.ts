@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { fileSystem, resetTestFiles } from '@/platform/fileSystem';
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 
 import { API_KEYS } from '../../../server/seed';
 import { standInSuite } from '@/core/store/standInAccount.testkit';

@@ -27,9 +27,9 @@ export class QVUnsafeCachePathError extends Error {
 
 /** What names a document's copy: its id, its revision and the extension it is kept under. */
 export interface QVCacheFileKey {
-  idDocument: unknown;
-  revisionId: unknown;
-  extension: unknown;
+  idDocument?: unknown;
+  revisionId?: unknown;
+  extension?: unknown;
 }
 
 /** What a download needs of the account: where its server is, and its key. */

@@ -277,6 +277,30 @@ describe('QVMiscUtils file kinds', () => {
   });
 
   it.each([
+    ['application/pdf', 'pdf'],
+    ['Application/PDF; charset=binary', 'pdf'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'docx'],
+    ['image/png', 'png'],
+    ['audio/mpeg', 'mp3'],
+    ['application/x-unknown-kind', ''],
+    ['', ''],
+    [null, ''],
+  ])('getExtensionForMimeType(%p) is %p', (mime, expected) => {
+    expect(QVMiscUtils.getExtensionForMimeType(mime)).toBe(expected);
+  });
+
+  it('gives back, for the MIME type of each listed extension, an extension of that type', () => {
+    for (const [, list] of families) {
+      for (const ext of list) {
+        const mime = QVMiscUtils.getMimeTypeFileByExtension(ext);
+        if (mime === 'application/octet-stream') continue;
+        const back = QVMiscUtils.getExtensionForMimeType(mime);
+        expect(QVMiscUtils.getMimeTypeFileByExtension(back)).toBe(mime);
+      }
+    }
+  });
+
+  it.each([
     ['pdf', TYPES_MEDIA.PDF],
     ['PDF', TYPES_MEDIA.PDF],
     ['.pdf', TYPES_MEDIA.PDF],

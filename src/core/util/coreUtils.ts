@@ -920,6 +920,14 @@ export class QVMiscUtils {
     return familyOf(extension)?.media ?? 'other';
   }
 
+  /**
+   * The usual extension of a MIME type (parameters and case ignored), the first the table lists for
+   * it; the empty text for a type the table does not know.
+   */
+  static getExtensionForMimeType(mimeType: string | null | undefined): string {
+    return EXTENSION_OF_MIME.get(bareMimeType(mimeType)) ?? '';
+  }
+
   /** The MIME type of an extension; "application/octet-stream" when unknown. */
   static getMimeTypeFileByExtension(extension: string | null | undefined): string {
     const ext = normalizeExtension(extension);
