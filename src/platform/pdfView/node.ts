@@ -1,6 +1,7 @@
 // Tests: the PDF is opened with pdf-lib from the test data folder, so page count and page size
 // are the file's own; each page is a pressable row (testID "<testID>-page-<n>") whose press
 // reports the page and the press position.
+import { PDFDocument } from 'pdf-lib';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -10,7 +11,6 @@ import type { PdfPageSize, PdfViewComponent, PdfViewProps } from './types';
 export type * from './types';
 
 async function readPdf(source: string): Promise<{ count: number; first: PdfPageSize }> {
-  const { PDFDocument } = await import('pdf-lib');
   const bytes = Buffer.from(await fileSystem.readAsBase64(source), 'base64');
   const doc = await PDFDocument.load(bytes);
   const { width, height } = doc.getPage(0).getSize();
