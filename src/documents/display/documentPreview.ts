@@ -38,8 +38,11 @@ export interface QVPreviewDocument {
 export type QVPreviewResult =
   /** The file, at `path` ("file://..."); `typeDoc` "pdf" when the download answered a PDF. */
   | { kind: 'shown'; path: string; typeDoc: '' | 'pdf'; location: string }
-  /** "Cannot read file", with the snackbar of `messageKey` when one is given. */
-  | { kind: 'unreadable'; messageKey: string | null; location: string | null }
+  /**
+   * "Cannot read file", with the error snackbar of `messageKey` (a catalogue key) or of `message`
+   * (a readable server error) when one is given.
+   */
+  | { kind: 'unreadable'; messageKey: string | null; location: string | null; message?: string }
   /** The family's icon; `openWithChooser`: the copy opens in another app once the icon shows. */
   | { kind: 'notSupported'; openWithChooser: boolean; location: string };
 

@@ -2,3 +2,5 @@
 export type * from './types';
 
 export function installTestHooks(): void {}
+
+export function addTestHooks(): void {}

@@ -5,7 +5,7 @@ import { fileSystem } from '../fileSystem';
 import { secureStore } from '../secureStore';
 import { handOverTestFiles } from '../sharedFiles';
 import { sqlite, type SQLValue } from '../sqlite';
-import type { QVTestHooks } from './types';
+import type { QVAppTestHooks, QVTestHooks } from './types';
 
 export type * from './types';
 
@@ -48,4 +48,9 @@ export function createTestHooks(): QVTestHooks {
 export function installTestHooks(): void {
   if (!buildSettings.testBuild || typeof window === 'undefined') return;
   window.__qvTest = createTestHooks();
+}
+
+/** Adds the app's own hooks to a test build's hooks; does nothing on other builds. */
+export function addTestHooks(extra: QVAppTestHooks): void {
+  if (typeof window !== 'undefined' && window.__qvTest) Object.assign(window.__qvTest, extra);
 }

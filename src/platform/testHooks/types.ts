@@ -18,7 +18,17 @@ export interface QVTestHooks {
    * one JSON text per file): the app shows the destination chooser to file them.
    */
   handOverFiles(files: { path: string; name: string; extension: string }[]): Promise<void>;
+  /**
+   * Added by the app once its store and navigation are up (`addTestHooks`): opens a route of the
+   * screen in front's stack, as a screen of a later part of the app would.
+   */
+  openRoute?(name: string, params?: object): Promise<void>;
+  /** Added by the app: loads a document's detail into the document slice; gives the answer. */
+  loadDocumentDetail?(idDocument: number): Promise<unknown>;
 }
+
+/** The hooks the app adds itself to a test build's hooks. */
+export type QVAppTestHooks = Pick<QVTestHooks, 'openRoute' | 'loadDocumentDetail'>;
 
 declare global {
   interface Window {
