@@ -8,11 +8,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
-import { API_KEYS, BIG_FOLDER_SIZE, FOLDERS, USERS } from '../server/seed';
+import { BIG_FOLDER_SIZE, FOLDERS } from '../server/seed';
 import { startStandInServer } from '../server/standIn';
 import { startStaticServer } from '../server/static';
+import { APP_STORE, median, openAllFiles, signInToDrawer, type BenchHooks } from './benchApp';
 
-const APP_STORE = 'TavrinoMobile';
 /** The folder whose answer is cut down to 50 items. */
 const SMALL_FOLDER = FOLDERS.archives;
 const SMALL_SIZE = 50;
@@ -21,12 +21,6 @@ declare global {
   interface Window {
     __benchRowsAt?: number;
   }
-}
-
-/** The test hooks of the test build that the bench uses. */
-interface Hooks {
-  sql(dbName: string, sql: string, params?: unknown[]): Promise<unknown>;
-  setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
 }
 
 export interface FolderListSample {
@@ -45,43 +39,8 @@ export interface FolderListFigure {
 }
 
 async function signIn(page: Page, webURL: string, apiPort: string): Promise<void> {
-  await page.goto(webURL);
-  await page.waitForFunction(
-    () => (window as unknown as { __qvTest?: unknown }).__qvTest !== undefined,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
-  await page.evaluate(
-    async ({ port, key, store, idUser }) => {
-      const hooks = (window as unknown as { __qvTest: Hooks }).__qvTest;
-      const versionInfo = JSON.stringify({
-        version: '6.12.0',
-        app: { name: 'Tavrino DMS', version: '6.12.0' },
-        plugins: ['mobile'],
-        user: { idUser, name: 'Demo User', email: 'demo@tavrino.test', type: 3 },
-      });
-      await hooks.sql(
-        'qvmobile.db',
-        'INSERT INTO auth_account (idAccount, username, server, port, versionInfo, apiKey, hasExecutedHomeWizard) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ['acc-bench', 'demo', '127.0.0.1', port, versionInfo, '', 1],
-      );
-      await hooks.setSecureItem('QV_API_KEY_acc-bench', key, store);
-      await hooks.setSecureItem('ID_CURRENT_ACCOUNT', 'acc-bench', store);
-      for (const tour of ['BROWSE', 'FAVORIS']) await hooks.setSecureItem(tour, 'true', store);
-    },
-    { port: apiPort, key: API_KEYS.demo, store: APP_STORE, idUser: USERS.demo },
-  );
-  await page.goto(webURL);
-  await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
-  await page
-    .getByTestId('drawer-menu-button')
-    .or(page.getByTestId('root-browser-menu'))
-    .first()
-    .click();
-  await page.getByTestId('side-menu-item-QVRootFolderBrowserScreen').click();
+  await signInToDrawer(page, webURL, apiPort);
+  await openAllFiles(page);
   await page
     .getByTestId(`folder-row-${FOLDERS.big}`)
     .filter({ visible: true })
@@ -178,7 +137,7 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
   // Back to the root, and the next measure starts from the stored default order.
   await page.getByTestId('browser-header-back').filter({ visible: true }).click();
   await page.evaluate(async (store) => {
-    const hooks = (window as unknown as { __qvTest: Hooks }).__qvTest;
+    const hooks = (window as unknown as { __qvTest: BenchHooks }).__qvTest;
     await hooks.setSecureItem(
       'DATA_SORT',
       JSON.stringify([
@@ -202,12 +161,6 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
   await page.getByTestId(`folder-row-${FOLDERS.big}`).filter({ visible: true }).waitFor();
   return { firstRowsMs, sortScriptMs, mountedRows };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const medianSample = (samples: FolderListSample[]): FolderListSample => ({
   firstRowsMs: median(samples.map((s) => s.firstRowsMs)),

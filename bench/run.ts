@@ -11,7 +11,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, requireChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
 import { startStaticServer } from '../server/static';
+import { median } from './benchApp';
 import { measureFolderList, printFolderListFigure, type FolderListFigure } from './folderList';
+import { measureViewerPdf, printViewerPdfFigure, type ViewerPdfFigure } from './viewerPdf';
 
 const WORK = join(ROOT, 'bench', '.work');
 const BLANK_SOURCE = join(ROOT, 'bench', 'blank');
@@ -70,12 +72,6 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
@@ -105,6 +101,7 @@ async function main(): Promise<void> {
     outDir: join(ROOT, 'bench', '.work', 'test-dist'),
   });
   let folderList: FolderListFigure | null = null;
+  let viewerPdf: ViewerPdfFigure | null = null;
   try {
     // One warm-up of each (disk caches of the machine), not counted.
     await coldStart(browser, sites[0].url);
@@ -114,6 +111,7 @@ async function main(): Promise<void> {
       for (const which of order) times[which].push(await coldStart(browser, sites[which].url));
     }
     folderList = await measureFolderList(browser, Math.min(runs, 5), testBuild.outDir);
+    viewerPdf = await measureViewerPdf(browser, Math.min(runs, 5), testBuild.outDir);
   } finally {
     await browser.close();
     await Promise.all(sites.map((s) => s.close()));
@@ -134,6 +132,7 @@ async function main(): Promise<void> {
   console.log(`  this app:   ${kb(sizeOf(ours.outDir, js))} / ${kb(sizeOf(ours.outDir))}`);
   console.log(`  blank Expo: ${kb(sizeOf(blank.outDir, js))} / ${kb(sizeOf(blank.outDir))}`);
   if (folderList) printFolderListFigure(folderList);
+  if (viewerPdf) printViewerPdfFigure(viewerPdf);
 
   // The folder slice's figure runs in its own process: it resolves the app's modules with the
   // tsconfig that maps the platform layers to their Node side.

@@ -1,0 +1,62 @@
+// What the browser figures of `npm run bench` share: the demo account of an in-process stand-in
+// server seeded into a fresh page of the test build, up to the signed-in drawer, and medians.
+import type { Page } from 'playwright-core';
+
+import { API_KEYS, USERS } from '../server/seed';
+
+export const APP_STORE = 'TavrinoMobile';
+
+/** The test hooks of the test build that the figures use. */
+export interface BenchHooks {
+  sql(dbName: string, sql: string, params?: unknown[]): Promise<unknown>;
+  setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
+}
+
+/** Opens the test build, stores the demo account as the current one, and waits for the drawer. */
+export async function signInToDrawer(page: Page, webURL: string, apiPort: string): Promise<void> {
+  await page.goto(webURL);
+  await page.waitForFunction(
+    () => (window as unknown as { __qvTest?: unknown }).__qvTest !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    async ({ port, key, store, idUser }) => {
+      const hooks = (window as unknown as { __qvTest: BenchHooks }).__qvTest;
+      const versionInfo = JSON.stringify({
+        version: '6.12.0',
+        app: { name: 'Tavrino DMS', version: '6.12.0' },
+        plugins: ['mobile'],
+        user: { idUser, name: 'Demo User', email: 'demo@tavrino.test', type: 3 },
+      });
+      await hooks.sql(
+        'qvmobile.db',
+        'INSERT INTO auth_account (idAccount, username, server, port, versionInfo, apiKey, hasExecutedHomeWizard) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ['acc-bench', 'demo', '127.0.0.1', port, versionInfo, '', 1],
+      );
+      await hooks.setSecureItem('QV_API_KEY_acc-bench', key, store);
+      await hooks.setSecureItem('ID_CURRENT_ACCOUNT', 'acc-bench', store);
+      for (const tour of ['BROWSE', 'FAVORIS']) await hooks.setSecureItem(tour, 'true', store);
+    },
+    { port: apiPort, key: API_KEYS.demo, store: APP_STORE, idUser: USERS.demo },
+  );
+  await page.goto(webURL);
+  await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
+}
+
+/** Opens "All files" from the side menu. */
+export async function openAllFiles(page: Page): Promise<void> {
+  await page
+    .getByTestId('drawer-menu-button')
+    .or(page.getByTestId('root-browser-menu'))
+    .first()
+    .click();
+  await page.getByTestId('side-menu-item-QVRootFolderBrowserScreen').click();
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
