@@ -1,39 +1,287 @@
-// Document actions used by the folder screens: the current document and the favourite mark.
-// The favourite change ends with its SUCCESS or FAILURE, also when no account can be loaded, so
-// no loader stays up; errors land in the slice and are never thrown to the caller.
+// The document actions: every document request of the server (detail, linked-document detail,
+// document type, list values, forms, filing-rule lists, deletion, favourite, rename, metadata
+// values) on the common server road, and the plain actions that set the slice's fields. A request
+// action ends after its SUCCESS or FAILURE and hands its caller the outcome; it fails by itself
+// (after its BEGIN, with no result action) only when the current account or its server area
+// cannot be had. None of them can be cancelled, and none shows anything.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import type { QVDocument } from '@/core/model/QVDocument';
-import { APIS } from '@/core/net/QVNetHelper';
+import { APIS, type QVApiFamily, type QVApiOf } from '@/core/net/QVNetHelper';
+import type { QVResponse } from '@/core/net/QVHttpClient';
 import type { QVPathValue } from '@/core/net/requestEncoding';
-import { requestTypes } from '@/core/store/actionTypes';
+import {
+  failedWith,
+  requestTypes,
+  succeeded,
+  type QVRequestOutcome,
+} from '@/core/store/actionTypes';
 import { refreshListFavorisAction } from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
+import { QVFilingRule } from '@/filing';
 
+// ---------------------------------------------------------------------------------------------
+// Action types
+
+/** The three action types of one request, as the request helper runs them. */
+interface QVTypeTriple {
+  readonly BEGIN: string;
+  readonly SUCCESS: string;
+  readonly FAILURE: string;
+}
+
+export const DETAIL_DOCUMENT = requestTypes('DETAIL_DOCUMENT');
+export const DETAIL_LINK_DOCUMENT = requestTypes('DETAIL_LINK_DOCUMENT');
+/** The document type's three types, which do not follow the usual pattern. */
+export const META_DOCUMENT_EDIT: QVTypeTriple = Object.freeze({
+  BEGIN: 'META_DOCUMENT_Edit_BEGIN',
+  SUCCESS: 'META_DOCUMENT_Edit',
+  FAILURE: 'META_DOCUMENT_Edit_FAILURE',
+});
+/** Shared with the list-metadata slice, which reads `list` where this one reads `data`. */
+export const GET_LIST = requestTypes('GET_LIST');
+export const GET_FORMS = requestTypes('GET_FORMS');
+export const GET_TYPES_DOCUMENTS = requestTypes('GET_TYPES_DOCUMENTS');
+export const DELETE_DOCUMENT = requestTypes('DELETE_DOCUMENT');
+export const FAVORIS_DOCUMENT = requestTypes('FAVORIS_DOCUMENT');
+export const RENAME_DOCUMENT = requestTypes('RENAME_DOCUMENT');
+export const UPDATE_META_DATA_DOCUMENT = requestTypes('UPDATE_META_DATA_DOCUMENT');
+
+export const FAVORIS_DOCUMENT_BEGIN = FAVORIS_DOCUMENT.BEGIN;
+export const FAVORIS_DOCUMENT_SUCCESS = FAVORIS_DOCUMENT.SUCCESS;
+export const FAVORIS_DOCUMENT_FAILURE = FAVORIS_DOCUMENT.FAILURE;
+
+export const INIT_TYPES_DOCUMENTS = 'INIT_TYPES_DOCUMENTS';
 export const EXPLORE_DOCUMENT = 'EXPLORE_DOCUMENT';
-export const {
-  BEGIN: FAVORIS_DOCUMENT_BEGIN,
-  SUCCESS: FAVORIS_DOCUMENT_SUCCESS,
-  FAILURE: FAVORIS_DOCUMENT_FAILURE,
-} = requestTypes('FAVORIS_DOCUMENT');
+export const SET_CURRENT_LINK_DOCUMENT = 'SET_CURRENT_LINK_DOCUMENT';
+export const REFRESH_DETAIL_DOCUMENT_TASK = 'REFRESH_DETAIL_DOCUMENT_TASK';
+export const SET_DELETE_DEOCUMENT = 'SET_DELETE_DEOCUMENT';
+export const SET_CALL_BACK = 'SET_CALL_BACK';
+export const LIST_OFFLINE_DOCUMENT = 'LIST_OFFLINE_DOCUMENT';
+export const SEARCH_OFFLINE_DOCUMENT = 'SEARCH_OFFLINE_DOCUMENT';
+export const DELETE_OFFLINE_DOCUMENT = 'DELETE_OFFLINE_DOCUMENT';
+export const UPDATE_OFFLINE_DOCUMENT = 'UPDATE_OFFLINE_DOCUMENT';
+export const UPDATE_NBR_COMMENTS_DOCUMENT = 'UPDATE_NBR_COMMENTS_DOCUMENT';
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-/** The document the user works on, which the viewer and the other document screens read. */
-export const setCurrentDocument =
-  (document: QVDocument | Record<string, unknown>) =>
-  (dispatch: Dispatch): void => {
-    dispatch({ type: EXPLORE_DOCUMENT, document });
+/** What a request action hands its caller: what it stored, or the failure as the slice has it. */
+export type QVDocumentOutcome<T = unknown> = QVRequestOutcome<T>;
+
+interface QVRequestPlan<F extends QVApiFamily, T> {
+  types: QVTypeTriple;
+  family: F;
+  send(api: QVApiOf<F>): Promise<QVResponse>;
+  /** The SUCCESS action's fields and the caller's result, from the answer's body. */
+  success(body: unknown): { fields: Record<string, unknown>; data: T };
+  /** A failure to reach the server area is a FAILURE too (else the action itself rejects). */
+  roadFailureIsFailure?: boolean;
+}
+
+async function serverRequest<F extends QVApiFamily, T>(
+  dispatch: Dispatch,
+  plan: QVRequestPlan<F, T>,
+): Promise<QVDocumentOutcome<T>> {
+  const { types } = plan;
+  const fail = (error: unknown): QVDocumentOutcome<T> => {
+    dispatch({ type: types.FAILURE, error });
+    return failedWith<T>(error);
   };
+  dispatch({ type: types.BEGIN });
+  let api: QVApiOf<F>;
+  try {
+    api = await currentAccountAPI(plan.family);
+  } catch (error) {
+    if (plan.roadFailureIsFailure) return fail(error);
+    throw error;
+  }
+  let body: unknown;
+  try {
+    body = (await plan.send(api)).data;
+  } catch (error) {
+    return fail(error);
+  }
+  let built: { fields: Record<string, unknown>; data: T };
+  try {
+    built = plan.success(body);
+  } catch (error) {
+    return fail(error);
+  }
+  dispatch({ type: types.SUCCESS, ...built.fields });
+  return succeeded(built.data);
+}
+
+const sameValue = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// ---------------------------------------------------------------------------------------------
+// Detail
+
+/** GET /ws/v2/document/<id>; the whole answer lands in `documents`. */
+export const getDetailDocument =
+  (idDocument: QVPathValue) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: DETAIL_DOCUMENT,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => api.endpoints.document.getDocument(idDocument),
+      success: (documents) => ({ fields: { documents }, data: documents }),
+    });
+
+/** The same request for a linked document; only the answer's `document` is kept. */
+export const getDetailLinkDocument =
+  (idDocument: QVPathValue) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: DETAIL_LINK_DOCUMENT,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => api.endpoints.document.getDocument(idDocument),
+      success: (body) => {
+        const document = isObject(body) ? body.document : undefined;
+        return { fields: { document }, data: document };
+      },
+    });
+
+// ---------------------------------------------------------------------------------------------
+// Document type, lists, forms and filing-rule lists
+
+/** The text form of a metadata's values: a list joined by line breaks, a text as it is. */
+export function getValueEditMetadata(multiValue: unknown): string {
+  if (multiValue === undefined || multiValue === null || multiValue === '') return '';
+  if (Array.isArray(multiValue)) return multiValue.map((v) => String(v)).join('\n');
+  return typeof multiValue === 'string' ? multiValue : String(multiValue);
+}
 
 /**
- * Marks or unmarks a document as favourite (POST /ws/v2/document/<id>?favorite=true|false). On
- * success the favourites screen's reload flag is raised first, then FAVORIS_DOCUMENT_SUCCESS
- * carries what the folder slice needs to update the listing that shows the document.
- * @param listFoldersMap the folder slice's shown lists, as the callers pass them
- * @param currentFolder the folder whose listing holds the document
- * @param sourceScreen the origin of the sheet (`SOURCE_SCREEN_ACTIONSHEET`)
+ * GET /ws/v2/document/type/<typeId>: the document type as a filing rule, each of its metadata
+ * holding the document's current value from `metadatas` (the detail's list).
+ */
+export const getDocumentType =
+  (typeId: QVPathValue, metadatas: unknown) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome<QVFilingRule>> =>
+    serverRequest(dispatch, {
+      types: META_DOCUMENT_EDIT,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => api.endpoints.document.getDocumentType(typeId),
+      success: (body) => {
+        const rule = new QVFilingRule(body);
+        for (const entry of Array.isArray(metadatas) ? metadatas : []) {
+          const value = isObject(entry) && isObject(entry.metadata) ? entry.metadata : null;
+          if (!value) continue;
+          for (const metadata of rule.metadatas) {
+            if (sameValue(metadata.id, value.idMetadata)) {
+              metadata.value = getValueEditMetadata(value.multiValue);
+            }
+          }
+        }
+        return { fields: { data: rule }, data: rule };
+      },
+    });
+
+/** GET /ws/v2/document/list/<id>: a list's values, for the metadata form. */
+export const getListById =
+  (idList: QVPathValue) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: GET_LIST,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => api.endpoints.document.getListByID(idList),
+      success: (data) => ({ fields: { data }, data }),
+    });
+
+/** GET /form/ws/form: the server's forms. */
+export const getListFormulaires =
+  () =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: GET_FORMS,
+      family: APIS.API_FORMS,
+      send: (api) => api.endpoints.forms.getForms(),
+      success: (forms) => ({ fields: { forms }, data: forms }),
+    });
+
+/**
+ * The answer with the entries of its list (`results` or `types`) whose id is one of `excludeIds`
+ * left out, compared by value; the answer as received when there is nothing to leave out.
+ */
+export function withoutExcluded(
+  answer: unknown,
+  listName: 'results' | 'types',
+  entryName: 'filingCategory' | 'type',
+  excludeIds: readonly unknown[] | null | undefined,
+): unknown {
+  if (!excludeIds || excludeIds.length === 0 || !isObject(answer)) return answer;
+  const list = answer[listName];
+  if (!Array.isArray(list)) return answer;
+  const kept = list.filter((entry) => {
+    const inner = isObject(entry) ? entry[entryName] : undefined;
+    const id = isObject(inner) ? inner.id : undefined;
+    return !excludeIds.some((excluded) => sameValue(excluded, id));
+  });
+  return { ...answer, [listName]: kept };
+}
+
+/**
+ * The filing categories of servers above 6.11.3: one page of at most 1000, by name ascending,
+ * of the "Core" taxonomy; `excludeIds` are left out.
+ */
+export const getTypesDocuments =
+  (_ignored?: unknown, excludeIds?: readonly unknown[] | null) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: GET_TYPES_DOCUMENTS,
+      family: APIS.API_FILING_CATEGORIES,
+      send: (api) => api.endpoints.filingCategories.getAllFilingCategories('name', 'ASC', 'Core'),
+      success: (body) => {
+        const typesDocuments = withoutExcluded(body, 'results', 'filingCategory', excludeIds);
+        return { fields: { typesDocuments }, data: typesDocuments };
+      },
+    });
+
+/** The document types of servers up to 6.11.3, of one taxonomy; `excludeIds` are left out. */
+export const getTypesDocumentsVersionComp6113 =
+  (taxonomyId: QVPathValue, excludeIds?: readonly unknown[] | null) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: GET_TYPES_DOCUMENTS,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => api.endpoints.document.getTypesDocuments(taxonomyId),
+      success: (body) => {
+        const typesDocuments = withoutExcluded(body, 'types', 'type', excludeIds);
+        return { fields: { typesDocuments }, data: typesDocuments };
+      },
+    });
+
+// ---------------------------------------------------------------------------------------------
+// Changes
+
+/**
+ * DELETE /ws/v2/document/<id>?noRecycleBin=false. The success carries the folder and the folder
+ * slice's shown lists, from which the document leaves. Not reaching the server is a FAILURE too.
+ */
+export const onDeleteDocument =
+  (idDocument: QVPathValue, currentFolder: unknown, listFoldersMap: unknown) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: DELETE_DOCUMENT,
+      family: APIS.API_DOCUMENTS,
+      roadFailureIsFailure: true,
+      send: (api) => api.endpoints.document.deleteDocument(idDocument, 'false'),
+      success: () => ({
+        fields: { idDocument, currentFolder, listFoldersmap: listFoldersMap },
+        data: undefined,
+      }),
+    });
+
+/**
+ * Marks or unmarks a document as favourite (POST /ws/v2/document/<id>?favorite=true|false, no
+ * body). On success the favourites screen's reload flag is raised first, then the success carries
+ * what the folder slice needs to update the listing that shows the document.
+ * @param sourceScreen the origin of the request (`SOURCE_SCREEN_ACTIONSHEET`)
  */
 export const onFavorisDocument =
   (
@@ -43,22 +291,128 @@ export const onFavorisDocument =
     currentFolder: unknown,
     sourceScreen: string = SOURCE_SCREEN_ACTIONSHEET.BROWSER,
   ) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVDocumentOutcome> => {
     const flag = favorite === true;
-    dispatch({ type: FAVORIS_DOCUMENT_BEGIN });
-    try {
-      const api = await currentAccountAPI(APIS.API_DOCUMENTS);
-      await api.endpoints.document.FavorisDocument(idDocument, flag ? 'true' : 'false');
-      dispatch(refreshListFavorisAction(true));
-      dispatch({
-        type: FAVORIS_DOCUMENT_SUCCESS,
-        idDocument,
-        favorite: flag,
-        listFoldersmap: listFoldersMap,
-        currentFolder,
-        sourceScreen,
-      });
-    } catch (error) {
-      dispatch({ type: FAVORIS_DOCUMENT_FAILURE, error });
-    }
+    return serverRequest(dispatch, {
+      types: FAVORIS_DOCUMENT,
+      family: APIS.API_DOCUMENTS,
+      // The folder screens' loaders wait for an end: no account ends in a FAILURE too.
+      roadFailureIsFailure: true,
+      send: (api) => api.endpoints.document.FavorisDocument(idDocument, flag ? 'true' : 'false'),
+      success: () => {
+        dispatch(refreshListFavorisAction(true));
+        return {
+          fields: {
+            idDocument,
+            favorite: flag,
+            listFoldersmap: listFoldersMap,
+            currentFolder,
+            sourceScreen,
+          },
+          data: flag,
+        };
+      },
+    });
   };
+
+/** POST /ws/v2/document/<id> with the one multipart field "name", as the caller gives it. */
+export const onRenameDocument =
+  (idDocument: QVPathValue, name: string, listFoldersMap: unknown, currentIdFolder: unknown) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: RENAME_DOCUMENT,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => {
+        const form = new FormData();
+        form.append('name', name);
+        return api.endpoints.document.renameDocument(idDocument, form);
+      },
+      success: () => ({
+        fields: { idDocument, name, listFoldersmap: listFoldersMap, currentIdFolder },
+        data: name,
+      }),
+    });
+
+/**
+ * The metadata values of a document: one multipart field "metadatas[<id>]" per metadata whose
+ * value is a text (the empty text too), line breaks sent as ";". A metadata without value is left
+ * out. The caller's rule keeps its values; the success carries its metadata list.
+ */
+export function metadataUpdateFields(rule: QVFilingRule): [string, string][] {
+  return rule.metadatas
+    .filter((metadata) => typeof metadata.value === 'string')
+    .map((metadata) => [
+      `metadatas[${String(metadata.id)}]`,
+      (metadata.value as string).replace(/\r\n|\r|\n/g, ';'),
+    ]);
+}
+
+export const updateMetadataDocument =
+  (idDocument: QVPathValue, rule: QVFilingRule) =>
+  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
+    serverRequest(dispatch, {
+      types: UPDATE_META_DATA_DOCUMENT,
+      family: APIS.API_DOCUMENTS,
+      send: (api) => {
+        const form = new FormData();
+        for (const [name, value] of metadataUpdateFields(rule)) form.append(name, value);
+        return api.endpoints.document.updateDocument(idDocument, form);
+      },
+      success: () => ({ fields: { newMetadatas: rule.metadatas }, data: rule.metadatas }),
+    });
+
+// ---------------------------------------------------------------------------------------------
+// Plain actions
+
+const plain =
+  (action: UnknownAction) =>
+  (dispatch: Dispatch): void => {
+    dispatch(action);
+  };
+
+/** The document the user works on, which the viewer and the other document screens read. */
+export const setCurrentDocument = (document: QVDocument | Record<string, unknown>) =>
+  plain({ type: EXPLORE_DOCUMENT, document });
+
+/** The link chosen in the linked-documents list: `documentID`, `documentName`, `mime-type`. */
+export const setCurrentLinkDocument = (document: Record<string, unknown>) =>
+  plain({ type: SET_CURRENT_LINK_DOCUMENT, document });
+
+export const setDeleteDocument = (isDeleted: boolean) =>
+  plain({ type: SET_DELETE_DEOCUMENT, isDeleted });
+
+export const setCallBack = (isBack: boolean) => plain({ type: SET_CALL_BACK, isBack });
+
+export const setRefreshDetailTask = (bool: boolean) =>
+  plain({ type: REFRESH_DETAIL_DOCUMENT_TASK, bool });
+
+/** Empties the filing-rule list (on an account switch); an argument is ignored. */
+export const resetTypesDocuments = (_ignored?: unknown) => plain({ type: INIT_TYPES_DOCUMENTS });
+
+export const setOffLineDocuments = (documents: unknown[]) =>
+  plain({ type: LIST_OFFLINE_DOCUMENT, documents });
+
+export const onSearchOffLineDocuments = (searchDocuments: unknown[]) =>
+  plain({ type: SEARCH_OFFLINE_DOCUMENT, searchDocuments });
+
+/** The action that inverts a row's synchronising mark (and stores a fresh document record). */
+export const updateOffLineDocuments = (idOffLineDocument: string, objectJSON?: unknown) => ({
+  type: UPDATE_OFFLINE_DOCUMENT,
+  idOffLineDocument,
+  objectJSON: objectJSON ?? null,
+});
+
+export const deleteOffLineDocuments = (idOffLineDocument: string) => ({
+  type: DELETE_OFFLINE_DOCUMENT,
+  idOffLineDocument,
+});
+
+export const onUpdateOffLineDocuments = (idOffLineDocument: string, objectJSON?: unknown) =>
+  plain(updateOffLineDocuments(idOffLineDocument, objectJSON));
+
+export const onDeleteOffLineDocuments = (idOffLineDocument: string) =>
+  plain(deleteOffLineDocuments(idOffLineDocument));
+
+/** After a comment was added ("add") or deleted ("delete"), with the replies it took along. */
+export const updateNbrCommentsDocument = (actionType: string, nbResponseComments?: number | null) =>
+  plain({ type: UPDATE_NBR_COMMENTS_DOCUMENT, actionType, nbResponseComments });

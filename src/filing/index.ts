@@ -36,3 +36,18 @@ export {
   setListFilesToTransfer,
   transferReducers,
 } from './transfers/transferReducers';
+export {
+  QVFilingRule,
+  QVRecipient,
+  QVRuleMetadata,
+  QVRuleMetadataCopy,
+  QVSubListItem,
+  booleanValue,
+  dateValue,
+  hasValue,
+  joinValues,
+  metadataType,
+  missesMandatoryValue,
+  recipientsValue,
+  valuesOf,
+} from './filingRules/QVFilingRule';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { resetTypesDocuments } from '@/documents/documentsReducers';
+import { resetTypesDocuments } from '@/documents/documentsActions';
 import { setPrefsFilterNotification } from '@/activity/QVNotificationsReducers';
 import { setAccountToLogin, setConnectedUser } from '@/auth/authReducer';
 import { bulkoperationsReducers } from '@/browse/bulkoperationsReducers';
