@@ -14,7 +14,7 @@ import {
   exportCopyPath,
   isOwnServer,
   purgeOnLeaving,
-  QVUnsafeCachePathError,
+  QVUnsafePathError,
   serverCacheFolder,
   storageLimitBytes,
   versionCopyPath,
@@ -66,7 +66,7 @@ describe('copy paths', () => {
     ['an empty id', () => documentCopyPath('srv', { ...key, idDocument: '' })],
     ['an id that is no number', () => documentCopyPath('srv', { ...key, idDocument: NaN })],
   ])('refuse %s', (_what, build) => {
-    expect(build).toThrow(QVUnsafeCachePathError);
+    expect(build).toThrow(QVUnsafePathError);
   });
 
   it('never meet for different values', () => {

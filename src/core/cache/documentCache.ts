@@ -18,10 +18,10 @@ import { appInfo } from '@/core/model/appInfo';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
 /** Thrown when a value cannot name a file, or a path would leave its cache folder. */
-export class QVUnsafeCachePathError extends Error {
+export class QVUnsafePathError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'QVUnsafeCachePathError';
+    this.name = 'QVUnsafePathError';
   }
 }
 
@@ -52,7 +52,7 @@ const escapeChar = (char: string): string =>
 function segmentText(value: unknown, what: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new QVUnsafeCachePathError(`The ${what} cannot name a file`);
+  throw new QVUnsafePathError(`The ${what} cannot name a file`);
 }
 
 /**
@@ -62,7 +62,7 @@ function segmentText(value: unknown, what: string): string {
  */
 export function toSafePathSegment(value: unknown, what = 'name'): string {
   const text = segmentText(value, what);
-  if (text === '') throw new QVUnsafeCachePathError(`The ${what} is empty`);
+  if (text === '') throw new QVUnsafePathError(`The ${what} is empty`);
   return text.replace(ESCAPED, escapeChar).replace(/^\.+/, (dots) => '%2E'.repeat(dots.length));
 }
 
@@ -76,7 +76,7 @@ export function safeFileName(fileName: unknown, extension: unknown): string {
 /** An id as text; an empty one names nothing. */
 function idText(value: unknown, what: string): string {
   const text = segmentText(value, what);
-  if (text === '') throw new QVUnsafeCachePathError(`The ${what} is empty`);
+  if (text === '') throw new QVUnsafePathError(`The ${what} is empty`);
   return text;
 }
 
@@ -91,11 +91,11 @@ export function copyBaseName(key: Pick<QVCacheFileKey, 'idDocument' | 'revisionI
 const appRoot = (): string => fileSystem.join(fileSystem.cacheDirectory, appInfo.name);
 
 /** Refuses a path that does not resolve to a place strictly inside `folder`. */
-function inside(folder: string, path: string): string {
+export function insidePath(folder: string, path: string): string {
   const root = fileSystem.resolve(folder, 'write');
   const resolved = fileSystem.resolve(path, 'write');
   if (resolved === root || !resolved.startsWith(root + '/')) {
-    throw new QVUnsafeCachePathError('The path leaves the document cache');
+    throw new QVUnsafePathError('The path leaves the document cache');
   }
   return path;
 }
@@ -112,7 +112,7 @@ export function versionsRoot(): string {
 
 /** The copies of one server: <cache>/qvmobile/documents/<server>. */
 export function serverCacheFolder(server: unknown): string {
-  return inside(
+  return insidePath(
     documentsRoot(),
     fileSystem.join(documentsRoot(), toSafePathSegment(server, 'server')),
   );
@@ -120,7 +120,7 @@ export function serverCacheFolder(server: unknown): string {
 
 /** The versions of one server: <cache>/qvmobile/versions/<server>. */
 export function serverVersionsFolder(server: unknown): string {
-  return inside(
+  return insidePath(
     versionsRoot(),
     fileSystem.join(versionsRoot(), toSafePathSegment(server, 'server')),
   );
@@ -129,20 +129,26 @@ export function serverVersionsFolder(server: unknown): string {
 /** A document's copy on one server: <idDocument>_<revisionId>.<extension>. */
 export function documentCopyPath(server: unknown, key: QVCacheFileKey): string {
   const folder = serverCacheFolder(server);
-  return inside(folder, fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)));
+  return insidePath(
+    folder,
+    fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)),
+  );
 }
 
 /** An older version's copy on one server, in the versions folder. */
 export function versionCopyPath(server: unknown, key: QVCacheFileKey): string {
   const folder = serverVersionsFolder(server);
-  return inside(folder, fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)));
+  return insidePath(
+    folder,
+    fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)),
+  );
 }
 
 /** An exported copy: <idDocument>_<revisionId>_name_<name>.<extension>, the name one segment. */
 export function exportCopyPath(server: unknown, key: QVCacheFileKey & { name: unknown }): string {
   const folder = serverCacheFolder(server);
   const base = `${copyBaseName(key)}_name_${segmentText(key.name, 'name')}`;
-  return inside(folder, fileSystem.join(folder, safeFileName(base, key.extension)));
+  return insidePath(folder, fileSystem.join(folder, safeFileName(base, key.extension)));
 }
 
 /** The form a viewer is handed a copy in: "file://" and the path. */

@@ -4,11 +4,17 @@
 // guides and a few small helpers.
 import { fileSystem } from '@/platform/fileSystem';
 
+import {
+  documentsRoot,
+  insidePath,
+  safeFileName,
+  toSafePathSegment,
+} from '@/core/cache/documentCache';
+
 import { COLOR_BLUE_GREY_400, COLOR_GREY_800, COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import type { QVAccount } from '@/core/model/QVAccount';
-import { appInfo } from '@/core/model/appInfo';
 import {
   QVSharedPrefUtils,
   SCREEN_TOUR_GUIDE_PREFS,
@@ -17,6 +23,9 @@ import {
 import { QVFontUtils, QVStringUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { notifySnackBar, type QVSnackBarRequest } from '@/core/util/snackBarNotifier';
+
+// The safe path segments of the document cache, offered here too to the code written against them.
+export { QVUnsafePathError, toSafePathSegment } from '@/core/cache/documentCache';
 
 /** Options of `versionCompare`. */
 export interface QVVersionCompareOptions {
@@ -46,65 +55,11 @@ const MS_PER_DAY = 86400000;
 const DEFAULT_TOUR_RADIUS = 60;
 const RETRY_DELAY_MS = 250;
 
-/** Thrown by the path helpers when a value cannot name a file or folder. */
-export class QVUnsafePathError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'QVUnsafePathError';
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // Cache layout
 
-// Characters written as %XX in a path segment: the separators, NUL and other control characters,
-// and "%" itself, so that the encoding stays reversible (two different values never meet).
-const ESCAPED = /[%/\\\u0000-\u001f\u007f]/g;
-
-const escapeChar = (char: string): string =>
-  '%' + char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0');
-
-/** A value as text, refusing anything that is not a text or a finite number. */
-function segmentText(value: unknown, what: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new QVUnsafePathError(`The ${what} cannot name a file`);
-}
-
-/**
- * One path segment made from a server or user value: separators, control characters and "%" are
- * percent-encoded, and leading dots too, so the result can never be ".", ".." or a hidden name.
- * Every other character (letters of any script, blanks, "_", "-") stays readable, as exported
- * copies keep their document names. The mapping is one-to-one: different values give different
- * segments. The empty text names nothing and is refused.
- */
-export function toSafePathSegment(value: unknown, what = 'name'): string {
-  const text = segmentText(value, what);
-  if (text === '') throw new QVUnsafePathError(`The ${what} is empty`);
-  return text.replace(ESCAPED, escapeChar).replace(/^\.+/, (dots) => '%2E'.repeat(dots.length));
-}
-
-/** "<name>.<extension>" with both parts made safe; an empty extension keeps the bare dot. */
-function safeFileName(fileName: unknown, extension: unknown): string {
-  const name = toSafePathSegment(fileName, 'file name');
-  const ext = segmentText(extension ?? '', 'extension').replace(ESCAPED, escapeChar);
-  return `${name}.${ext}`;
-}
-
-/** The folder of the app's cached documents: cache directory, app name, "documents". */
-function documentsRoot(): string {
-  return fileSystem.join(fileSystem.cacheDirectory, appInfo.name, 'documents');
-}
-
 /** Refuses a path that does not resolve to a place inside the documents folder. */
-function insideDocuments(path: string): string {
-  const root = fileSystem.resolve(documentsRoot(), 'write');
-  const resolved = fileSystem.resolve(path, 'write');
-  if (resolved === root || !resolved.startsWith(root + '/')) {
-    throw new QVUnsafePathError('The path leaves the document cache');
-  }
-  return path;
-}
+const insideDocuments = (path: string): string => insidePath(documentsRoot(), path);
 
 /** The current account, as every path operation loads it (a rejection when there is none). */
 async function loadCurrentAccount(): Promise<QVAccount> {
