@@ -269,7 +269,7 @@ test('opening a document records it among the recent documents and opens the vie
   });
   await openFolder(page, FOLDERS.projects, 'Projects');
   await shown(page, `document-row-${DOCUMENTS.reportDocx}`).click();
-  await expect(shown(page, 'not-available-QVExploreDocument')).toBeVisible();
+  await expect(byTestId(page, 'explore-document')).toBeVisible();
   const rows = await page.evaluate(() =>
     window.__qvTest!.sql(
       'qvmobile.db',

@@ -77,9 +77,9 @@ test('"All files" lists the root with the recent documents newest first; a card 
   await page.mouse.wheel(0, -600);
   await expect(byTestId(page, 'recent-card-5003')).toBeInViewport();
 
-  // A card opens the viewer (still to come) and leaves the consultation time as it was.
+  // A card opens the viewer and leaves the consultation time as it was.
   await byTestId(page, 'recent-card-5003').click();
-  await expect(byTestId(page, 'not-available-QVExploreDocument')).toBeVisible();
+  await expect(byTestId(page, 'explore-document')).toBeVisible();
   const rows = await page.evaluate(() =>
     window.__qvTest!.sql(
       'qvmobile.db',

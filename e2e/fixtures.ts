@@ -12,6 +12,9 @@ export interface QvTestHooks {
   readFile(name: string): Promise<string | null>;
   setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
   getSecureItem(key: string, storeName?: string): Promise<string | null>;
+  /** Added by the app on test builds (see src/platform/testHooks). */
+  openRoute?(name: string, params?: object): Promise<void>;
+  loadDocumentDetail?(idDocument: number): Promise<unknown>;
 }
 
 declare global {

@@ -1,13 +1,23 @@
-// What the documents feature gives the rest of the app: its slice, the current document, the
-// document favourite change and the recent-document bookkeeping of opening a document. Its
-// components are in ./ui; this file loads on plain Node (the logic tests import it).
+// What the documents feature gives the rest of the app: its slice and every document action (the
+// requests of a document, the current document, the offline rows' builders), the recent-document
+// bookkeeping of opening a document, and the viewers' road to a file. Its components are in ./ui;
+// this file loads on plain Node (the logic tests import it).
+export * from './documentsActions';
 export {
-  EXPLORE_DOCUMENT,
-  FAVORIS_DOCUMENT_BEGIN,
-  FAVORIS_DOCUMENT_FAILURE,
-  FAVORIS_DOCUMENT_SUCCESS,
-  onFavorisDocument,
-  setCurrentDocument,
-} from './documentsActions';
-export { documentsReducers, resetTypesDocuments } from './documentsReducers';
+  SUCCESS_EXPLORE_TASK,
+  documentsReducers,
+  initialDocumentsState,
+  type DocumentsState,
+  type QVDocumentLike,
+  type QVOfflineRowLike,
+} from './documentsReducers';
 export { recordRecentDocument, type QVOpenedDocument } from './recentDocuments';
+export {
+  linkExtension,
+  prepareLinkedDocument,
+  prepareVersion,
+  prepareViewerDocument,
+  purgeOnLeave,
+  type QVPreviewDocument,
+  type QVPreviewResult,
+} from './display/documentPreview';

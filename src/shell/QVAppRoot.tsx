@@ -23,6 +23,7 @@ import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { installAppTestHooks } from '@/shell/root/appTestHooks';
 import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
 import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
@@ -100,6 +101,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
 
   constructor(props: QVAppRootProps) {
     super(props);
+    installAppTestHooks(() => this.store);
     this.reinstallCheck = this.checkReinstallApp();
   }
 

@@ -128,8 +128,9 @@ function PlayerView({ sourceUri, kind }: { sourceUri: string; kind: 'audio' | 'v
  */
 function usePdfBox(bottomMargin: number) {
   const window = useWindowDimensions();
-  if (Platform.OS === 'web')
-    return { box: [styles.fill, { marginBottom: bottomMargin }], place: styles.top };
+  if (Platform.OS === 'web') {
+    return { box: [styles.fill, { marginBottom: bottomMargin }], place: styles.stretch };
+  }
   const height = Platform.OS === 'ios' ? 540 : window.height;
   return {
     box: { width: window.width, height, marginBottom: bottomMargin },
@@ -204,6 +205,7 @@ export function QVDisplayDocument(props: QVDisplayDocumentProps): React.JSX.Elem
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { justifyContent: 'flex-start', alignItems: 'center' },
+  stretch: { alignItems: 'stretch' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   playerArea: { flex: 1, backgroundColor: COLOR_BLACK, marginBottom: 32, justifyContent: 'center' },
   player: { width: '100%', height: '60%' },

@@ -248,14 +248,6 @@ function PagedView(props: PdfViewProps & { opened: Opened; width: number }) {
       data-current-page={page}
       data-drawn-page={drawn}
     >
-      <div style={{ ...pageBox, width: width * scale, marginTop: 8 }}>
-        <canvas
-          ref={canvas}
-          data-testid={testID ? `${testID}-page` : undefined}
-          onClick={onClick}
-          style={{ display: 'block' }}
-        />
-      </div>
       {count > 1 ? (
         <div style={pager}>
           <button
@@ -281,14 +273,23 @@ function PagedView(props: PdfViewProps & { opened: Opened; width: number }) {
           </button>
         </div>
       ) : null}
+      <div style={{ ...pageBox, width: width * scale, marginTop: 8 }}>
+        <canvas
+          ref={canvas}
+          data-testid={testID ? `${testID}-page` : undefined}
+          onClick={onClick}
+          style={{ display: 'block' }}
+        />
+      </div>
     </div>
   );
 }
 
 const pager: React.CSSProperties = {
   position: 'sticky',
-  bottom: 8,
-  margin: '0 auto',
+  top: 8,
+  zIndex: 1,
+  margin: '8px auto 0 auto',
   width: 140,
   display: 'flex',
   alignItems: 'center',
@@ -319,6 +320,8 @@ function ScrolledView(props: PdfViewProps & { opened: Opened; width: number }) {
   const boxes = useRef(new Map<number, HTMLDivElement>());
   const canvases = useRef(new Map<number, HTMLCanvasElement>());
   const tasks = useRef(new WeakMap<HTMLCanvasElement, RenderTask>());
+  /** The pages whose canvas holds (or is getting) their drawing. */
+  const drawnPages = useRef(new Set<number>());
   const frameRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -345,22 +348,27 @@ function ScrolledView(props: PdfViewProps & { opened: Opened; width: number }) {
   useEffect(() => {
     if (width <= 0) return undefined;
     let live = true;
-    canvases.current.forEach((canvas, number) => {
-      if (visible.has(number)) return;
-      tasks.current.get(canvas)?.cancel();
+    const held = drawnPages.current;
+    const running = tasks.current;
+    for (const number of [...held]) {
+      const canvas = canvases.current.get(number);
+      if (visible.has(number) || !canvas) continue;
+      running.get(canvas)?.cancel();
       canvas.width = 0;
       canvas.height = 0;
-    });
+      held.delete(number);
+    }
     for (const number of visible) {
       const canvas = canvases.current.get(number);
-      if (!canvas || canvas.width > 0) continue;
+      if (!canvas || held.has(number)) continue;
+      held.add(number);
       opened.doc
         .getPage(number)
-        .then((page) => drawPage(page, canvas, width, tasks.current))
+        .then((page) => drawPage(page, canvas, width, running))
         .then(() => {
-          if (live) setDrawn((d) => Math.max(d, number === 1 ? 1 : d));
+          if (live && number === 1) setDrawn(1);
         })
-        .catch(() => undefined);
+        .catch(() => held.delete(number));
     }
     return () => {
       live = false;

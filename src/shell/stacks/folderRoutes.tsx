@@ -9,7 +9,7 @@
 //     {registerFolderRoutes(Stack)}
 //   </Stack.Navigator>
 // A stack that registers one of these routes itself passes its name in `except`.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -21,6 +21,12 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
 import { QVBrowserFolderScreen, QVInformationsFolder } from '@/browse/ui';
+import {
+  QVExploreDocument,
+  QVExploreLinkDocument,
+  QVListLinksDocument,
+  QVVersionDocument,
+} from '@/documents/ui';
 
 import { notAvailableScreen } from './notAvailableRoutes';
 
@@ -31,8 +37,9 @@ export const FOLDER_ROUTES = Object.freeze({
 } as const);
 
 /**
- * The routes of later areas that the folder screens open, registered here with the stand-in page:
- * the document screens, the comments, the task assignment and the add-documents wizard.
+ * The routes of the other areas that the folder screens open: the document screens, the comments,
+ * the task assignment and the add-documents wizard. Those whose screens are built are registered
+ * with them (`DOCUMENT_SCREENS`); the others show the stand-in page.
  */
 export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
   'QVExploreDocument',
@@ -47,6 +54,37 @@ export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
   'AssignDocumentScreen',
   'QVWizardAddDocuments',
 ] as const);
+
+/** The document screens built so far, with their stack options. */
+const DOCUMENT_SCREENS: Readonly<
+  Record<string, { component: React.ComponentType<any>; options: () => StackNavigationOptions }>
+> = Object.freeze({
+  // The viewer and the links list draw their own headers.
+  QVExploreDocument: {
+    component: QVExploreDocument,
+    options: () => ({ headerShown: false, gestureEnabled: false, cardStyle: FIXED_CARD }),
+  },
+  QVListLinksDocument: {
+    component: QVListLinksDocument,
+    options: () => ({
+      headerShown: false,
+      cardStyle: FIXED_CARD,
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    }),
+  },
+  QVExploreLinkDocument: {
+    component: QVExploreLinkDocument,
+    options: () => ({ ...folderStackHeader(), cardStyle: FIXED_CARD }),
+  },
+  QVVersionDocument: {
+    component: QVVersionDocument,
+    options: () => ({
+      ...folderStackHeader(),
+      cardStyle: FIXED_CARD,
+      headerBackTestID: 'version-document-back',
+    }),
+  },
+});
 
 /** Every route name `registerFolderRoutes` renders, in order. */
 export const FOLDER_STACK_ROUTE_NAMES: readonly string[] = Object.freeze([
@@ -136,13 +174,18 @@ export function registerFolderRoutes(
   }
   for (const route of FOLDER_STACK_LATER_ROUTES) {
     if (except.has(route)) continue;
+    const built = DOCUMENT_SCREENS[route];
     screens.push(
-      <Screen
-        key={route}
-        name={route}
-        component={notAvailableScreen(route)}
-        options={{ ...folderStackHeader(), title: route }}
-      />,
+      built ? (
+        <Screen key={route} name={route} component={built.component} options={built.options()} />
+      ) : (
+        <Screen
+          key={route}
+          name={route}
+          component={notAvailableScreen(route)}
+          options={{ ...folderStackHeader(), title: route }}
+        />
+      ),
     );
   }
   return screens;

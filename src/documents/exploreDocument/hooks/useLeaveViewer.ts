@@ -1,0 +1,27 @@
+// Leaving the viewer (close button, Android back, a deletion seen on focus): the cache purge is
+// started without waiting, then the stack goes back.
+import type { MutableRefObject } from 'react';
+
+import { useAppStore } from '@/core/store/hooks';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
+import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+
+import { purgeOnLeave } from '../../display/documentPreview';
+import type { QVViewerDocument } from './viewerDocument';
+
+export function useLeaveViewer(
+  navigation: QVNavigation,
+  cacheFlag: MutableRefObject<string | null>,
+): () => void {
+  const store = useAppStore();
+  const leave = () => {
+    const document = store.getState().documentsReducers.currentDocument as QVViewerDocument;
+    void purgeOnLeave(document, cacheFlag.current);
+    navigation.goBack();
+  };
+  useHardwareBack(() => {
+    leave();
+    return true;
+  });
+  return leave;
+}

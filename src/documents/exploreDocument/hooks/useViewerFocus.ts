@@ -1,0 +1,40 @@
+// Each time the viewer regains focus: the keeping flag is read again, and when the properties
+// screen (or a sheet opened from it) deleted the document, both flags are reset and the viewer
+// leaves.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
+
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+
+import { setCallBack, setDeleteDocument } from '../../documentsActions';
+import { readCacheFlag } from '../../display/documentPreview';
+
+export function useViewerFocus(
+  cacheFlag: MutableRefObject<string | null>,
+  leave: () => void,
+): void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const first = useRef(true);
+  const latestLeave = useRef(leave);
+  useEffect(() => {
+    latestLeave.current = leave;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      void readCacheFlag().then((flag) => {
+        cacheFlag.current = flag;
+      });
+      const { isDeletedDocument, isBack } = store.getState().documentsReducers;
+      if (isDeletedDocument && isBack) {
+        dispatch(setDeleteDocument(false));
+        dispatch(setCallBack(false));
+        latestLeave.current();
+      }
+    }, [cacheFlag, dispatch, store]),
+  );
+}

@@ -1,0 +1,24 @@
+// The test build's hooks that need the app itself: open a route from the screen in front (its
+// navigator handles the route, or a navigator above it), and load a document's detail into the
+// store as the properties screen does. Added once; they act on the store of the moment.
+import { CommonActions } from '@react-navigation/native';
+
+import { addTestHooks } from '@/platform/testHooks';
+
+import type { AppStore } from '@/core/store/createAppStore';
+import { getDetailDocument } from '@/documents';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+
+export function installAppTestHooks(currentStore: () => AppStore | null): void {
+  addTestHooks({
+    async openRoute(name, params) {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    },
+    async loadDocumentDetail(idDocument) {
+      const store = currentStore();
+      if (!store) return null;
+      const outcome = await store.dispatch(getDetailDocument(idDocument));
+      return outcome.ok ? outcome.value : null;
+    },
+  });
+}
