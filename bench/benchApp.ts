@@ -1,6 +1,11 @@
 // What the browser figures of `npm run bench` share: the demo account of an in-process stand-in
-// server seeded into a fresh page of the test build, up to the signed-in drawer, and medians.
-import type { Page } from 'playwright-core';
+// server seeded into a fresh page of the test build, up to the signed-in drawer; medians; and the
+// run of one figure on its own.
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs, requireChromium } from '../e2e/chromium';
+import { exportWeb, ROOT } from '../scripts/exportWeb';
 
 import { API_KEYS, USERS } from '../server/seed';
 
@@ -60,3 +65,33 @@ export const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * Runs one browser figure on its own (`npx tsx bench/<figure>.ts [--runs N]`): the test build
+ * exported, Chromium started, the figure measured and printed.
+ */
+export function runFigureAlone<Figure>(
+  measure: (browser: Browser, runs: number, distDir: string) => Promise<Figure>,
+  print: (figure: Figure) => void,
+): void {
+  const main = async () => {
+    const runsArg = process.argv.indexOf('--runs');
+    const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
+    if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
+    const executablePath = requireChromium();
+    const { outDir } = await exportWeb({
+      testBuild: true,
+      outDir: join(ROOT, 'bench', '.work', 'test-dist'),
+    });
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+    try {
+      print(await measure(browser, runs, outDir));
+    } finally {
+      await browser.close();
+    }
+  };
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -4,14 +4,20 @@
 // 25 folders and 25 documents of the same answer), measured in the same run; and how many rows
 // are mounted once the list has settled. Runnable alone: `npx tsx bench/folderList.ts [--runs N]`.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumArgs, requireChromium } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/exportWeb';
+import { ROOT } from '../scripts/exportWeb';
 import { BIG_FOLDER_SIZE, FOLDERS } from '../server/seed';
 import { startStandInServer } from '../server/standIn';
 import { startStaticServer } from '../server/static';
-import { APP_STORE, median, openAllFiles, signInToDrawer, type BenchHooks } from './benchApp';
+import {
+  APP_STORE,
+  median,
+  openAllFiles,
+  runFigureAlone,
+  signInToDrawer,
+  type BenchHooks,
+} from './benchApp';
 
 /** The folder whose answer is cut down to 50 items. */
 const SMALL_FOLDER = FOLDERS.archives;
@@ -224,26 +230,4 @@ export function printFolderListFigure(figure: FolderListFigure): void {
   );
 }
 
-async function main(): Promise<void> {
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
-  const executablePath = requireChromium();
-  const { outDir } = await exportWeb({
-    testBuild: true,
-    outDir: join(ROOT, 'bench', '.work', 'test-dist'),
-  });
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  try {
-    printFolderListFigure(await measureFolderList(browser, runs, outDir));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runFigureAlone(measureFolderList, printFolderListFigure);

@@ -3,8 +3,9 @@
 // does not compress), so that the two differ by size and page count only. Each page's picture is
 // its own, so the large file really holds 20 MB of page content.
 import { randomBytes } from 'node:crypto';
-import { deflateSync, crc32 } from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+import { rgbPng } from '../scripts/png';
 
 const WIDTH = 180;
 const HEIGHT = 180;
@@ -14,25 +15,7 @@ function noisePng(): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < HEIGHT; y++)
     rows.push(Buffer.concat([Buffer.from([0]), randomBytes(WIDTH * 3)]));
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(WIDTH, HEIGHT, rows, 1);
 }
 
 /** A PDF of about `targetBytes`, made of pages like the first. */

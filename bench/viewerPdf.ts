@@ -5,14 +5,13 @@
 // (download included); and the JavaScript heap once the first page shows. Runnable alone:
 // `npx tsx bench/viewerPdf.ts [--runs N]`.
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumArgs, requireChromium } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/exportWeb';
+import { ROOT } from '../scripts/exportWeb';
 import { FOLDERS } from '../server/seed';
 import { startStandInServer, type StandInServer } from '../server/standIn';
 import { startStaticServer } from '../server/static';
-import { median, openAllFiles, signInToDrawer } from './benchApp';
+import { median, openAllFiles, runFigureAlone, signInToDrawer } from './benchApp';
 import { makeBenchPdf } from './makePdfs';
 
 declare global {
@@ -188,26 +187,4 @@ export function printViewerPdfFigure(figure: ViewerPdfFigure): void {
   );
 }
 
-async function main(): Promise<void> {
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
-  const executablePath = requireChromium();
-  const { outDir } = await exportWeb({
-    testBuild: true,
-    outDir: join(ROOT, 'bench', '.work', 'test-dist'),
-  });
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  try {
-    printViewerPdfFigure(await measureViewerPdf(browser, runs, outDir));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runFigureAlone(measureViewerPdf, printViewerPdfFigure);

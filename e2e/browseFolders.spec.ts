@@ -58,11 +58,14 @@ test('walks three levels down and back; going back asks the server nothing', asy
   await openFolder(page, FOLDERS.projects, 'Projects');
   await openFolder(page, FOLDERS.projectAlpha, 'Project Alpha');
   await openFolder(page, third, 'Level three');
-  expect(await listedPaths(server)).toEqual([
-    `GET /ws/v2/folder/${FOLDERS.projects}`,
-    `GET /ws/v2/folder/${FOLDERS.projectAlpha}`,
-    `GET /ws/v2/folder/${third}`,
-  ]);
+  // The last level's request may still be on its way when its title shows.
+  await expect
+    .poll(() => listedPaths(server))
+    .toEqual([
+      `GET /ws/v2/folder/${FOLDERS.projects}`,
+      `GET /ws/v2/folder/${FOLDERS.projectAlpha}`,
+      `GET /ws/v2/folder/${third}`,
+    ]);
   await expect(shown(page, 'browser-empty-view')).toBeVisible();
 
   // The drop-down lists the breadcrumb deepest first, the root with its home mark.

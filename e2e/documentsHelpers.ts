@@ -76,6 +76,13 @@ export async function fileRequests(server: ServerControl): Promise<LoggedRequest
   );
 }
 
+/** Signs in, opens the seeded two-page PDF at the root and waits for its first page. */
+export async function openSamplePdf(page: Page): Promise<void> {
+  await openDocumentFolder(page, 5001);
+  await openDocument(page, 5001, 'Sample.pdf');
+  await expectPdfPage(page, 1, 2);
+}
+
 /** Closes the viewer and waits for the level beneath it. */
 export async function closeViewer(page: Page): Promise<void> {
   await byTestId(page, 'explore-document-close').click();

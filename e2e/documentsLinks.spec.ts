@@ -9,9 +9,8 @@ import {
   expectPdfPage,
   fileRequests,
   loadDocumentDetail,
-  openDocument,
-  openDocumentFolder,
   openRoute,
+  openSamplePdf,
 } from './documentsHelpers';
 import { byTestId, expect, test } from './fixtures';
 
@@ -26,9 +25,7 @@ test('the links of a document are listed in order and a linked document opens in
   page,
   server,
 }) => {
-  await openDocumentFolder(page, DOCUMENTS.samplePdf);
-  await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
-  await expectPdfPage(page, 1, 2);
+  await openSamplePdf(page);
   await loadDocumentDetail(page, DOCUMENTS.samplePdf);
   await openRoute(page, 'QVListLinksDocument');
 
@@ -57,9 +54,7 @@ test('an older version opens in the version viewer, and a second time without a 
   page,
   server,
 }) => {
-  await openDocumentFolder(page, DOCUMENTS.samplePdf);
-  await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
-  await expectPdfPage(page, 1, 2);
+  await openSamplePdf(page);
   const detail = (await loadDocumentDetail(page, DOCUMENTS.samplePdf)) as {
     versions: { document: Record<string, unknown> }[];
   };

@@ -14,6 +14,7 @@ import {
   mediaElement,
   openDocument,
   openDocumentFolder,
+  openSamplePdf,
 } from './documentsHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { APP_STORE } from './shellHelpers';
@@ -29,9 +30,7 @@ test('a new user opens a PDF, turns its page, and the file came with the key', a
   page,
   server,
 }) => {
-  await openDocumentFolder(page, DOCUMENTS.samplePdf);
-  await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
-  await expectPdfPage(page, 1, 2);
+  await openSamplePdf(page);
   await shown(page, 'display-pdf-view-next').click();
   await expectPdfPage(page, 2, 2);
   await expect(byTestId(page, 'explore-document-bottom-bar')).toBeVisible();

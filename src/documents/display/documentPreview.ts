@@ -186,6 +186,22 @@ function shownByContentType(
   return null;
 }
 
+/** A path built from server values, or null when they cannot name a file of the cache. */
+function safePath(build: () => string): string | null {
+  try {
+    return build();
+  } catch {
+    return null;
+  }
+}
+
+/** The not-supported view of a downloaded file, without opening it elsewhere by itself. */
+const notSupported = (location: string): QVPreviewResult => ({
+  kind: 'notSupported',
+  openWithChooser: false,
+  location,
+});
+
 /** A path that cannot be built from the server's values: nothing is read or written. */
 const unsafe: QVPreviewResult = {
   kind: 'unreadable',
@@ -208,16 +224,8 @@ export async function prepareViewerDocument(
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
   const stored = await storedCopy(document.idDocument, account);
-  let location: string;
-  try {
-    location = documentCopyPath(account.server, {
-      idDocument: document.idDocument,
-      revisionId: document.revisionId,
-      extension: document.extension,
-    });
-  } catch {
-    return unsafe;
-  }
+  const location = safePath(() => documentCopyPath(account.server, document));
+  if (location === null) return unsafe;
   if (sameValue(document.revisionId, stored?.revisionId) && (await copyExists(location))) {
     return presentCopy(location, document.extension, document.thumbUri);
   }
@@ -237,9 +245,10 @@ export async function prepareViewerDocument(
   // it can be opened in another app from the icon.
   await deleteCopy(location);
   const again = await download(step);
-  if (!again.ok && again.kind !== 'status')
+  if (!again.ok && again.kind !== 'status') {
     return { kind: 'unreadable', messageKey: null, location: null };
-  return { kind: 'notSupported', openWithChooser: false, location };
+  }
+  return notSupported(location);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -263,16 +272,8 @@ export async function prepareLinkedDocument(
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
   const stored = await storedCopy(linkDocument.idDocument, account);
-  let location: string;
-  try {
-    location = documentCopyPath(account.server, {
-      idDocument: linkDocument.idDocument,
-      revisionId: linkDocument.revisionId,
-      extension,
-    });
-  } catch {
-    return unsafe;
-  }
+  const location = safePath(() => documentCopyPath(account.server, { ...linkDocument, extension }));
+  if (location === null) return unsafe;
   if (sameValue(linkDocument.revisionId, stored?.revisionId) && (await copyExists(location))) {
     return presentCopy(location, extension, linkDocument.thumbUri);
   }
@@ -282,29 +283,17 @@ export async function prepareLinkedDocument(
   if (!outcome.ok) return failed(outcome);
   if (cacheFlag === 'true') {
     if (stored && !sameValue(stored.revisionId, linkDocument.revisionId)) {
-      try {
-        await deleteCopy(
-          documentCopyPath(account.server, {
-            idDocument: linkDocument.idDocument,
-            revisionId: stored.revisionId,
-            extension: stored.extension,
-          }),
-        );
-      } catch {
-        // A stored name that makes no safe path names no copy of ours.
-      }
+      // A stored name that makes no safe path names no copy of ours.
+      const older = safePath(() =>
+        documentCopyPath(account.server, { ...stored, idDocument: linkDocument.idDocument }),
+      );
+      if (older !== null) await deleteCopy(older);
     }
     await recordCopy(account, linkDocument.idDocument, linkDocument, stored?.row ?? null).catch(
       () => undefined,
     );
   }
-  return (
-    shownByContentType(outcome, location) ?? {
-      kind: 'notSupported',
-      openWithChooser: false,
-      location,
-    }
-  );
+  return shownByContentType(outcome, location) ?? notSupported(location);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -319,28 +308,14 @@ export async function prepareVersion(
   onProgress?: (fraction: number) => void,
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
-  let location: string;
-  try {
-    location = versionCopyPath(account.server, {
-      idDocument: version.idDocument,
-      revisionId: version.revisionId,
-      extension: version.extension,
-    });
-  } catch {
-    return unsafe;
-  }
+  const location = safePath(() => versionCopyPath(account.server, version));
+  if (location === null) return unsafe;
   if (await copyExists(location)) return presentCopy(location, version.extension, version.thumbUri);
   const address = addressToDownload(version, version.extension, location, true);
   if (typeof address !== 'string') return address;
   const outcome = await download({ account, url: address, location, onProgress });
   if (!outcome.ok) return failed(outcome);
-  return (
-    shownByContentType(outcome, location) ?? {
-      kind: 'notSupported',
-      openWithChooser: false,
-      location,
-    }
-  );
+  return shownByContentType(outcome, location) ?? notSupported(location);
 }
 
 // ---------------------------------------------------------------------------------------------

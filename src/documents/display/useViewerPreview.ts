@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fileOpener } from '@/platform/fileOpener';
 
+import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
+
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
@@ -16,15 +18,24 @@ import type { QVViewerState } from './QVViewerBody';
 /** Waits between the not-supported view showing and the file being handed to another app. */
 export const OPEN_ELSEWHERE_DELAYS = Object.freeze({ AUTOMATIC: 512, TAP: 100 });
 
+/** A viewer's preview step: the file found or downloaded, with the download's progress. */
+export type QVPreviewStep = (onProgress: (fraction: number) => void) => Promise<QVPreviewResult>;
+
 export interface QVViewerPreview {
   state: QVViewerState;
-  /** Runs a preview step; its progress and its result become the state. */
-  run(step: (onProgress: (fraction: number) => void) => Promise<QVPreviewResult>): void;
   /** The not-supported view's tap: the file opens in another app without the chooser. */
   openElsewhere(): void;
 }
 
-export function useViewerPreview(extension: string): QVViewerPreview {
+/**
+ * The preview of a viewer: its step runs once, when the viewer is first shown, and the drawer's
+ * swipe gesture goes off (it stays off when the viewer is left).
+ */
+export function useViewerPreview(
+  extension: string,
+  navigation: QVNavigation,
+  step: QVPreviewStep,
+): QVViewerPreview {
   const [state, setState] = useState<QVViewerState>({ kind: 'loading', progress: 0 });
   const mounted = useRef(true);
   useEffect(() => {
@@ -34,12 +45,13 @@ export function useViewerPreview(extension: string): QVViewerPreview {
     };
   }, []);
 
-  const run = useCallback<QVViewerPreview['run']>((step) => {
+  const firstStep = useRef(step);
+  const run = useCallback((preview: QVPreviewStep) => {
     const onProgress = (progress: number) => {
       if (mounted.current)
         setState((s) => (s.kind === 'loading' ? { kind: 'loading', progress } : s));
     };
-    step(onProgress).then(
+    preview(onProgress).then(
       (result) => {
         if (!mounted.current) return;
         setState(result);
@@ -52,6 +64,14 @@ export function useViewerPreview(extension: string): QVViewerPreview {
       },
     );
   }, []);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    run(firstStep.current);
+    setDrawerSwipe(navigation, false);
+  }, [navigation, run]);
 
   const open = useCallback(
     (location: string, chooser: boolean) => {
@@ -77,5 +97,5 @@ export function useViewerPreview(extension: string): QVViewerPreview {
     setTimeout(() => open(location, false), OPEN_ELSEWHERE_DELAYS.TAP);
   }, [state, open]);
 
-  return { state, run, openElsewhere };
+  return { state, openElsewhere };
 }

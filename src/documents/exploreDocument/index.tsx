@@ -29,12 +29,11 @@ export function QVExploreDocument({ navigation }: { navigation: QVNavigation }):
   const dispatch = useAppDispatch();
   const document = useAppSelector((s) => s.documentsReducers.currentDocument) as QVViewerDocument;
   const currentFolder = useAppSelector((s) => s.foldersReducers.currentFolder);
-  const cacheFlag = useRef<string | null>(null);
+  const cacheFlagRef = useRef<string | null>(null);
   const extension = textOf(document.extension);
-  const preview = useViewerPreview(extension);
-  useDocumentOpening(navigation, preview, cacheFlag);
-  const leave = useLeaveViewer(navigation, cacheFlag);
-  useViewerFocus(cacheFlag, leave);
+  const preview = useViewerPreview(extension, navigation, useDocumentOpening(cacheFlagRef));
+  const leave = useLeaveViewer(navigation, cacheFlagRef);
+  useViewerFocus(cacheFlagRef, leave);
   const { opacity, onTapFavoris } = useFavoriteToggle();
   const [isActionSheetDocumentVisible, setSheetVisible] = useState(false);
 

@@ -3,18 +3,16 @@
 // stack's header with a close button that applies the cache limit (the back button and gesture go
 // back without it). No bottom bar, no action sheet.
 import React, { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
-import { getColors } from '@/core/config/flavorUtils';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
-import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { linkExtension, purgeOnLeave, type QVPreviewDocument } from '../display/documentPreview';
-import { QVViewerBody } from '../display/QVViewerBody';
+import { QVStackViewer } from '../display/QVStackViewer';
 import { useViewerPreview } from '../display/useViewerPreview';
 import { useLinkedDocumentOpening } from './hooks/useLinkedDocumentOpening';
 
@@ -27,17 +25,17 @@ export function QVExploreLinkDocument({
   const link = useAppSelector((s) => s.documentsReducers.currentLinkDocument);
   const extension = linkExtension(link as { 'mime-type'?: unknown } | null);
   const name = typeof link?.documentName === 'string' ? link.documentName : '';
-  const cacheFlag = useRef<string | null>(null);
-  const preview = useViewerPreview(extension);
-  useLinkedDocumentOpening(navigation, preview, extension, cacheFlag);
+  const cacheFlagRef = useRef<string | null>(null);
+  const preview = useViewerPreview(
+    extension,
+    navigation,
+    useLinkedDocumentOpening(extension, cacheFlagRef),
+  );
 
   useLayoutEffect(() => {
     const close = () => {
       const document = store.getState().documentsReducers.linkDocument as QVPreviewDocument;
-      void purgeOnLeave(
-        { idDocument: document.idDocument, revisionId: document.revisionId, extension },
-        cacheFlag.current,
-      );
+      void purgeOnLeave({ ...document, extension }, cacheFlagRef.current);
       navigation.goBack();
     };
     navigation.setOptions({
@@ -56,23 +54,15 @@ export function QVExploreLinkDocument({
   }, [extension, name, navigation, store]);
 
   return (
-    <View style={styles.screen} testID="explore-link-document">
-      <QVStatusBar backgroundColor={getColors().COLOR_PRIMARY} />
-      <QVViewerBody
-        state={preview.state}
-        extension={extension}
-        name={name}
-        hideBottomTab
-        circleSize={120}
-        onTapNotSupported={preview.openElsewhere}
-      />
-    </View>
+    <QVStackViewer
+      preview={preview}
+      extension={extension}
+      name={name}
+      testID="explore-link-document"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  close: { marginLeft: 16 },
-});
+const styles = StyleSheet.create({ close: { marginLeft: 16 } });
 
 export default QVExploreLinkDocument;

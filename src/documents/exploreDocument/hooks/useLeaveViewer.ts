@@ -11,12 +11,12 @@ import type { QVViewerDocument } from './viewerDocument';
 
 export function useLeaveViewer(
   navigation: QVNavigation,
-  cacheFlag: MutableRefObject<string | null>,
+  cacheFlagRef: MutableRefObject<string | null>,
 ): () => void {
   const store = useAppStore();
   const leave = () => {
     const document = store.getState().documentsReducers.currentDocument as QVViewerDocument;
-    void purgeOnLeave(document, cacheFlag.current);
+    void purgeOnLeave(document, cacheFlagRef.current);
     navigation.goBack();
   };
   useHardwareBack(() => {

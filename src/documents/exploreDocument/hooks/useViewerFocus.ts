@@ -10,7 +10,7 @@ import { setCallBack, setDeleteDocument } from '../../documentsActions';
 import { readCacheFlag } from '../../display/documentPreview';
 
 export function useViewerFocus(
-  cacheFlag: MutableRefObject<string | null>,
+  cacheFlagRef: MutableRefObject<string | null>,
   leave: () => void,
 ): void {
   const dispatch = useAppDispatch();
@@ -27,7 +27,7 @@ export function useViewerFocus(
         return;
       }
       void readCacheFlag().then((flag) => {
-        cacheFlag.current = flag;
+        cacheFlagRef.current = flag;
       });
       const { isDeletedDocument, isBack } = store.getState().documentsReducers;
       if (isDeletedDocument && isBack) {
@@ -35,6 +35,6 @@ export function useViewerFocus(
         dispatch(setCallBack(false));
         latestLeave.current();
       }
-    }, [cacheFlag, dispatch, store]),
+    }, [cacheFlagRef, dispatch, store]),
   );
 }
