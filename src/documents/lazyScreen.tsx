@@ -4,10 +4,10 @@ import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 export function lazyComponent<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<ComponentType<P>>,
   name: string,
 ): ComponentType<P> {
-  const Loaded = React.lazy(load);
+  const Loaded = React.lazy(() => load().then((component) => ({ default: component })));
   const Lazy = (props: P): React.JSX.Element => (
     <Suspense fallback={<View style={{ flex: 1 }} />}>
       <Loaded {...props} />

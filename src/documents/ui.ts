@@ -9,23 +9,26 @@ export { QVDestroyView } from './QVDestroyView';
 export { QVHeaderActionSheet } from './QVHeaderActionSheet';
 export type { QVDisplayDocumentProps } from './display/QVDisplayDocument';
 
+// One piece of code for all of them, so that nothing they share comes with the first screen.
+const screens = () => import('./screens');
+
 export const QVDisplayDocument = lazyComponent(
-  () => import('./display/QVDisplayDocument'),
+  () => screens().then((m) => m.QVDisplayDocument),
   'QVDisplayDocument',
 );
 export const QVExploreDocument = lazyComponent(
-  () => import('./exploreDocument'),
+  () => screens().then((m) => m.QVExploreDocument),
   'QVExploreDocument',
 );
 export const QVExploreLinkDocument = lazyComponent(
-  () => import('./exploreLinkDocument'),
+  () => screens().then((m) => m.QVExploreLinkDocument),
   'QVExploreLinkDocument',
 );
 export const QVListLinksDocument = lazyComponent(
-  () => import('./listLinksDocument'),
+  () => screens().then((m) => m.QVListLinksDocument),
   'QVListLinksDocument',
 );
 export const QVVersionDocument = lazyComponent(
-  () => import('./versionDocument'),
+  () => screens().then((m) => m.QVVersionDocument),
   'QVVersionDocument',
 );
