@@ -18,6 +18,12 @@ import {
   type QVRequestOutcome,
 } from '@/core/store/actionTypes';
 import { refreshListFavorisAction } from '@/core/store/browsingSignals';
+import {
+  DELETE_OFFLINE_DOCUMENT,
+  UPDATE_OFFLINE_DOCUMENT,
+  deleteOffLineDocuments,
+  updateOffLineDocuments,
+} from '@/core/store/offlineDocumentSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 import { QVFilingRule } from '@/filing';
 
@@ -60,9 +66,15 @@ export const SET_DELETE_DEOCUMENT = 'SET_DELETE_DEOCUMENT';
 export const SET_CALL_BACK = 'SET_CALL_BACK';
 export const LIST_OFFLINE_DOCUMENT = 'LIST_OFFLINE_DOCUMENT';
 export const SEARCH_OFFLINE_DOCUMENT = 'SEARCH_OFFLINE_DOCUMENT';
-export const DELETE_OFFLINE_DOCUMENT = 'DELETE_OFFLINE_DOCUMENT';
-export const UPDATE_OFFLINE_DOCUMENT = 'UPDATE_OFFLINE_DOCUMENT';
 export const UPDATE_NBR_COMMENTS_DOCUMENT = 'UPDATE_NBR_COMMENTS_DOCUMENT';
+
+// The offline rows' changes, which the transfers dispatch too, are defined beneath the features.
+export {
+  DELETE_OFFLINE_DOCUMENT,
+  UPDATE_OFFLINE_DOCUMENT,
+  deleteOffLineDocuments,
+  updateOffLineDocuments,
+};
 
 type Dispatch = (action: UnknownAction) => unknown;
 
@@ -394,18 +406,6 @@ export const setOffLineDocuments = (documents: unknown[]) =>
 
 export const onSearchOffLineDocuments = (searchDocuments: unknown[]) =>
   plain({ type: SEARCH_OFFLINE_DOCUMENT, searchDocuments });
-
-/** The action that inverts a row's synchronising mark (and stores a fresh document record). */
-export const updateOffLineDocuments = (idOffLineDocument: string, objectJSON?: unknown) => ({
-  type: UPDATE_OFFLINE_DOCUMENT,
-  idOffLineDocument,
-  objectJSON: objectJSON ?? null,
-});
-
-export const deleteOffLineDocuments = (idOffLineDocument: string) => ({
-  type: DELETE_OFFLINE_DOCUMENT,
-  idOffLineDocument,
-});
 
 export const onUpdateOffLineDocuments = (idOffLineDocument: string, objectJSON?: unknown) =>
   plain(updateOffLineDocuments(idOffLineDocument, objectJSON));
