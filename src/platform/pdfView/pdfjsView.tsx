@@ -23,7 +23,7 @@ function loadEngine(): Promise<PdfEngine> {
 }
 
 /** Bytes pdf.js asks for at once; it reads no more of the file than the pages it draws need. */
-const RANGE_CHUNK = 256 * 1024;
+const RANGE_CHUNK = 1024 * 1024;
 /** The most pixels one page's canvas may hold, whatever the zoom (about 64 MB of memory). */
 const MAX_CANVAS_PIXELS = 16_000_000;
 const SWIPE_DISTANCE = 48;
