@@ -4,7 +4,7 @@
 //
 // As on the add-account screen, the sign-in slice holds the typed password only while the screen
 // shows: it is emptied when the screen opens and closes, and when a sign-in run ends.
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -24,6 +24,7 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
+import { useDelayedFocus } from '@/shell/kit/useDelayedFocus';
 
 import { QVAccountLoginSignIn } from './accountLoginSignIn';
 import { userOfAccount } from './accountUsers';
@@ -95,6 +96,9 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
   );
   const sequence = useSignInSequence(QVAccountLoginSignIn, host);
 
+  const { focusLater, cancel: cancelFocus, onFieldFocus } = useDelayedFocus();
+  useFocusEffect(useCallback(() => cancelFocus, [cancelFocus]));
+
   // First showing: the account's user name, server and port; the password field focused.
   useEffect(() => {
     const shown = store.getState().authReducer.accountToLogin;
@@ -102,12 +106,11 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
     dispatch(setPassword(''));
     void dispatch(setServer(shown?.server ?? ''));
     void dispatch(setPort(shown?.port ?? ''));
-    const timer = setTimeout(() => passwordField.current?.focus(), PASSWORD_FOCUS_DELAY_MS);
+    focusLater(() => passwordField.current?.focus(), PASSWORD_FOCUS_DELAY_MS);
     return () => {
-      clearTimeout(timer);
       dispatch(setPassword(''));
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, focusLater]);
 
   const signIn = useCallback(() => {
     if (passwordText.current === '') return;
@@ -150,6 +153,7 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
               dispatch(setPassword(text));
             }}
             onSubmitEditing={signIn}
+            onTextFocus={onFieldFocus}
             {...authFieldStyles}
             testID="auth-login-password"
           />

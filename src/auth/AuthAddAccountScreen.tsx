@@ -6,7 +6,7 @@
 // The typed password follows the field into the sign-in slice, which holds it only while the
 // screen shows: it is emptied when the screen opens and closes, and when a sign-in run ends (the
 // field keeps its own copy, so the user can correct it and retry).
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -31,6 +31,7 @@ import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVNavBarButtonText } from '@/shell/kit/QVNavBarButtonText';
 import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
+import { useDelayedFocus } from '@/shell/kit/useDelayedFocus';
 
 import {
   SCREEN_STATES,
@@ -115,12 +116,14 @@ export function AuthAddAccountScreen(): React.JSX.Element {
     }[field];
     handle.current?.focus();
   }, []);
+  // One field waits for the focus at most: a later step replaces it, and it is dropped when the
+  // user focuses a field first, when the step goes back and when the screen is left.
+  const { focusLater: focusFieldLater, cancel: cancelFocus, onFieldFocus } = useDelayedFocus();
   const focusLater = useCallback(
-    (field: Field) => {
-      setTimeout(() => focus(field), FIELD_FOCUS_DELAY_MS);
-    },
-    [focus],
+    (field: Field) => focusFieldLater(() => focus(field), FIELD_FOCUS_DELAY_MS),
+    [focus, focusFieldLater],
   );
+  useFocusEffect(useCallback(() => cancelFocus, [cancelFocus]));
 
   const { show, hide } = loader;
   const host = useMemo<QVSignInHost>(
@@ -163,11 +166,14 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   useEffect(() => {
     const before = previousStep.current;
     previousStep.current = screenState;
+    if (before === screenState) return;
     if (isFirstStep(before) && screenState === SCREEN_STATES.SET_SERVER) focusLater('server');
-    if (before === SCREEN_STATES.SET_SERVER && screenState === SCREEN_STATES.SET_MANUAL) {
+    else if (before === SCREEN_STATES.SET_SERVER && screenState === SCREEN_STATES.SET_MANUAL) {
       focusLater('port');
+    } else {
+      cancelFocus();
     }
-  }, [screenState, focusLater]);
+  }, [screenState, focusLater, cancelFocus]);
 
   const emptyFields = useCallback(() => {
     dispatch(setUsername(''));
@@ -319,6 +325,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
             placeholder={I18n.t('login.placeholder.username').toUpperCase()}
             onChangeText={(text) => dispatch(setUsername(text))}
             onSubmitEditing={() => onSubmitInput('username')}
+            onTextFocus={onFieldFocus}
             {...authFieldStyles}
             testID="auth-add-username"
           />
@@ -335,6 +342,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
               dispatch(setPassword(text));
             }}
             onSubmitEditing={() => onSubmitInput('password')}
+            onTextFocus={onFieldFocus}
             {...authFieldStyles}
             testID="auth-add-password"
           />
@@ -348,6 +356,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
               placeholder={I18n.t('login.placeholder.server_address').toUpperCase()}
               onChangeText={(text) => void dispatch(setServer(text))}
               onSubmitEditing={() => onSubmitInput('server')}
+              onTextFocus={onFieldFocus}
               {...authFieldStyles}
               testID="auth-add-server"
             />
@@ -363,6 +372,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
               onSubmitEditing={() => onSubmitInput('port')}
               isRefreshPort
               onPressScan={() => void scanAndConnect()}
+              onTextFocus={onFieldFocus}
               {...authFieldStyles}
               testID="auth-add-port"
             />

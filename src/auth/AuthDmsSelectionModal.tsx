@@ -1,7 +1,7 @@
 // The servers the directory knows for the typed user name, to choose one; or "Server not listed?"
 // to type the server by hand.
 import React from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   COLOR_BLUE_GREY_100,
@@ -13,6 +13,7 @@ import { getColors, getFont } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
+import { QVModal } from '@/shell/kit/QVModal';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSingleLineListItemComponent } from '@/shell/kit/QVSingleLineListItemComponent';
 
@@ -43,7 +44,7 @@ export function AuthDmsSelectionModal({
   };
 
   return (
-    <Modal
+    <QVModal
       visible={visible}
       transparent
       animationType="fade"
@@ -98,7 +99,7 @@ export function AuthDmsSelectionModal({
           />
         </View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

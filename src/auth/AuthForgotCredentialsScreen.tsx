@@ -1,7 +1,7 @@
 // A reset link for a forgotten password: server, e-mail and, once a probe found no port, the
 // port. The server and port are those of the sign-in slice, so the screen that opened this one
 // signs in with whatever was corrected here.
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
+import { useDelayedFocus } from '@/shell/kit/useDelayedFocus';
 
 import { setPort, setServer } from './authActions';
 import type { AuthNavigation } from './authNavigationTypes';
@@ -62,15 +63,18 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
     [store, show, hide],
   );
 
+  const { focusLater, cancel: cancelFocus, onFieldFocus } = useDelayedFocus();
+  useFocusEffect(useCallback(() => cancelFocus, [cancelFocus]));
+
   const after = useCallback(
     (outcome: QVForgotOutcome) => {
       if (outcome === 'SENT') navigation.navigate('AuthEndForgotCredentialsScreen');
       if (outcome === 'NO_PORT') {
         setDisplayPort(true);
-        setTimeout(() => portField.current?.focus(), PORT_FOCUS_DELAY_MS);
+        focusLater(() => portField.current?.focus(), PORT_FOCUS_DELAY_MS);
       }
     },
-    [navigation],
+    [navigation, focusLater],
   );
 
   const enabled = isResetEnabled({ email, server, port, displayPort });
@@ -104,6 +108,7 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
             placeholder={I18n.t('login.placeholder.server_address').toUpperCase()}
             onChangeText={(text) => void dispatch(setServer(text))}
             onSubmitEditing={() => emailField.current?.focus()}
+            onTextFocus={onFieldFocus}
             {...authFieldStyles}
             testID="auth-forgot-server"
           />
@@ -119,6 +124,7 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
               if (displayPort) portField.current?.focus();
               else if (email !== '' && server !== '') reset();
             }}
+            onTextFocus={onFieldFocus}
             {...authFieldStyles}
             testID="auth-forgot-email"
           />
@@ -132,6 +138,7 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
               placeholder={I18n.t('login.placeholder.connection_port').toUpperCase()}
               onChangeText={(text) => void dispatch(setPort(text))}
               onSubmitEditing={reset}
+              onTextFocus={onFieldFocus}
               {...authFieldStyles}
               testID="auth-forgot-port"
             />

@@ -4,7 +4,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,9 @@ import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
+import { QVModal } from '@/shell/kit/QVModal';
 import { QVShadowTextInput, type QVTextInputHandle } from '@/shell/kit/QVShadowTextInput';
+import { useDelayedFocus } from '@/shell/kit/useDelayedFocus';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 
 import { AUTH_BACKGROUND, authFieldStyles } from './authStyles';
@@ -58,6 +59,8 @@ export function AuthTwoFactorModal({
     [show, hide],
   );
 
+  const { focusLater, cancel: cancelFocus, onFieldFocus } = useDelayedFocus();
+
   // Each opening takes the credentials of the sign-in in progress; closing drops them.
   useEffect(() => {
     if (!visible) {
@@ -66,9 +69,9 @@ export function AuthTwoFactorModal({
     }
     const auth = store.getState().authReducer;
     session.open(auth);
-    const timer = setTimeout(() => codeField.current?.focus(), CODE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible, session, store]);
+    focusLater(() => codeField.current?.focus(), CODE_FOCUS_DELAY_MS);
+    return cancelFocus;
+  }, [visible, session, store, focusLater, cancelFocus]);
 
   useEffect(() => () => session.close(), [session]);
 
@@ -81,7 +84,7 @@ export function AuthTwoFactorModal({
   const cancel = () => cancelCallback?.();
 
   return (
-    <Modal
+    <QVModal
       visible={visible}
       transparent
       animationType="fade"
@@ -106,6 +109,7 @@ export function AuthTwoFactorModal({
               keyboardType="number-pad"
               onChangeText={setCode}
               onSubmitEditing={() => void sendCode()}
+              onTextFocus={onFieldFocus}
               {...authFieldStyles}
               styleTextInput={[authFieldStyles.styleTextInput, styles.centred]}
               testID="auth-2fa-code"
@@ -148,7 +152,7 @@ export function AuthTwoFactorModal({
         />
         <QVSnackBar id={TWO_FACTOR_SNACKBAR_ID} testID="auth-2fa-snackbar" />
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

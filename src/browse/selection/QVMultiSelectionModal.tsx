@@ -3,7 +3,7 @@
 // them through the destination chooser, or deletes them after a confirmation. The rows of a
 // deletion leave the listing without a new request.
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/constants';
@@ -15,6 +15,7 @@ import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
+import { QVModal } from '@/shell/kit/QVModal';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
@@ -145,7 +146,7 @@ export function QVMultiSelectionModal({
   const primary = getColors().COLOR_PRIMARY;
   return (
     <>
-      <Modal
+      <QVModal
         animationType="slide"
         visible={isMultiSelectionVisible}
         supportedOrientations={['portrait', 'landscape']}
@@ -197,7 +198,7 @@ export function QVMultiSelectionModal({
             onPressDelete={onPressDeleteElements}
           />
         </View>
-      </Modal>
+      </QVModal>
       <QVDestroyView
         testID={`${testID}-destroy`}
         visible={visibleModalDestroy}

@@ -3,10 +3,11 @@
 // following rotations. A tap outside calls `onTapOutside` and the device's back button
 // `onBackPress`, each when given.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR_BLACK, QVColorUtils } from '@/core/config/colors';
 import { sheetWidthFor } from '@/shell/kit/QVActionSheet';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVSheetFrameProps {
   visible: boolean;
@@ -38,7 +39,7 @@ export function QVSheetFrame({
     return () => subscription.remove();
   }, []);
   return (
-    <Modal
+    <QVModal
       transparent
       animationType="slide"
       visible={visible}
@@ -56,7 +57,7 @@ export function QVSheetFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

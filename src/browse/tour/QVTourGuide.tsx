@@ -2,11 +2,12 @@
 // title and description beside it; a tap anywhere goes on to the next step, and `onFinish` runs
 // after the last. Each step's view is measured when its step shows.
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { COLOR_BLACK, COLOR_WHITE, QVColorUtils } from '@/core/config/colors';
 import type { QVTourStep } from '@/core/util/QVAppUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVTourGuideProps {
   steps: QVTourStep[] | null;
@@ -58,7 +59,7 @@ export function QVTourGuide({
   };
   const radius = step.targetRadius;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={next}>
+    <QVModal transparent visible animationType="fade" onRequestClose={next}>
       <Pressable testID={testID} style={styles.root} onPress={next}>
         {spot ? (
           <View
@@ -93,7 +94,7 @@ export function QVTourGuide({
           </Text>
         </View>
       </Pressable>
-    </Modal>
+    </QVModal>
   );
 }
 

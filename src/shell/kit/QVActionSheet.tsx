@@ -11,7 +11,6 @@
 import React from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -37,6 +36,7 @@ import { getbaseFont } from '@/core/config/flavorUtils';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVIconChip } from '@/shell/kit/QVIconChip';
+import { QVModal } from '@/shell/kit/QVModal';
 import { childTestID } from '@/shell/kit/kitIds';
 
 export type QVCallback = () => void;
@@ -365,7 +365,7 @@ export class QVActionSheet<
     const { widthChildren, heightScreen } = this.state;
     return (
       <>
-        <Modal
+        <QVModal
           transparent
           animationType="slide"
           visible={this.isModalVisible}
@@ -398,7 +398,7 @@ export class QVActionSheet<
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </QVModal>
         {this._renderAdditionnalComponents()}
       </>
     );

@@ -3,7 +3,6 @@
 // row of text buttons at its foot. The back button dismisses too.
 import React from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 
 import { COLOR_BLACK, COLOR_GREY_700, COLOR_WHITE, QVColorUtils } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVDialogFrameProps {
   visible: boolean;
@@ -47,7 +47,7 @@ export function QVDialogFrame({
   children,
 }: QVDialogFrameProps): React.JSX.Element {
   return (
-    <Modal
+    <QVModal
       transparent
       animationType="fade"
       visible={visible}
@@ -70,7 +70,7 @@ export function QVDialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

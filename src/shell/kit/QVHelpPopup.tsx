@@ -2,7 +2,6 @@
 // the system back key all call `acceptCallback`; the owner hides the popup by clearing `visible`.
 import React from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { COLOR_GREY_600, COLOR_SECONDARY_ACCENT, COLOR_WHITE } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVHelpPopupProps {
   visible?: boolean;
@@ -46,7 +46,7 @@ export function QVHelpPopup({
 }: QVHelpPopupProps): React.JSX.Element {
   const accept = () => acceptCallback?.();
   return (
-    <Modal
+    <QVModal
       visible={visible}
       transparent
       animationType="fade"
@@ -82,7 +82,7 @@ export function QVHelpPopup({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

@@ -4,7 +4,6 @@
 // properties alone.
 import React from 'react';
 import {
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -21,6 +20,7 @@ import { NAME_PRODUCT } from '@/core/config/constants';
 import { getFont } from '@/core/config/flavorUtils';
 import { AnimationView, type LottieAnimationData } from '@/platform/animation';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 
 /** White at about 90 % opacity. */
 export const LOADER_OVERLAY_COLOR = `${COLOR_WHITE}E6`;
@@ -109,7 +109,7 @@ export function QVModalLoader({
   testID = 'modal-loader',
 }: QVModalLoaderProps): React.JSX.Element {
   return (
-    <Modal
+    <QVModal
       transparent
       animationType="fade"
       visible={visible}
@@ -139,7 +139,7 @@ export function QVModalLoader({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

@@ -4,7 +4,6 @@
 import React from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { I18n } from '@/core/util/I18n';
 import { linking } from '@/platform/linking';
 import { APP_EVENTS, EventBus } from '@/shell/eventBus';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export { _showModalDownloadExternalApp } from '@/shell/eventBus';
 
@@ -141,7 +141,7 @@ export class QVModalDownloadExternalApp extends React.Component<
       { fontFamily: getFont('Medium'), color: getColors().COLOR_PRIMARY_LIGHT },
     ];
     return (
-      <Modal
+      <QVModal
         transparent
         animationType="none"
         visible={isOnScreen}
@@ -183,7 +183,7 @@ export class QVModalDownloadExternalApp extends React.Component<
             </ScrollView>
           </View>
         </Animated.View>
-      </Modal>
+      </QVModal>
     );
   }
 }

@@ -9,7 +9,7 @@
 // `_renderSubHeader` and `_renderContent`, either as methods or by assigning functions in their
 // constructor.
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_BLACK, COLOR_WHITE, QVColorUtils } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
@@ -17,6 +17,7 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 
 /** The listener id of the snackbar every popup mounts while it is open. */
 export const POPUP_SNACKBAR_ID = 'types_docs_modal';
@@ -76,7 +77,7 @@ export class QVPopupModal<
     const visible = this.isPopupVisible === true;
     const testID = this.popupTestID();
     return (
-      <Modal
+      <QVModal
         transparent
         animationType="fade"
         visible={visible}
@@ -112,7 +113,7 @@ export class QVPopupModal<
           </View>
           {visible ? <QVSnackBar id={POPUP_SNACKBAR_ID} /> : null}
         </View>
-      </Modal>
+      </QVModal>
     );
   }
 }

@@ -2,10 +2,11 @@
 // bus event `showPINCode` and closes only on the right PIN; the third wrong PIN in a row logs the
 // locked user out and sends the app to the sign-in stack.
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { QVModal } from '@/shell/kit/QVModal';
 
 import { APP_EVENTS, EventBus, _handleLogOutApp } from '../eventBus';
 import {
@@ -84,7 +85,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
   render(): React.JSX.Element {
     const { isPopupVisible, opening } = this.state;
     return (
-      <Modal
+      <QVModal
         visible={isPopupVisible}
         animationType="none"
         transparent={false}
@@ -101,7 +102,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
             />
           ) : null}
         </View>
-      </Modal>
+      </QVModal>
     );
   }
 }

@@ -1,0 +1,74 @@
+/** @jest-environment jsdom */
+// The browser's focus layer on a real DOM: what a modal takes and gives back.
+import { focus } from './index';
+
+function field(id: string): HTMLInputElement {
+  const input = document.createElement('input');
+  input.id = id;
+  document.body.appendChild(input);
+  return input;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('a modal and the focus beneath it', () => {
+  it('takes the focus from the field beneath and gives it back when nothing else took it', () => {
+    const username = field('username');
+    username.focus();
+    const giveBack = focus.releaseForModal();
+    expect(document.activeElement).toBe(document.body);
+    giveBack();
+    expect(document.activeElement).toBe(username);
+  });
+
+  it.each([
+    [
+      'the user focused another field meanwhile',
+      (other: HTMLInputElement) => {
+        other.focus();
+        return () => undefined;
+      },
+      'port',
+    ],
+    ['a screen is about to focus a field itself', () => focus.holdFocusReturn(), null],
+  ])('gives nothing back when %s', (_case, meanwhile, expected) => {
+    const username = field('username');
+    const port = field('port');
+    username.focus();
+    const giveBack = focus.releaseForModal();
+    const release = meanwhile(port);
+    giveBack();
+    release();
+    expect(document.activeElement?.id || null).toBe(expected);
+  });
+
+  it('gives nothing back to a field that left the page, and gives back once only', () => {
+    const username = field('username');
+    const password = field('password');
+    username.focus();
+    const giveBack = focus.releaseForModal();
+    username.remove();
+    giveBack();
+    expect(document.activeElement).toBe(document.body);
+
+    password.focus();
+    const again = focus.releaseForModal();
+    again();
+    password.blur();
+    again();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('marks the focus it gives back as the app’s own', () => {
+    const username = field('username');
+    const seen: boolean[] = [];
+    username.addEventListener('focus', () => seen.push(focus.isAppFocusChange()));
+    username.focus();
+    const giveBack = focus.releaseForModal();
+    giveBack();
+    expect(seen).toEqual([false, true]);
+    expect(focus.isAppFocusChange()).toBe(false);
+  });
+});

@@ -1,0 +1,34 @@
+// Browser: the focus is the document's. A modal takes it off the element beneath as it opens
+// (react-native-web's modal would otherwise give it back to that element when the modal's closing
+// animation ends, even when the user has started typing in another field by then) and gives it
+// back itself, only when nothing holds the focus by then.
+import { holdFocusReturn, isAppFocusChange, isFocusReturnHeld, moveFocus } from './appFocus';
+import type { FocusService } from './types';
+
+export type * from './types';
+
+const active = (): HTMLElement | null => {
+  if (typeof document === 'undefined') return null;
+  const element = document.activeElement;
+  return element instanceof HTMLElement && element !== document.body ? element : null;
+};
+
+export const focus: FocusService = {
+  modalHoldsFocusWhileClosing: true,
+  releaseForModal() {
+    const before = active();
+    before?.blur();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (before === null || !before.isConnected || active() !== null || isFocusReturnHeld()) {
+        return;
+      }
+      moveFocus(() => before.focus({ preventScroll: true }));
+    };
+  },
+  moveFocus,
+  isAppFocusChange,
+  holdFocusReturn,
+};

@@ -1,0 +1,30 @@
+// Where the keyboard focus goes, as far as the app moves it itself: a modal that opens takes the
+// focus from the field beneath and gives it back as it closes only when nothing else took it in
+// the meantime, and a focus change the app makes (a step's field, a focus given back) can be told
+// apart from one the user makes by tapping, clicking or tabbing into a field.
+
+export interface FocusService {
+  /**
+   * Whether a modal keeps the focus inside itself until its closing animation has ended (the
+   * browser's modals do: a field tapped meanwhile would lose the focus to the modal).
+   */
+  readonly modalHoldsFocusWhileClosing: boolean;
+  /**
+   * A modal opens: whatever holds the focus lets it go. The function returned is called once the
+   * modal has closed; it gives the focus back to what held it, unless the user or the app has put
+   * the focus somewhere else since, or the app is about to.
+   */
+  releaseForModal(): () => void;
+  /**
+   * Runs a focus change that the app makes (not the user). Fields that hear of a focus while it
+   * runs can tell with `isAppFocusChange`.
+   */
+  moveFocus(run: () => void): void;
+  /** Whether the focus change under way is one the app makes. */
+  isAppFocusChange(): boolean;
+  /**
+   * The app means to move the focus itself soon (a step's field after a pause): a closing modal
+   * gives no focus back while this is held. Gives the release.
+   */
+  holdFocusReturn(): () => void;
+}

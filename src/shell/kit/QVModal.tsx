@@ -1,0 +1,32 @@
+// The modal of every kit popup, sheet, dialog and loader: React Native's modal, with the focus of
+// the screen beneath handled the same way everywhere. As the modal opens, the field or button that
+// held the focus lets it go; once the modal has closed, the focus goes back there only when
+// nothing else holds it (the user may have started typing in another field while the modal faded
+// out) and no screen is about to focus a field of its own. Where a modal would keep the focus until
+// its closing animation ends (the browser), it closes at once instead, so that a field tapped just
+// after the modal was dismissed takes the focus.
+import React, { useLayoutEffect } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+import { focus } from '@/platform/focus';
+
+/** Lives as long as the modal's content: takes the focus as it mounts, gives it back as it goes. */
+function ModalFocus(): null {
+  // A layout effect of a child runs before the modal's own effects, so the modal finds the focus
+  // already released and keeps nothing of its own to give back.
+  useLayoutEffect(() => focus.releaseForModal(), []);
+  return null;
+}
+
+export function QVModal({ children, ...props }: ModalProps): React.JSX.Element {
+  const closing = props.visible === false;
+  const animationType = closing && focus.modalHoldsFocusWhileClosing ? 'none' : props.animationType;
+  return (
+    <Modal {...props} animationType={animationType}>
+      <ModalFocus />
+      {children}
+    </Modal>
+  );
+}
+
+export default QVModal;
