@@ -58,21 +58,12 @@ export function transferWorker(dispatch: AppDispatch): JobWorker {
 
 /**
  * Makes the jobs that an earlier run left active (and not failed) runnable again, in one write
- * transaction. A job that this process's queue is running now is left alone, so that no job runs
- * twice. Gives how many were reset.
+ * transaction; one whose attempts that interrupted run used up is failed instead, so that a job
+ * that stops the app does not run again at every start. A job that this process's queue is running
+ * now is left alone, so that no job runs twice. Gives how many became runnable.
  */
 export async function makeInterruptedJobsRunnable(queue: JobQueue): Promise<number> {
-  return queue.transaction(async (tx) => {
-    const rows = await tx.all('SELECT "id" FROM "Job" WHERE "active" = 1 AND "failed" IS NULL');
-    let count = 0;
-    for (const row of rows) {
-      const id = String(row.id);
-      if (queue.isRunning(id)) continue;
-      await tx.run('UPDATE "Job" SET "active" = 0 WHERE "id" = ?', [id]);
-      count += 1;
-    }
-    return count;
-  });
+  return (await queue.resetInterruptedJobs()).runnable;
 }
 
 /**

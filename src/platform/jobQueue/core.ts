@@ -5,9 +5,11 @@
 // Scheduling: each registered worker gets up to its concurrency of jobs at once, taken from the
 // rows of its name that are inactive and not failed, higher priority first, then oldest first. A
 // job is marked active (and listed as running) in one write transaction before its worker is
-// called; its row is deleted when the worker ends normally. A failed or timed-out run is written
-// into the row's data; the row becomes inactive again, and failed for good once its attempts are
-// used up. A job stays listed as running until its row has been deleted or updated, so that code
+// called, and that same write counts the run among the job's attempts, so that a run that never
+// ends (the app stopped during it, or the job itself brought the app down) is not free: the
+// start-up reset counts it as failed and fails the job for good once its attempts are used up.
+// The row is deleted when the worker ends normally. A failed or timed-out run is written into the
+// row's data; the row becomes inactive again, and failed for good once its attempts are used up. A job stays listed as running until its row has been deleted or updated, so that code
 // making interrupted jobs runnable (start-up) can always tell them from the ones still running.
 import type { SecureRandom } from '../crypto/types';
 import type { SQLDatabase, SQLiteLayer, SQLRow, SQLTransaction } from '../sqlite/types';
@@ -95,8 +97,15 @@ function readData(text: string): JobData {
   return { attempts: 1 };
 }
 
+/** The error recorded for a run that was still going when the app stopped. */
+export const INTERRUPTED_RUN_MESSAGE = 'INTERRUPTED: the app stopped during this run.';
+
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** Runs started so far: those counted, and at least those that failed (older rows count none). */
+const startedOf = (data: JobData): number =>
+  Math.max(whole(data.startedAttempts, 0), whole(data.failedAttempts, 0));
 
 interface Worker {
   run: JobWorker;
@@ -139,10 +148,16 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
         const jobs: JobRow[] = [];
         for (const row of rows.map(toJobRow)) {
           if (running.has(row.id)) continue;
-          await tx.run(`UPDATE "${JOB_TABLE}" SET "active" = 1 WHERE "id" = ?`, [row.id]);
+          const data = readData(row.data);
+          const next: JobData = { ...data, startedAttempts: startedOf(data) + 1 };
+          const text = JSON.stringify(next);
+          await tx.run(`UPDATE "${JOB_TABLE}" SET "active" = 1, "data" = ? WHERE "id" = ?`, [
+            text,
+            row.id,
+          ]);
           running.set(row.id, name);
           taken.push(row.id);
-          jobs.push({ ...row, active: true });
+          jobs.push({ ...row, active: true, data: text });
         }
         return jobs;
       });
@@ -161,7 +176,7 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       const errors = Array.isArray(data.errors) ? [...data.errors] : [];
       errors.push(messageOf(error));
       const next: JobData = { ...data, failedAttempts, errors };
-      const failed = failedAttempts >= data.attempts ? now() : null;
+      const failed = Math.max(failedAttempts, startedOf(data)) >= data.attempts ? now() : null;
       await tx.run(
         `UPDATE "${JOB_TABLE}" SET "data" = ?, "active" = 0, "failed" = ? WHERE "id" = ?`,
         [JSON.stringify(next), failed, job.id],
@@ -241,6 +256,39 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
     return pumping;
   }
 
+  async function resetInterruptedJobs(): Promise<{ runnable: number; failed: number }> {
+    return db.transaction(async (tx) => {
+      const rows = await tx.all(
+        `SELECT "id", "data" FROM "${JOB_TABLE}" WHERE "active" = 1 AND "failed" IS NULL`,
+      );
+      const counts = { runnable: 0, failed: 0 };
+      for (const row of rows) {
+        const id = String(row.id);
+        if (running.has(id)) continue;
+        const data = readData(String(row.data));
+        const before = whole(data.failedAttempts, 0);
+        // A run counted as started that never ended; rows written before runs were counted
+        // have none, and simply run again.
+        const interrupted = startedOf(data) > before;
+        const next: JobData = interrupted
+          ? {
+              ...data,
+              failedAttempts: before + 1,
+              errors: [...(Array.isArray(data.errors) ? data.errors : []), INTERRUPTED_RUN_MESSAGE],
+            }
+          : data;
+        const usedUp = interrupted && startedOf(next) >= next.attempts;
+        await tx.run(
+          `UPDATE "${JOB_TABLE}" SET "active" = 0, "data" = ?, "failed" = ? WHERE "id" = ?`,
+          [JSON.stringify(next), usedUp ? now() : null, id],
+        );
+        if (usedUp) counts.failed += 1;
+        else counts.runnable += 1;
+      }
+      return counts;
+    });
+  }
+
   async function start(): Promise<void> {
     status = 'active';
     await pump();
@@ -283,6 +331,7 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       return id;
     },
     start,
+    resetInterruptedJobs,
     stop() {
       status = 'inactive';
     },

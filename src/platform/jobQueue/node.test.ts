@@ -1,4 +1,6 @@
+import { secureRandom } from '../crypto/node';
 import { resetTestDatabases, sqlite } from '../sqlite/node';
+import { createJobQueueLayer, INTERRUPTED_RUN_MESSAGE } from './core';
 import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue, type JobQueue } from './node';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -81,7 +83,14 @@ describe('storing and running jobs', () => {
     await queue.start();
     await delay(20);
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toEqual([expect.objectContaining({ id, active: 1 })]);
+    // The run is counted in the same write that marks the job active.
+    expect(seen[0]).toEqual([
+      expect.objectContaining({
+        id,
+        active: 1,
+        data: JSON.stringify({ attempts: 1, startedAttempts: 1 }),
+      }),
+    ]);
     hold.open();
     await queue.whenIdle();
     expect(await rawRows()).toEqual([]);
@@ -167,6 +176,7 @@ describe('attempts and time-outs', () => {
       expect(rows[0].failed).toBeInstanceOf(Date);
       expect(JSON.parse(rows[0].data)).toEqual({
         attempts,
+        startedAttempts: attempts,
         failedAttempts: attempts,
         errors: Array.from({ length: attempts }, (_, i) => `run ${i + 1} failed`),
       });
@@ -187,6 +197,62 @@ describe('attempts and time-outs', () => {
     await again.start();
     await again.whenIdle();
     expect(count).toBe(1);
+  });
+
+  it.each([1, 3])(
+    'fails for good a job whose runs never end (the app stops during each) after %i start(s)',
+    async (attempts) => {
+      const hang = gate();
+      let runs = 0;
+      const worker = async () => {
+        runs += 1;
+        await hang.promise;
+      };
+      const queues = [queue];
+      queue.addWorker('w', worker);
+      const id = await queue.createJob('w', {}, { attempts });
+      const resets: { runnable: number; failed: number }[] = [];
+      // Each start of the app: a new queue over the same file, the earlier one's run cut short.
+      for (let start = 0; start < attempts + 1; start += 1) {
+        const next = await createJobQueueLayer({ sqlite, random: secureRandom }).createQueue();
+        queues.push(next);
+        next.addWorker('w', worker);
+        resets.push(await next.resetInterruptedJobs());
+        await next.start();
+      }
+      expect(runs).toBe(attempts);
+      expect(resets).toEqual([
+        ...Array.from({ length: attempts - 1 }, () => ({ runnable: 1, failed: 0 })),
+        { runnable: 0, failed: 1 },
+        { runnable: 0, failed: 0 },
+      ]);
+      const [row] = await queue.getJobs();
+      expect(row).toMatchObject({ id, active: false });
+      expect(row.failed).toBeInstanceOf(Date);
+      expect(JSON.parse(row.data)).toEqual({
+        attempts,
+        startedAttempts: attempts,
+        failedAttempts: attempts,
+        errors: Array.from({ length: attempts }, () => INTERRUPTED_RUN_MESSAGE),
+      });
+      hang.open();
+      for (const each of queues) await each.whenIdle();
+    },
+  );
+
+  it('runs again a job left active by a version that did not count runs', async () => {
+    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    await db.run(
+      `INSERT INTO "Job" (id, name, payload, data, priority, active, timeout, created, failed)
+       VALUES ('old', 'w', '{}', '{"attempts":1}', 0, 1, 0, 1, NULL)`,
+    );
+    const worker = jest.fn();
+    queue.addWorker('w', worker);
+    expect(await queue.resetInterruptedJobs()).toEqual({ runnable: 1, failed: 0 });
+    await queue.start();
+    await queue.whenIdle();
+    expect(worker).toHaveBeenCalledTimes(1);
+    expect(await rawRows()).toEqual([]);
   });
 
   it('fails a run that outlasts its time-out and frees its place', async () => {

@@ -36,7 +36,12 @@ export interface JobRow {
 /** The `data` column. */
 export interface JobData {
   attempts: number;
-  /** Added at the first failed run. */
+  /**
+   * Runs started, counted in the write that marks the job active: a run that never ends (the app
+   * stopped, or the job made it stop) still counts.
+   */
+  startedAttempts?: number;
+  /** Added at the first failed run; a run that the app's stop interrupted counts as failed. */
   failedAttempts?: number;
   /** The messages of the failed runs, oldest first. */
   errors?: string[];
@@ -75,6 +80,12 @@ export interface JobQueue {
     options?: JobOptions,
     startQueue?: boolean,
   ): Promise<string>;
+  /**
+   * At start-up, in one write transaction: every job left active and not failed by an earlier run
+   * (and not run by this queue now) counts its interrupted run as failed; one whose attempts are
+   * used up by it is failed for good, the others become runnable again. Gives how many of each.
+   */
+  resetInterruptedJobs(): Promise<{ runnable: number; failed: number }>;
   /** Starts taking jobs; resolves once the first jobs have been handed to their workers. */
   start(): Promise<void>;
   /** Takes no new job; running ones go on to their end. */

@@ -179,7 +179,8 @@ describe('the whole routine', () => {
 
   it('opens the first screen even when the server cannot be reached', async () => {
     await signInDemo(port);
-    server.control.setFault({ path: /^\/ws\/v2\/(users|groups)$/ }, { status: 500 });
+    server.control.setFault({ path: '/ws/v2/users' }, { status: 500 });
+    server.control.setFault({ path: '/ws/v2/groups' }, { status: 500 });
     const store = createAppStore(null, standard);
     expect(await runRoutine(store)).toBe('WizardHomeNavigator');
     expect(store.getState().usersReducers.users).toEqual([]);
