@@ -197,6 +197,17 @@ describe('the add-account sign-in sequence', () => {
       /^An unidentified error occurred/,
       'SET_USERNAME',
     ],
+    [
+      'an API key with a line break in it: as no key, nothing stored',
+      { username: 'demo', password: 'demo1234' },
+      () =>
+        server.control.setFault(
+          { method: 'POST', path: '/auth/ws/apikey' },
+          { status: 201, body: { id: 1, api_key: '0123abcd\r\nX-Other: 1' } },
+        ),
+      /^An unidentified error occurred/,
+      'SET_USERNAME',
+    ],
   ];
 
   it.each(failures)('fails on %s', async (_name, values, prepare, message, step) => {

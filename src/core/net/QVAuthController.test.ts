@@ -95,6 +95,28 @@ describe('signing in', () => {
     expect(server.control.requestLog()).toHaveLength(0);
   });
 
+  it.each([
+    ['a line break', 'abc123\r\nX-Other: 1', ''],
+    ['a blank', 'abc 123', ''],
+    ['a control character', 'abc\u0000123', ''],
+    ['a letter outside ASCII', 'clé123', ''],
+    ['more characters than a key has', 'a'.repeat(513), ''],
+    ['nothing', '', ''],
+    ['hexadecimal digits', '0123456789abcdef0123456789abcdef', '0123456789abcdef0123456789abcdef'],
+    ['base64 with padding', 'qvM+/9_x-y.z~A==', 'qvM+/9_x-y.z~A=='],
+  ])('reads a key made of %s as %j', async (_case, sent, read) => {
+    const controller = new QVAuthController();
+    await controller.callGetLogin('demo', 'demo1234', host, port);
+    server.control.setFault(
+      { path: '/auth/ws/apikey' },
+      { status: 201, body: { id: 7, id_user: 3, api_key: sent }, times: 1 },
+    );
+    const key = await controller.callPostCreateApiKey();
+    expect(key).toBeInstanceOf(QVApiKey);
+    expect(key!.api_key).toBe(read);
+    expect(key!.id).toBe(7);
+  });
+
   it('gives no API key for an answer that the response check refuses', async () => {
     const controller = new QVAuthController();
     await controller.callGetLogin('demo', 'demo1234', host, port);

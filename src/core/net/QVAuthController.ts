@@ -2,6 +2,7 @@
 // new code by mail, the API-key creation, the server version and the forgotten-password request.
 // Calls without server and port use the base URL and credentials already set on the controller.
 import { QVApiKey, QVVersion } from '@/core/model';
+import { isApiKeyText } from '@/core/model/QVApiKey';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
 import { QVResponseHandler } from './QVApiError';
@@ -82,10 +83,16 @@ export class QVAuthController extends QVHttpClient {
     return response.data;
   }
 
-  /** A new API key (on the controller that signed in); nothing when the answer is refused. */
+  /**
+   * A new API key (on the controller that signed in); nothing when the answer is refused. A key
+   * with characters that no key has (a line break, a blank...) counts as none: `api_key` is empty.
+   */
   async callPostCreateApiKey(): Promise<QVApiKey | undefined> {
     const response = await this.post(AUTH_PATHS.API_KEY);
-    return QVResponseHandler.handleError(response) ? new QVApiKey(response.data) : undefined;
+    if (!QVResponseHandler.handleError(response)) return undefined;
+    const key = new QVApiKey(response.data);
+    if (!isApiKeyText(key.api_key)) key.api_key = '';
+    return key;
   }
 
   /**
