@@ -15,6 +15,9 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, '_expo', 'engine.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(outer, 'qv-static-secret.txt'), 'secret');
+  writeFileSync(join(root, '.qv-export.json'), '{"settings":"of the build"}');
+  mkdirSync(join(root, '.hidden'), { recursive: true });
+  writeFileSync(join(root, '.hidden', 'note.txt'), 'private');
   site = await startStaticServer({ root });
 });
 
@@ -32,12 +35,32 @@ describe('static web server', () => {
     expect(res.headers['cross-origin-embedder-policy']).toBe('credentialless');
   });
 
+  it.each(['/', '/_expo/engine.wasm', '/missing.js', '/.qv-export.json'])(
+    'sends the content security headers with %s',
+    async (path) => {
+      const res = await send(`${site.url}${path}`);
+      const policy = String(res.headers['content-security-policy']).split(/;\s*/);
+      expect(policy).toEqual(
+        expect.arrayContaining(["script-src 'self' 'wasm-unsafe-eval'", "frame-ancestors 'none'"]),
+      );
+      expect(policy.join(' ')).not.toContain("'unsafe-eval'");
+      expect(policy.join(' ')).not.toContain("'unsafe-inline'");
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
   it.each([
     ['/', 200, '<html>app</html>'],
     ['/some/route', 200, '<html>app</html>'],
     ['/missing.js', 404, 'Not found'],
     ['/..%2Fqv-static-secret.txt', 404, 'Not found'],
     ['/%2e%2e/qv-static-secret.txt', 404, 'Not found'],
+    ['/.qv-export.json', 404, 'Not found'],
+    ['/%2Eqv-export.json', 404, 'Not found'],
+    ['/.hidden/note.txt', 404, 'Not found'],
+    ['/.hidden/', 404, 'Not found'],
+    ['/.hidden', 404, 'Not found'],
+    ['/_expo/..%2F.qv-export.json', 404, 'Not found'],
   ])('GET %s', async (path, status, text) => {
     const res = await send(`${site.url}${path}`);
     expect([res.status, res.text]).toEqual([status, text]);

@@ -1,5 +1,7 @@
 // Serves an exported web build (dist/) with the cross-origin isolation headers that SQLite on the
-// web needs, the .wasm MIME type, and the single-page fallback to index.html.
+// web needs, a content security policy, the .wasm MIME type, and the single-page fallback to
+// index.html. Files and folders whose name starts with "." (the export's marker among them) are
+// never served.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -44,10 +46,24 @@ export interface StaticOptions {
   host?: string;
 }
 
-const ISOLATION_HEADERS = {
+/**
+ * Scripts come from the app's own origin only and are never made from text (no 'unsafe-eval'; the
+ * SQLite engine's WebAssembly is compiled under 'wasm-unsafe-eval'); no plug-ins; no page may
+ * frame the app. The app talks to servers the user names, so connections are not limited here.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'Cross-Origin-Resource-Policy': 'same-origin',
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
 };
 
 /** The file a request path names inside root, or null when it leaves root or is not a file. */
@@ -59,10 +75,22 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
+  // Hidden files and folders (a leading ".") stay private, at any depth.
+  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return null;
   const base = resolve(root);
   const file = resolve(join(base, decoded));
   if (file !== base && !file.startsWith(base + sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+function hasHiddenSegment(urlPath: string): boolean {
+  try {
+    return decodeURIComponent(urlPath)
+      .split(/[/\\]/)
+      .some((segment) => segment.startsWith('.'));
+  } catch {
+    return true;
+  }
 }
 
 export async function startStaticServer(options: StaticOptions): Promise<StaticServer> {
@@ -71,7 +99,7 @@ export async function startStaticServer(options: StaticOptions): Promise<StaticS
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
@@ -82,8 +110,8 @@ export async function startStaticServer(options: StaticOptions): Promise<StaticS
     let file = path.endsWith('/')
       ? resolveInside(root, `${path}index.html`)
       : resolveInside(root, path);
-    // Routes of the single-page app (no file extension) all load index.html.
-    if (!file && extname(path) === '' && existsSync(index)) file = index;
+    // Routes of the single-page app (no file extension, no hidden segment) all load index.html.
+    if (!file && extname(path) === '' && !hasHiddenSegment(path) && existsSync(index)) file = index;
     if (!file && path === '/favicon.ico') {
       // A build without an icon: answer empty rather than with an error the console reports.
       res.writeHead(204);
