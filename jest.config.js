@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/test'],
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts', '<rootDir>/test'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: platformMapper,

@@ -1,9 +1,10 @@
 // Starts the stand-in server and serves the exported test build for the whole browser test run.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startStandInServer } from '../server/standIn';
 import { startStaticServer } from '../server/static';
+import { readExportMarker } from '../scripts/exportWeb';
 import { HTTP_PORT, HTTPS_PORT, WEB_PORT } from './ports';
 
 const DIST = resolve(__dirname, '..', 'dist');
@@ -17,8 +18,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run export:web` (or `npm run e2e`) first.');
   }
-  const marker = join(DIST, '.qv-export.json');
-  if (existsSync(marker) && !readFileSync(marker, 'utf8').includes('"testBuild": "1"')) {
+  const marker = readExportMarker(DIST);
+  if (marker !== null && !marker.testBuild) {
     throw new Error(
       'dist/ holds a release build; run `npm run export:web -- --force` for a test build.',
     );

@@ -1,7 +1,10 @@
 // Exports the web build with Expo: `npm run export:web [-- --force]`.
 // The test build (QV_TEST_BUILD=1, with the browser test hooks) goes to dist/. The export is
-// skipped when dist/ is newer than every source file and was made with the same settings.
+// skipped when dist/ is newer than every source file and was made with the same settings. The
+// marker that says so keeps the kind of build and a digest of its settings, never the settings
+// themselves (some are credentials); the static server never serves it either (a dot-file).
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -59,15 +62,65 @@ const RUN_ONLY_SETTINGS = new Set([
   'QV_WEB_PORT',
 ]);
 
+/**
+ * The variables a build is made with: the caller's, and, when they name no directory, the
+ * directory service of the stand-in server this run starts (its TLS listener, on QV_HTTPS_PORT),
+ * so that the directory's credentials and the e-mail typed never go to whatever else listens on
+ * the default port.
+ */
+export function buildEnvironment(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const out = { ...env };
+  if (!out.QV_DIRECTORY_URL) {
+    const https = env.QV_HTTPS_PORT;
+    out.QV_DIRECTORY_URL = `https://localhost:${https && /^\d{1,5}$/.test(https) ? https : '8443'}`;
+  }
+  return out;
+}
+
 /** The settings that shape a build: its kind and every QV_* variable app.config.ts reads. */
 function buildSettings(testBuild: boolean): Record<string, string> {
   const settings: Record<string, string> = { testBuild: testBuild ? '1' : '' };
-  for (const [name, value] of Object.entries(process.env)) {
+  for (const [name, value] of Object.entries(buildEnvironment())) {
     if (name.startsWith('QV_') && !RUN_ONLY_SETTINGS.has(name) && value !== undefined) {
       settings[name] = value;
     }
   }
   return settings;
+}
+
+/** What the marker of an export keeps: the kind of build and a digest of its settings. */
+export interface ExportMarker {
+  testBuild: boolean;
+  settingsDigest: string;
+  time: string;
+}
+
+const settingsDigest = (testBuild: boolean): string =>
+  createHash('sha256')
+    .update(JSON.stringify(buildSettings(testBuild)))
+    .digest('hex');
+
+/** Writes the marker of an export made now with the current settings. */
+export function writeExportMarker(outDir: string, testBuild: boolean): void {
+  const marker: ExportMarker = {
+    testBuild,
+    settingsDigest: settingsDigest(testBuild),
+    time: new Date().toISOString(),
+  };
+  writeFileSync(join(outDir, MARKER), JSON.stringify(marker, null, 2));
+}
+
+/** The marker of the export in `outDir`, or null when there is none that can be read. */
+export function readExportMarker(outDir: string): ExportMarker | null {
+  try {
+    const marker = JSON.parse(readFileSync(join(outDir, MARKER), 'utf8')) as Partial<ExportMarker>;
+    if (typeof marker.testBuild !== 'boolean' || typeof marker.settingsDigest !== 'string') {
+      return null;
+    }
+    return marker as ExportMarker;
+  } catch {
+    return null;
+  }
 }
 
 export function isUpToDate(
@@ -77,13 +130,10 @@ export function isUpToDate(
   sources = SOURCES,
 ): boolean {
   const markerPath = join(outDir, MARKER);
-  if (!existsSync(markerPath) || !existsSync(join(outDir, 'index.html'))) return false;
-  try {
-    const marker = JSON.parse(readFileSync(markerPath, 'utf8')) as { settings?: unknown };
-    if (JSON.stringify(marker.settings) !== JSON.stringify(buildSettings(testBuild))) return false;
-  } catch {
-    return false;
-  }
+  if (!existsSync(join(outDir, 'index.html'))) return false;
+  const marker = readExportMarker(outDir);
+  if (marker === null || marker.testBuild !== testBuild) return false;
+  if (marker.settingsDigest !== settingsDigest(testBuild)) return false;
   const built = statSync(markerPath).mtimeMs;
   return sources.every((s) => newestMtime(join(projectDir, s)) < built);
 }
@@ -114,7 +164,11 @@ export async function exportWeb(options: ExportOptions = {}): Promise<ExportResu
   }
   console.log(`Exporting the web build (${testBuild ? 'test build' : 'release'}) to ${outDir} ...`);
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
-  const env = { ...process.env, QV_TEST_BUILD: testBuild ? '1' : '', CI: process.env.CI ?? '1' };
+  const env = {
+    ...buildEnvironment(),
+    QV_TEST_BUILD: testBuild ? '1' : '',
+    CI: process.env.CI ?? '1',
+  };
   // --clear: build settings reach the bundle through the app config, which Metro's cache does not
   // key on, so every export starts from a clean cache.
   const code = await run(expo, ['export', '-p', 'web', '--output-dir', outDir, '--clear'], {
@@ -122,10 +176,7 @@ export async function exportWeb(options: ExportOptions = {}): Promise<ExportResu
     env,
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
-  writeFileSync(
-    join(outDir, MARKER),
-    JSON.stringify({ settings: buildSettings(testBuild), time: new Date().toISOString() }, null, 2),
-  );
+  writeExportMarker(outDir, testBuild);
   return { outDir, built: true };
 }
 
