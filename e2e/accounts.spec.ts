@@ -183,7 +183,7 @@ test.describe('forgotten password', () => {
     // No answer at all.
     await server.clearLog();
     await server.setFault(
-      { method: 'GET', pathPattern: '^/auth/ws/password/forgot/' },
+      { method: 'GET', pathPrefix: '/auth/ws/password/forgot/' },
       { dropConnection: true },
     );
     await byTestId(page, 'auth-forgot-email-input').fill('demo@tavrino.test');

@@ -25,9 +25,9 @@ declare global {
 
 export interface FaultTarget {
   method?: string;
-  /** Exact path, or a pattern (regular expression source) with `pathPattern`. */
+  /** The path of the requests, or `pathPrefix`: every path that starts with that text. */
   path?: string;
-  pathPattern?: string;
+  pathPrefix?: string;
 }
 
 /** The stand-in server's control API over HTTP. */

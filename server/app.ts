@@ -2,21 +2,31 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TLSSocket } from 'node:tls';
 
-import { requireApplication } from './auth';
+import { requireApplication, requireKnownCredentials } from './auth';
 import { type ControlState, loggedRequestJson, VERSION_PATTERN } from './control';
 import {
   defaultErrorCode,
+  discardBody,
   errorBody,
   errorReply,
   HttpError,
   json,
+  loggedBody,
+  MAX_CONTROL_BODY_BYTES,
   parseBody,
   parseQuery,
   readRawBody,
 } from './http';
 import type { Router } from './router';
 import type { StandInState } from './state';
-import type { Fault, FaultMatch, Reply, RequestContext, StandInConfig } from './types';
+import type {
+  Fault,
+  FaultMatch,
+  LoggedRequest,
+  Reply,
+  RequestContext,
+  StandInConfig,
+} from './types';
 
 export interface ControlHooks {
   reset(): void;
@@ -54,37 +64,30 @@ export function createRequestHandler(deps: AppDeps) {
   };
 }
 
+// The order of the checks: control requests apart (only the web app's own pages may drive them);
+// then the log and any injected fault; then, before a byte of the body is read, the route, the
+// application header and the caller's credentials; only then the body, and the route itself.
 async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname;
-  setCrossOriginHeaders(req, res);
-
-  let raw: Buffer;
-  try {
-    raw = await readRawBody(req);
-  } catch (error) {
-    if (error instanceof HttpError)
-      writeReply(res, errorReply(error.status, error.code, error.message));
-    else res.destroy();
-    return;
-  }
-  const body = parseBody(raw, req.headers['content-type']);
 
   if (path.startsWith('/__control/')) {
-    writeReply(res, method === 'OPTIONS' ? preflight(req) : controlReply(deps, method, path, body));
+    await handleControl(deps, req, res, method, path);
     return;
   }
+  setCrossOriginHeaders(req, res, true);
 
   const query = parseQuery(url.searchParams);
-  deps.control.log.push({
+  const entry: LoggedRequest = {
     method,
     path,
     query,
     headers: { ...req.headers },
-    body,
+    body: '',
     time: Date.now(),
-  });
+  };
+  deps.control.log.push(entry);
 
   const fault = deps.control.takeFault(method, path);
   if (fault?.delayMs) await sleep(fault.delayMs);
@@ -93,27 +96,33 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
     return;
   }
 
+  const ctx: RequestContext<StandInState> = {
+    req,
+    method,
+    path,
+    query,
+    params: {},
+    headers: req.headers,
+    body: '',
+    rawBody: Buffer.alloc(0),
+    origin: requestOrigin(req),
+    state: deps.getState(),
+    config: deps.config,
+  };
   let reply: Reply;
   if (fault?.status !== undefined && fault.status >= 400) {
+    discardBody(req);
     reply =
       fault.body !== undefined
         ? json(fault.status, fault.body)
         : errorReply(fault.status, defaultErrorCode(fault.status), 'Injected fault');
   } else {
-    const ctx: RequestContext<StandInState> = {
-      req,
-      method,
-      path,
-      query,
-      params: {},
-      headers: req.headers,
-      body,
-      rawBody: raw,
-      origin: requestOrigin(req),
-      state: deps.getState(),
-      config: deps.config,
-    };
-    reply = method === 'OPTIONS' ? preflight(req) : await route(deps.router, ctx);
+    if (method === 'OPTIONS') {
+      discardBody(req);
+      reply = preflight(req);
+    } else {
+      reply = await answered(() => route(deps.router, ctx, entry));
+    }
     if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
     if (fault?.body !== undefined) reply = { ...reply, json: fault.body, body: undefined };
   }
@@ -131,10 +140,49 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
   writeReply(res, reply);
 }
 
-async function route(router: Router, ctx: RequestContext<StandInState>): Promise<Reply> {
+/** A control request: answered for the web app's own pages and for callers without a page. */
+async function handleControl(
+  deps: AppDeps,
+  req: IncomingMessage,
+  res: ServerResponse,
+  method: string,
+  path: string,
+): Promise<void> {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !deps.config.webOrigins.includes(origin)) {
+    discardBody(req);
+    writeReply(res, errorReply(403, 'ACCESS_DENIED_HTTP_EXCEPTION', 'Origin not allowed'));
+    return;
+  }
+  setCrossOriginHeaders(req, res, origin !== undefined);
+  if (method === 'OPTIONS') {
+    discardBody(req);
+    writeReply(res, preflight(req));
+    return;
+  }
+  let raw: Buffer;
+  try {
+    raw = await readRawBody(req, MAX_CONTROL_BODY_BYTES);
+  } catch (error) {
+    if (!(error instanceof HttpError)) {
+      res.destroy();
+      return;
+    }
+    writeReply(res, errorReply(error.status, error.code, error.message));
+    return;
+  }
+  writeReply(res, controlReply(deps, method, path, parseBody(raw, req.headers['content-type'])));
+}
+
+async function route(
+  router: Router,
+  ctx: RequestContext<StandInState>,
+  entry: LoggedRequest,
+): Promise<Reply> {
   const found = router.match(ctx.method, ctx.path);
-  if (found.kind === 'none') return errorReply(404, 'NOT_FOUND', `No route for ${ctx.path}`);
-  if (found.kind === 'method') {
+  if (found.kind !== 'found') {
+    discardBody(ctx.req);
+    if (found.kind === 'none') return errorReply(404, 'NOT_FOUND', `No route for ${ctx.path}`);
     return {
       ...errorReply(405, 'METHOD_NOT_ALLOWED', `${ctx.method} not allowed on ${ctx.path}`),
       headers: { Allow: found.allowed.join(', ') },
@@ -143,7 +191,21 @@ async function route(router: Router, ctx: RequestContext<StandInState>): Promise
   ctx.params = found.params;
   try {
     if (found.options.application) requireApplication(ctx);
-    return await found.handler(ctx);
+    if (found.options.credentials) requireKnownCredentials(ctx);
+  } catch (error) {
+    discardBody(ctx.req);
+    throw error;
+  }
+  ctx.rawBody = await readRawBody(ctx.req);
+  ctx.body = parseBody(ctx.rawBody, ctx.req.headers['content-type']);
+  entry.body = loggedBody(ctx.rawBody, ctx.body);
+  return found.handler(ctx);
+}
+
+/** A route's own refusal (an HttpError) becomes its answer; anything else is a server fault. */
+async function answered(work: () => Promise<Reply>): Promise<Reply> {
+  try {
+    return await work();
   } catch (error) {
     if (error instanceof HttpError) return errorReply(error.status, error.code, error.message);
     throw error;
@@ -157,9 +219,10 @@ function requestOrigin(req: IncomingMessage): string {
   return `${secure ? 'https' : 'http'}://${host}`;
 }
 
-function setCrossOriginHeaders(req: IncomingMessage, res: ServerResponse): void {
+/** CORS headers: the request's origin echoed when `allow` (the REST routes answer any page). */
+function setCrossOriginHeaders(req: IncomingMessage, res: ServerResponse, allow: boolean): void {
   const origin = req.headers.origin;
-  if (origin) {
+  if (origin && allow) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
@@ -233,22 +296,32 @@ function controlReply(deps: AppDeps, method: string, path: string, body: unknown
         const {
           method: m,
           path: p,
-          pathPattern,
+          pathPrefix,
           fault,
         } = input as {
-          method?: string;
-          path?: string;
-          pathPattern?: string;
+          method?: unknown;
+          path?: unknown;
+          pathPrefix?: unknown;
           fault?: Fault;
         };
-        if ((p === undefined) === (pathPattern === undefined) || typeof fault !== 'object') {
+        const target = p ?? pathPrefix;
+        if (
+          (p === undefined) === (pathPrefix === undefined) ||
+          typeof target !== 'string' ||
+          !target.startsWith('/') ||
+          (m !== undefined && typeof m !== 'string') ||
+          typeof fault !== 'object' ||
+          fault === null
+        ) {
           return json(
             400,
-            errorBody('INVALID_ARGUMENT_EXCEPTION', 'Give path or pathPattern, and fault'),
+            errorBody('INVALID_ARGUMENT_EXCEPTION', 'Give a path or a pathPrefix, and a fault'),
           );
         }
         hooks.setFault(
-          { method: m, path: pathPattern !== undefined ? new RegExp(pathPattern) : String(p) },
+          pathPrefix !== undefined
+            ? { method: m as string | undefined, path: target, prefix: true }
+            : { method: m as string | undefined, path: target },
           fault,
         );
         return { status: 204 };

@@ -98,6 +98,32 @@ export function authenticate(
   return { user, via: 'key' };
 }
 
+/**
+ * The check made before a request's body is read: the credentials are those of someone the server
+ * knows (an account's password, whatever the state of its second factor; an API key; the
+ * directory's own). Each route then applies its own rules.
+ */
+export function requireKnownCredentials(ctx: RequestContext<StandInState>): void {
+  const auth = parseAuthorization(headerValue(ctx, 'authorization'));
+  if (auth === null) {
+    throw new HttpError(401, 'ACCESS_DENIED_HTTP_EXCEPTION', 'Authentication required');
+  }
+  if (auth.kind === 'invalid') {
+    throw new HttpError(401, 'BAD_CREDENTIALS', 'Malformed Authorization header');
+  }
+  if (auth.kind === 'key') {
+    if (!ctx.state.apiKeys.has(auth.key)) {
+      throw new HttpError(401, 'INVALID_CREDENTIALS', 'Invalid API key');
+    }
+    return;
+  }
+  const directory =
+    auth.user === ctx.config.directoryUser && auth.password === ctx.config.directoryPassword;
+  if (!directory && !basicAccount(ctx.state, auth)) {
+    throw new HttpError(401, 'BAD_CREDENTIALS', 'Bad credentials');
+  }
+}
+
 /** Only "Authorization: Key <valid key>" (file downloads). */
 export const authenticateKey = (ctx: RequestContext<StandInState>): Caller =>
   authenticate(ctx, { key: true });

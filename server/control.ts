@@ -44,9 +44,7 @@ export function faultMatches(match: FaultMatch, method: string, path: string): b
     // Preflights are left alone unless a fault names them.
     return false;
   }
-  if (typeof match.path === 'string') return match.path === path;
-  match.path.lastIndex = 0;
-  return match.path.test(path);
+  return match.prefix === true ? path.startsWith(match.path) : match.path === path;
 }
 
 /** JSON form of a logged request (uploaded bytes left out). */

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-import type { LoggedFile, MultipartBody, Reply, RequestBody } from './types';
+import type { LoggedDigest, LoggedFile, MultipartBody, Reply, RequestBody } from './types';
 
 /** A refusal in the server's own error shape: { "error": { "code", "message" } }. */
 export class HttpError extends Error {
@@ -36,15 +36,27 @@ export function defaultErrorCode(status: number): string {
 }
 
 export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+/** The largest body of a control request (small JSON objects). */
+export const MAX_CONTROL_BODY_BYTES = 64 * 1024;
+/** Bodies and uploaded files up to this size are kept whole in the log; larger ones as a digest. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
 
-export function readRawBody(req: IncomingMessage): Promise<Buffer> {
+const tooLarge = () => new HttpError(413, 'INVALID_ARGUMENT_EXCEPTION', 'Request body too large');
+
+/** Reads a body of at most `limit` bytes; a larger one (announced or sent) fails with 413. */
+export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const announced = Number(req.headers['content-length']);
+  if (Number.isFinite(announced) && announced > limit) {
+    discardBody(req);
+    return Promise.reject(tooLarge());
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'INVALID_ARGUMENT_EXCEPTION', 'Request body too large'));
+      if (size > limit) {
+        reject(tooLarge());
         req.destroy();
         return;
       }
@@ -53,6 +65,32 @@ export function readRawBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Lets a body that is not needed (a refused request) flow away unread. */
+export function discardBody(req: IncomingMessage): void {
+  req.resume();
+}
+
+/**
+ * What the log keeps of a parsed body: the body itself, but for a large body that is not a form a
+ * digest of its bytes, and for uploaded files over the limit their size and digest without bytes.
+ */
+export function loggedBody(raw: Buffer, body: RequestBody): RequestBody {
+  if (isMultipart(body)) {
+    return {
+      fields: body.fields,
+      files: body.files.map(({ data, ...file }) =>
+        file.size > LOGGED_BODY_LIMIT || data === undefined ? file : { ...file, data },
+      ),
+    };
+  }
+  if (raw.length <= LOGGED_BODY_LIMIT) return body;
+  const digest: LoggedDigest = {
+    size: raw.length,
+    sha256: createHash('sha256').update(raw).digest('hex'),
+  };
+  return digest;
 }
 
 /** Query string to an object; a repeated name (such as "ids[]") gives a list. */

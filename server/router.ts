@@ -8,6 +8,11 @@ export type Handler = (ctx: RequestContext<StandInState>) => Reply | Promise<Rep
 export interface RouteOptions {
   /** The request must carry the "QV-APPLICATION" header (true for every REST call). */
   application?: boolean;
+  /**
+   * The request must carry the credentials of someone the server knows (an account's password,
+   * an API key, or the directory's own), checked before its body is read; true by default.
+   */
+  credentials?: boolean;
 }
 
 interface Route {
@@ -37,7 +42,10 @@ export class Router {
       method: method.toUpperCase(),
       segments: split(pattern),
       handler,
-      options: { application: options.application ?? true },
+      options: {
+        application: options.application ?? true,
+        credentials: options.credentials ?? true,
+      },
     });
     return this;
   }

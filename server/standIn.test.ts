@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 
 import defaults from '../src/platform/appConfig/defaults.json';
 import { fixturePath } from './routes/files';
@@ -262,8 +264,8 @@ describe('fault injection', () => {
     expect((await version()).status).toBe(200);
   });
 
-  it('matches by method and by pattern', async () => {
-    server.control.setFault({ method: 'POST', path: /^\/auth\/ws\// }, { status: 503 });
+  it('matches by method and by path prefix', async () => {
+    server.control.setFault({ method: 'POST', path: '/auth/ws/', prefix: true }, { status: 503 });
     expect((await get('/auth/ws/login', { ...APP, Authorization: DEMO })).status).toBe(201);
     const post = await send(`${server.httpURL}/auth/ws/apikey`, {
       method: 'POST',
@@ -304,7 +306,7 @@ describe('fault injection', () => {
     expect(
       (
         await control('POST', 'fault', {
-          pathPattern: '^/ws/v2/ver',
+          pathPrefix: '/ws/v2/ver',
           fault: { status: 404, times: 1 },
         })
       ).status,
@@ -349,7 +351,7 @@ describe('request log', () => {
       Buffer.from([0, 1, 2, 13, 10, 3]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    await send(`${server.httpURL}/ws/v2/unknown?idParentFolder=1&ids[]=1&ids[]=2`, {
+    await send(`${server.httpURL}/ws/v2/copy?idParentFolder=1&ids[]=1&ids[]=2`, {
       method: 'POST',
       headers: {
         ...APP,
@@ -365,6 +367,189 @@ describe('request log', () => {
       fields: { 'documents[]': ['12', '13'], name: 'Rapport été' },
       files: [{ field: 'file', filename: 'a.bin', size: 6 }],
     });
+  });
+
+  it('keeps a digest of a large body, and of a large uploaded file no bytes', async () => {
+    const big = JSON.stringify({ CODE: 'x'.repeat(200_000) });
+    await send(`${server.httpURL}/auth/ws/login`, {
+      method: 'POST',
+      headers: { ...APP, Authorization: DEMO, 'Content-Type': 'application/json' },
+      body: big,
+    });
+    const boundary = 'B0undary';
+    const bytes = Buffer.alloc(100_000, 7);
+    await send(`${server.httpURL}/ws/v2/copy`, {
+      method: 'POST',
+      headers: {
+        ...APP,
+        Authorization: DEMO,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.bin"\r\n\r\n`,
+        ),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    const [json, form] = server.control.requestLog();
+    expect(json.body).toEqual({
+      size: Buffer.byteLength(big),
+      sha256: createHash('sha256').update(big).digest('hex'),
+    });
+    const [file] = (form.body as { files: Record<string, unknown>[] }).files;
+    expect(file).toMatchObject({ filename: 'big.bin', size: bytes.length });
+    expect(file.md5).toBe(createHash('md5').update(bytes).digest('hex'));
+    expect(file).not.toHaveProperty('data');
+  });
+});
+
+describe('credentials before bodies', () => {
+  /**
+   * Sends the headers of a large POST and a first few bytes, then waits for an answer without
+   * sending the rest: the server must answer from the headers alone.
+   */
+  function answerToHeadersOnly(path: string, headers: Record<string, string>, length = 50_000_000) {
+    return new Promise<{ status: number; code: string }>((resolve, reject) => {
+      const req = httpRequest(`${server.httpURL}${path}`, {
+        method: 'POST',
+        agent: false,
+        headers: {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': String(length),
+        },
+      });
+      const timer = setTimeout(() => {
+        req.destroy();
+        reject(new Error('the server waited for the body'));
+      }, 3000);
+      req.on('response', (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          clearTimeout(timer);
+          req.destroy();
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, code: JSON.parse(text).error?.code ?? '' });
+        });
+      });
+      req.on('error', () => undefined);
+      req.write('{"CODE": "');
+    });
+  }
+
+  it.each([
+    ['no credentials', '/auth/ws/login', { ...APP }, 401, 'ACCESS_DENIED_HTTP_EXCEPTION'],
+    [
+      'a wrong password',
+      '/auth/ws/login',
+      { ...APP, Authorization: basic('demo', 'nope') },
+      401,
+      'BAD_CREDENTIALS',
+    ],
+    [
+      'an unknown key',
+      '/ws/v2/copy',
+      { ...APP, Authorization: key('f'.repeat(32)) },
+      401,
+      'INVALID_CREDENTIALS',
+    ],
+    [
+      'no application header',
+      '/ws/v2/copy',
+      { Authorization: DEMO },
+      403,
+      'ACCESS_DENIED_HTTP_EXCEPTION',
+    ],
+    ['no route', '/ws/v2/nothing-here', { ...APP, Authorization: DEMO }, 404, 'NOT_FOUND'],
+  ])(
+    'refuses a request with %s from its headers, never holding its body',
+    async (_case, path, headers, status, code) => {
+      await expect(answerToHeadersOnly(path, headers)).resolves.toEqual({ status, code });
+      const [entry] = server.control.requestLog();
+      expect(entry).toMatchObject({ method: 'POST', path, body: '' });
+    },
+  );
+
+  it('refuses a body announced larger than the limit before reading it', async () => {
+    await expect(
+      answerToHeadersOnly('/auth/ws/login', { ...APP, Authorization: DEMO }, 70_000_000),
+    ).resolves.toEqual({ status: 413, code: 'INVALID_ARGUMENT_EXCEPTION' });
+  });
+});
+
+describe('the control requests', () => {
+  const control = (
+    method: string,
+    path: string,
+    headers: Record<string, string> = {},
+    body?: string,
+  ) => send(`${server.httpURL}/__control/${path}`, { method, headers, body });
+
+  it.each([
+    ['the web app', 'http://127.0.0.1:8090', 200],
+    ['the web app by name', 'http://localhost:8090', 200],
+    ['another page', 'http://attacker.example', 403],
+    ['another port of the machine', 'http://127.0.0.1:8091', 403],
+  ])('answer a page of %s (%s) with %i', async (_case, origin, status) => {
+    const res = await control('GET', 'log', { Origin: origin });
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBe(status === 200 ? origin : undefined);
+    const preflight = await control('OPTIONS', 'reset', {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.status).toBe(status === 200 ? 204 : 403);
+    expect(preflight.headers['access-control-allow-origin']).toBe(
+      status === 200 ? origin : undefined,
+    );
+  });
+
+  it('refuses what another page asks, without doing it', async () => {
+    server.control.setServerVersion('6.11.3');
+    const res = await control('POST', 'reset', { Origin: 'http://attacker.example' });
+    expect(res.status).toBe(403);
+    expect(server.state.serverVersion).toBe('6.11.3');
+  });
+
+  it('compare fault paths literally: a path prefix is text, and patterns are refused', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    const pattern = await control(
+      'POST',
+      'fault',
+      json,
+      JSON.stringify({ pathPattern: '^(a+)+$', fault: { status: 500 } }),
+    );
+    expect(pattern.status).toBe(400);
+    const regexText = await control(
+      'POST',
+      'fault',
+      json,
+      JSON.stringify({ pathPrefix: '/ws/v2/.*', fault: { status: 500 } }),
+    );
+    expect(regexText.status).toBe(204);
+    expect((await get('/ws/v2/version', { ...APP, Authorization: DEMO })).status).toBe(200);
+    const prefix = await control(
+      'POST',
+      'fault',
+      json,
+      JSON.stringify({ pathPrefix: '/ws/v2/ver', fault: { status: 500, times: 1 } }),
+    );
+    expect(prefix.status).toBe(204);
+    expect((await get('/ws/v2/version', { ...APP, Authorization: DEMO })).status).toBe(500);
+  });
+
+  it('refuses a control body larger than a control request needs', async () => {
+    const res = await control(
+      'POST',
+      'version',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ version: '6.11.3', pad: 'x'.repeat(70_000) }),
+    );
+    expect(res.status).toBe(413);
+    expect(server.state.serverVersion).toBe('6.12.0');
   });
 });
 

@@ -31,6 +31,11 @@ export interface StandInOptions {
   applicationKey?: string;
   directoryUser?: string;
   directoryPassword?: string;
+  /**
+   * The origins of the web app, whose pages alone may drive the server under /__control/ (default:
+   * the app served on QV_WEB_PORT, 8090, of 127.0.0.1 and localhost).
+   */
+  webOrigins?: readonly string[];
 }
 
 export interface StandInControl {
@@ -78,6 +83,12 @@ function closeServer(server: Server): Promise<void> {
 
 const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
+/** The web app's origins when none are given: where `npm start` and the browser tests serve it. */
+export function defaultWebOrigins(): string[] {
+  const port = envOr('QV_WEB_PORT', '8090');
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
   const defaultVersion = options.serverVersion ?? DEFAULT_SERVER_VERSION;
@@ -89,6 +100,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     directoryPassword:
       options.directoryPassword ?? envOr('QV_DIRECTORY_PASSWORD', defaults.directoryPassword),
     defaultServerVersion: defaultVersion,
+    webOrigins: [...(options.webOrigins ?? defaultWebOrigins())],
   };
 
   let state = createState(defaultVersion);

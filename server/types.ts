@@ -19,9 +19,12 @@ export interface Fault {
   body?: unknown;
 }
 
+/** The requests a fault applies to: one path, or every path that starts with a prefix. */
 export interface FaultMatch {
   method?: string;
-  path: string | RegExp;
+  path: string;
+  /** `path` is a prefix (compared literally, like the path itself). */
+  prefix?: boolean;
 }
 
 export interface LoggedFile {
@@ -30,8 +33,17 @@ export interface LoggedFile {
   contentType: string;
   size: number;
   md5: string;
-  /** The uploaded bytes (in-process log only; left out of the HTTP log). */
+  /**
+   * The uploaded bytes (in-process log only; left out of the HTTP log), for files of up to
+   * `LOGGED_BODY_LIMIT` bytes; larger ones are known by their size and digest alone.
+   */
   data?: Buffer;
+}
+
+/** What the log keeps of a body too large to keep whole. */
+export interface LoggedDigest {
+  size: number;
+  sha256: string;
 }
 
 export interface MultipartBody {
@@ -46,7 +58,10 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string | string[]>;
   headers: IncomingHttpHeaders;
-  /** Parsed JSON, parsed multipart ({ fields, files }), form fields, or the raw text ('' when empty). */
+  /**
+   * Parsed JSON, parsed multipart ({ fields, files }), form fields, or the raw text ('' when empty
+   * or not read: a request refused before its body); a digest for a large body that is not a form.
+   */
   body: RequestBody;
   /** Milliseconds since the epoch. */
   time: number;
@@ -67,6 +82,8 @@ export interface StandInConfig {
   directoryUser: string;
   directoryPassword: string;
   defaultServerVersion: string;
+  /** The origins of the web app, the only pages that may drive the server under /__control/. */
+  webOrigins: readonly string[];
 }
 
 export interface RequestContext<S> {

@@ -81,13 +81,17 @@ export function registerAuthRoutes(router: Router): void {
     });
   });
 
-  router.get('/auth/ws/password/forgot/:email', (ctx) => {
-    const email = ctx.params.email.trim();
-    if (!EMAIL.test(email)) {
-      throw new HttpError(400, 'INVALID_ARGUMENT_EXCEPTION', 'Invalid e-mail address');
-    }
-    const known = ctx.state.users.some((u) => u.email.toLowerCase() === email.toLowerCase());
-    if (!known) throw new HttpError(404, 'NOT_FOUND', 'Unknown e-mail address');
-    return json(200, {});
-  });
+  router.get(
+    '/auth/ws/password/forgot/:email',
+    (ctx) => {
+      const email = ctx.params.email.trim();
+      if (!EMAIL.test(email)) {
+        throw new HttpError(400, 'INVALID_ARGUMENT_EXCEPTION', 'Invalid e-mail address');
+      }
+      const known = ctx.state.users.some((u) => u.email.toLowerCase() === email.toLowerCase());
+      if (!known) throw new HttpError(404, 'NOT_FOUND', 'Unknown e-mail address');
+      return json(200, {});
+    },
+    { credentials: false },
+  );
 }

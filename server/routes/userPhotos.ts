@@ -27,6 +27,6 @@ export function registerUserPhotoRoutes(router: Router): void {
         },
       };
     },
-    { application: false },
+    { application: false, credentials: false },
   );
 }

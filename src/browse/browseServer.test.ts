@@ -428,10 +428,9 @@ describe('bulk operations against the server', () => {
     ['deletion', bulk.onCancelDeleteElement, 'CANCEL_DELETE_ELEMENT_SUCCESS'],
   ] as const)('cancelling a %s aborts its request', async (_n, cancel, type) => {
     const store = createAppStore();
-    server.control.setFault(
-      { method: 'POST', path: /^\/ws\/v2\/(copy|delete)$/ },
-      { delayMs: 400, status: 503 },
-    );
+    for (const path of ['/ws/v2/copy', '/ws/v2/delete']) {
+      server.control.setFault({ method: 'POST', path }, { delayMs: 400, status: 503 });
+    }
     const types: string[] = [];
     const action =
       type === 'CANCEL_COPY_OR_MOVE_ELEMENT'
