@@ -21,10 +21,12 @@ import {
 import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
+import { cleanServerText } from '@/core/net/serverText';
 import { HELP_POPUP } from '@/core/prefs/QVSharedPrefUtils';
 import { openChooserAt } from '@/core/store/chooserHandOver';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
+import { isServerHost } from '@/core/util/serverAddress';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
@@ -234,12 +236,18 @@ export function AuthAddAccountScreen(): React.JSX.Element {
     }
   };
 
-  /** Step 2, and the probe button: the first common port of the server that answers. */
+  /**
+   * Step 2, and the probe button: the first common port of the server that answers. A server text
+   * that is no host (once blanks and schemes are gone) is refused before any request.
+   */
   const scanAndConnect = async () => {
+    const typed = store.getState().authReducer.server;
+    if (!isServerHost(cleanServerText(typed))) {
+      sequence()._displayErrorText(I18n.t('login.error.label.join_server'));
+      return;
+    }
     await host.showLoader(I18n.t('loader.login.label.connection_attempt'));
-    const found = await QVNetHelper.checkCommonPortsAvailability(
-      store.getState().authReducer.server,
-    );
+    const found = await QVNetHelper.checkCommonPortsAvailability(typed);
     if (found !== 0) {
       await dispatch(setPort(String(found)));
       await signIn();

@@ -8,6 +8,7 @@ import { QVAuthController } from '@/core/net/QVAuthController';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
 import { cleanServerText } from '@/core/net/serverText';
 import { I18n } from '@/core/util/I18n';
+import { isServerHost } from '@/core/util/serverAddress';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 import { setPort } from './authActions';
@@ -62,11 +63,18 @@ export class QVForgotPassword {
 
   constructor(private readonly host: QVForgotHost) {}
 
-  /** Probes the common ports of the server, then sends the request on the first that answers. */
+  /**
+   * Probes the common ports of the server, then sends the request on the first that answers. A
+   * server text that is no host is refused before any request, as a server that cannot be joined.
+   */
   async probeAndSend(email: string): Promise<QVForgotOutcome> {
     const { host } = this;
-    host.showLoader(I18n.t('loader.login.label.search_port'));
     const server = cleanServerText(host.getState().authReducer.server);
+    if (!isServerHost(server)) {
+      showForgotError(I18n.t('login.error.label.join_server'));
+      return 'FAILED';
+    }
+    host.showLoader(I18n.t('loader.login.label.search_port'));
     const found = await QVNetHelper.checkCommonPortsAvailability(server);
     if (found === 0) {
       await host.dispatch(setPort(''));

@@ -53,6 +53,13 @@ describe('the QR code of an account', () => {
     ['a huge text', `{"server":"s","port":1,"pad":"${'x'.repeat(QR_CODE_MAX_LENGTH)}"}`],
     ['a huge server', `{"server":"${'s'.repeat(600)}","port":1}`],
     ['a truncated object', '{"server":"s","port":'],
+    [
+      'a user name and "@" before the host',
+      '{"server":"intranet.example.com@127.0.0.1","port":443}',
+    ],
+    ['a port in the server', '{"server":"http://127.0.0.1:18382","port":443}'],
+    ['a path in the server', '{"server":"dms.test/evil","port":443}'],
+    ['a line break in the server', '{"server":"dms.test\\r\\nX: 1","port":443}'],
   ])('refuses %s', (_case, text) => {
     expect(readQRCodeAccount(text)).toBeNull();
   });

@@ -4,10 +4,12 @@
 //
 // A code is refused (null) when it is not JSON, not an object, has no server text or no port, and
 // also, so that a stray or hostile code never reaches a request: when it is longer than a QR code
-// of an account can be, when the server text is empty once its schemes are removed, when the user
-// name is not text, or when the port is not a whole number from 1 to 65535 (as a number, or as
-// decimal digits).
+// of an account can be, when the server text, once its schemes (and, for this check, its blanks,
+// which the sign-in removes) are taken away, is not a host (a host name or an IP address: no user
+// name and "@", no port, no path), when the user name is not text, or when the port is not a whole
+// number from 1 to 65535 (as a number, or as decimal digits).
 import { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
+import { isServerHost, isServerPort } from '@/core/util/serverAddress';
 
 /** The longest code text read; a QR code holds at most a few thousand characters. */
 export const QR_CODE_MAX_LENGTH = 4096;
@@ -35,9 +37,7 @@ function portText(port: unknown): string | null {
   } else {
     return null;
   }
-  if (!/^\d{1,5}$/.test(text)) return null;
-  const value = Number(text);
-  return value >= 1 && value <= 65535 ? text : null;
+  return isServerPort(text) ? text : null;
 }
 
 /** The account named by a code's text, or null when the code is not an account's. */
@@ -54,7 +54,9 @@ export function readQRCodeAccount(text: unknown): QVQRCodeAccount | null {
 
   if (typeof server !== 'string') return null;
   const cleaned = removeSchemes(server);
-  if (cleaned.trim() === '' || cleaned.length > QR_FIELD_MAX_LENGTH) return null;
+  if (cleaned.length > QR_FIELD_MAX_LENGTH || !isServerHost(cleaned.replace(/\s+/g, ''))) {
+    return null;
+  }
 
   if (username !== undefined && username !== null && typeof username !== 'string') return null;
   const name = typeof username === 'string' ? username : '';

@@ -39,6 +39,24 @@ const requests = (method: string, path: string): LoggedRequest[] =>
 
 const currentAccount = () => QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
 
+describe('server texts and ports that are not an address', () => {
+  it.each([
+    ['a user name and "@" before the host', 'intranet.example.com@127.0.0.1', port],
+    ['a port after the host', `127.0.0.1:${port}/`, '1'],
+    ['a path in the port', '127.0.0.1', `${port}/../x`],
+    ['a port out of range', '127.0.0.1', '70000'],
+  ])('refuses %s before any request, as a server that cannot be joined', async (_case, host, p) => {
+    const run = setUp({ username: 'demo', password: 'demo1234', server: host, port: p });
+    await expect(run.sequence._authOnServer()).resolves.toBe<QVSignInOutcome>('FAILED');
+    expect(server.control.requestLog()).toEqual([]);
+    expect(snackbars.map((bar) => bar.message)).toEqual([
+      'Unable to connect to server. Check your connection settings and the address entered.',
+    ]);
+    expect(run.store.getState().authReducer.screenState).toBe('SET_MANUAL');
+    expect(await service.getAccounts()).toEqual([]);
+  });
+});
+
 describe('the add-account sign-in sequence', () => {
   it('signs in on the cleaned server, stores the account and the current account, then leaves', async () => {
     const run = setUp({ username: 'demo', password: 'demo1234', server: ' http:// 127.0.0.1 ' });

@@ -138,6 +138,17 @@ describe('checkPortAvailability', () => {
     expect(QVNetHelper.probeURL(' https:// my host.test ', 443)).toBe('https://myhost.test:443');
   });
 
+  it.each([
+    ['a user name before the host', 'intranet.example.com@127.0.0.1'],
+    ['a port in the host', '127.0.0.1:1'],
+    ['a path in the host', '127.0.0.1/x'],
+  ])('tries no port of a host with %s', async (_case, host) => {
+    server.control.clearLog();
+    expect(QVNetHelper.probeURL(host, 443)).toBeNull();
+    await expect(QVNetHelper.checkCommonPortsAvailability(host)).resolves.toBe(0);
+    expect(server.control.requestLog()).toEqual([]);
+  });
+
   it('answers false at once for a closed port', async () => {
     const started = Date.now();
     await expect(QVNetHelper.checkPortAvailability('127.0.0.1', await closedPort())).resolves.toBe(

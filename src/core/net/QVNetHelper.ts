@@ -19,6 +19,8 @@ import {
   QVUsersApi,
   QVVantleApi,
 } from './endpoints';
+import { serverBaseURL } from '@/core/util/serverAddress';
+
 import { QVHttpClient } from './QVHttpClient';
 import { probeHostText } from './serverText';
 
@@ -113,21 +115,25 @@ export class QVNetHelper {
     }
   }
 
-  /** The address that probes a port: https for 443 and 8443, http for any other port. */
-  static probeURL(host: string, port: number | string): string {
+  /**
+   * The address that probes a port: https for 443 and 8443, http for any other port, on the host
+   * cleaned of blanks and schemes. Null when what is left is not a host, or the port not a port.
+   */
+  static probeURL(host: string, port: number | string): string | null {
     const bare = probeHostText(host);
     const number = Number(port);
-    const scheme = HTTPS_PORTS.has(number) ? 'https://' : 'http://';
-    return `${scheme}${bare}:${String(port).trim()}`;
+    return serverBaseURL(HTTPS_PORTS.has(number) ? 'https' : 'http', bare, String(port).trim());
   }
 
   /**
    * Whether a server answers on host and port: any HTTP answer to GET /ws/v2/version counts (an
-   * error status too); no answer within 2000 ms, a refused connection or a cancellation is false.
-   * Never fails.
+   * error status too); no answer within 2000 ms, a refused connection or a cancellation is false,
+   * and a host or port that is none is false without any request. Never fails.
    */
   static async checkPortAvailability(host: string, port: number | string): Promise<boolean> {
-    const client = new QVHttpClient(QVNetHelper.probeURL(host, port));
+    const url = QVNetHelper.probeURL(host, port);
+    if (url === null) return false;
+    const client = new QVHttpClient(url);
     client.setTimeout(PORT_PROBE_TIMEOUT_MS);
     const source = QVHttpClient.createCancelSource();
     const timer = setTimeout(() => {

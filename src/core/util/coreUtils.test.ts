@@ -48,7 +48,6 @@ describe('QVStringUtils.formatURL', () => {
     ['dms.example.com', '44', 'http://dms.example.com:44'],
     ['dms.example.com', '4043', 'http://dms.example.com:4043'],
     ['127.0.0.1', '8080', 'http://127.0.0.1:8080'],
-    ['dms.example.com', '', 'http://dms.example.com:'],
   ])('%p with port %p gives %p', (server, port, expected) => {
     expect(QVStringUtils.formatURL(server, port)).toBe(expected);
   });
@@ -59,6 +58,13 @@ describe('QVStringUtils.formatURL', () => {
     ['', '8080'],
     ['dms.example.com', null],
     ['dms.example.com', undefined],
+    ['dms.example.com', ''],
+    // A server text or a port that would send the request elsewhere than it seems to.
+    ['intranet.example.com@127.0.0.1', '443'],
+    ['127.0.0.1:18382/', '8080'],
+    ['127.0.0.1', '9380/../x'],
+    [' dms.example.com', '8080'],
+    ['https://dms.example.com', '443'],
   ])('gives no URL for server %p and port %p', (server, port) => {
     expect(QVStringUtils.formatURL(server, port)).toBeNull();
   });

@@ -9,6 +9,7 @@ import { COLOR_MIMETYPE, COLOR_WHITE, type QVFileKind } from '@/core/config/colo
 import { TYPES_ELEMENTS, TYPES_MEDIA } from '@/core/config/constants';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
+import { serverBaseURL } from '@/core/util/serverAddress';
 
 // ---------------------------------------------------------------------------------------------
 // Cryptographic randomness
@@ -85,8 +86,9 @@ function base64OfBytes(bytes: ArrayLike<number>): string {
 export class QVStringUtils {
   /**
    * The base URL of a server: "https://" when the port's text contains "443" anywhere (443, 8443,
-   * 4430...), else "http://"; then the server, ":" and the port. Null when the server or the port
-   * is absent (an empty port text still gives a URL, ending in ":").
+   * 4430...), else "http://"; then the server, ":" and the port. It cleans nothing: null when the
+   * server is not a host (a host name or an IP address) or the port is not a port (digits, 1 to
+   * 65535), so that no text can reach another host, port or path than the one it names.
    */
   static formatURL(
     server: string | null | undefined,
@@ -95,8 +97,7 @@ export class QVStringUtils {
     if (server === null || server === undefined || server === '') return null;
     if (port === null || port === undefined) return null;
     const portText = String(port);
-    const scheme = portText.includes('443') ? 'https://' : 'http://';
-    return `${scheme}${server}:${portText}`;
+    return serverBaseURL(portText.includes('443') ? 'https' : 'http', server, portText);
   }
 
   /**
