@@ -180,18 +180,13 @@ async function route(
   entry: LoggedRequest,
 ): Promise<Reply> {
   const found = router.match(ctx.method, ctx.path);
-  if (found.kind !== 'found') {
-    discardBody(ctx.req);
-    if (found.kind === 'none') return errorReply(404, 'NOT_FOUND', `No route for ${ctx.path}`);
-    return {
-      ...errorReply(405, 'METHOD_NOT_ALLOWED', `${ctx.method} not allowed on ${ctx.path}`),
-      headers: { Allow: found.allowed.join(', ') },
-    };
-  }
-  ctx.params = found.params;
+  // A request to no route must still come from a caller the server knows before its body is read
+  // (and logged, for the tests of requests whose routes are still to be built).
+  const options =
+    found.kind === 'found' ? found.options : { application: false, credentials: true };
   try {
-    if (found.options.application) requireApplication(ctx);
-    if (found.options.credentials) requireKnownCredentials(ctx);
+    if (options.application) requireApplication(ctx);
+    if (options.credentials) requireKnownCredentials(ctx);
   } catch (error) {
     discardBody(ctx.req);
     throw error;
@@ -199,6 +194,14 @@ async function route(
   ctx.rawBody = await readRawBody(ctx.req);
   ctx.body = parseBody(ctx.rawBody, ctx.req.headers['content-type']);
   entry.body = loggedBody(ctx.rawBody, ctx.body);
+  if (found.kind === 'none') return errorReply(404, 'NOT_FOUND', `No route for ${ctx.path}`);
+  if (found.kind === 'method') {
+    return {
+      ...errorReply(405, 'METHOD_NOT_ALLOWED', `${ctx.method} not allowed on ${ctx.path}`),
+      headers: { Allow: found.allowed.join(', ') },
+    };
+  }
+  ctx.params = found.params;
   return found.handler(ctx);
 }
 

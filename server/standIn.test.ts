@@ -463,7 +463,13 @@ describe('credentials before bodies', () => {
       403,
       'ACCESS_DENIED_HTTP_EXCEPTION',
     ],
-    ['no route', '/ws/v2/nothing-here', { ...APP, Authorization: DEMO }, 404, 'NOT_FOUND'],
+    [
+      'no route and no credentials',
+      '/ws/v2/nothing-here',
+      { ...APP },
+      401,
+      'ACCESS_DENIED_HTTP_EXCEPTION',
+    ],
   ])(
     'refuses a request with %s from its headers, never holding its body',
     async (_case, path, headers, status, code) => {
