@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, openAddAccount } from './authHelpers';
 import { byTestId, expect, openApp, test, type ServerControl } from './fixtures';
 import { ADMIN, APP_STORE, DEMO, openFresh, secureItem, seedAccounts } from './shellHelpers';
-import { HTTP_PORT } from './ports';
+import { API_HOST, HTTP_PORT } from './ports';
 
 test.describe.configure({ mode: 'serial' });
 // The forgotten-password tests provoke a 400 on purpose, beside the sign-in's refused requests.
@@ -48,7 +48,7 @@ test('lists the accounts with their state; unlinks, deletes and opens accounts',
   await openAccountList(page);
   await expect(byTestId(page, 'auth-accounts-row-0-name')).toHaveText('Demo User');
   await expect(byTestId(page, 'auth-accounts-row-1-name')).toHaveText('Alice Admin');
-  await expect(byTestId(page, 'auth-accounts-row-1-server')).toHaveText('127.0.0.1');
+  await expect(byTestId(page, 'auth-accounts-row-1-server')).toHaveText(API_HOST);
   await expect(rowState(page, 0, 'connected')).toBeVisible();
   await expect(rowState(page, 1, 'connected')).toBeVisible();
 
@@ -113,7 +113,7 @@ test('an account whose key was cleared signs in again with its password and keep
   await expect(byTestId(page, 'auth-account-login')).toBeVisible();
   await expect(byTestId(page, 'auth-login-title')).toHaveText('Welcome Demo User');
   await expect(byTestId(page, 'auth-login-server')).toHaveText(
-    'Log into your account on 127.0.0.1',
+    `Log into your account on ${API_HOST}`,
   );
   await expect(byTestId(page, 'auth-login-submit')).toBeDisabled();
 
@@ -142,7 +142,7 @@ test('an account whose key was cleared signs in again with its password and keep
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   expect(await secureItem(page, 'ID_CURRENT_ACCOUNT', APP_STORE)).toBe(DEMO.idAccount);
   const login = (await server.log()).find((r) => r.method === 'GET' && r.path === '/auth/ws/login');
-  expect(login?.headers.host).toBe(`127.0.0.1:${HTTP_PORT}`);
+  expect(login?.headers.host).toBe(`${API_HOST}:${HTTP_PORT}`);
 });
 
 test.describe('forgotten password', () => {
@@ -163,7 +163,7 @@ test.describe('forgotten password', () => {
     server,
   }) => {
     await openForgot(page);
-    await byTestId(page, 'auth-forgot-server-input').fill(' https://127.0.0.1 ');
+    await byTestId(page, 'auth-forgot-server-input').fill(` https://${API_HOST} `);
     await byTestId(page, 'auth-forgot-email-input').fill('nobody@tavrino.test');
     await byTestId(page, 'auth-forgot-reset').click();
     // 443 and 80 refuse, the TLS listener on 8443 answers: the request goes there.
@@ -215,7 +215,7 @@ test.describe('forgotten password', () => {
     await openForgot(page);
     // The TLS listener, the only common port open here, answers too late for the probe.
     await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
-    await byTestId(page, 'auth-forgot-server-input').fill('127.0.0.1');
+    await byTestId(page, 'auth-forgot-server-input').fill(API_HOST);
     await byTestId(page, 'auth-forgot-email-input').fill('demo@tavrino.test');
     await byTestId(page, 'auth-forgot-reset').click();
     await expect(
@@ -231,7 +231,7 @@ test.describe('forgotten password', () => {
     const log = await server.log();
     const request = log.find((r) => r.path.startsWith('/auth/ws/password/forgot/'));
     expect(request?.path).toBe('/auth/ws/password/forgot/demo%40tavrino.test');
-    expect(request?.headers.host).toBe(`127.0.0.1:${HTTP_PORT}`);
+    expect(request?.headers.host).toBe(`${API_HOST}:${HTTP_PORT}`);
     expect(request?.headers.authorization).toBeUndefined();
     expect(log.some((r) => r.path === '/ws/v2/version')).toBe(false);
   });

@@ -17,7 +17,7 @@ import {
   typeIn,
 } from './authHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { HTTP_PORT, HTTPS_PORT } from './ports';
+import { API_HOST, HTTPS_PORT, HTTP_PORT, SPARE_HOST } from './ports';
 
 test.describe.configure({ mode: 'serial' });
 // A list given to `use` is read as [value, options]: the patterns go in as one value.
@@ -43,7 +43,7 @@ test('adds an account by typed server and port, then enters the signed-in app', 
 
   // No common port answers in time (the TLS listener holds the probe back): the port is typed by hand.
   await server.setFault(VERSION, PROBE_GETS_NO_ANSWER);
-  await typeIn(page, 'server', '127.0.0.1');
+  await typeIn(page, 'server', API_HOST);
   await pressNext(page);
   await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(page, 'auth-add-port-input')).toHaveValue('');
@@ -54,13 +54,13 @@ test('adds an account by typed server and port, then enters the signed-in app', 
 
   const { rows, current, apiKey } = await storedAccounts(page);
   expect(rows).toHaveLength(1);
-  expect(rows[0]).toMatchObject({ username: 'demo', server: '127.0.0.1', port: String(HTTP_PORT) });
+  expect(rows[0]).toMatchObject({ username: 'demo', server: API_HOST, port: String(HTTP_PORT) });
   expect(current).toBe(rows[0].idAccount);
   expect(apiKey).toMatch(/^[0-9a-f]{32}$/);
   expectSignInLog(await server.log(), {
     user: 'demo',
     password: 'demo1234',
-    host: `127.0.0.1:${HTTP_PORT}`,
+    host: `${API_HOST}:${HTTP_PORT}`,
     apiKey: apiKey!,
   });
 });
@@ -75,7 +75,7 @@ test('adds an account from the directory: two servers listed, one chosen, its po
       status: 200,
       body: [
         { url: 'localhost', authorized: true },
-        { url: '127.0.0.1', authorized: true },
+        { url: API_HOST, authorized: true },
       ],
       times: 1,
     },
@@ -87,7 +87,7 @@ test('adds an account from the directory: two servers listed, one chosen, its po
   await expect(byTestId(page, 'auth-dms-modal')).toBeVisible();
   await expect(byTestId(page, 'auth-dms-username')).toHaveText('demo');
   await expect(byTestId(page, 'auth-dms-row-0-name')).toHaveText('localhost');
-  await expect(byTestId(page, 'auth-dms-row-1-name')).toHaveText('127.0.0.1');
+  await expect(byTestId(page, 'auth-dms-row-1-name')).toHaveText(API_HOST);
   const [lookup] = (await server.log()).filter((r) => r.path === '/ws/dms' && r.method === 'GET');
   expect(lookup.query).toEqual({ email: 'demo' });
   expect(lookup.headers.authorization).toBe(DIRECTORY_BASIC);
@@ -103,7 +103,7 @@ test('adds an account from the directory: two servers listed, one chosen, its po
       )
       .first(),
   ).toBeVisible({ timeout: 20_000 });
-  await expect(byTestId(page, 'auth-add-server-input')).toHaveValue('127.0.0.1');
+  await expect(byTestId(page, 'auth-add-server-input')).toHaveValue(API_HOST);
   await expect(byTestId(page, 'auth-add-port-input')).toHaveValue('443');
 
   await server.clearLog();
@@ -111,11 +111,11 @@ test('adds an account from the directory: two servers listed, one chosen, its po
   await pressNext(page);
   await expectSignedIn(page);
   const { rows, apiKey } = await storedAccounts(page);
-  expect(rows).toMatchObject([{ server: '127.0.0.1', port: String(HTTP_PORT) }]);
+  expect(rows).toMatchObject([{ server: API_HOST, port: String(HTTP_PORT) }]);
   expectSignInLog(await server.log(), {
     user: 'demo',
     password: 'demo1234',
-    host: `127.0.0.1:${HTTP_PORT}`,
+    host: `${API_HOST}:${HTTP_PORT}`,
     apiKey: apiKey!,
   });
 });
@@ -125,7 +125,7 @@ test.describe('a server that answers only on port 8000', () => {
 
   test.beforeAll(async () => {
     // Another loopback address, where neither 443, 80 nor 8443 is open.
-    only8000 = await startStandInServer({ host: '127.0.0.2', httpPort: 8000, httpsPort: null });
+    only8000 = await startStandInServer({ host: SPARE_HOST, httpPort: 8000, httpsPort: null });
   });
   test.afterAll(async () => {
     await only8000.close();
@@ -141,12 +141,12 @@ test.describe('a server that answers only on port 8000', () => {
     await byTestId(page, 'auth-dms-not-listed').click();
     await expect(byTestId(page, 'auth-add-server-input')).toHaveValue('');
 
-    await typeIn(page, 'server', '127.0.0.2');
+    await typeIn(page, 'server', SPARE_HOST);
     await pressNext(page);
     await expectSignedIn(page);
 
     const { rows, apiKey } = await storedAccounts(page);
-    expect(rows).toMatchObject([{ username: 'admin', server: '127.0.0.2', port: '8000' }]);
+    expect(rows).toMatchObject([{ username: 'admin', server: SPARE_HOST, port: '8000' }]);
     const log = only8000.control.requestLog().filter((r) => r.method !== 'OPTIONS');
     // The probe asked the version without credentials, then the sign-in ran on http.
     expect(log[0]).toMatchObject({ method: 'GET', path: '/ws/v2/version' });
@@ -154,7 +154,7 @@ test.describe('a server that answers only on port 8000', () => {
     expectSignInLog(log.slice(1), {
       user: 'admin',
       password: 'admin1234',
-      host: '127.0.0.2:8000',
+      host: `${SPARE_HOST}:8000`,
       apiKey: apiKey!,
     });
   });
@@ -170,20 +170,20 @@ test('signs in over https on 8443 for a typed server with blanks and a scheme', 
   await openAddAccount(page);
   await typeCredentials(page, 'demo', 'demo1234');
   await pressNext(page);
-  await typeIn(page, 'server', '  https://127.0.0.1 ');
+  await typeIn(page, 'server', `  https://${API_HOST} `);
   await server.clearLog();
   await pressNext(page);
   await expectSignedIn(page);
 
   const { rows, apiKey } = await storedAccounts(page);
-  expect(rows).toMatchObject([{ server: '127.0.0.1', port: String(HTTPS_PORT) }]);
-  expect(urls).toContain(`https://127.0.0.1:${HTTPS_PORT}/auth/ws/login`);
+  expect(rows).toMatchObject([{ server: API_HOST, port: String(HTTPS_PORT) }]);
+  expect(urls).toContain(`https://${API_HOST}:${HTTPS_PORT}/auth/ws/login`);
   expect(urls.filter((url) => url.includes('/auth/ws/login'))).toEqual([
-    `https://127.0.0.1:${HTTPS_PORT}/auth/ws/login`,
+    `https://${API_HOST}:${HTTPS_PORT}/auth/ws/login`,
   ]);
   expectSignInLog(
-    (await server.log()).filter((r) => r.headers.host === `127.0.0.1:${HTTPS_PORT}`),
-    { user: 'demo', password: 'demo1234', host: `127.0.0.1:${HTTPS_PORT}`, apiKey: apiKey! },
+    (await server.log()).filter((r) => r.headers.host === `${API_HOST}:${HTTPS_PORT}`),
+    { user: 'demo', password: 'demo1234', host: `${API_HOST}:${HTTPS_PORT}`, apiKey: apiKey! },
   );
 });
 
@@ -196,7 +196,7 @@ test('asks for the second factor: a new code by mail, a wrong code, then the rig
   await typeCredentials(page, 'marie', 'marie1234');
   await pressNext(page);
   await server.setFault(VERSION, PROBE_GETS_NO_ANSWER);
-  await typeIn(page, 'server', '127.0.0.1');
+  await typeIn(page, 'server', API_HOST);
   await pressNext(page);
   await typeIn(page, 'port', String(HTTP_PORT));
   await server.clearLog();
@@ -228,11 +228,11 @@ test('asks for the second factor: a new code by mail, a wrong code, then the rig
     log.filter((r) => r.method === 'POST' && r.path === '/auth/ws/login').map((r) => r.body),
   ).toEqual([{ CODE: '111111' }, { CODE: '246810' }]);
   const { rows, apiKey } = await storedAccounts(page);
-  expect(rows).toMatchObject([{ username: 'marie', server: '127.0.0.1' }]);
+  expect(rows).toMatchObject([{ username: 'marie', server: API_HOST }]);
   expectSignInLog(log, {
     user: 'marie',
     password: 'marie1234',
-    host: `127.0.0.1:${HTTP_PORT}`,
+    host: `${API_HOST}:${HTTP_PORT}`,
     apiKey: apiKey!,
   });
 });
@@ -244,7 +244,7 @@ test('refuses a server older than 6.10.4 and stores nothing', async ({ page, ser
   await typeCredentials(page, 'demo', 'demo1234');
   await pressNext(page);
   await server.setFault(VERSION, PROBE_GETS_NO_ANSWER);
-  await typeIn(page, 'server', '127.0.0.1');
+  await typeIn(page, 'server', API_HOST);
   await pressNext(page);
   await typeIn(page, 'port', String(HTTP_PORT));
   await pressNext(page);
@@ -263,4 +263,30 @@ test('refuses a server older than 6.10.4 and stores nothing', async ({ page, ser
   const { rows, current } = await storedAccounts(page);
   expect(rows).toEqual([]);
   expect(current).toBeNull();
+});
+
+test('refuses a typed server that holds a port and a path, before any request', async ({
+  page,
+  server,
+}) => {
+  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
+  await openAddAccount(page);
+  await typeCredentials(page, 'demo', 'demo1234');
+  await pressNext(page);
+  await expect(byTestId(page, 'auth-add-server-input')).toBeVisible();
+  await server.clearLog();
+  await typeIn(page, 'server', `${API_HOST}:${HTTP_PORT}/`);
+  await pressNext(page);
+
+  await expect(
+    page
+      .getByText(
+        'Unable to connect to server. Check your connection settings and the address entered.',
+      )
+      .first(),
+  ).toBeVisible();
+  // The form stays on the server's step with the text for correction, and nothing was sent.
+  await expect(byTestId(page, 'auth-add-server-input')).toHaveValue(`${API_HOST}:${HTTP_PORT}/`);
+  await expect(byTestId(page, 'auth-add-port-input')).toHaveCount(0);
+  expect(await server.log()).toEqual([]);
 });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { SIGN_IN_CONSOLE_NOISE, openAddAccount, pressNext, typeCredentials } from './authHelpers';
 import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
+import { API_HOST } from './ports';
 
 test.use({ allowedConsoleErrors: [SIGN_IN_CONSOLE_NOISE, { scope: 'test' }] });
 
@@ -28,9 +29,9 @@ test('keeps the server typed at once in the server field when the server is not 
   await byTestId(page, 'auth-dms-not-listed').click();
   // The server field shows as the list closes; the user types into it at once.
   await expect(byTestId(page, 'auth-add-server-input')).toBeVisible();
-  await typeSlowly(page, 'server', '127.0.0.1');
+  await typeSlowly(page, 'server', API_HOST);
 
-  await expect(byTestId(page, 'auth-add-server-input')).toHaveValue('127.0.0.1');
+  await expect(byTestId(page, 'auth-add-server-input')).toHaveValue(API_HOST);
   await expect(byTestId(page, 'auth-add-server-input')).toBeFocused();
   await expect(byTestId(page, 'auth-add-username-input')).toHaveValue('alice');
   await expect(byTestId(page, 'auth-add-password-input')).toHaveValue('alice1234');

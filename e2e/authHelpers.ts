@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import defaults from '../src/platform/appConfig/defaults.json';
 import type { LoggedRequest } from '../server/standIn';
 import { byTestId, expect, openApp, waitForTestHooks, type ServerControl } from './fixtures';
-import { HTTP_PORT } from './ports';
+import { API_HOST, HTTP_PORT } from './ports';
 
 /** Console errors a sign-in provokes on purpose: refused ports and refused requests. */
 export const SIGN_IN_CONSOLE_NOISE = [
@@ -64,7 +64,7 @@ export async function addAccountByTypedPort(
   await typeCredentials(page, user, password);
   await pressNext(page);
   await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
-  await typeIn(page, 'server', '127.0.0.1');
+  await typeIn(page, 'server', API_HOST);
   await pressNext(page);
   await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
   await typeIn(page, 'port', String(HTTP_PORT));

@@ -11,7 +11,7 @@ import {
   typeIn,
 } from './authHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { HTTP_PORT } from './ports';
+import { API_HOST, HTTP_PORT } from './ports';
 
 const LANGUAGES = [
   { locale: 'fr-FR', catalogue: translationsFr },
@@ -42,7 +42,7 @@ for (const { locale, catalogue } of LANGUAGES) {
         form.getByPlaceholder(text('login.placeholder.server_address').toUpperCase()),
       ).toBeVisible();
       await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
-      await typeIn(page, 'server', '127.0.0.1');
+      await typeIn(page, 'server', API_HOST);
       await pressNext(page);
       await expect(
         form.getByPlaceholder(text('login.placeholder.connection_port').toUpperCase()),

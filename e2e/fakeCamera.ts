@@ -9,7 +9,7 @@ import QRCode from 'qrcode';
 
 import { chromiumArgs, requireChromium } from './chromium';
 import { expect } from './fixtures';
-import { WEB_URL } from './ports';
+import { WEB_URL, workerBrowserArgs } from './ports';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -65,6 +65,7 @@ export async function launchWithFakeCamera(
     headless: true,
     args: [
       ...chromiumArgs(),
+      ...workerBrowserArgs(),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,

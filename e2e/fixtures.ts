@@ -1,9 +1,23 @@
 // Test fixtures of the browser tests: every test fails on a page error or a console error (unless
-// the test allows it), the stand-in server is reset before each test, and `server` drives it.
+// the test allows it); each worker runs its own stand-in server, reset before each test, which
+// `server` drives; the worker's browser reaches that server by the build's directory host too.
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { Fault, LoggedRequest } from '../server/standIn';
-import { API_URL } from './ports';
+import {
+  startStandInServer,
+  type Fault,
+  type LoggedRequest,
+  type StandInServer,
+} from '../server/standIn';
+import {
+  API_HOST,
+  API_URL,
+  HTTP_PORT,
+  HTTPS_PORT,
+  WEB_URL,
+  portInUse,
+  workerBrowserArgs,
+} from './ports';
 
 /** window.__qvTest of test builds. */
 export interface QvTestHooks {
@@ -75,13 +89,42 @@ interface Fixtures {
   server: ServerControl;
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** This worker's stand-in server, on the worker's own loopback address. */
+  standIn: StandInServer;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
   allowedConsoleErrors: [[], { option: true }],
-  server: [
+  standIn: [
     // Playwright reads the fixtures a fixture needs from this (empty) pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const control = new ServerControl();
+      const standIn = await startStandInServer({
+        host: API_HOST,
+        httpPort: HTTP_PORT,
+        httpsPort: HTTPS_PORT,
+        webOrigins: [WEB_URL],
+      }).catch((error: unknown) => {
+        throw portInUse(error, `stand-in server on ${API_HOST}`, HTTP_PORT);
+      });
+      await provide(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      await provide({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), ...workerBrowserArgs()],
+      });
+    },
+    { scope: 'worker' },
+  ],
+  server: [
+    async ({ standIn }, provide) => {
+      const control = new ServerControl(standIn.httpURL);
       await control.reset();
       await provide(control);
     },

@@ -1,18 +1,13 @@
-// Starts the stand-in server and serves the exported test build for the whole browser test run.
+// Serves the exported test build for the whole browser test run. Each worker starts its own
+// stand-in server (e2e/fixtures.ts).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { startStandInServer } from '../server/standIn';
-import { startStaticServer } from '../server/static';
 import { readExportMarker } from '../scripts/exportWeb';
-import { HTTP_PORT, HTTPS_PORT, WEB_PORT } from './ports';
+import { startStaticServer } from '../server/static';
+import { WEB_PORT, portInUse } from './ports';
 
 const DIST = resolve(__dirname, '..', 'dist');
-
-const inUse = (error: unknown, what: string, port: number): Error =>
-  (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
-    ? new Error(`Port ${port} (${what}) is in use: stop \`npm start\` or whatever holds it.`)
-    : (error as Error);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(join(DIST, 'index.html'))) {
@@ -24,18 +19,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       'dist/ holds a release build; run `npm run export:web -- --force` for a test build.',
     );
   }
-  const server = await startStandInServer({ httpPort: HTTP_PORT, httpsPort: HTTPS_PORT }).catch(
-    (error: unknown) => {
-      throw inUse(error, 'stand-in server', HTTP_PORT);
-    },
-  );
-  const web = await startStaticServer({ root: DIST, port: WEB_PORT }).catch(
-    async (error: unknown) => {
-      await server.close();
-      throw inUse(error, 'web build', WEB_PORT);
-    },
-  );
-  return async () => {
-    await Promise.all([web.close(), server.close()]);
-  };
+  const web = await startStaticServer({ root: DIST, port: WEB_PORT }).catch((error: unknown) => {
+    throw portInUse(error, 'web build', WEB_PORT);
+  });
+  return () => web.close();
 }

@@ -12,7 +12,8 @@ test.beforeEach(async ({ page }) => {
   page.on('request', (request) => {
     const { protocol, hostname } = new URL(request.url());
     if (protocol === 'data:' || protocol === 'blob:') return;
-    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
+    const loopback = hostname === 'localhost' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+    if (!loopback) outside.push(request.url());
   });
   await page.goto('/kit');
   await expect(byTestId(page, 'kit-page')).toBeVisible();

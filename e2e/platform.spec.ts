@@ -58,3 +58,47 @@ test('the web build reaches the stand-in server across origins, over HTTP and TL
   const log = await server.log();
   expect(log.filter((r) => r.method === 'GET' && r.path === '/ws/v2/version')).toHaveLength(2);
 });
+
+test.describe('the content security policy', () => {
+  // The page reports what the policy blocks on its console: the test expects exactly that.
+  test.use({
+    allowedConsoleErrors: [
+      [
+        /(Executing inline script|Loading the script 'data:).* violates the following Content Security/,
+      ],
+      { scope: 'test' },
+    ],
+  });
+
+  test('the web build runs under it: the app works, and no text becomes code', async ({ page }) => {
+    const response = await page.goto('/');
+    expect(response?.status()).toBe(200);
+    const headers = response!.headers();
+    expect(headers['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    await expect(byTestId(page, 'app-root')).toBeVisible();
+    // The app itself works, its SQLite worker and WebAssembly included (the hooks need them)...
+    await waitForTestHooks(page);
+    await page.evaluate(() => window.__qvTest!.sql('e2e_csp', 'SELECT 1 AS one'));
+    // ...while a script that is not one of the app's files, inline or from a data address, is refused.
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<{ ran: boolean; refused: string[] }>((resolve) => {
+          const refused: string[] = [];
+          const probe = window as unknown as { __ran?: number };
+          document.addEventListener('securitypolicyviolation', (event) => {
+            refused.push(event.effectiveDirective);
+            if (refused.length === 2) resolve({ ran: probe.__ran === 1, refused });
+          });
+          const inline = document.createElement('script');
+          inline.textContent = 'window.__ran = 1;';
+          document.body.appendChild(inline);
+          const fromData = document.createElement('script');
+          fromData.src = 'data:text/javascript,window.__ran%3D1';
+          document.body.appendChild(fromData);
+        }),
+    );
+    expect(outcome).toEqual({ ran: false, refused: ['script-src-elem', 'script-src-elem'] });
+  });
+});

@@ -5,14 +5,14 @@ import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, storedAccounts } from './authHel
 import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
 import { byTestId, expect, test, waitForTestHooks } from './fixtures';
 import { APP_STORE, secureItem } from './shellHelpers';
-import { HTTP_PORT } from './ports';
+import { API_HOST, HTTP_PORT } from './ports';
 
 test.describe.configure({ mode: 'serial' });
 
 test('a new user signs in by showing the QR code of the account to the camera', async ({
   server,
 }) => {
-  const code = JSON.stringify({ username: 'lea', server: 'http://127.0.0.1', port: HTTP_PORT });
+  const code = JSON.stringify({ username: 'lea', server: `http://${API_HOST}`, port: HTTP_PORT });
   const run = await launchWithFakeCamera(code, SIGN_IN_CONSOLE_NOISE);
   const { page } = run;
   try {
@@ -37,7 +37,7 @@ test('a new user signs in by showing the QR code of the account to the camera', 
     await expect(byTestId(page, 'auth-login-title')).toHaveText('Welcome');
     await expect(byTestId(page, 'auth-login-avatar-placeholder')).toBeVisible();
     await expect(byTestId(page, 'auth-login-server')).toHaveText(
-      'Log into your account on 127.0.0.1',
+      `Log into your account on ${API_HOST}`,
     );
     // Nothing is stored before the password is accepted.
     const before = await page.evaluate(() =>
@@ -51,7 +51,7 @@ test('a new user signs in by showing the QR code of the account to the camera', 
     await expectSignedIn(page);
 
     const { rows, current, apiKey } = await storedAccounts(page);
-    expect(rows).toMatchObject([{ username: 'lea', server: '127.0.0.1', port: String(HTTP_PORT) }]);
+    expect(rows).toMatchObject([{ username: 'lea', server: API_HOST, port: String(HTTP_PORT) }]);
     expect(current).toBe(rows[0].idAccount);
     expect(apiKey).toMatch(/^[0-9a-f]{32}$/);
     const login = (await server.log()).find(
@@ -65,31 +65,49 @@ test('a new user signs in by showing the QR code of the account to the camera', 
   }
 });
 
-test('a code that is not an account is refused, nothing is stored, and scanning goes on', async ({
-  server,
-}) => {
-  const run = await launchWithFakeCamera('https://example.invalid/not-an-account');
-  const { page } = run;
-  try {
-    await page.goto('/');
-    await waitForTestHooks(page);
-    await byTestId(page, 'auth-welcome-login').click();
-    await byTestId(page, 'auth-method-scan-code').click();
-    await byTestId(page, 'auth-scanner-help-accept').click();
-    await server.clearLog();
-    await byTestId(page, 'auth-scanner-scan').click();
+const REFUSED_CODES = [
+  ['a web address', 'https://example.invalid/not-an-account'],
+  [
+    'an account whose server hides another host behind a user name',
+    JSON.stringify({
+      username: 'lea',
+      server: `intranet.example.com@${API_HOST}`,
+      port: HTTP_PORT,
+    }),
+  ],
+  [
+    'an account whose server holds a port of its own',
+    JSON.stringify({ username: 'lea', server: `${API_HOST}:${HTTP_PORT}`, port: 443 }),
+  ],
+];
 
-    await expect(
-      page.getByText('The application does not support the content of this QR Code').first(),
-    ).toBeVisible({ timeout: 20_000 });
-    await expect(byTestId(page, 'auth-qr-scanner')).toBeVisible();
-    await expect(byTestId(page, 'auth-account-login')).toHaveCount(0);
-    const rows = await page.evaluate(() =>
-      window.__qvTest!.sql('qvmobile.db', 'SELECT idAccount FROM auth_account'),
-    );
-    expect(rows).toEqual([]);
-    expect((await server.log()).filter((r) => r.method !== 'OPTIONS')).toEqual([]);
-  } finally {
-    await closeFakeCamera(run);
-  }
-});
+for (const [name, code] of REFUSED_CODES) {
+  test(`a code that is not an account (${name}) is refused, nothing is stored, and scanning goes on`, async ({
+    server,
+  }) => {
+    const run = await launchWithFakeCamera(code);
+    const { page } = run;
+    try {
+      await page.goto('/');
+      await waitForTestHooks(page);
+      await byTestId(page, 'auth-welcome-login').click();
+      await byTestId(page, 'auth-method-scan-code').click();
+      await byTestId(page, 'auth-scanner-help-accept').click();
+      await server.clearLog();
+      await byTestId(page, 'auth-scanner-scan').click();
+
+      await expect(
+        page.getByText('The application does not support the content of this QR Code').first(),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect(byTestId(page, 'auth-qr-scanner')).toBeVisible();
+      await expect(byTestId(page, 'auth-account-login')).toHaveCount(0);
+      const rows = await page.evaluate(() =>
+        window.__qvTest!.sql('qvmobile.db', 'SELECT idAccount FROM auth_account'),
+      );
+      expect(rows).toEqual([]);
+      expect((await server.log()).filter((r) => r.method !== 'OPTIONS')).toEqual([]);
+    } finally {
+      await closeFakeCamera(run);
+    }
+  });
+}

@@ -19,6 +19,7 @@ import {
   setPageVisibility,
   typePin,
 } from './shellHelpers';
+import { API_HOST } from './ports';
 
 // A list given to `use` is read as [value, options]: the patterns go in as one value.
 test.use({ allowedConsoleErrors: [SHELL_CONSOLE_NOISE, { scope: 'test' }] });
@@ -155,7 +156,7 @@ test('the drawer shows the counters and polls them about every 4.5 s', async ({ 
   await expect(badge('QVTransfersListScreen')).toHaveText('0');
   await expect(badge('QVListToDoTaskScreen')).toHaveText('4');
   await expect(byTestId(page, 'drawer-header-name')).toHaveText('Demo User');
-  await expect(byTestId(page, 'drawer-header-server')).toHaveText('127.0.0.1');
+  await expect(byTestId(page, 'drawer-header-server')).toHaveText(API_HOST);
   // A standard user has the dashboard row.
   await expect(byTestId(page, 'side-menu-item-Dashboard')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/standIn';
 import { API_KEYS, USERS } from '../server/seed';
 import { byTestId, expect, openApp, waitForTestHooks } from './fixtures';
-import { HTTP_PORT } from './ports';
+import { API_HOST, HTTP_PORT } from './ports';
 
 export const APP_STORE = 'TavrinoMobile';
 export const PIN_PAD_STORE = 'QVPinPad';
@@ -58,7 +58,7 @@ export async function seedAccounts(
   current: string | null = accounts[0]?.idAccount ?? null,
 ): Promise<void> {
   await page.evaluate(
-    async ({ accounts, current, port, store }) => {
+    async ({ accounts, current, host, port, store }) => {
       const hooks = window.__qvTest!;
       for (const a of accounts) {
         const versionInfo = JSON.stringify({
@@ -73,7 +73,7 @@ export async function seedAccounts(
           [
             a.idAccount,
             a.username,
-            a.server ?? '127.0.0.1',
+            a.server ?? host,
             a.port ?? String(port),
             versionInfo,
             '',
@@ -85,7 +85,7 @@ export async function seedAccounts(
       }
       if (current) await hooks.setSecureItem('ID_CURRENT_ACCOUNT', current, store);
     },
-    { accounts, current, port: HTTP_PORT, store: APP_STORE },
+    { accounts, current, host: API_HOST, port: HTTP_PORT, store: APP_STORE },
   );
 }
 

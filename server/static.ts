@@ -48,11 +48,13 @@ export interface StaticOptions {
 
 /**
  * Scripts come from the app's own origin only and are never made from text (no 'unsafe-eval'; the
- * SQLite engine's WebAssembly is compiled under 'wasm-unsafe-eval'); no plug-ins; no page may
- * frame the app. The app talks to servers the user names, so connections are not limited here.
+ * SQLite engine's WebAssembly is compiled under 'wasm-unsafe-eval'); the SQLite worker, which the
+ * app's own script starts from a blob it made, is the one other source of code; no plug-ins; no
+ * page may frame the app. The app talks to servers the user names, so connections are not limited.
  */
 export const CONTENT_SECURITY_POLICY = [
   "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "frame-ancestors 'none'",
