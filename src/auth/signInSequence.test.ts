@@ -1,6 +1,7 @@
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { parseDBJSON } from '@/core/db/QVDBRecords';
 import { QVApiError } from '@/core/net/QVApiError';
+import { setDefaultRequestTimeout } from '@/core/net/QVHttpClient';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
 import type { LoggedRequest } from '../../server/standIn';
@@ -38,6 +39,28 @@ const requests = (method: string, path: string): LoggedRequest[] =>
   server.control.requestLog().filter((r) => r.method === method && r.path === path);
 
 const currentAccount = () => QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+
+describe('a server that takes the requests and never answers', () => {
+  beforeEach(() => setDefaultRequestTimeout(200));
+  afterEach(() => setDefaultRequestTimeout(0));
+
+  it.each([
+    ['the login', 'GET', '/auth/ws/login', /^Unable to connect to server/, 'SET_MANUAL'],
+    ['the version', 'GET', '/ws/v2/version', /^Unable to connect to server/, 'SET_USERNAME'],
+    ['the API key', 'POST', '/auth/ws/apikey', /timeout/, 'SET_USERNAME'],
+  ])(
+    'at %s: the run ends, the loader hidden, with what a missing answer shows',
+    async (_step, method, path, message, step) => {
+      server.control.setFault({ method, path }, { delayMs: 5000, times: 1 });
+      const run = setUp({ username: 'demo', password: 'demo1234' });
+      await expect(run.sequence._authOnServer()).resolves.toBe<QVSignInOutcome>('FAILED');
+      expect(snackbars.map((bar) => bar.message)).toEqual([expect.stringMatching(message)]);
+      expect(run.host.hideLoader).toHaveBeenCalled();
+      expect(run.store.getState().authReducer.screenState).toBe(step);
+      expect(await service.getAccounts()).toEqual([]);
+    },
+  );
+});
 
 describe('server texts and ports that are not an address', () => {
   it.each([

@@ -6,6 +6,7 @@ import { fetchListCommentairesFolder, setTypeComment } from '@/activity/commentA
 import { QVCommentTarget } from '@/activity/QVCommentTarget';
 import { QVFolder } from '@/core/model/QVFolder';
 import { CANCELED_BY_USER_MESSAGE } from '@/core/net/QVApiError';
+import { setDefaultRequestTimeout } from '@/core/net/QVHttpClient';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { onFavorisDocument, setCurrentDocument } from '@/documents/documentsActions';
 
@@ -249,6 +250,23 @@ describe('folder actions against the server', () => {
       if (message) expect(errorExplore.message).toBe(message);
     },
   );
+
+  it('a server that never answers ends the loading with a failure without answer', async () => {
+    setDefaultRequestTimeout(200);
+    try {
+      const store = createAppStore();
+      server.control.setFault({ path: '/ws/v2/folder/1' }, { delayMs: 5000, times: 1 });
+      expect(await run(store, folders.exploreFolder(root))).toEqual([
+        'EXPLORE_FOLDER_BEGIN',
+        'EXPLORE_FOLDER_FAILURE',
+      ]);
+      const { errorExplore, isLoading } = store.getState().foldersReducers;
+      expect({ isLoading, status: errorExplore.status }).toEqual({ isLoading: false, status: 0 });
+      expect(errorExplore.getReadableError()).toMatch(/timeout/);
+    } finally {
+      setDefaultRequestTimeout(0);
+    }
+  });
 
   it('the big folder lists its 20,000 items', async () => {
     const store = createAppStore();

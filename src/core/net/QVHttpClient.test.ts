@@ -10,7 +10,12 @@ import { startStandInServer, type StandInServer } from '../../../server/standIn'
 import { QVApiClient } from './QVApiClient';
 import { QVApiError } from './QVApiError';
 import { QVAuthController } from './QVAuthController';
-import { createCancelSource, QVHttpClient } from './QVHttpClient';
+import {
+  createCancelSource,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  QVHttpClient,
+  setDefaultRequestTimeout,
+} from './QVHttpClient';
 import { buildFormData } from './requestEncoding';
 
 const KEY = API_KEYS.demo;
@@ -140,11 +145,40 @@ describe('headers', () => {
 });
 
 describe('time-outs', () => {
-  it('has no time-out of its own: a slow answer still arrives', async () => {
-    const client = new QVApiClient(server.httpURL, KEY);
-    expect(client.timeout).toBe(0);
+  afterEach(() => setDefaultRequestTimeout(0));
+
+  it('starts every client with the default time-out; an answer within it arrives', async () => {
+    for (const client of [
+      new QVApiClient(server.httpURL, KEY),
+      new QVHttpClient(server.httpURL, KEY),
+      new QVAuthController(),
+    ]) {
+      expect(client.timeout).toBe(DEFAULT_REQUEST_TIMEOUT_MS);
+    }
     server.control.setFault({ path: VERSION }, { delayMs: 300 });
-    await expect(client.get(VERSION)).resolves.toMatchObject({ status: 200 });
+    await expect(new QVApiClient(server.httpURL, KEY).get(VERSION)).resolves.toMatchObject({
+      status: 200,
+    });
+  });
+
+  it('gives up on a server that takes the request and never answers, without response', async () => {
+    setDefaultRequestTimeout(150);
+    const client = new QVApiClient(server.httpURL, KEY);
+    server.control.setFault({ path: VERSION }, { delayMs: 2000, times: 1 });
+    const started = Date.now();
+    const failure = await failureOf(client.get(VERSION));
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(new QVApiError(failure).status).toBe(0);
+  });
+
+  it('lets a caller lift the time-out for one request', async () => {
+    setDefaultRequestTimeout(100);
+    server.control.setFault({ path: VERSION }, { delayMs: 300, times: 1 });
+    await expect(
+      new QVApiClient(server.httpURL, KEY).get(VERSION, { timeout: 0 }),
+    ).resolves.toMatchObject({ status: 200 });
   });
 
   it.each([
@@ -174,7 +208,7 @@ describe('time-outs', () => {
     const client = new QVApiClient(server.httpURL, KEY);
     server.control.setFault({ path: VERSION }, { delayMs: 300 });
     await failureOf(client.get(VERSION, { timeout: 100 }));
-    expect(client.timeout).toBe(0);
+    expect(client.timeout).toBe(DEFAULT_REQUEST_TIMEOUT_MS);
     await expect(client.get(VERSION)).resolves.toMatchObject({ status: 200 });
   });
 });

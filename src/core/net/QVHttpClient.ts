@@ -1,7 +1,9 @@
 // The HTTP client under every request of the app: one axios instance per client object, with a
 // base URL, the app's "QV-APPLICATION" header and, when it has one, the "Authorization" header
-// ("Key <api key>" or Basic credentials). Requests have no time-out unless one is set on the
-// instance or given for one request; only a 2xx answer succeeds; any other status fails with the
+// ("Key <api key>" or Basic credentials). Every client starts with a default time-out, so that a
+// server that takes the connection and never answers cannot keep a screen waiting for ever; a
+// caller may set another on the instance or give one for one request (the start-up check and the
+// port probe have their own). Only a 2xx answer succeeds; any other status fails with the
 // response attached; a transport failure or a time-out fails without response; a cancelled
 // request fails with axios's cancellation error, whose message is the reason given to the
 // cancellation source (tell it apart from other failures with `QVHttpClient.isCancel`).
@@ -21,6 +23,19 @@ import { type QVQueryParams, serializeQuery } from './requestEncoding';
 
 export { CANCELED_BY_USER_MESSAGE };
 
+/** How long a request may wait for its answer unless its caller says otherwise. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+let defaultTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+
+/**
+ * The time-out that clients made from now on start with (tests shorten it to prove what a stalled
+ * server leads to); 0 or less restores `DEFAULT_REQUEST_TIMEOUT_MS`.
+ */
+export function setDefaultRequestTimeout(ms: number): void {
+  defaultTimeoutMs = Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 /** The answer of a request: status, headers (names in lower case) and the body parsed from JSON. */
 export type QVResponse<T = unknown> = AxiosResponse<T>;
 
@@ -36,7 +51,7 @@ export interface QVRequestOptions {
   /** An abort signal, as an alternative to the token (not both). */
   signal?: AbortSignal;
   onUploadProgress?: (event: AxiosProgressEvent) => void;
-  /** Time-out of this request in milliseconds (none when not given and none set on the client). */
+  /** Time-out of this request in milliseconds (the client's when not given; 0 for none). */
   timeout?: number;
 }
 
@@ -100,7 +115,7 @@ export class QVHttpClient {
     this.client = createAxios({
       baseURL: url,
       headers: { 'QV-APPLICATION': buildSettings.applicationKey },
-      timeout: 0,
+      timeout: defaultTimeoutMs,
       validateStatus: isSuccessStatus,
       paramsSerializer: { serialize: (params) => serializeQuery(params as QVQueryParams) },
     });
