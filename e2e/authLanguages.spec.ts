@@ -1,5 +1,6 @@
 // The sign-in road in the browser's own language: French and simplified Chinese. The texts on
 // screen are those of the device language's catalogue, from the add-account form to the drawer.
+import defaults from '../src/platform/appConfig/defaults.json';
 import { translationsFr } from '../src/i18n/translationsFr';
 import { translationsZhHans } from '../src/i18n/translationsZhHans';
 import {
@@ -50,6 +51,12 @@ for (const { locale, catalogue } of LANGUAGES) {
       await typeIn(page, 'port', String(HTTP_PORT));
       await pressNext(page);
       await expectSignedIn(page);
+      // A new account opens the home set-up wizard, whose page (still to come) bears its title.
+      await expect(byTestId(page, 'signed-in-home-title')).toHaveText(
+        text('wizard.home.label.setup_welcome')
+          .replace('%{app_name}', defaults.appName)
+          .replace(/\s*\n\s*/g, ' '),
+      );
     });
   });
 }

@@ -54,7 +54,7 @@ test('a stored account with a key shows the loading view, is checked, then opens
   await expect(byTestId(page, 'root-loading-view')).toBeVisible();
   await expectDrawer(page);
   // Not run the home wizard yet: its (stand-in) screen opens, naming the user.
-  await expect(byTestId(page, 'signed-in-home-title')).toHaveText('WizardHomeNavigator');
+  await expect(byTestId(page, 'signed-in-home-title')).toHaveText('Welcome to Tavrino Mobile');
   await expect(byTestId(page, 'signed-in-home-user')).toHaveText('Demo User');
 
   const log = (await server.log()).filter((r) => r.method !== 'OPTIONS');

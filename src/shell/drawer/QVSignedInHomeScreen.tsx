@@ -6,7 +6,7 @@ import React from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 
 import type { DrawerParamList } from '../navigation/types';
-import { QVNotAvailableScreen } from '../QVNotAvailableScreen';
+import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 
 export function QVSignedInHomeScreen({
   route,
@@ -14,7 +14,13 @@ export function QVSignedInHomeScreen({
   const owner = useAppSelector((state) => state.authReducer.owner);
   const account = useAppSelector((state) => state.authReducer.accountToLogin);
   const name = owner.name || account?.username || '';
-  return <QVNotAvailableScreen title={route.name} userName={name} testID="signed-in-home" />;
+  return (
+    <QVNotAvailableScreen
+      title={notAvailableTitle(route.name)}
+      userName={name}
+      testID="signed-in-home"
+    />
+  );
 }
 
 export default QVSignedInHomeScreen;

@@ -17,7 +17,7 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
 import { openFreshDrawer } from '../navigation/navigationRef';
 import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
-import { QVNotAvailableScreen } from '../QVNotAvailableScreen';
+import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
@@ -33,7 +33,12 @@ export const DRAWER_WIDTH = 300;
 type AnyDrawerScreen = (props: DrawerScreenProps<DrawerParamList>) => React.JSX.Element;
 
 function NotAvailableRoute({ route }: DrawerScreenProps<DrawerParamList>): React.JSX.Element {
-  return <QVNotAvailableScreen title={route.name} testID={`not-available-${route.name}`} />;
+  return (
+    <QVNotAvailableScreen
+      title={notAvailableTitle(route.name)}
+      testID={`not-available-${route.name}`}
+    />
+  );
 }
 
 /** `App`: a fresh drawer in place of this one (never one drawer inside another). */
@@ -127,10 +132,18 @@ function DrawerAppStack(): React.JSX.Element {
         <Drawer.Screen
           name="WizardHomeNavigator"
           component={ROUTE_SCREENS.WizardHomeNavigator}
-          options={{ swipeEnabled: false }}
+          options={{ swipeEnabled: false, title: notAvailableTitle('WizardHomeNavigator') }}
         />
-        <Drawer.Screen name="QVHelpScreen" component={ROUTE_SCREENS.QVHelpScreen} />
-        <Drawer.Screen name="QVSettingsScreen" component={ROUTE_SCREENS.QVSettingsScreen} />
+        <Drawer.Screen
+          name="QVHelpScreen"
+          component={ROUTE_SCREENS.QVHelpScreen}
+          options={{ title: notAvailableTitle('QVHelpScreen') }}
+        />
+        <Drawer.Screen
+          name="QVSettingsScreen"
+          component={ROUTE_SCREENS.QVSettingsScreen}
+          options={{ title: notAvailableTitle('QVSettingsScreen') }}
+        />
         <Drawer.Screen name="App" component={ROUTE_SCREENS.App} options={{ headerShown: false }} />
       </Drawer.Navigator>
     </View>

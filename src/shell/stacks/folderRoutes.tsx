@@ -19,6 +19,7 @@ import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { notAvailableTitle } from '@/shell/QVNotAvailableScreen';
 
 import { QVBrowserFolderScreen, QVInformationsFolder } from '@/browse/ui';
 import {
@@ -183,7 +184,7 @@ export function registerFolderRoutes(
           key={route}
           name={route}
           component={notAvailableScreen(route)}
-          options={{ ...folderStackHeader(), title: route }}
+          options={{ ...folderStackHeader(), title: notAvailableTitle(route) }}
         />
       ),
     );

@@ -1,9 +1,9 @@
 // Routes of the browse stacks whose screens belong to later parts of the app: each shows the
-// shared page that says the area is not available yet, titled with its route name, until its
-// feature lands.
+// shared page that says the area is not available yet, titled with the screen's own title, until
+// its feature lands.
 import React from 'react';
 
-import { QVNotAvailableScreen } from '@/shell/QVNotAvailableScreen';
+import { notAvailableTitle, QVNotAvailableScreen } from '@/shell/QVNotAvailableScreen';
 
 const screens = new Map<string, React.ComponentType>();
 
@@ -12,7 +12,7 @@ export function notAvailableScreen(route: string): React.ComponentType {
   let screen = screens.get(route);
   if (!screen) {
     const NotAvailableRoute = (): React.JSX.Element => (
-      <QVNotAvailableScreen title={route} testID={`not-available-${route}`} />
+      <QVNotAvailableScreen title={notAvailableTitle(route)} testID={`not-available-${route}`} />
     );
     NotAvailableRoute.displayName = `${route}NotAvailable`;
     screen = NotAvailableRoute;
