@@ -78,9 +78,18 @@ export const shown = (page: Page, id: string): Locator =>
 export const rowTitles = (page: Page, kind: 'folder' | 'document'): Locator =>
   shown(page, 'browser-list').locator(`[data-testid^="${kind}-row-"][data-testid$="-title"]`);
 
-/** Opens a listed folder and waits for its level. */
+/**
+ * Opens a listed folder and waits for its level: the server's answer to the level's listing and
+ * the level drawn without its loader (the title shows before the listing is even asked for).
+ */
 export async function openFolder(page: Page, idFolder: number, name: string): Promise<void> {
+  const listed = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname === `/ws/v2/folder/${idFolder}`,
+  );
   await shown(page, `folder-row-${idFolder}`).click();
+  await listed;
   await expect(shown(page, 'browser-header-title')).toHaveText(name);
   await expect(shown(page, 'browser-loader')).toHaveCount(0);
 }
