@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FOLDER_STACK_LATER_ROUTES } from '@/browse/folderRoutes';
+import { FOLDER_STACK_LATER_ROUTES } from '@/shell/stacks/folderRoutes';
 import { I18n } from '@/core/util/I18n';
 import { translationsEn } from '@/i18n/translationsEn';
 
