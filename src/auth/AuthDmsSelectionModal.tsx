@@ -45,6 +45,7 @@ export function AuthDmsSelectionModal({
 
   return (
     <QVModal
+      accessibilityLabel={I18n.t('login.label.dms_selection_server')}
       visible={visible}
       transparent
       animationType="fade"

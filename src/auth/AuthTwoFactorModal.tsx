@@ -85,6 +85,7 @@ export function AuthTwoFactorModal({
 
   return (
     <QVModal
+      accessibilityLabel={I18n.t('login.2fa.label.title')}
       visible={visible}
       transparent
       animationType="fade"

@@ -303,6 +303,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
           <TouchableOpacity
             testID="favoris-filter-button"
             accessibilityRole="button"
+            accessibilityLabel={I18n.t('ui.label.filter_favoris')}
             hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
             style={[styles.filterButton, { backgroundColor: getColors().COLOR_PRIMARY }]}
             onPress={() => setFilterVisible(true)}

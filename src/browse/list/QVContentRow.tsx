@@ -1,6 +1,7 @@
 // The layout shared by the folder and document rows of the content list, 72 high: the selection
 // mark (selection mode only), the round avatar, the name on one line, the date line with its
-// badges, and the more button when the row has one.
+// badges, and the more button when the row has one. The row's button and its more button sit side
+// by side (never one inside the other), so that each is a control of its own.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import {
 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVImageCercle } from '@/shell/kit/QVImageCercle';
@@ -99,51 +101,53 @@ export function QVContentRow({
   onPressMore,
 }: QVContentRowProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={selectionMode ? { selected } : undefined}
-      activeOpacity={0.6}
-      style={styles.row}
-      onPress={onPress}
-    >
-      {selectionMode ? (
-        <QVImageCercle
-          testID={childTestID(testID, 'mark')}
-          source={assets.get(IDS.IC_TB_SELECT)}
-          selected={selected}
-          ImageStyle={{ tintColor: getColors().COLOR_SECONDARY }}
-          StyleView={styles.mark}
-        />
-      ) : null}
-      <View style={[styles.avatar, { backgroundColor: avatar.backgroundColor }]}>
-        <QVIcon source={avatar.source} size={22} tintColor={avatar.tintColor} />
-      </View>
-      <View style={styles.texts}>
-        <Text
-          testID={childTestID(testID, 'title')}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontFamily: QVFontUtils.getFont('Regular') }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.dateLine}>
-          <Text
-            testID={childTestID(testID, 'date')}
-            numberOfLines={1}
-            style={[styles.date, { fontFamily: QVFontUtils.getFont('Light') }]}
-          >
-            {dateLine}
-          </Text>
-          {badges ? <Badges badges={badges} testID={testID} /> : null}
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={selectionMode ? { selected } : undefined}
+        activeOpacity={0.6}
+        style={styles.main}
+        onPress={onPress}
+      >
+        {selectionMode ? (
+          <QVImageCercle
+            testID={childTestID(testID, 'mark')}
+            source={assets.get(IDS.IC_TB_SELECT)}
+            selected={selected}
+            ImageStyle={{ tintColor: getColors().COLOR_SECONDARY }}
+            StyleView={styles.mark}
+          />
+        ) : null}
+        <View style={[styles.avatar, { backgroundColor: avatar.backgroundColor }]}>
+          <QVIcon source={avatar.source} size={22} tintColor={avatar.tintColor} />
         </View>
-      </View>
+        <View style={styles.texts}>
+          <Text
+            testID={childTestID(testID, 'title')}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontFamily: QVFontUtils.getFont('Regular') }]}
+          >
+            {title}
+          </Text>
+          <View style={styles.dateLine}>
+            <Text
+              testID={childTestID(testID, 'date')}
+              numberOfLines={1}
+              style={[styles.date, { fontFamily: QVFontUtils.getFont('Light') }]}
+            >
+              {dateLine}
+            </Text>
+            {badges ? <Badges badges={badges} testID={testID} /> : null}
+          </View>
+        </View>
+      </TouchableOpacity>
       {onPressMore ? (
         <TouchableOpacity
           testID={childTestID(testID, 'more')}
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={I18n.t('ui.action.more_three_point')}
           hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
           style={styles.more}
           onPress={onPressMore}
@@ -151,7 +155,7 @@ export function QVContentRow({
           <QVIcon source={assets.get(IDS.IC_NB_MORE)} size={24} tintColor={COLOR_BLUE_GREY_500} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -160,9 +164,15 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
     paddingRight: 8,
     backgroundColor: COLOR_WHITE,
+  },
+  main: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
   },
   mark: { width: 28, height: 28, marginRight: 12 },
   avatar: {

@@ -147,6 +147,7 @@ export function QVMultiSelectionModal({
   return (
     <>
       <QVModal
+        accessibilityLabel={`${selection.nbItemSelect} ${I18n.t('popupchoocedestination.label.elements')}`}
         animationType="slide"
         visible={isMultiSelectionVisible}
         supportedOrientations={['portrait', 'landscape']}

@@ -78,6 +78,7 @@ function CheckRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.checkRow}
       onPress={onPress}
     >

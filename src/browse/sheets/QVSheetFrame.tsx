@@ -40,6 +40,7 @@ export function QVSheetFrame({
   }, []);
   return (
     <QVModal
+      accessibilityLabel={backdropLabel}
       transparent
       animationType="slide"
       visible={visible}
@@ -49,6 +50,7 @@ export function QVSheetFrame({
       <View style={styles.root}>
         <Pressable
           testID={`${testID}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={backdropLabel}
           style={styles.backdrop}
           onPress={onTapOutside ?? ignore}

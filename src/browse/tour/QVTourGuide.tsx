@@ -59,7 +59,13 @@ export function QVTourGuide({
   };
   const radius = step.targetRadius;
   return (
-    <QVModal transparent visible animationType="fade" onRequestClose={next}>
+    <QVModal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={next}
+      accessibilityLabel={step.title}
+    >
       <Pressable testID={testID} style={styles.root} onPress={next}>
         {spot ? (
           <View

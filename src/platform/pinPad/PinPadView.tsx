@@ -1,6 +1,7 @@
 // The keypad itself, the same on every platform: a title, a subtitle, one dot per digit and a
 // pad of ten digits with a delete key. It keeps the chosen PIN and counts wrong attempts in the
-// storage it is given.
+// storage it is given. Where there is a keyboard (the browser), typed digits and the backspace
+// and delete keys work as the pad's keys do.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -158,6 +159,26 @@ export function PinPadView({
     if (next.length === pinLength) void submit(next);
   };
 
+  // The keyboard's digits and erase keys, while the pad shows (the latest `press` each time).
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
+  useEffect(() => {
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (/^[0-9]$/.test(event.key)) pressRef.current(event.key as (typeof KEYS)[number]);
+      else if (event.key === 'Backspace' || event.key === 'Delete') pressRef.current('delete');
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
   let title = texts.titleEnter;
   let subtitle = '';
   if (phase === 'locked') {
@@ -193,7 +214,12 @@ export function PinPadView({
       >
         {subtitle}
       </Text>
-      <View style={styles.dots} testID={`${testID}-dots`} accessibilityLabel={`${typed.length}`}>
+      <View
+        style={styles.dots}
+        testID={`${testID}-dots`}
+        accessibilityRole="image"
+        accessibilityLabel={`${typed.length} / ${pinLength}`}
+      >
         {Array.from({ length: pinLength }, (_, index) => (
           <View key={index} style={[styles.dot, { backgroundColor: dotColor(index) }]} />
         ))}

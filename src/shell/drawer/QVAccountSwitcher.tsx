@@ -9,6 +9,7 @@ import { COLOR_BLUE_GREY_30, COLOR_BLUE_GREY_300, COLOR_WHITE } from '@/core/con
 import { getColors } from '@/core/config/flavorUtils';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { I18n } from '@/core/util/I18n';
 import { assets, IDS } from '@/core/util/QVAssets';
 import { setConnectedUser } from '@/auth';
 import { QVIcon } from '@/shell/kit/QVIcon';
@@ -132,6 +133,7 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
         <Pressable
           testID="account-switcher-add"
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.label.management_accounts')}
           onPress={onAddAccount}
           style={styles.add}
         >
@@ -141,6 +143,7 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
       <Pressable
         testID="account-switcher-help"
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('ui.label.help')}
         onPress={_onPressHelpButton}
         style={styles.button}
       >
@@ -149,6 +152,7 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
       <Pressable
         testID="account-switcher-settings"
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('ui.label.setting')}
         onPress={_onPressSettings}
         style={styles.button}
       >

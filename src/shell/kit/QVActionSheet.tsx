@@ -38,6 +38,7 @@ import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVIconChip } from '@/shell/kit/QVIconChip';
 import { QVModal } from '@/shell/kit/QVModal';
 import { childTestID } from '@/shell/kit/kitIds';
+import { I18n } from '@/core/util/I18n';
 
 export type QVCallback = () => void;
 
@@ -303,6 +304,7 @@ export class QVActionSheet<
         <TouchableOpacity
           testID={childTestID(testID, 'close')}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.label.cancel')}
           style={styles.roundButton}
           onPress={this.onTapCancel}
         >
@@ -312,6 +314,7 @@ export class QVActionSheet<
           <TouchableOpacity
             testID={childTestID(testID, 'validate')}
             accessibilityRole="button"
+            accessibilityLabel={I18n.t('ui.action.validate')}
             style={[styles.roundButton, styles.secondButton]}
             onPress={() => onValidate()}
           >
@@ -366,6 +369,7 @@ export class QVActionSheet<
     return (
       <>
         <QVModal
+          accessibilityLabel={I18n.t('ui.action.more_three_point')}
           transparent
           animationType="slide"
           visible={this.isModalVisible}
@@ -375,6 +379,7 @@ export class QVActionSheet<
           <View style={styles.modalRoot}>
             <Pressable
               testID={childTestID(testID, 'backdrop')}
+              accessibilityRole="button"
               accessibilityLabel="Close"
               style={styles.backdrop}
               onPress={this.onTapCancel}

@@ -48,6 +48,7 @@ export function QVDialogFrame({
 }: QVDialogFrameProps): React.JSX.Element {
   return (
     <QVModal
+      accessibilityLabel={backdropLabel}
       transparent
       animationType="fade"
       visible={visible}
@@ -57,6 +58,7 @@ export function QVDialogFrame({
       <View style={styles.root} onLayout={onLayout}>
         <Pressable
           testID={backdropTestID}
+          accessibilityRole="button"
           accessibilityLabel={backdropLabel}
           style={[
             styles.backdrop,

@@ -47,6 +47,7 @@ export function QVHelpPopup({
   const accept = () => acceptCallback?.();
   return (
     <QVModal
+      accessibilityLabel={titleText}
       visible={visible}
       transparent
       animationType="fade"
@@ -56,6 +57,7 @@ export function QVHelpPopup({
       <View testID={testID} style={styles.window}>
         <Pressable
           testID={childTestID(testID, 'veil')}
+          accessibilityRole="button"
           accessibilityLabel={acceptButtonText}
           style={styles.veil}
           onPress={accept}

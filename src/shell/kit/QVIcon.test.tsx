@@ -13,7 +13,7 @@ describe('QVIcon', () => {
   it('draws a glyph in a box of the size, coloured by the tint', () => {
     render(<QVIcon testID="icon" source={assets.get(IDS.IC_ADD)} size={18} tintColor="#123456" />);
     expect(flat('icon')).toMatchObject({ width: 18, height: 18 });
-    const glyph = screen.getByText(/./);
+    const glyph = screen.getByText(/./, { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#123456', fontSize: 18 });
   });
 
@@ -28,7 +28,7 @@ describe('QVIcon', () => {
       />,
     );
     expect(flat('icon')).toMatchObject({ width: 20, height: 16, marginLeft: 3 });
-    const glyph = screen.getByText(/./);
+    const glyph = screen.getByText(/./, { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
   });
 
@@ -49,6 +49,6 @@ describe('QVIcon', () => {
   it('keeps an empty box of the size when there is no icon', () => {
     render(<QVIcon testID="none" source={null} size={24} />);
     expect(flat('none')).toMatchObject({ width: 24, height: 24 });
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -78,6 +78,11 @@ export function QVIcon({
         style={[styles.box, rest as ViewStyle, { width: boxWidth, height: boxHeight }]}
       >
         <Glyph
+          // The glyph is a character of an icon font: no screen reader may read it out. A button
+          // that holds an icon only is named by its own label.
+          aria-hidden
+          importantForAccessibility="no"
+          accessibilityElementsHidden
           // The registry's names are checked by its own tests; the font types list every name.
           name={source.name as never}
           size={glyphSize}

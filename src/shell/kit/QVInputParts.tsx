@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { COLOR_SECONDARY_ACCENT, COLOR_WHITE } from '@/core/config/colors';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon, type QVIconStyle } from '@/shell/kit/QVIcon';
 
@@ -74,7 +75,12 @@ export function QVClearTag({
 }: QVClearTagProps): React.JSX.Element {
   return (
     <View {...keepFieldFocus}>
-      <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
+      <TouchableWithoutFeedback
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('ui.label.erase')}
+        onPress={onPress}
+      >
         <Animated.View
           style={[styles.clearContainer, styleContainerClearIcon, { transform: [{ scale }] }]}
         >
@@ -98,6 +104,7 @@ export function QVRefreshButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={I18n.t('loader.login.label.search_port')}
       style={styles.refresh}
       onPress={() => onPress?.()}
     >

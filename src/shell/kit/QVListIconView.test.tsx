@@ -9,7 +9,8 @@ import { QVListIconView, avatarDisplayName, avatarInitials } from '@/shell/kit/Q
 import { loadIconFonts } from '@/shell/kit/QVIcon';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const glyphColour = () => StyleSheet.flatten(screen.getByText(/./).props.style).color;
+const glyphColour = () =>
+  StyleSheet.flatten(screen.getByText(/./, { includeHiddenElements: true }).props.style).color;
 
 beforeAll(() => loadIconFonts());
 

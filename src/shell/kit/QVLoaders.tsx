@@ -21,6 +21,7 @@ import { getFont } from '@/core/config/flavorUtils';
 import { AnimationView, type LottieAnimationData } from '@/platform/animation';
 import { childTestID } from '@/shell/kit/kitIds';
 import { QVModal } from '@/shell/kit/QVModal';
+import { I18n } from '@/core/util/I18n';
 
 /** White at about 90 % opacity. */
 export const LOADER_OVERLAY_COLOR = `${COLOR_WHITE}E6`;
@@ -110,6 +111,7 @@ export function QVModalLoader({
 }: QVModalLoaderProps): React.JSX.Element {
   return (
     <QVModal
+      accessibilityLabel={loadingText || I18n.t('loader.label.loading')}
       transparent
       animationType="fade"
       visible={visible}

@@ -18,11 +18,28 @@ function ModalFocus(): null {
   return null;
 }
 
-export function QVModal({ children, ...props }: ModalProps): React.JSX.Element {
+export interface QVModalProps extends ModalProps {
+  /** The dialog's name, as a screen reader announces it (its title, or what it is for). */
+  accessibilityLabel?: string;
+}
+
+export function QVModal({
+  children,
+  accessibilityLabel,
+  ...props
+}: QVModalProps): React.JSX.Element {
   const closing = props.visible === false;
   const animationType = closing && focus.modalHoldsFocusWhileClosing ? 'none' : props.animationType;
   return (
-    <Modal {...props} animationType={animationType}>
+    <Modal
+      {...props}
+      animationType={animationType}
+      // A dialog from the moment it shows (react-native-web gives the role only once it is open).
+      {...({ 'aria-label': accessibilityLabel, accessibilityRole: 'dialog' } as Record<
+        string,
+        unknown
+      >)}
+    >
       <ModalFocus />
       {children}
     </Modal>

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { COLOR_BLUE_GREY_700, COLOR_WHITE } from '@/core/config/colors';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon, type QVIconStyle } from '@/shell/kit/QVIcon';
+import { I18n } from '@/core/util/I18n';
 import { childTestID } from '@/shell/kit/kitIds';
 
 export interface QVModalButtonBarProps {
@@ -35,6 +36,7 @@ export function QVModalButtonBar({
       <TouchableOpacity
         testID={childTestID(testID, 'close')}
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('ui.label.cancel')}
         activeOpacity={0.5}
         style={styles.button}
         onPress={() => closeModal()}
@@ -50,6 +52,7 @@ export function QVModalButtonBar({
         <TouchableOpacity
           testID={childTestID(testID, 'validate')}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.action.validate')}
           activeOpacity={0.5}
           style={[styles.button, styles.second]}
           onPress={() => onValidate()}

@@ -142,6 +142,7 @@ export class QVModalDownloadExternalApp extends React.Component<
     ];
     return (
       <QVModal
+        accessibilityLabel={I18n.t('task.label.processing_not_possible')}
         transparent
         animationType="none"
         visible={isOnScreen}

@@ -1,4 +1,6 @@
-// The icon button of headers: a white icon of 24 (by default) on a touchable 24 high.
+// The icon button of headers: a white icon of 24 (by default) on a touchable 24 high. It holds an
+// icon only, so it is named for a screen reader: by its `accessibilityLabel`, else by what the
+// header icon it shows stands for (its catalogue text; back and menu have none in the catalogue).
 import React from 'react';
 import {
   StyleSheet,
@@ -10,7 +12,8 @@ import {
 } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
-import type { QVIconSource } from '@/core/util/QVAssets';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon, type QVIconStyle } from '@/shell/kit/QVIcon';
 
 export interface QVNavBarButtonIconProps {
@@ -20,11 +23,37 @@ export interface QVNavBarButtonIconProps {
   onPress?: () => void;
   hitSlop?: Insets;
   testID?: string;
+  /** The button's name; by default the name of its icon. */
+  accessibilityLabel?: string;
   /** The touchable, for the guided tour's target. */
   ref?: React.Ref<View>;
 }
 
 const doNothing = () => {};
+
+/** The name of each header icon: what a press on it does. */
+const ICON_NAMES: readonly [string, () => string][] = [
+  [IDS.IC_NB_BACK, () => 'Back'],
+  [IDS.IC_NB_BACK_IOS, () => 'Back'],
+  [IDS.IC_NB_MENU, () => 'Menu'],
+  [IDS.IC_NB_CANCEL, () => I18n.t('ui.label.cancel')],
+  [IDS.IC_NB_HELP, () => I18n.t('ui.label.help')],
+  [IDS.IC_NB_INFOS, () => I18n.t('ui.label.informations')],
+  [IDS.IC_NB_MORE, () => I18n.t('ui.action.more_three_point')],
+  [IDS.IC_NB_NOTIFICATIONS, () => I18n.t('ui.label.activities')],
+  [IDS.IC_NB_SEARCH, () => I18n.t('ui.action.search')],
+  [IDS.IC_MENU_SEARCH, () => I18n.t('ui.action.search')],
+  [IDS.IC_NB_SELECT_ALL, () => I18n.t('ui.action.select')],
+  [IDS.IC_NB_VALIDATE, () => I18n.t('ui.action.validate')],
+  [IDS.IC_AS_ADD_FOLDER, () => I18n.t('ui.action.addfolder')],
+];
+
+/** The name of a header icon, or '' for an icon without one. */
+export function navBarIconName(icon: QVIconSource | null): string {
+  if (icon == null) return '';
+  const found = ICON_NAMES.find(([id]) => assets.get(id) === icon);
+  return found ? found[1]() : '';
+}
 
 export function QVNavBarButtonIcon({
   icon = null,
@@ -33,13 +62,16 @@ export function QVNavBarButtonIcon({
   onPress = doNothing,
   hitSlop,
   testID = 'nav-bar-button-icon',
+  accessibilityLabel,
   ref,
 }: QVNavBarButtonIconProps): React.JSX.Element {
+  const name = accessibilityLabel ?? navBarIconName(icon);
   return (
     <TouchableOpacity
       ref={ref}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name !== '' ? name : undefined}
       hitSlop={hitSlop}
       onPress={() => onPress()}
       style={[styles.button, buttonStyle]}

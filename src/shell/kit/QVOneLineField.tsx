@@ -19,6 +19,7 @@ import {
 
 import { COLOR_GREY_300, COLOR_SECONDARY_ACCENT, COLOR_WHITE } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon, type QVIconStyle } from '@/shell/kit/QVIcon';
 import { QVClearTag, QVRefreshButton, usePulse } from '@/shell/kit/QVInputParts';
@@ -139,6 +140,10 @@ export function QVOneLineField({
     <View testID={testID} style={[styles.globalContainer, styleGlobalContainer]}>
       <Pressable
         testID={childTestID(testID, 'field')}
+        // A tap on the row puts the caret in the field; the row itself is no stop of the keyboard's
+        // Tab order nor an element of its own for a screen reader: the field is.
+        focusable={false}
+        accessible={false}
         onPress={() => input.current?.focus()}
         style={[styles.inputView, rowLook(isFocused), styleInputView]}
       >
@@ -177,6 +182,7 @@ export function QVOneLineField({
           <TouchableOpacity
             testID={childTestID(testID, 'reveal')}
             accessibilityRole="button"
+            accessibilityLabel={I18n.t('login.label.display_password')}
             accessibilityState={{ checked: isPasswordVisible }}
             style={styles.revealButton}
             onPress={() => setPasswordVisible((visible) => !visible)}

@@ -78,6 +78,7 @@ export class QVPopupModal<
     const testID = this.popupTestID();
     return (
       <QVModal
+        accessibilityLabel={this.props.titlePopup}
         transparent
         animationType="fade"
         visible={visible}

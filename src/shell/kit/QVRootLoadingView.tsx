@@ -4,12 +4,16 @@ import React from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getColors } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 
 export function QVRootLoadingView(): React.JSX.Element {
   return (
     <View testID="root-loading-view" style={styles.root}>
       <StatusBar backgroundColor={getColors().COLOR_PRIMARY} barStyle="default" />
-      <ActivityIndicator testID="root-loading-view-indicator" />
+      <ActivityIndicator
+        testID="root-loading-view-indicator"
+        accessibilityLabel={I18n.t('loader.label.loading')}
+      />
     </View>
   );
 }

@@ -96,7 +96,9 @@ describe('QVSearchBar', () => {
   it('sizes the icons at half the height, the clear icon by iconSize when given', () => {
     const { rerender } = render(<QVSearchBar height={48} />);
     const sizes = () =>
-      screen.getAllByText(/./).map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize);
+      screen
+        .getAllByText(/./, { includeHiddenElements: true })
+        .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize);
     expect(sizes()).toEqual([24, 24]);
     rerender(<QVSearchBar height={48} iconSize={16} />);
     expect(sizes()).toEqual([24, 16]);

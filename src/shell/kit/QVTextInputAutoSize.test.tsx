@@ -51,7 +51,7 @@ describe('QVTextInputAutoSize', () => {
     expect(screen.getByTestId('text-input-auto-size-avatar-initials').props.children).toBe('AL');
     const glyphs = () =>
       screen
-        .getAllByText(/./)
+        .getAllByText(/./, { includeHiddenElements: true })
         .filter((node) => node.props.testID === undefined)
         .map((node) => StyleSheet.flatten(node.props.style).color);
     expect(glyphs()).toEqual([COLOR_GREY_300]);

@@ -117,7 +117,9 @@ describe('header buttons', () => {
     render(
       <QVNavBarButtonIcon icon={assets.get(IDS.IC_NB_BACK)} onPress={onPress} testID="back" />,
     );
-    expect(StyleSheet.flatten(screen.getByText(/./).props.style).color).toBe(COLOR_WHITE);
+    expect(
+      StyleSheet.flatten(screen.getByText(/./, { includeHiddenElements: true }).props.style).color,
+    ).toBe(COLOR_WHITE);
     expect(flat('back').height).toBe(24);
     fireEvent.press(screen.getByTestId('back'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -126,7 +128,7 @@ describe('header buttons', () => {
   it('QVNavBarButtonIcon without an icon is an empty button of the given size', () => {
     render(<QVNavBarButtonIcon buttonStyle={{ width: 56, height: 56 }} />);
     expect(flat('nav-bar-button-icon')).toMatchObject({ width: 56, height: 56 });
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
   });
 
   it('QVNavBarButtonText shows its text and calls onPress', () => {
@@ -156,7 +158,7 @@ describe('QVModalButtonBar', () => {
     fireEvent.press(screen.getByTestId('modal-button-bar-validate'));
     expect(onValidate).toHaveBeenCalledTimes(1);
     expect(flat('modal-button-bar-close')).toMatchObject({ width: 50, height: 50 });
-    for (const glyph of screen.getAllByText(/./)) {
+    for (const glyph of screen.getAllByText(/./, { includeHiddenElements: true })) {
       expect(StyleSheet.flatten(glyph.props.style).color).toBe(COLOR_BLUE_GREY_700);
     }
   });

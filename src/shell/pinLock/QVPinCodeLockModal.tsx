@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { QVModal } from '@/shell/kit/QVModal';
+import { I18n } from '@/core/util/I18n';
 
 import { APP_EVENTS, EventBus, _handleLogOutApp } from '../eventBus';
 import {
@@ -86,6 +87,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
     const { isPopupVisible, opening } = this.state;
     return (
       <QVModal
+        accessibilityLabel={I18n.t('optionsecurite.label.pincode')}
         visible={isPopupVisible}
         animationType="none"
         transparent={false}

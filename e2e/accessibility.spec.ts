@@ -1,0 +1,108 @@
+// Accessibility of the main screens as a screen reader or a keyboard user meets them: axe-core finds
+// no serious or critical problem (colour contrast aside, which the edition's colours set) on the
+// welcome and sign-in screens, the drawer, the root and a folder level, their sheets and dialogs,
+// the destination chooser, the folder properties, the favourites and the PIN lock.
+import type { Page } from '@playwright/test';
+
+import { FOLDERS } from '../server/seed';
+import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
+import { expectAccessible } from './axe';
+import {
+  BROWSE_CONSOLE_NOISE,
+  openDrawerEntry,
+  openFolder,
+  openRootBrowser,
+  shown,
+} from './browseHelpers';
+import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
+import { DEMO, openFresh, seedAccounts, seedPin } from './shellHelpers';
+
+test.use({
+  allowedConsoleErrors: [[...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE], { scope: 'test' }],
+});
+
+async function openRoot(page: Page): Promise<void> {
+  await openRootBrowser(page);
+  await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible({ timeout: 20_000 });
+}
+
+test('the welcome screen, the method choice and the add-account form with its help', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForTestHooks(page);
+  await expect(byTestId(page, 'auth-welcome-login')).toBeVisible();
+  await expectAccessible(page, 'the welcome screen');
+  await byTestId(page, 'auth-welcome-login').click();
+  await expect(byTestId(page, 'auth-method-enter-informations')).toBeVisible();
+  await expectAccessible(page, 'the method choice');
+  await byTestId(page, 'auth-method-enter-informations').click();
+  await expect(byTestId(page, 'auth-help-popup')).toBeVisible();
+  await expectAccessible(page, 'the add-account help');
+  await byTestId(page, 'auth-help-popup-accept').click();
+  await expect(byTestId(page, 'auth-help-popup')).toHaveCount(0);
+  await expectAccessible(page, 'the add-account form');
+});
+
+test('the drawer, open and closed, and the root browser', async ({ page }) => {
+  await openRoot(page);
+  await expectAccessible(page, 'the root browser');
+  await byTestId(page, 'root-browser-menu').click();
+  await expect(byTestId(page, 'side-menu')).toBeInViewport();
+  await expectAccessible(page, 'the open drawer');
+});
+
+test('a folder level, its sheets, the new-folder dialog and the properties', async ({ page }) => {
+  await openRoot(page);
+  await openFolder(page, FOLDERS.projects, 'Projects');
+  await expectAccessible(page, 'a folder level');
+
+  await shown(page, 'browser-toolbar-filter').click();
+  await expect(byTestId(page, 'filter-sheet-buttons-validate')).toBeVisible();
+  await expectAccessible(page, 'the filter sheet');
+  await byTestId(page, 'filter-sheet-buttons-close').click();
+  await expect(byTestId(page, 'filter-sheet-buttons-validate')).toHaveCount(0);
+
+  await shown(page, 'browser-toolbar-sort').click();
+  await expect(byTestId(page, 'sort-sheet-buttons')).toBeVisible();
+  await expectAccessible(page, 'the sort sheet');
+  await byTestId(page, 'sort-sheet-buttons-close').click();
+  await expect(byTestId(page, 'sort-sheet-buttons')).toHaveCount(0);
+
+  await shown(page, 'browser-add').click();
+  await byTestId(page, 'add-content-sheet-action-0').click();
+  await expect(byTestId(page, 'browser-new-folder-input')).toBeVisible();
+  await expectAccessible(page, 'the new-folder dialog');
+  await byTestId(page, 'browser-new-folder-cancel').click();
+  await expect(byTestId(page, 'browser-new-folder-input')).toHaveCount(0);
+
+  await shown(page, `folder-row-${FOLDERS.projectAlpha}-more`).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Information', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the folder sheet');
+  await sheet.getByText('Information', { exact: true }).click();
+  await expect(byTestId(page, 'folder-properties-name')).toHaveText('Project Alpha');
+  await expectAccessible(page, 'the folder properties');
+});
+
+test('the destination chooser and the favourites', async ({ page }) => {
+  await openRoot(page);
+  await shown(page, `folder-row-${FOLDERS.archives}-more`).click();
+  await byTestId(page, 'root-browser-folder-sheet-action-5').click();
+  await expect(byTestId(page, 'chooser-1-title')).toBeVisible();
+  await expectAccessible(page, 'the destination chooser');
+  await page.goto('/');
+  await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+  await openDrawerEntry(page, 'FavorisListScreen');
+  await expect(byTestId(page, 'favoris-title')).toBeVisible();
+  await expectAccessible(page, 'the favourites');
+});
+
+test('the PIN lock', async ({ page }) => {
+  await openFresh(page);
+  await seedAccounts(page, [DEMO]);
+  await seedPin(page, '2468');
+  await openApp(page);
+  await expect(byTestId(page, 'pin-code')).toBeVisible();
+  await expectAccessible(page, 'the PIN lock');
+});
