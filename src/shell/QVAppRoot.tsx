@@ -14,6 +14,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { appState, type Subscription } from '@/platform/appState';
+import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
 import { sharedFiles } from '@/platform/sharedFiles';
 
@@ -57,6 +58,13 @@ const LISTENERS = Object.freeze({
   FILING_EXTERNAL_ELEMENTS: 'filingExternalElements',
   LOG_OUT: 'logOut',
 });
+
+/** The navigation's back, one screen; false at the first screen. */
+function goBackOneScreen(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -107,6 +115,9 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // A back press that no screen consumed goes back one screen, where the platform's navigation
+    // does not do it by itself (the browser's Back).
+    backButton.setDefault(goBackOneScreen);
     this.subscriptions.push(
       linking.addURLListener((url) => this._handleLinkingStateChange({ url })),
       appState.addListener((state) => void this._handleAppStateChange(state)),
@@ -142,6 +153,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
   }
 
   componentWillUnmount(): void {
+    backButton.setDefault(null);
     this.mounted = false;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];

@@ -11,4 +11,6 @@ export const focus: FocusService = {
   moveFocus,
   isAppFocusChange,
   holdFocusReturn,
+  // A device's screen reader skips what the views themselves say it must (their props).
+  setOutOfReach: () => undefined,
 };

@@ -31,4 +31,11 @@ export const focus: FocusService = {
   moveFocus,
   isAppFocusChange,
   holdFocusReturn,
+  setOutOfReach(node, outOfReach) {
+    if (!(node instanceof HTMLElement)) return;
+    // An inert part takes no focus and no click, and assistive technologies skip it.
+    node.inert = outOfReach;
+    if (outOfReach && node.contains(document.activeElement))
+      (document.activeElement as HTMLElement).blur();
+  },
 };

@@ -27,4 +27,9 @@ export interface FocusService {
    * gives no focus back while this is held. Gives the release.
    */
   holdFocusReturn(): () => void;
+  /**
+   * Takes a part of the screen out of the keyboard's and the screen reader's reach, or gives it
+   * back (`node` is the part's host element, as a ref gives it): a panel slid away, for example.
+   */
+  setOutOfReach(node: unknown, outOfReach: boolean): void;
 }

@@ -79,6 +79,8 @@ export function QVClearTag({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={I18n.t('ui.label.erase')}
+        // It shows only while its field has the focus: Tab goes on to the next field instead.
+        focusable={false}
         onPress={onPress}
       >
         <Animated.View

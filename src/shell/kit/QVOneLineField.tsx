@@ -143,6 +143,7 @@ export function QVOneLineField({
         // A tap on the row puts the caret in the field; the row itself is no stop of the keyboard's
         // Tab order nor an element of its own for a screen reader: the field is.
         focusable={false}
+        tabIndex={-1}
         accessible={false}
         onPress={() => input.current?.focus()}
         style={[styles.inputView, rowLook(isFocused), styleInputView]}

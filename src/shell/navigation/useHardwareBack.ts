@@ -1,8 +1,10 @@
-// The Android back button while a screen is in front: it calls the handler, which tells whether
-// the press is consumed (true, or nothing) or left to the navigation's own handling (false).
+// The back button while a screen is in front (Android's hardware back, the browser's Back): it
+// calls the handler, which tells whether the press is consumed (true, or nothing) or left to the
+// navigation's own handling (false).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { backButton } from '@/platform/backButton';
 
 export function useHardwareBack(onBack: () => boolean | void): void {
   const latest = useRef(onBack);
@@ -11,10 +13,7 @@ export function useHardwareBack(onBack: () => boolean | void): void {
   }, [onBack]);
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => latest.current() !== false,
-      );
+      const subscription = backButton.addListener(() => latest.current() !== false);
       return () => subscription.remove();
     }, []),
   );
