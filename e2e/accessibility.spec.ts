@@ -15,7 +15,7 @@ import {
   shown,
 } from './browseHelpers';
 import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
-import { DEMO, openFresh, seedAccounts, seedPin } from './shellHelpers';
+import { openLockedByPin } from './shellHelpers';
 
 test.use({
   allowedConsoleErrors: [[...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE], { scope: 'test' }],
@@ -99,10 +99,6 @@ test('the destination chooser and the favourites', async ({ page }) => {
 });
 
 test('the PIN lock', async ({ page }) => {
-  await openFresh(page);
-  await seedAccounts(page, [DEMO]);
-  await seedPin(page, '2468');
-  await openApp(page);
-  await expect(byTestId(page, 'pin-code')).toBeVisible();
+  await openLockedByPin(page, '2468');
   await expectAccessible(page, 'the PIN lock');
 });

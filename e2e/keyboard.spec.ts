@@ -4,8 +4,8 @@
 import { FOLDERS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE, openAddAccount } from './authHelpers';
 import { BROWSE_CONSOLE_NOISE, openFolder, openRootBrowser, shown } from './browseHelpers';
-import { byTestId, expect, openApp, test } from './fixtures';
-import { DEMO, expectDrawer, openFresh, seedAccounts, seedPin } from './shellHelpers';
+import { byTestId, expect, test } from './fixtures';
+import { expectDrawer, openLockedByPin } from './shellHelpers';
 
 test.use({
   allowedConsoleErrors: [[...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE], { scope: 'test' }],
@@ -52,11 +52,7 @@ test('the closed drawer holds no Tab stop', async ({ page }) => {
 });
 
 test('the PIN pad takes the digits typed on the keyboard', async ({ page }) => {
-  await openFresh(page);
-  await seedAccounts(page, [DEMO]);
-  await seedPin(page, '2468');
-  await openApp(page);
-  await expect(byTestId(page, 'pin-code')).toBeVisible();
+  await openLockedByPin(page, '2468');
   await page.keyboard.type('13');
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');

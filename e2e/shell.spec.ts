@@ -15,6 +15,7 @@ import {
   openFresh,
   secureItem,
   seedAccounts,
+  openLockedByPin,
   seedPin,
   setPageVisibility,
   typePin,
@@ -250,11 +251,7 @@ test.describe('the PIN lock', () => {
   test('shows at a cold start when a PIN is set, and the right PIN opens the app', async ({
     page,
   }) => {
-    await openFresh(page);
-    await seedAccounts(page, [DEMO]);
-    await seedPin(page, '2468');
-    await openApp(page);
-    await expect(byTestId(page, 'pin-code')).toBeVisible();
+    await openLockedByPin(page, '2468');
     await typePin(page, '2468');
     await expect(byTestId(page, 'pin-code')).toHaveCount(0);
     await expectDrawer(page);

@@ -89,6 +89,15 @@ export async function seedAccounts(
   );
 }
 
+/** A cold start of the demo user's stored account with a PIN set: the PIN lock shows. */
+export async function openLockedByPin(page: Page, pin: string): Promise<void> {
+  await openFresh(page);
+  await seedAccounts(page, [DEMO]);
+  await seedPin(page, pin);
+  await openApp(page);
+  await expect(byTestId(page, 'pin-code')).toBeVisible();
+}
+
 /** Sets a PIN as the set-up screens will: the lock's preference and the pad's own PIN. */
 export async function seedPin(page: Page, pin: string): Promise<void> {
   await page.evaluate(
