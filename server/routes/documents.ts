@@ -229,6 +229,6 @@ export function registerDocumentRoutes(router: Router): void {
         },
       };
     },
-    { application: false },
+    { application: false, credentials: false },
   );
 }
