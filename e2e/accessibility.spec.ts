@@ -50,12 +50,21 @@ test('the drawer, open and closed, and the root browser', async ({ page }) => {
   await byTestId(page, 'root-browser-menu').click();
   await expect(byTestId(page, 'side-menu')).toBeInViewport();
   await expectAccessible(page, 'the open drawer');
+  // Its icon-only buttons are named by their catalogue texts.
+  for (const [id, name] of [
+    ['account-switcher-add', 'Account management'],
+    ['account-switcher-help', 'Help'],
+    ['account-switcher-settings', 'Settings'],
+  ]) {
+    await expect(byTestId(page, id)).toHaveAccessibleName(name);
+  }
 });
 
 test('a folder level, its sheets, the new-folder dialog and the properties', async ({ page }) => {
   await openRoot(page);
   await openFolder(page, FOLDERS.projects, 'Projects');
   await expectAccessible(page, 'a folder level');
+  await expect(shown(page, 'browser-add')).toHaveAccessibleName('Add content');
 
   await shown(page, 'browser-toolbar-filter').click();
   await expect(byTestId(page, 'filter-sheet-buttons-validate')).toBeVisible();
@@ -85,8 +94,16 @@ test('a folder level, its sheets, the new-folder dialog and the properties', asy
   await expectAccessible(page, 'the folder properties');
 });
 
-test('the destination chooser and the favourites', async ({ page }) => {
+test('the rename dialog, the destination chooser and the favourites', async ({ page }) => {
   await openRoot(page);
+  await shown(page, `folder-row-${FOLDERS.archives}-more`).click();
+  await byTestId(page, 'root-browser-folder-sheet-action-4').click();
+  const rename = byTestId(page, 'root-browser-folder-sheet-rename-input');
+  await expect(rename).toBeVisible();
+  await expectAccessible(page, 'the rename dialog');
+  await byTestId(page, 'root-browser-folder-sheet-rename-cancel').click();
+  await expect(rename).toHaveCount(0);
+
   await shown(page, `folder-row-${FOLDERS.archives}-more`).click();
   await byTestId(page, 'root-browser-folder-sheet-action-5').click();
   await expect(byTestId(page, 'chooser-1-title')).toBeVisible();

@@ -11,6 +11,7 @@ import {
   expectSignInLog,
   expectSignedIn,
   openAddAccount,
+  openServerStep,
   pressNext,
   storedAccounts,
   typeCredentials,
@@ -269,11 +270,7 @@ test('refuses a typed server that holds a port and a path, before any request', 
   page,
   server,
 }) => {
-  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
-  await openAddAccount(page);
-  await typeCredentials(page, 'demo', 'demo1234');
-  await pressNext(page);
-  await expect(byTestId(page, 'auth-add-server-input')).toBeVisible();
+  await openServerStep(page, server);
   await server.clearLog();
   await typeIn(page, 'server', `${API_HOST}:${HTTP_PORT}/`);
   await pressNext(page);

@@ -50,6 +50,23 @@ export async function pressNext(page: Page): Promise<void> {
 }
 
 /**
+ * From the start of the app to the add-account form's server step: the directory cannot be
+ * reached, so the form asks for the server after the user name and password.
+ */
+export async function openServerStep(
+  page: Page,
+  server: ServerControl,
+  user = 'demo',
+  password = 'demo1234',
+): Promise<void> {
+  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
+  await openAddAccount(page);
+  await typeCredentials(page, user, password);
+  await pressNext(page);
+  await expect(byTestId(page, 'auth-add-server-input')).toBeVisible();
+}
+
+/**
  * Adds an account by typed server and port, from the start of the app: the directory cannot be
  * reached and the probe of the common ports gets no answer in time, so both are typed.
  */
@@ -59,10 +76,7 @@ export async function addAccountByTypedPort(
   user: string,
   password: string,
 ): Promise<void> {
-  await server.setFault({ method: 'GET', path: '/ws/dms' }, { status: 503, times: 1 });
-  await openAddAccount(page);
-  await typeCredentials(page, user, password);
-  await pressNext(page);
+  await openServerStep(page, server, user, password);
   await server.setFault({ method: 'GET', path: '/ws/v2/version' }, { delayMs: 3000, times: 1 });
   await typeIn(page, 'server', API_HOST);
   await pressNext(page);

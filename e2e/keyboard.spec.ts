@@ -2,9 +2,10 @@
 // key does, Tab goes from field to field without stops in between, the closed drawer holds no Tab
 // stop, the PIN pad takes typed digits, and the browser's Back goes back one screen in the app.
 import { FOLDERS } from '../server/seed';
-import { SIGN_IN_CONSOLE_NOISE, openAddAccount } from './authHelpers';
+import { SIGN_IN_CONSOLE_NOISE, openAddAccount, openServerStep } from './authHelpers';
 import { BROWSE_CONSOLE_NOISE, openFolder, openRootBrowser, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
+import { WEB_URL } from './ports';
 import { expectDrawer, openLockedByPin } from './shellHelpers';
 
 test.use({
@@ -73,5 +74,21 @@ test('the browser’s Back goes back one folder level, then leaves the folder, i
   await page.goBack();
   await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible();
   await expect(byTestId(page, 'app-root')).toBeVisible();
-  expect(new URL(page.url()).host).toBe(new URL(page.url()).host);
+  expect(new URL(page.url()).origin).toBe(new URL(WEB_URL).origin);
+});
+
+test('the browser’s Back on the add-account form goes back a step first, as the back button does', async ({
+  page,
+  server,
+}) => {
+  await openServerStep(page, server);
+
+  await page.goBack();
+  await expect(byTestId(page, 'auth-add-server-input')).toHaveCount(0);
+  await expect(byTestId(page, 'auth-add-username-input')).toHaveValue('demo');
+
+  await page.goBack();
+  await expect(byTestId(page, 'auth-add-account')).toHaveCount(0);
+  await expect(byTestId(page, 'auth-method-enter-informations')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(WEB_URL).origin);
 });

@@ -1,6 +1,8 @@
 // Signing in with the QR code of an account, shown to the browser's camera: Chromium's fake
 // camera plays a video of the code, and the app decodes the camera stream itself. A code that
 // holds anything else is refused and nothing is stored.
+import type { Page } from '@playwright/test';
+
 import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, storedAccounts } from './authHelpers';
 import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
 import { byTestId, expect, test, waitForTestHooks } from './fixtures';
@@ -9,6 +11,14 @@ import { API_HOST, HTTP_PORT } from './ports';
 
 test.describe.configure({ mode: 'serial' });
 
+/** From a fresh start to the scanner, by the welcome screen and the method choice. */
+async function openScanner(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForTestHooks(page);
+  await byTestId(page, 'auth-welcome-login').click();
+  await byTestId(page, 'auth-method-scan-code').click();
+}
+
 test('a new user signs in by showing the QR code of the account to the camera', async ({
   server,
 }) => {
@@ -16,10 +26,7 @@ test('a new user signs in by showing the QR code of the account to the camera', 
   const run = await launchWithFakeCamera(code, SIGN_IN_CONSOLE_NOISE);
   const { page } = run;
   try {
-    await page.goto('/');
-    await waitForTestHooks(page);
-    await byTestId(page, 'auth-welcome-login').click();
-    await byTestId(page, 'auth-method-scan-code').click();
+    await openScanner(page);
 
     // The introduction's help opens by itself on the first visit, with its illustration.
     await expect(byTestId(page, 'auth-scanner-help')).toBeVisible();
@@ -88,10 +95,7 @@ for (const [name, code] of REFUSED_CODES) {
     const run = await launchWithFakeCamera(code);
     const { page } = run;
     try {
-      await page.goto('/');
-      await waitForTestHooks(page);
-      await byTestId(page, 'auth-welcome-login').click();
-      await byTestId(page, 'auth-method-scan-code').click();
+      await openScanner(page);
       await byTestId(page, 'auth-scanner-help-accept').click();
       await server.clearLog();
       await byTestId(page, 'auth-scanner-scan').click();

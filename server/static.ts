@@ -68,6 +68,10 @@ const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+/** Whether a decoded path names a hidden file or folder (a leading "."), at any depth. */
+const hasHiddenSegment = (decoded: string): boolean =>
+  decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'));
+
 /** The file a request path names inside root, or null when it leaves root or is not a file. */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -77,19 +81,17 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
-  // Hidden files and folders (a leading ".") stay private, at any depth.
-  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return null;
+  if (hasHiddenSegment(decoded)) return null;
   const base = resolve(root);
   const file = resolve(join(base, decoded));
   if (file !== base && !file.startsWith(base + sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-function hasHiddenSegment(urlPath: string): boolean {
+/** Whether a request path (as sent, encoded) names a hidden file or folder, or cannot be read. */
+function isHiddenRequest(urlPath: string): boolean {
   try {
-    return decodeURIComponent(urlPath)
-      .split(/[/\\]/)
-      .some((segment) => segment.startsWith('.'));
+    return hasHiddenSegment(decodeURIComponent(urlPath));
   } catch {
     return true;
   }
@@ -113,7 +115,7 @@ export async function startStaticServer(options: StaticOptions): Promise<StaticS
       ? resolveInside(root, `${path}index.html`)
       : resolveInside(root, path);
     // Routes of the single-page app (no file extension, no hidden segment) all load index.html.
-    if (!file && extname(path) === '' && !hasHiddenSegment(path) && existsSync(index)) file = index;
+    if (!file && extname(path) === '' && !isHiddenRequest(path) && existsSync(index)) file = index;
     if (!file && path === '/favicon.ico') {
       // A build without an icon: answer empty rather than with an error the console reports.
       res.writeHead(204);

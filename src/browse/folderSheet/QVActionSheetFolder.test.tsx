@@ -6,6 +6,7 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import type { QVFolder } from '@/core/model/QVFolder';
+import { I18n } from '@/core/util/I18n';
 import {
   addFolderFavoriteListener,
   addFolderRenamingListener,
@@ -188,6 +189,10 @@ describe('actions', () => {
     fireEvent.press(row(4));
     await elapse(510);
     expect(screen.getByTestId('folder-sheet-rename-input').props.value).toBe('Project Alpha');
+    // The field has no placeholder: the popup's title names it.
+    expect(screen.getByTestId('folder-sheet-rename-input').props.accessibilityLabel).toBe(
+      I18n.t('dialogcreatefolder.label.edit_folder'),
+    );
     fireEvent.changeText(screen.getByTestId('folder-sheet-rename-input'), ' R&D #1 / a?b ');
     fireEvent.press(screen.getByTestId('folder-sheet-rename-confirm'));
     await elapse(512);

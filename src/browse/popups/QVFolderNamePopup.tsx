@@ -87,6 +87,8 @@ export function QVFolderNamePopup({
       <Text style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}>{title}</Text>
       <TextInput
         testID={`${testID}-input`}
+        // Named by the popup's title, since the field may come without a placeholder.
+        accessibilityLabel={title}
         style={[styles.input, { fontFamily: QVFontUtils.getFont('Regular') }]}
         value={value}
         placeholder={placeholder}

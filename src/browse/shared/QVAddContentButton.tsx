@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
 import { getGradientDarkColor, getGradientLightColor } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { LinearGradient } from '@/platform/gradient';
 import { QVIcon } from '@/shell/kit/QVIcon';
@@ -30,7 +31,7 @@ export function QVAddContentButton({
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Add"
+      accessibilityLabel={I18n.t('ui.label.addingContent')}
       hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
       style={styles.button}
       onPress={onPress}

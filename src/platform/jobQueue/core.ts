@@ -9,8 +9,9 @@
 // ends (the app stopped during it, or the job itself brought the app down) is not free: the
 // start-up reset counts it as failed and fails the job for good once its attempts are used up.
 // The row is deleted when the worker ends normally. A failed or timed-out run is written into the
-// row's data; the row becomes inactive again, and failed for good once its attempts are used up. A job stays listed as running until its row has been deleted or updated, so that code
-// making interrupted jobs runnable (start-up) can always tell them from the ones still running.
+// row's data; the row becomes inactive again, and failed for good once its attempts are used up.
+// A job stays listed as running until its row has been deleted or updated, so that code making
+// interrupted jobs runnable (start-up) can always tell them from the ones still running.
 import type { SecureRandom } from '../crypto/types';
 import type { SQLDatabase, SQLiteLayer, SQLRow, SQLTransaction } from '../sqlite/types';
 import {

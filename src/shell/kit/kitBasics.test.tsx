@@ -9,6 +9,7 @@ import {
   COLOR_PRIMARY_ACCENT,
   COLOR_WHITE,
 } from '@/core/config/colors';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVBottomActionBar } from '@/shell/kit/QVBottomActionBar';
 import { QVDivider } from '@/shell/kit/QVDivider';
@@ -129,6 +130,31 @@ describe('header buttons', () => {
     render(<QVNavBarButtonIcon buttonStyle={{ width: 56, height: 56 }} />);
     expect(flat('nav-bar-button-icon')).toMatchObject({ width: 56, height: 56 });
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['help', IDS.IC_NB_HELP, 'ui.label.help'],
+    ['search', IDS.IC_NB_SEARCH, 'ui.action.search'],
+    ['more', IDS.IC_NB_MORE, 'ui.action.more_three_point'],
+    ['validate', IDS.IC_NB_VALIDATE, 'ui.action.validate'],
+  ])(
+    'QVNavBarButtonIcon with the %s icon is named by its catalogue text in the language in use',
+    (_name, icon, key) => {
+      const spy = jest.spyOn(I18n, 't').mockImplementation((asked: string) => `«${asked}»`);
+      try {
+        render(<QVNavBarButtonIcon icon={assets.get(icon)} testID="icon-button" />);
+        expect(screen.getByRole('button', { name: `«${key}»` })).toBe(
+          screen.getByTestId('icon-button'),
+        );
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
+
+  it('QVNavBarButtonIcon takes the name it is given over its icon’s', () => {
+    render(<QVNavBarButtonIcon icon={assets.get(IDS.IC_NB_HELP)} accessibilityLabel="Tour" />);
+    expect(screen.getByRole('button', { name: 'Tour' })).toBeTruthy();
   });
 
   it('QVNavBarButtonText shows its text and calls onPress', () => {
