@@ -9,16 +9,6 @@ import type { SQLiteLayer, SQLRow } from './types';
 // The web build runs every database in one worker over one file-system adapter, which fails with
 // "Invalid VFS state" when two databases are opened (or closed, or deleted) at the same time. The
 // calls that change which files are open therefore run one after the other, on every platform.
-let engine: Promise<typeof ExpoSQLite> | null = null;
-function loadEngine(): Promise<typeof ExpoSQLite> {
-  engine ??= import('expo-sqlite');
-  // A failed load is tried again by the next open.
-  engine.catch(() => {
-    engine = null;
-  });
-  return engine;
-}
-
 let fileOperations: Promise<unknown> = Promise.resolve();
 function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
   const result = fileOperations.then(operation);
@@ -98,42 +88,57 @@ function statementCache(db: ExpoSQLite.SQLiteDatabase) {
   return { execute, clear };
 }
 
-const driver: Driver = {
-  async open(name) {
-    const { openDatabaseAsync } = await loadEngine();
-    const db = await oneAtATime(() => openDatabaseAsync(name));
-    const statements = statementCache(db);
-    return {
-      async all(sql, params) {
-        const done = await statements.execute(sql, params);
-        return done ? done.rows : db.getAllAsync<SQLRow>(sql, params);
-      },
-      async get(sql, params) {
-        const rows =
-          (await statements.execute(sql, params))?.rows ??
-          (await db.getAllAsync<SQLRow>(sql, params));
-        return rows[0] ?? null;
-      },
-      async run(sql, params) {
-        const done = (await statements.execute(sql, params)) ?? (await db.runAsync(sql, params));
-        return { changes: done.changes, lastInsertRowId: done.lastInsertRowId };
-      },
-      exec: (sql) => db.execAsync(sql),
-      async close() {
-        await statements.clear();
-        await oneAtATime(() => db.closeAsync());
-      },
-    };
-  },
-  async remove(name) {
-    const { deleteDatabaseAsync } = await loadEngine();
-    await oneAtATime(() => deleteDatabaseAsync(name));
-  },
-};
+/**
+ * The layer over expo-sqlite. `beforeEngine` runs once, before the engine first touches its files
+ * (the browser mends its pool of files there); a failure of it does not keep the engine from
+ * starting.
+ */
+export function createExpoSQLite(beforeEngine?: () => Promise<void>): SQLiteLayer {
+  let prepared: Promise<void> | null = null;
+  let engine: Promise<typeof ExpoSQLite> | null = null;
+  const loadEngine = (): Promise<typeof ExpoSQLite> => {
+    prepared ??= beforeEngine ? beforeEngine().catch(() => undefined) : Promise.resolve();
+    engine ??= Promise.all([import('expo-sqlite'), prepared]).then(([module]) => module);
+    // A failed load is tried again by the next open.
+    engine.catch(() => {
+      engine = null;
+    });
+    return engine;
+  };
 
-const layer = createSQLiteLayer(driver);
+  const driver: Driver = {
+    async open(name) {
+      const { openDatabaseAsync } = await loadEngine();
+      const db = await oneAtATime(() => openDatabaseAsync(name));
+      const statements = statementCache(db);
+      return {
+        async all(sql, params) {
+          const done = await statements.execute(sql, params);
+          return done ? done.rows : db.getAllAsync<SQLRow>(sql, params);
+        },
+        async get(sql, params) {
+          const rows =
+            (await statements.execute(sql, params))?.rows ??
+            (await db.getAllAsync<SQLRow>(sql, params));
+          return rows[0] ?? null;
+        },
+        async run(sql, params) {
+          const done = (await statements.execute(sql, params)) ?? (await db.runAsync(sql, params));
+          return { changes: done.changes, lastInsertRowId: done.lastInsertRowId };
+        },
+        exec: (sql) => db.execAsync(sql),
+        async close() {
+          await statements.clear();
+          await oneAtATime(() => db.closeAsync());
+        },
+      };
+    },
+    async remove(name) {
+      const { deleteDatabaseAsync } = await loadEngine();
+      await oneAtATime(() => deleteDatabaseAsync(name));
+    },
+  };
 
-export const sqlite: SQLiteLayer = {
-  openDatabase: layer.openDatabase,
-  deleteDatabase: layer.deleteDatabase,
-};
+  const layer = createSQLiteLayer(driver);
+  return { openDatabase: layer.openDatabase, deleteDatabase: layer.deleteDatabase };
+}
