@@ -6,6 +6,9 @@ const platformMapper = {
 };
 
 module.exports = {
+  // A component suite's first test also pays for loading the modules it renders (requires are
+  // inlined): on a loaded machine that can pass Jest's 5 s default without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logic',

@@ -1,7 +1,26 @@
-// Metro: SQLite on the web ships its engine as a .wasm asset.
+// Metro: SQLite on the web ships its engine as a .wasm asset. Requires are inlined, so a module is
+// evaluated when first used rather than all of them before the first screen.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// In the browser nothing of the app animates through Reanimated: the gesture handler only looks
+// for it (and does without it when it is missing), which would put Reanimated and its worklets in
+// the start-up bundle. The browser build therefore gives the gesture handler none.
+const GESTURE_HANDLER = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    GESTURE_HANDLER.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

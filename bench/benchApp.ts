@@ -26,8 +26,22 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
     { timeout: 60_000 },
   );
   await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
+  await storeSignedInAccount(page, apiPort, ['BROWSE', 'FAVORIS']);
+  await page.goto(webURL);
+  await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
+}
+
+/**
+ * Stores, through the test hooks of the page, the demo account of the stand-in at `apiPort` as the
+ * current account (as a sign-in would); `tours` are the guided tours marked as seen.
+ */
+export async function storeSignedInAccount(
+  page: Page,
+  apiPort: string,
+  tours: string[] = [],
+): Promise<void> {
   await page.evaluate(
-    async ({ port, key, store, idUser }) => {
+    async ({ port, key, store, idUser, tours }) => {
       const hooks = (window as unknown as { __qvTest: BenchHooks }).__qvTest;
       const versionInfo = JSON.stringify({
         version: '6.12.0',
@@ -42,12 +56,10 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
       );
       await hooks.setSecureItem('QV_API_KEY_acc-bench', key, store);
       await hooks.setSecureItem('ID_CURRENT_ACCOUNT', 'acc-bench', store);
-      for (const tour of ['BROWSE', 'FAVORIS']) await hooks.setSecureItem(tour, 'true', store);
+      for (const tour of tours) await hooks.setSecureItem(tour, 'true', store);
     },
-    { port: apiPort, key: API_KEYS.demo, store: APP_STORE, idUser: USERS.demo },
+    { port: apiPort, key: API_KEYS.demo, store: APP_STORE, idUser: USERS.demo, tours },
   );
-  await page.goto(webURL);
-  await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
 }
 
 /** Opens "All files" from the side menu. */

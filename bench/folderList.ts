@@ -18,6 +18,7 @@ import {
   signInToDrawer,
   type BenchHooks,
 } from './benchApp';
+import { newPhoneContext } from './common';
 
 /** The folder whose answer is cut down to 50 items. */
 const SMALL_FOLDER = FOLDERS.archives;
@@ -186,7 +187,7 @@ export async function measureFolderList(
   const samples: { big: FolderListSample[]; small: FolderListSample[] } = { big: [], small: [] };
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext();
+      const context = await newPhoneContext(browser);
       try {
         const page = await context.newPage();
         // The small folder answers with the first items of the big one, through the server.

@@ -1,138 +1,346 @@
-// `npm run bench`: cold start of our web build in Chromium beside a blank Expo app exported the
-// same way (release builds, same static server and headers), measured in one run: several
-// alternating runs, each in a fresh browser context, median of each, printed as a ratio; and the
-// size of both bundles. Then the folder slice's rebuilds for 50 and 20,000 items (folderState.ts,
-// run on Node with the platform layers' Node side). Options: --runs N (default 7).
+// `npm run bench`: the speed figures of the app, each beside what it is measured against, in one
+// run, with the goal of each ratio:
+// - cold start of the release web build to the first screen a new user sees (the welcome screen),
+//   beside the framework floor (bench/floor: Expo, React Native Web, a React Navigation drawer
+//   holding a stack, Redux Toolkit and react-redux, one screen with one text) and the blank Expo
+//   app (bench/blank), all exported and served the same way (same static server and headers),
+//   alternating in one run, each run in a fresh browser context at a phone viewport; once on the
+//   machine's loopback and once on a 10 Mbit/s link with 40 ms latency (Chromium's network
+//   emulation);
+// - the JavaScript loaded before that first screen, gzipped, beside the floor's;
+// - cold start of a signed-in user to the drawer's first screen (test build, whose hooks store the
+//   account; no goal);
+// - the 20,000-item folder's first rows after its answer beside a 50-item folder's (folderList.ts);
+// - 10,000 inserts in one transaction and 10,000 point reads through the SQL layer beside
+//   better-sqlite3 used directly (sql.ts, on Node), and the same statements in the browser (no
+//   goal);
+// - the PDF viewer's tap to first page for a large file beside a small one (viewerPdf.ts);
+// - the folder slice's rebuilds on Node (folderState.ts, no goal).
+// Options: --runs N (cold starts per build, default 7), --link-runs N (on the slow link, default 5),
+// --folder-runs N (default 5).
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
-import { startStaticServer } from '../server/static';
-import { median } from './benchApp';
-import { measureFolderList, printFolderListFigure, type FolderListFigure } from './folderList';
-import { measureViewerPdf, printViewerPdfFigure, type ViewerPdfFigure } from './viewerPdf';
+import { startStandInServer } from '../server/standIn';
+import { startStaticServer, type StaticServer } from '../server/static';
+import { storeSignedInAccount } from './benchApp';
+import { intOption, median, newPhoneContext, runMain } from './common';
+import { measureFolderList, printFolderListFigure } from './folderList';
+import { measureViewerPdf, printViewerPdfFigure } from './viewerPdf';
+import type { SQLFigure } from './sql';
+import { measureWebSQL, printWebSQLFigure } from './webSql';
 
 const WORK = join(ROOT, 'bench', '.work');
-const BLANK_SOURCE = join(ROOT, 'bench', 'blank');
-const BLANK_DIR = join(WORK, 'blank');
-const BLANK_FILES = ['App.tsx', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+const APP_FILES = ['App.tsx', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+
+/** 10 Mbit/s both ways, 40 ms of latency. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
 
 declare global {
   interface Window {
-    __benchRootAt?: number;
-    __benchPaintAt?: number;
+    __benchShownAt?: number;
   }
 }
 
-/** Marks the first time the root view is in the document, and the frame after it (its paint). */
-const OBSERVER = `(() => {
+/** One of the exported builds, and the test id of the first screen it shows. */
+interface Build {
+  label: string;
+  dist: string;
+  firstScreen: string;
+  site?: StaticServer;
+}
+
+/** A small app of bench/ exported like ours, with the repository's node_modules. */
+async function exportBenchApp(name: string): Promise<string> {
+  const dir = join(WORK, name);
+  mkdirSync(dir, { recursive: true });
+  for (const file of APP_FILES) cpSync(join(ROOT, 'bench', name, file), join(dir, file));
+  const link = join(dir, 'node_modules');
+  if (!existsSync(link)) symlinkSync(join(ROOT, 'node_modules'), link, 'dir');
+  const { outDir } = await exportWeb({
+    projectDir: dir,
+    outDir: join(dir, 'dist'),
+    testBuild: false,
+    sources: APP_FILES,
+  });
+  return outDir;
+}
+
+/**
+ * Marks the frame after the first screen is in the page: the first element with the test id
+ * (the loading face before it does not count). Given as text: it runs in the page as written.
+ */
+const observer = (testID: string) => `(() => {
   const seen = () => {
-    if (window.__benchRootAt !== undefined) return true;
-    if (!document.querySelector('[data-testid="app-root"]')) return false;
-    window.__benchRootAt = performance.now();
-    requestAnimationFrame(() => { window.__benchPaintAt = performance.now(); });
+    if (!document.querySelector('[data-testid="${testID}"]')) return false;
+    requestAnimationFrame(() => { window.__benchShownAt = performance.now(); });
     return true;
   };
   new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
     .observe(document, { childList: true, subtree: true });
 })();`;
 
-function prepareBlank(): void {
-  mkdirSync(BLANK_DIR, { recursive: true });
-  for (const file of BLANK_FILES) cpSync(join(BLANK_SOURCE, file), join(BLANK_DIR, file));
-  const link = join(BLANK_DIR, 'node_modules');
-  if (!existsSync(link)) symlinkSync(join(ROOT, 'node_modules'), link, 'dir');
+interface ColdStart {
+  ms: number;
+  /** Paths of the scripts the page asked for before its first screen. */
+  scripts: string[];
 }
 
-function sizeOf(dir: string, filter: (name: string) => boolean = () => true): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) total += sizeOf(path, filter);
-    else if (filter(entry.name)) total += statSync(path).size;
-  }
-  return total;
+async function waitForFirstScreen(page: Page): Promise<ColdStart> {
+  await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => {
+    const shownAt = window.__benchShownAt!;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= shownAt)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+      .map((url) => url.pathname);
+    return { ms: shownAt, scripts };
+  });
 }
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+async function coldStart(browser: Browser, build: Build, slowLink: boolean): Promise<ColdStart> {
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(OBSERVER);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchPaintAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => window.__benchPaintAt ?? NaN);
+    if (slowLink) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    }
+    await page.addInitScript(observer(build.firstScreen));
+    await page.goto(build.site!.url, { waitUntil: 'commit' });
+    return await waitForFirstScreen(page);
   } finally {
     await context.close();
   }
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+/**
+ * A signed-in user's cold start on the test build: the hooks store an account (its server is the
+ * stand-in), then the page is loaded again with the browser's cache off, to the drawer's first
+ * screen.
+ */
+async function signedInColdStart(browser: Browser, webURL: string, apiPort: string) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(webURL);
+    await page.getByTestId('auth-welcome').waitFor({ timeout: 60_000 });
+    await storeSignedInAccount(page, apiPort);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript(observer('drawer-app'));
+    await page.goto(webURL, { waitUntil: 'commit' });
+    return (await waitForFirstScreen(page)).ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs each build `runs` times, the order turning each round so that load falls on all alike. */
+async function alternate(
+  browser: Browser,
+  builds: Build[],
+  runs: number,
+  slowLink: boolean,
+): Promise<ColdStart[][]> {
+  const results: ColdStart[][] = builds.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (let k = 0; k < builds.length; k++) {
+      const which = (i + k) % builds.length;
+      results[which].push(await coldStart(browser, builds[which], slowLink));
+    }
+  }
+  return results;
+}
+
+/** The scripts' bytes, each gzipped as a static server would send them. */
+function gzippedSize(dist: string, scripts: string[]): { raw: number; gzipped: number } {
+  let raw = 0;
+  let gzipped = 0;
+  for (const path of new Set(scripts)) {
+    const bytes = readFileSync(join(dist, decodeURIComponent(path)));
+    raw += bytes.length;
+    gzipped += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzipped };
+}
+
+interface Ratio {
+  figure: string;
+  detail: string;
+  ratio: number;
+  goal: number;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (samples: ColdStart[]) => samples.map((s) => s.ms.toFixed(0)).join(', ');
+
+function measureSQL(): SQLFigure {
+  const output = execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['--tsconfig', join(ROOT, 'server', 'tsconfig.json'), join(ROOT, 'bench', 'sql.ts'), '--json'],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(output.trim().split('\n').pop()!) as SQLFigure;
+}
 
 async function main(): Promise<void> {
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 7;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
+  const runs = intOption('runs', 7);
+  const linkRuns = intOption('link-runs', 5);
+  const folderRuns = intOption('folder-runs', 5);
   const executablePath = requireChromium();
 
-  const ours = await exportWeb({ testBuild: false, outDir: join(WORK, 'app-dist') });
-  prepareBlank();
-  const blank = await exportWeb({
-    projectDir: BLANK_DIR,
-    outDir: join(BLANK_DIR, 'dist'),
-    testBuild: false,
-    sources: BLANK_FILES,
-  });
+  const app: Build = {
+    label: 'this app',
+    dist: (await exportWeb({ testBuild: false, outDir: join(WORK, 'app-dist') })).outDir,
+    firstScreen: 'auth-welcome',
+  };
+  const floor: Build = {
+    label: 'floor',
+    dist: await exportBenchApp('floor'),
+    firstScreen: 'floor-screen',
+  };
+  const blank: Build = {
+    label: 'blank Expo',
+    dist: await exportBenchApp('blank'),
+    firstScreen: 'app-root',
+  };
+  const testDist = (await exportWeb({ testBuild: true, outDir: join(WORK, 'test-dist') })).outDir;
+  const builds = [app, floor, blank];
 
-  const sites = await Promise.all([
-    startStaticServer({ root: ours.outDir }),
-    startStaticServer({ root: blank.outDir }),
-  ]);
+  for (const build of builds) build.site = await startStaticServer({ root: build.dist });
+  const testSite = await startStaticServer({ root: testDist });
+  const api = await startStandInServer({ httpPort: 0, httpsPort: null });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  const times: [number[], number[]] = [[], []];
-  // The folder list is measured on the test build, whose hooks seed the signed-in account.
-  const testBuild = await exportWeb({
-    testBuild: true,
-    outDir: join(ROOT, 'bench', '.work', 'test-dist'),
-  });
-  let folderList: FolderListFigure | null = null;
-  let viewerPdf: ViewerPdfFigure | null = null;
+  let local: ColdStart[][];
+  let link: ColdStart[][];
+  const signedIn: number[] = [];
+  let folder: Awaited<ReturnType<typeof measureFolderList>>;
+  let webSQL: Awaited<ReturnType<typeof measureWebSQL>>;
+  let viewerPdf: Awaited<ReturnType<typeof measureViewerPdf>>;
   try {
-    // One warm-up of each (disk caches of the machine), not counted.
-    await coldStart(browser, sites[0].url);
-    await coldStart(browser, sites[1].url);
-    for (let i = 0; i < runs; i++) {
-      const order = i % 2 === 0 ? [0, 1] : [1, 0];
-      for (const which of order) times[which].push(await coldStart(browser, sites[which].url));
+    // One warm-up of each (the machine's disk caches), not counted.
+    for (const build of builds) await coldStart(browser, build, false);
+    local = await alternate(browser, builds, runs, false);
+    link = await alternate(browser, [app, floor], linkRuns, true);
+    const apiPort = new URL(api.httpURL).port;
+    for (let i = 0; i < Math.min(runs, 5); i++) {
+      signedIn.push(await signedInColdStart(browser, testSite.url, apiPort));
     }
-    folderList = await measureFolderList(browser, Math.min(runs, 5), testBuild.outDir);
-    viewerPdf = await measureViewerPdf(browser, Math.min(runs, 5), testBuild.outDir);
+    folder = await measureFolderList(browser, folderRuns, testDist);
+    webSQL = await measureWebSQL(browser, testDist);
+    viewerPdf = await measureViewerPdf(browser, folderRuns, testDist);
   } finally {
     await browser.close();
-    await Promise.all(sites.map((s) => s.close()));
+    await Promise.all([...builds.map((b) => b.site!.close()), testSite.close(), api.close()]);
   }
+  const sql = measureSQL();
 
-  const [appMs, blankMs] = times.map(median);
-  const js = (name: string) => name.endsWith('.js');
+  const [appLocal, floorLocal, blankLocal] = local.map((samples) =>
+    median(samples.map((s) => s.ms)),
+  );
+  const [appLink, floorLink] = link.map((samples) => median(samples.map((s) => s.ms)));
+  const appJS = gzippedSize(app.dist, local[0][0].scripts);
+  const floorJS = gzippedSize(floor.dist, local[1][0].scripts);
+
   console.log('');
-  console.log(`Cold start to the root's first render (median of ${runs} alternating runs):`);
   console.log(
-    `  this app:   ${appMs.toFixed(0)} ms   (runs: ${times[0].map((t) => t.toFixed(0)).join(', ')})`,
+    `Cold start to the first screen (median of ${runs} alternating runs, phone viewport):`,
+  );
+  console.log(`  this app (welcome): ${ms(appLocal)}   (runs: ${times(local[0])})`);
+  console.log(`  floor:              ${ms(floorLocal)}   (runs: ${times(local[1])})`);
+  console.log(`  blank Expo:         ${ms(blankLocal)}   (runs: ${times(local[2])})`);
+  console.log(`On a 10 Mbit/s, 40 ms link (median of ${linkRuns} alternating runs):`);
+  console.log(`  this app (welcome): ${ms(appLink)}   (runs: ${times(link[0])})`);
+  console.log(`  floor:              ${ms(floorLink)}   (runs: ${times(link[1])})`);
+  console.log(
+    `Signed-in cold start to the drawer (test build, median of ${signedIn.length}, no goal):`,
   );
   console.log(
-    `  blank Expo: ${blankMs.toFixed(0)} ms   (runs: ${times[1].map((t) => t.toFixed(0)).join(', ')})`,
+    `  ${ms(median(signedIn))}   (runs: ${signedIn.map((t) => t.toFixed(0)).join(', ')})`,
   );
-  console.log(`  ratio:      ${(appMs / blankMs).toFixed(2)}`);
-  console.log('Bundle size (JavaScript / whole export):');
-  console.log(`  this app:   ${kb(sizeOf(ours.outDir, js))} / ${kb(sizeOf(ours.outDir))}`);
-  console.log(`  blank Expo: ${kb(sizeOf(blank.outDir, js))} / ${kb(sizeOf(blank.outDir))}`);
-  if (folderList) printFolderListFigure(folderList);
-  if (viewerPdf) printViewerPdfFigure(viewerPdf);
+  console.log('JavaScript before the first screen (raw / gzipped):');
+  console.log(
+    `  this app: ${kb(appJS.raw)} / ${kb(appJS.gzipped)} in ${new Set(local[0][0].scripts).size} files`,
+  );
+  console.log(
+    `  floor:    ${kb(floorJS.raw)} / ${kb(floorJS.gzipped)} in ${new Set(local[1][0].scripts).size} files`,
+  );
+  printFolderListFigure(folder);
+  printWebSQLFigure(webSQL);
+  printViewerPdfFigure(viewerPdf);
+  console.log('');
+  console.log(`SQL on Node (median of ${sql.runs} alternating runs):`);
+  console.log(
+    `  10,000 inserts in one transaction: layer ${sql.insertsLayerMs.toFixed(1)} ms, better-sqlite3 ${sql.insertsDirectMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `  10,000 point reads:                layer ${sql.readsLayerMs.toFixed(1)} ms, better-sqlite3 ${sql.readsDirectMs.toFixed(1)} ms`,
+  );
+
+  const ratios: Ratio[] = [
+    {
+      figure: 'cold start to the welcome screen vs the floor',
+      detail: `${ms(appLocal)} / ${ms(floorLocal)}`,
+      ratio: appLocal / floorLocal,
+      goal: 1.3,
+    },
+    {
+      figure: 'the same on a 10 Mbit/s, 40 ms link',
+      detail: `${ms(appLink)} / ${ms(floorLink)}`,
+      ratio: appLink / floorLink,
+      goal: 1.5,
+    },
+    {
+      figure: 'JavaScript at start, gzipped, vs the floor',
+      detail: `${kb(appJS.gzipped)} / ${kb(floorJS.gzipped)}`,
+      ratio: appJS.gzipped / floorJS.gzipped,
+      goal: 1.5,
+    },
+    {
+      figure: '20,000-item folder: first rows vs a 50-item one',
+      detail: `${ms(folder.big.firstRowsMs)} / ${ms(folder.small.firstRowsMs)}`,
+      ratio: folder.big.firstRowsMs / folder.small.firstRowsMs,
+      goal: 3,
+    },
+    {
+      figure: '10,000 inserts in one transaction vs better-sqlite3',
+      detail: `${sql.insertsLayerMs.toFixed(1)} ms / ${sql.insertsDirectMs.toFixed(1)} ms`,
+      ratio: sql.insertsLayerMs / sql.insertsDirectMs,
+      goal: 2,
+    },
+    {
+      figure: '10,000 point reads vs better-sqlite3',
+      detail: `${sql.readsLayerMs.toFixed(1)} ms / ${sql.readsDirectMs.toFixed(1)} ms`,
+      ratio: sql.readsLayerMs / sql.readsDirectMs,
+      goal: 1.5,
+    },
+  ];
+  console.log('');
+  console.log('Ratios and goals:');
+  for (const r of ratios) {
+    const verdict = r.ratio <= r.goal ? 'within goal' : 'OVER GOAL';
+    console.log(
+      `  ${r.figure.padEnd(52)} ${`${r.ratio.toFixed(2)}x`.padStart(6)}  (goal <= ${r.goal})  ${verdict}   [${r.detail}]`,
+    );
+  }
 
   // The folder slice's figure runs in its own process: it resolves the app's modules with the
   // tsconfig that maps the platform layers to their Node side.
@@ -143,7 +351,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

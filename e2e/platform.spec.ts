@@ -31,6 +31,35 @@ test('the app starts without page errors and keeps SQLite, file and secure-store
   expect(after).toEqual({ rows: [{ v: value }], file: value, missing: null, secure: value });
 });
 
+test('a pool of database files left short by a page closed during the first start is filled up', async ({
+  page,
+}) => {
+  // A page of the origin that does not run the app leaves the engine's folder as a page closed
+  // while the first pool was being made does: two files, not yet written.
+  await page.goto('/metadata.json');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('expo-sqlite', { create: true });
+    for (const name of ['first', 'second']) await folder.getFileHandle(name, { create: true });
+  });
+
+  // The app's own database and two more, each written in a transaction (a journal file each).
+  await openApp(page);
+  await waitForTestHooks(page);
+  const rows = await page.evaluate(async () => {
+    const hooks = window.__qvTest!;
+    const read: Record<string, unknown>[][] = [];
+    for (const name of ['e2e_pool_one', 'e2e_pool_two']) {
+      await hooks.sql(name, 'CREATE TABLE IF NOT EXISTS probe (k TEXT PRIMARY KEY, v TEXT)');
+      await hooks.sql(name, 'INSERT OR REPLACE INTO probe (k, v) VALUES (?, ?)', ['one', name]);
+      read.push(await hooks.sql(name, 'SELECT v FROM probe'));
+    }
+    read.push(await hooks.sql('qvmobile.db', 'SELECT COUNT(*) AS accounts FROM auth_account'));
+    return read;
+  });
+  expect(rows).toEqual([[{ v: 'e2e_pool_one' }], [{ v: 'e2e_pool_two' }], [{ accounts: 0 }]]);
+});
+
 test('the web build reaches the stand-in server across origins, over HTTP and TLS', async ({
   page,
   server,

@@ -1,11 +1,13 @@
 // Serves an exported web build (dist/) with the cross-origin isolation headers that SQLite on the
 // web needs, a content security policy, the .wasm MIME type, and the single-page fallback to
 // index.html. Files and folders whose name starts with "." (the export's marker among them) are
-// never served.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// never served. Text, scripts, fonts and the engine's wasm go gzipped to a browser that accepts
+// it, as a production server sends them.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const MIME_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,6 +35,40 @@ export const MIME_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
 };
+
+/** The kinds of file worth compressing (images, sound and video are compressed already). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.wasm',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+/**
+ * Whether a file's name holds the hash of its content, as the export names scripts, fonts and
+ * images ("index-<32 hex digits>.js"): such a file never changes, and may be kept by the browser.
+ */
+export const isContentHashed = (file: string): boolean => /[-.][0-9a-f]{32}\.[^/\\]+$/.test(file);
+
+/** Accept-Encoding names gzip with a weight above 0. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
 
 export interface StaticServer {
   url: string;
@@ -102,6 +138,17 @@ export async function startStaticServer(options: StaticOptions): Promise<StaticS
   const index = join(root, 'index.html');
   const host = options.host ?? '127.0.0.1';
 
+  // Each file is compressed once, and again when it changes.
+  const gzipped = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+  const gzippedBody = (file: string): Buffer => {
+    const { mtimeMs, size } = statSync(file);
+    const kept = gzipped.get(file);
+    if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+    const body = gzipSync(readFileSync(file), { level: 9 });
+    gzipped.set(file, { mtimeMs, size, body });
+    return body;
+  };
+
   const server: Server = createServer((req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const method = req.method ?? 'GET';
@@ -127,12 +174,30 @@ export async function startStaticServer(options: StaticOptions): Promise<StaticS
       res.end('Not found');
       return;
     }
-    const size = statSync(file).size;
-    res.writeHead(200, {
-      'Content-Type': MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': String(size),
-      'Cache-Control': file === index ? 'no-cache' : 'public, max-age=0',
-    });
+    const extension = extname(file).toLowerCase();
+    const headers = {
+      'Content-Type': MIME_TYPES[extension] ?? 'application/octet-stream',
+      'Cache-Control':
+        file === index
+          ? 'no-cache'
+          : isContentHashed(file)
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=0',
+    };
+    if (COMPRESSIBLE.has(extension)) {
+      res.setHeader('Vary', 'Accept-Encoding');
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        const body = gzippedBody(file);
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': String(body.length),
+        });
+        res.end(method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(statSync(file).size) });
     if (method === 'HEAD') {
       res.end();
       return;

@@ -11,7 +11,9 @@ import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800 } from '@/core/config/colors';
 import { NAME_PRODUCT } from '@/core/config/constants';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { warmUpDatabase } from '@/core/db/QVDBService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { markFirstScreenShown } from '@/core/util/firstScreen';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconId } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
@@ -53,6 +55,8 @@ export function AuthWelcomeScreen(): React.JSX.Element {
         timer = setTimeout(() => setLoading(false), WELCOME_COVER_DELAY_MS);
       } else {
         setLoading(false);
+        // The sign-in will need the database: it opens once this screen has shown.
+        void warmUpDatabase();
       }
     });
     return () => {
@@ -60,6 +64,11 @@ export function AuthWelcomeScreen(): React.JSX.Element {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [navigation]);
+
+  // Once the welcome itself has been drawn, the work it does not need may start.
+  useEffect(() => {
+    if (!isLoading) markFirstScreenShown();
+  }, [isLoading]);
 
   const onTapLogin = async () => {
     const service = new QVDBAccountService();

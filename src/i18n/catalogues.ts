@@ -1,6 +1,6 @@
 // The string catalogues that ship with the app, by the language tag that selects each one. Tags
 // are matched exactly (case included), so a catalogue appears once per tag that devices report.
-// A language is added with its import and one entry per tag.
+// A language is added with its import and one entry per tag (and its loader in catalogues.web.ts).
 import type { Catalogue } from './catalogueTypes';
 import { translationsEn } from './translationsEn';
 import { translationsFr } from './translationsFr';
@@ -28,3 +28,6 @@ export const catalogueRegistry: Readonly<Record<string, Catalogue>> = {
   'zh-hans-cn': translationsZhHans,
   'zh-Hant-tw': translationsZhHant,
 };
+
+/** Every catalogue is in place from the start here; the browser's build loads them (see catalogues.web.ts). */
+export async function prepareCatalogues(): Promise<void> {}

@@ -1,16 +1,32 @@
 import React from 'react';
 
-import { useAppFonts } from '@/platform/fonts';
+import { loadAppFonts, useAppFonts } from '@/platform/fonts';
 import { installTestHooks } from '@/platform/testHooks';
+import { afterFirstScreen } from '@/core/util/firstScreen';
 import { installSnackBarNotifier } from '@/core/util/snackBarNotifier';
-import { QVKitPage } from '@/shell/kit/kitPage/QVKitPage';
 import { isKitPageRequested } from '@/shell/kit/kitPage/kitRoute';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { QVAppRoot } from '@/shell/QVAppRoot';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 installTestHooks();
 // The core services raise their snackbars through the shell's bar.
 installSnackBarNotifier(showSnackBar);
+
+// The faces the first screen does not use load once it has shown.
+void afterFirstScreen()
+  .then(() => loadAppFonts())
+  .catch(() => {
+    // Text in a face that could not load falls back to the system face.
+  });
+
+// Release exports leave the kit page out: the export sets EXPO_PUBLIC_QV_TEST_BUILD, which the
+// bundler writes into the code as text, so that this branch falls away with what it loads. Other
+// builds keep it and decide at run time (the page shows on test builds only).
+const QVKitPage =
+  process.env.EXPO_PUBLIC_QV_TEST_BUILD !== '0'
+    ? lazyScreen(() => import('@/shell/kit/kitPage/QVKitPage').then((m) => m.QVKitPage))
+    : null;
 
 /** The root with the app's fonts: no face shows before they are loaded. */
 function QVApp(): React.JSX.Element {
@@ -20,6 +36,6 @@ function QVApp(): React.JSX.Element {
 
 export default function App(): React.JSX.Element {
   // Test builds show the component kit at /kit or with ?kit=1.
-  if (isKitPageRequested()) return <QVKitPage />;
+  if (QVKitPage !== null && isKitPageRequested()) return <QVKitPage />;
   return <QVApp />;
 }

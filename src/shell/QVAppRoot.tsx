@@ -30,15 +30,14 @@ import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
-import { drawerAppStack } from './drawer/drawerAppStack';
 import { APP_EVENTS, EventBus, _showPINCode } from './eventBus';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './navigation/types';
 import { QVPinCodeLockModal } from './pinLock/QVPinCodeLockModal';
 import { QVFormerAppMigration } from './root/formerAppMigration';
 import { chooserSeedForHandedOverFiles, filesOfLaunchProperty } from './root/handedOverFiles';
 import { authStackNavigator } from './stacks/authStackNavigator';
-import { popupChooseDestinationScreen } from './stacks/popupChooseDestinationScreen';
 import {
   checkApiKey,
   checkReinstallApp,
@@ -67,6 +66,21 @@ function goBackOneScreen(): boolean {
 }
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+// The signed-in faces are chunks of their own in the browser: a new user's first screen never
+// waits for them. Their load starts as soon as a stored account is found (see `checkApiKey`).
+const LazyDrawerAppStack = lazyScreen(
+  () => import('./stacks/signedInScreens').then((module) => module.drawerAppStack),
+  <QVRootLoadingView />,
+);
+const LazyChooserScreen = lazyScreen(
+  () => import('./stacks/signedInScreens').then((module) => module.popupChooseDestinationScreen),
+  <QVRootLoadingView />,
+);
+const preloadSignedInFaces = (): void => {
+  LazyDrawerAppStack.preload();
+  LazyChooserScreen.preload();
+};
 
 const ROOT_STACK_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
@@ -200,7 +214,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
   /** Re-validates the current account's stored key and ends the loading state. */
   async checkApiKey(): Promise<void> {
     try {
-      const result = await checkApiKey();
+      const result = await checkApiKey(undefined, preloadSignedInFaces);
       // Replaced only when a row was found: a re-check that finds none keeps the account in use.
       if (result.account) this.accountToLogin = result.account;
       if (result.owner) this.owner = result.owner;
@@ -311,11 +325,11 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
           {face === 'chooser' ? (
             <RootStack.Screen
               name={ROOT_ROUTES.CHOOSER}
-              component={popupChooseDestinationScreen}
+              component={LazyChooserScreen}
               options={TransitionPresets.ModalSlideFromBottomIOS}
             />
           ) : (
-            <RootStack.Screen name={ROOT_ROUTES.DRAWER} component={drawerAppStack} />
+            <RootStack.Screen name={ROOT_ROUTES.DRAWER} component={LazyDrawerAppStack} />
           )}
         </RootStack.Navigator>
       </NavigationContainer>

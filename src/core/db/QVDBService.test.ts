@@ -1,4 +1,5 @@
 import {
+  deleteDatabase,
   resetTestDatabases,
   sqlite,
   type SQLExecutor,
@@ -148,6 +149,38 @@ describe('a new database file', () => {
     const services = [new QVDBAccountService(), new OpenService(), new QVDBUserSettingService()];
     await Promise.all(services.map((service) => service.init()));
     expect(services.map((service) => service.hasHandle)).toEqual([true, true, true]);
+  });
+});
+
+describe('the check of the stored tables', () => {
+  /** Counts the reads of the stored columns that the handles opened from now on make. */
+  function countSchemaReads(): () => number {
+    let reads = 0;
+    const open = sqlite.openDatabase.bind(sqlite);
+    jest.spyOn(sqlite, 'openDatabase').mockImplementation(async (name) => {
+      const db = await open(name);
+      const all = db.all.bind(db);
+      db.all = (sql, params) => {
+        if (sql.includes('pragma_table_info')) reads += 1;
+        return all(sql, params);
+      };
+      return db;
+    });
+    return () => reads;
+  }
+
+  it('runs once while the file stays open, and again once the file was deleted', async () => {
+    await openService();
+    const reads = countSchemaReads();
+    for (let i = 0; i < 3; i += 1) expect((await openService()).hasHandle).toBe(true);
+    expect(reads()).toBe(0);
+
+    // A new file in place of the deleted one is checked again: one whose tables differ is refused.
+    await deleteDatabase(QV_DATABASE_NAME);
+    await (await raw()).exec('CREATE TABLE auth_account (idAccount TEXT PRIMARY KEY NOT NULL)');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect((await openService()).hasHandle).toBe(false);
+    expect(reads()).toBe(1);
   });
 });
 

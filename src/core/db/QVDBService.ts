@@ -28,11 +28,16 @@ async function checkSchema(db: SQLExecutor): Promise<QVSchemaCheck> {
   return compareStoredSchema(QV_DATABASE_TABLES, await db.all(sql, params));
 }
 
+// Connections whose file was found to hold the eight tables: the check runs once per connection,
+// not at every `init()` (the app opens the database at every use and never changes its tables).
+const checkedConnections = new WeakSet<object>();
+
 // Opens the file and makes sure it holds exactly the eight tables; null when it cannot be used.
 async function openDatabase(): Promise<SQLDatabase | null> {
   let db: SQLDatabase | null = null;
   try {
     db = await sqlite.openDatabase(QV_DATABASE_NAME);
+    if (checkedConnections.has(db.connectionKey)) return db;
     let check = await checkSchema(db);
     if (check.state === 'new') {
       // Inside one write transaction, so that two services opening a new file at once do not
@@ -43,7 +48,10 @@ async function openDatabase(): Promise<SQLDatabase | null> {
       });
       check = await checkSchema(db);
     }
-    if (check.state === 'matching') return db;
+    if (check.state === 'matching') {
+      checkedConnections.add(db.connectionKey);
+      return db;
+    }
     const reason = check.state === 'different' ? check.reason : 'its tables were not created';
     logOnce(
       `Local database ${QV_DATABASE_NAME} not opened: its tables differ from this version's (${reason}).`,
@@ -113,4 +121,48 @@ export class QVDBService {
       return fallback;
     }
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The background opening of a new user's database
+
+const TEST_HOLD_LIMIT_MS = 10_000;
+let warming: Promise<void> | null = null;
+let warmed: (() => void) | null = null;
+let warmedUp: Promise<void> | null = null;
+
+/** Resolves once the frame that follows has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
+/**
+ * Opens the database once per run after the next frame, off the way to the screen being shown: a
+ * new file gets its tables then, before a sign-in needs them.
+ */
+export function warmUpDatabase(): Promise<void> {
+  warming ??= afterNextPaint()
+    .then(() => new QVDBService().init())
+    .finally(() => warmed?.());
+  return warming;
+}
+
+/**
+ * Resolves when `warmUpDatabase` has ended, or after ten seconds when nothing started it (for
+ * the browser tests' hooks, which wait for it before they write rows).
+ */
+export function databaseWarmedUp(): Promise<void> {
+  warmedUp ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, TEST_HOLD_LIMIT_MS);
+    warmed = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (warming) void warming.finally(() => warmed?.());
+  });
+  return warmedUp;
 }

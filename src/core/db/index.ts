@@ -46,7 +46,7 @@ export {
   type QVSchemaCheck,
   type QVTableDefinition,
 } from './QVDBSchema';
-export { QVDBService } from './QVDBService';
+export { QVDBService, databaseWarmedUp, warmUpDatabase } from './QVDBService';
 export {
   QVDBTable,
   QVDBValueError,

@@ -1,14 +1,14 @@
 // The translator: every text the app shows is looked up here by key, in the catalogue of the
 // device's language, with English as the last resort. The language is read once, when this module
 // is first loaded, and kept for the whole run.
-import { localization } from '@/platform/localization';
-
 import { catalogueRegistry } from '@/i18n/catalogues';
 import type { Catalogue, LanguageTable } from '@/i18n/catalogueTypes';
 import type { CatalogueKey } from '@/i18n/keyInventory';
+import { candidateLocales, DEFAULT_LOCALE, deviceLocale } from '@/i18n/locales';
 
 export type { Catalogue, LanguageTable } from '@/i18n/catalogueTypes';
 export type { CatalogueKey } from '@/i18n/keyInventory';
+export { candidateLocales, DEFAULT_LOCALE, deviceLocale } from '@/i18n/locales';
 
 /** A value put in place of a "%{name}" placeholder. */
 export type TranslateValue = string | number | bigint | boolean | null | undefined;
@@ -19,29 +19,10 @@ export interface TranslateOptions {
   [placeholder: string]: TranslateValue;
 }
 
-export const DEFAULT_LOCALE = 'en';
-
 const PLACEHOLDER = /%\{([^{}]+)\}/g;
 
 const hasOwn = (table: object, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(table, name);
-
-/**
- * The tags tried for a locale, most specific first: the tag itself, then the tag cut back one
- * "-" part at a time ("zh-Hant-HK", "zh-Hant", "zh"), then the default locale. No tag twice.
- */
-export function candidateLocales(locale: string, defaultLocale: string = DEFAULT_LOCALE): string[] {
-  const candidates: string[] = [];
-  const add = (tag: string) => {
-    if (tag !== '' && !candidates.includes(tag)) candidates.push(tag);
-  };
-  const parts = locale.split('-');
-  for (let length = parts.length; length > 0; length -= 1) {
-    add(parts.slice(0, length).join('-'));
-  }
-  add(defaultLocale);
-  return candidates;
-}
 
 function formatValue(value: Exclude<TranslateValue, null | undefined>): string {
   if (typeof value === 'number') {
@@ -65,16 +46,6 @@ export function interpolate(text: string, options?: TranslateOptions): string {
     const value = options[name];
     return value === undefined || value === null ? placeholder : formatValue(value);
   });
-}
-
-/** The first of the device's preferred language tags, unchanged, or the default locale. */
-export function deviceLocale(): string {
-  try {
-    const first = localization.getPreferredLanguageTags()[0];
-    return typeof first === 'string' && first.trim() !== '' ? first.trim() : DEFAULT_LOCALE;
-  } catch {
-    return DEFAULT_LOCALE;
-  }
 }
 
 export class QVTranslator {

@@ -12,7 +12,12 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import type { AppFontFace, AppFontsState } from './types';
+import {
+  APP_FONT_FACES,
+  FIRST_SCREEN_FONT_FACES,
+  type AppFontFace,
+  type AppFontsState,
+} from './types';
 
 /** The file of each face. */
 export const APP_FONT_FILES: Readonly<Record<AppFontFace, number>> = Object.freeze({
@@ -27,25 +32,34 @@ export const APP_FONT_FILES: Readonly<Record<AppFontFace, number>> = Object.free
   'Comfortaa-Light': Comfortaa_300Light,
 });
 
-let loading: Promise<void> | null = null;
+const loads = new Map<AppFontFace, Promise<void>>();
 
-/** Loads every face once; later calls share the first load (a failed load may be tried again). */
-export function loadAppFonts(): Promise<void> {
-  if (loading === null) {
-    loading = Font.loadAsync(APP_FONT_FILES).catch((error: unknown) => {
-      loading = null;
-      throw error instanceof Error ? error : new Error(String(error));
-    });
-  }
-  return loading;
+/** Loads the faces once each; later calls share a face's load (a failed load may be tried again). */
+export function loadAppFonts(faces: readonly AppFontFace[] = APP_FONT_FACES): Promise<void> {
+  return Promise.all(
+    faces.map((face) => {
+      let loading = loads.get(face);
+      if (!loading) {
+        loading = Font.loadAsync({ [face]: APP_FONT_FILES[face] }).catch((error: unknown) => {
+          loads.delete(face);
+          throw error instanceof Error ? error : new Error(String(error));
+        });
+        loads.set(face, loading);
+      }
+      return loading;
+    }),
+  ).then(() => undefined);
 }
 
-/** Loads the faces when first mounted and tells when loading has ended. */
+/**
+ * Loads the first screens' faces when first mounted and tells when they are in; the app loads the
+ * other faces (`loadAppFonts()`) once its first screen has shown.
+ */
 export function useAppFonts(): AppFontsState {
   const [state, setState] = useState<AppFontsState>({ ready: false, error: null });
   useEffect(() => {
     let mounted = true;
-    loadAppFonts().then(
+    loadAppFonts(FIRST_SCREEN_FONT_FACES).then(
       () => mounted && setState({ ready: true, error: null }),
       (error: Error) => mounted && setState({ ready: true, error }),
     );

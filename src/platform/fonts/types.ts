@@ -16,8 +16,18 @@ export const APP_FONT_FACES = [
 export type AppFontFace = (typeof APP_FONT_FACES)[number];
 
 /**
- * The state of the font loading: `ready` becomes true once loading has ended, whether it worked or
- * not (text then falls back to the system face), and `error` holds the failure when there was one.
+ * The faces of the first screens (the welcome screen, the loading view): loaded before any face
+ * shows. The others load once the first screen has shown.
+ */
+export const FIRST_SCREEN_FONT_FACES: readonly AppFontFace[] = Object.freeze([
+  'Montserrat-Regular',
+  'Montserrat-Medium',
+]);
+
+/**
+ * The state of the font loading: `ready` becomes true once the first screens' faces have loaded,
+ * or failed to (text then falls back to the system face), and `error` holds the failure when there
+ * was one.
  */
 export interface AppFontsState {
   ready: boolean;

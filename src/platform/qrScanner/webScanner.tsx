@@ -2,7 +2,7 @@
 // and decoded with jsQR. Frames are decoded a few times a second, not at every display refresh.
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { decodeQRFrame } from './decodeQR';
+import type { decodeQRFrame } from './decodeQR';
 import { ScanFrame } from './scanFrame';
 import { DEFAULT_REACTIVATE_TIMEOUT_MS, QRScanGate } from './scanGate';
 import type { QRScannerProps } from './types';
@@ -43,8 +43,15 @@ export function QRScannerView({
     const context = canvas.getContext('2d', { willReadFrequently: true });
     const shown = video.current;
 
+    // The decoder loads beside the camera, in its own chunk; frames wait for both.
+    let decode: typeof decodeQRFrame | null = null;
+    const decoder = import('./decodeQR').then((module) => {
+      decode = module.decodeQRFrame;
+    });
+
     const readFrame = () => {
       const element = video.current;
+      if (decode === null) return;
       if (!element || !context || element.readyState < 2) return;
       if (!gate.current.canDeliver(Date.now())) return;
       const sourceWidth = element.videoWidth;
@@ -56,7 +63,7 @@ export function QRScannerView({
       canvas.width = width;
       canvas.height = height;
       context.drawImage(element, 0, 0, width, height);
-      const text = decodeQRFrame(context.getImageData(0, 0, width, height).data, width, height);
+      const text = decode(context.getImageData(0, 0, width, height).data, width, height);
       if (text !== null && gate.current.take(Date.now())) handlers.current.onRead({ data: text });
     };
 
@@ -83,6 +90,15 @@ export function QRScannerView({
         shown.srcObject = stream;
         shown.play().catch(() => undefined);
       }
+      try {
+        await decoder;
+      } catch {
+        // Without its decoder the scanner cannot read: the camera is given back.
+        for (const track of stream.getTracks()) track.stop();
+        if (!stopped) handlers.current.onCameraError?.('unavailable');
+        return;
+      }
+      if (stopped) return;
       timer = setInterval(readFrame, FRAME_INTERVAL_MS);
     };
     void start();

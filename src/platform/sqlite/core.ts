@@ -13,13 +13,19 @@ import type {
 /** A value as the drivers receive it: booleans already turned into 1 and 0. */
 export type DriverValue = string | number | null | Uint8Array;
 
-/** One open SQLite connection of a platform's engine. */
+/** An answer of a driver: given at once by a synchronous engine, or later. */
+export type DriverAnswer<T> = T | Promise<T>;
+
+/**
+ * One open SQLite connection of a platform's engine. The layer runs one call of a connection at a
+ * time, so a driver may keep state between calls (its prepared statements).
+ */
 export interface DriverConnection {
-  all(sql: string, params: DriverValue[]): Promise<SQLRow[]>;
-  get(sql: string, params: DriverValue[]): Promise<SQLRow | null>;
-  run(sql: string, params: DriverValue[]): Promise<SQLRunResult>;
-  exec(sql: string): Promise<void>;
-  close(): Promise<void>;
+  all(sql: string, params: DriverValue[]): DriverAnswer<SQLRow[]>;
+  get(sql: string, params: DriverValue[]): DriverAnswer<SQLRow | null>;
+  run(sql: string, params: DriverValue[]): DriverAnswer<SQLRunResult>;
+  exec(sql: string): DriverAnswer<void>;
+  close(): DriverAnswer<void>;
 }
 
 export interface Driver {
@@ -93,17 +99,73 @@ export function checkStatement(sql: unknown, params: unknown): DriverValue[] {
   });
 }
 
-/** A FIFO lock: every statement and every transaction takes the connection in turn. */
-class Lock {
-  private tail: Promise<void> = Promise.resolve();
+const isPromise = <T>(value: DriverAnswer<T>): value is Promise<T> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
 
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.then(
-      () => undefined,
-      () => undefined,
+/** Runs `task`, turning what it throws into a rejection. */
+function settle<T>(task: () => DriverAnswer<T>): Promise<T> {
+  try {
+    const answer = task();
+    return isPromise(answer) ? answer : Promise.resolve(answer);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * A FIFO lock: every statement and every transaction takes the connection in turn. A task that
+ * finds the lock free starts at once, in the caller's turn; the others wait in order.
+ */
+class Lock {
+  private held = false;
+  private waiting: (() => void)[] = [];
+  private draining = false;
+
+  run<T>(task: () => DriverAnswer<T>): Promise<T> {
+    if (!this.held && this.waiting.length === 0) return this.start(task);
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push(() => {
+        this.start(task).then(resolve, reject);
+      });
+    });
+  }
+
+  private start<T>(task: () => DriverAnswer<T>): Promise<T> {
+    this.held = true;
+    let answer: DriverAnswer<T>;
+    try {
+      answer = task();
+    } catch (error) {
+      this.release();
+      return Promise.reject(error);
+    }
+    if (!isPromise(answer)) {
+      this.release();
+      return Promise.resolve(answer);
+    }
+    return answer.then(
+      (value) => {
+        this.release();
+        return value;
+      },
+      (error: unknown) => {
+        this.release();
+        throw error;
+      },
     );
-    return result;
+  }
+
+  // Hands the connection to the next waiting task; a loop rather than recursion, so that a long
+  // queue of tasks that finish at once does not grow the stack.
+  private release(): void {
+    this.held = false;
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      while (!this.held && this.waiting.length > 0) this.waiting.shift()!();
+    } finally {
+      this.draining = false;
+    }
   }
 }
 
@@ -121,7 +183,7 @@ const COLUMNS_SQL =
   'FROM pragma_table_info(?) ORDER BY cid';
 
 async function readTables(
-  all: (sql: string, params: DriverValue[]) => Promise<SQLRow[]>,
+  all: (sql: string, params: DriverValue[]) => DriverAnswer<SQLRow[]>,
 ): Promise<TableInfo[]> {
   const tables = await all(TABLES_SQL, []);
   const result: TableInfo[] = [];
@@ -154,25 +216,33 @@ function makeTransaction(shared: SharedConnection): { tx: SQLTransaction; end():
   };
   const { connection } = shared;
   const tx: SQLTransaction = {
-    async all(sql, params) {
-      const values = checkStatement(sql, params);
-      guard();
-      return connection.all(sql, values);
+    all(sql, params) {
+      return settle(() => {
+        const values = checkStatement(sql, params);
+        guard();
+        return connection.all(sql, values);
+      });
     },
-    async get(sql, params) {
-      const values = checkStatement(sql, params);
-      guard();
-      return connection.get(sql, values);
+    get(sql, params) {
+      return settle(() => {
+        const values = checkStatement(sql, params);
+        guard();
+        return connection.get(sql, values);
+      });
     },
-    async run(sql, params) {
-      const values = checkStatement(sql, params);
-      guard();
-      return connection.run(sql, values);
+    run(sql, params) {
+      return settle(() => {
+        const values = checkStatement(sql, params);
+        guard();
+        return connection.run(sql, values);
+      });
     },
-    async exec(sql) {
-      checkStatement(sql, undefined);
-      guard();
-      return connection.exec(sql);
+    exec(sql) {
+      return settle(() => {
+        checkStatement(sql, undefined);
+        guard();
+        return connection.exec(sql);
+      });
     },
     async transaction() {
       throw new SQLTransactionError(
@@ -235,33 +305,36 @@ export function createSQLiteLayer(driver: Driver): SQLiteLayer & {
     const usable = () => {
       if (closed || shared.closed) throw new SQLDatabaseClosedError(shared.name);
     };
-    const locked = <T>(task: () => Promise<T>): Promise<T> =>
-      shared.lock.run(async () => {
+    const locked = <T>(task: () => DriverAnswer<T>): Promise<T> =>
+      shared.lock.run(() => {
         usable();
         return task();
       });
+    // The parameters are checked before the statement takes its turn.
+    const statement = <T>(
+      sql: string,
+      params: unknown,
+      call: (values: DriverValue[]) => DriverAnswer<T>,
+    ): Promise<T> => {
+      let values: DriverValue[];
+      try {
+        values = checkStatement(sql, params);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return locked(() => call(values));
+    };
 
     return {
       name: shared.name,
+      connectionKey: shared,
       get isClosed() {
         return closed || shared.closed;
       },
-      async all(sql, params) {
-        const values = checkStatement(sql, params);
-        return locked(() => shared.connection.all(sql, values));
-      },
-      async get(sql, params) {
-        const values = checkStatement(sql, params);
-        return locked(() => shared.connection.get(sql, values));
-      },
-      async run(sql, params) {
-        const values = checkStatement(sql, params);
-        return locked(() => shared.connection.run(sql, values));
-      },
-      async exec(sql) {
-        checkStatement(sql, undefined);
-        return locked(() => shared.connection.exec(sql));
-      },
+      all: (sql, params) => statement(sql, params, (values) => shared.connection.all(sql, values)),
+      get: (sql, params) => statement(sql, params, (values) => shared.connection.get(sql, values)),
+      run: (sql, params) => statement(sql, params, (values) => shared.connection.run(sql, values)),
+      exec: (sql) => statement(sql, undefined, () => shared.connection.exec(sql)),
       async listTables() {
         return locked(() => readTables((sql, values) => shared.connection.all(sql, values)));
       },

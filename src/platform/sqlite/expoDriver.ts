@@ -1,6 +1,7 @@
 // Device and browser: expo-sqlite's asynchronous API (on the web its WebAssembly build, which keeps
-// the files in the origin-private file system and needs a cross-origin-isolated page).
-import * as ExpoSQLite from 'expo-sqlite';
+// the files in the origin-private file system and needs a cross-origin-isolated page). The engine
+// is loaded when a database is first opened (in the browser a chunk of its own).
+import type * as ExpoSQLite from 'expo-sqlite';
 
 import { createSQLiteLayer, type Driver } from './core';
 import type { SQLiteLayer, SQLRow } from './types';
@@ -15,26 +16,129 @@ function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-const driver: Driver = {
-  async open(name) {
-    const db = await oneAtATime(() => ExpoSQLite.openDatabaseAsync(name));
-    return {
-      all: (sql, params) => db.getAllAsync<SQLRow>(sql, params),
-      get: async (sql, params) => (await db.getFirstAsync<SQLRow>(sql, params)) ?? null,
-      async run(sql, params) {
-        const result = await db.runAsync(sql, params);
-        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      },
-      exec: (sql) => db.execAsync(sql),
-      close: () => oneAtATime(() => db.closeAsync()),
-    };
-  },
-  remove: (name) => oneAtATime(() => ExpoSQLite.deleteDatabaseAsync(name)),
+/** Prepared statements kept per connection, by SQL text. */
+const STATEMENT_CACHE_SIZE = 64;
+
+type Statement = ExpoSQLite.SQLiteStatement;
+
+const finalize = async (statement: Statement): Promise<void> => {
+  try {
+    await statement.finalizeAsync();
+  } catch {
+    // Closing the database finalizes what is left.
+  }
 };
 
-const layer = createSQLiteLayer(driver);
+// A statement is prepared once per text and kept; each call then costs one trip to the engine for
+// a write, or three for a read that finds rows (run, column names, remaining rows), instead of a
+// prepare and a finalize more. The layer runs one call of a connection at a time; a text whose
+// statement is still in use (statements started side by side inside one transaction) takes the
+// one-off road of its own statement.
+function statementCache(db: ExpoSQLite.SQLiteDatabase) {
+  const kept = new Map<string, Statement>();
+  const inUse = new Set<Statement>();
 
-export const sqlite: SQLiteLayer = {
-  openDatabase: layer.openDatabase,
-  deleteDatabase: layer.deleteDatabase,
-};
+  const take = async (sql: string): Promise<Statement | null> => {
+    const statement = kept.get(sql);
+    if (statement) {
+      if (inUse.has(statement)) return null;
+      kept.delete(sql);
+      kept.set(sql, statement);
+      return statement;
+    }
+    const fresh = await db.prepareAsync(sql);
+    if (kept.size >= STATEMENT_CACHE_SIZE) {
+      const [oldestSql, oldest] = kept.entries().next().value!;
+      kept.delete(oldestSql);
+      if (!inUse.has(oldest)) await finalize(oldest);
+    }
+    kept.set(sql, fresh);
+    return fresh;
+  };
+
+  /** Runs the statement of `sql` to its end: its rows (none for a write) and its counts. */
+  const execute = async (
+    sql: string,
+    params: ExpoSQLite.SQLiteBindValue[],
+  ): Promise<{ rows: SQLRow[]; changes: number; lastInsertRowId: number } | null> => {
+    const statement = await take(sql);
+    if (!statement) return null;
+    inUse.add(statement);
+    try {
+      const result = await statement.executeAsync<SQLRow>(params);
+      // Gives [] at once when the first step found no row, without stepping again.
+      const rows = await result.getAllAsync();
+      return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    } catch (error) {
+      // A statement that failed half-way is not kept.
+      if (kept.get(sql) === statement) kept.delete(sql);
+      await finalize(statement);
+      throw error;
+    } finally {
+      inUse.delete(statement);
+    }
+  };
+
+  const clear = async (): Promise<void> => {
+    const statements = [...kept.values()];
+    kept.clear();
+    for (const statement of statements) await finalize(statement);
+  };
+
+  return { execute, clear };
+}
+
+/**
+ * The layer over expo-sqlite. `beforeEngine` runs once, before the engine first touches its files
+ * (the browser mends its pool of files there); a failure of it does not keep the engine from
+ * starting.
+ */
+export function createExpoSQLite(beforeEngine?: () => Promise<void>): SQLiteLayer {
+  let prepared: Promise<void> | null = null;
+  let engine: Promise<typeof ExpoSQLite> | null = null;
+  const loadEngine = (): Promise<typeof ExpoSQLite> => {
+    prepared ??= beforeEngine ? beforeEngine().catch(() => undefined) : Promise.resolve();
+    engine ??= Promise.all([import('expo-sqlite'), prepared]).then(([module]) => module);
+    // A failed load is tried again by the next open.
+    engine.catch(() => {
+      engine = null;
+    });
+    return engine;
+  };
+
+  const driver: Driver = {
+    async open(name) {
+      const { openDatabaseAsync } = await loadEngine();
+      const db = await oneAtATime(() => openDatabaseAsync(name));
+      const statements = statementCache(db);
+      return {
+        async all(sql, params) {
+          const done = await statements.execute(sql, params);
+          return done ? done.rows : db.getAllAsync<SQLRow>(sql, params);
+        },
+        async get(sql, params) {
+          const rows =
+            (await statements.execute(sql, params))?.rows ??
+            (await db.getAllAsync<SQLRow>(sql, params));
+          return rows[0] ?? null;
+        },
+        async run(sql, params) {
+          const done = (await statements.execute(sql, params)) ?? (await db.runAsync(sql, params));
+          return { changes: done.changes, lastInsertRowId: done.lastInsertRowId };
+        },
+        exec: (sql) => db.execAsync(sql),
+        async close() {
+          await statements.clear();
+          await oneAtATime(() => db.closeAsync());
+        },
+      };
+    },
+    async remove(name) {
+      const { deleteDatabaseAsync } = await loadEngine();
+      await oneAtATime(() => deleteDatabaseAsync(name));
+    },
+  };
+
+  const layer = createSQLiteLayer(driver);
+  return { openDatabase: layer.openDatabase, deleteDatabase: layer.deleteDatabase };
+}

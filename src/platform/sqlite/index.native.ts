@@ -1,4 +1,7 @@
 // Device: expo-sqlite (see expoDriver.ts).
+import { createExpoSQLite } from './expoDriver';
+
 export type * from './types';
 export { SQLDatabaseClosedError, SQLParameterError, SQLTransactionError } from './core';
-export { sqlite } from './expoDriver';
+
+export const sqlite = createExpoSQLite();

@@ -199,6 +199,48 @@ describe('write transactions', () => {
   });
 });
 
+describe('many statements', () => {
+  it('runs statements issued all at once in the order issued, around a transaction', async () => {
+    const db = await sqlite.openDatabase('queue.db');
+    await db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v INTEGER NOT NULL)');
+    const issued: Promise<unknown>[] = [];
+    for (let i = 0; i < 20_000; i++) {
+      if (i === 10_000) {
+        issued.push(
+          db.transaction(async (tx) => {
+            await tx.run('INSERT INTO t (v) VALUES (?)', [-1]);
+            await tx.run('INSERT INTO t (v) VALUES (?)', [-2]);
+          }),
+        );
+      }
+      issued.push(db.run('INSERT INTO t (v) VALUES (?)', [i]));
+    }
+    await Promise.all(issued);
+    const values = (await db.all('SELECT v FROM t ORDER BY id')).map((row) => row.v);
+    const expected = Array.from({ length: 20_000 }, (_, i) => i);
+    expected.splice(10_000, 0, -1, -2);
+    expect(values).toEqual(expected);
+  });
+
+  it('gives the right rows for more statement texts than the layer keeps prepared', async () => {
+    const db = await sqlite.openDatabase('texts.db');
+    for (const round of [0, 1]) {
+      for (let n = 0; n < 300; n++) {
+        expect(await db.get(`SELECT ? + ${n} AS v`, [round])).toEqual({ v: round + n });
+      }
+    }
+  });
+
+  it('sees a table changed after its statements were prepared', async () => {
+    const db = await sqlite.openDatabase('changed.db');
+    await db.exec('CREATE TABLE t (a INTEGER)');
+    await db.run('INSERT INTO t (a) VALUES (?)', [1]);
+    expect(await db.all('SELECT * FROM t')).toEqual([{ a: 1 }]);
+    await db.exec("ALTER TABLE t ADD COLUMN b TEXT NOT NULL DEFAULT 'x'");
+    expect(await db.all('SELECT * FROM t')).toEqual([{ a: 1, b: 'x' }]);
+  });
+});
+
 describe('handles and files', () => {
   it('gives several working handles on one database that see each other’s writes', async () => {
     const first = await openWithSchema('shared.db');

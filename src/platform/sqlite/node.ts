@@ -39,69 +39,84 @@ function localError(error: unknown): Error {
   return local;
 }
 
-function guarded<T extends object>(connection: T): T {
-  const wrapped = {} as Record<string, unknown>;
-  for (const [key, operation] of Object.entries(connection)) {
-    wrapped[key] = async (...args: unknown[]) => {
-      try {
-        return await (operation as (...a: unknown[]) => Promise<unknown>)(...args);
-      } catch (error) {
-        throw localError(error);
-      }
-    };
-  }
-  return wrapped as T;
-}
+/** Prepared statements kept per connection, by SQL text. */
+const STATEMENT_CACHE_SIZE = 200;
 
 const driver: Driver = {
-  async open(name) {
+  open(name) {
     let db: Database.Database;
     try {
       db = new Database(fileOf(name));
     } catch (error) {
-      throw localError(error);
+      return Promise.reject(localError(error));
     }
-    const prepare = (sql: string, params: DriverValue[]) => {
-      const statement = db.prepare(sql);
-      return { statement, values: params.map(toBinding) };
+    // Each text is prepared once; the cache forgets the statement used least recently when full.
+    const statements = new Map<string, Database.Statement>();
+    const prepared = (sql: string): Database.Statement => {
+      let statement = statements.get(sql);
+      if (statement) {
+        statements.delete(sql);
+      } else {
+        statement = db.prepare(sql);
+        if (statements.size >= STATEMENT_CACHE_SIZE) {
+          statements.delete(statements.keys().next().value!);
+        }
+      }
+      statements.set(sql, statement);
+      return statement;
     };
-    return guarded({
-      async all(sql, params) {
-        const { statement, values } = prepare(sql, params);
+    const bound = (params: DriverValue[]) => params.map(toBinding);
+    // better-sqlite3 answers at once: the calls return their results (or throw) synchronously.
+    const local =
+      <A extends unknown[], R>(call: (...args: A) => R) =>
+      (...args: A): R => {
+        try {
+          return call(...args);
+        } catch (error) {
+          throw localError(error);
+        }
+      };
+    return Promise.resolve({
+      all: local((sql: string, params: DriverValue[]) => {
+        const statement = prepared(sql);
         if (!statement.reader) {
-          statement.run(...values);
+          statement.run(...bound(params));
           return [];
         }
-        return statement.all(...values).map(toRow);
-      },
-      async get(sql, params) {
-        const { statement, values } = prepare(sql, params);
+        return statement.all(...bound(params)).map(toRow);
+      }),
+      get: local((sql: string, params: DriverValue[]) => {
+        const statement = prepared(sql);
         if (!statement.reader) {
-          statement.run(...values);
+          statement.run(...bound(params));
           return null;
         }
-        const row = statement.get(...values);
+        const row = statement.get(...bound(params));
         return row === undefined ? null : toRow(row);
-      },
-      async run(sql, params) {
-        const { statement, values } = prepare(sql, params);
+      }),
+      run: local((sql: string, params: DriverValue[]) => {
+        const statement = prepared(sql);
         if (statement.reader) {
           // A statement with RETURNING: run it to its end, as expo-sqlite does.
-          statement.all(...values);
-          const counts = db
-            .prepare('SELECT changes() AS changes, last_insert_rowid() AS id')
-            .get() as { changes: number; id: number };
+          statement.all(...bound(params));
+          const counts = prepared(
+            'SELECT changes() AS changes, last_insert_rowid() AS id',
+          ).get() as {
+            changes: number;
+            id: number;
+          };
           return { changes: Number(counts.changes), lastInsertRowId: Number(counts.id) };
         }
-        const info = statement.run(...values);
+        const info = statement.run(...bound(params));
         return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
-      },
-      async exec(sql) {
+      }),
+      exec: local((sql: string) => {
         db.exec(sql);
-      },
-      async close() {
+      }),
+      close: local(() => {
+        statements.clear();
         db.close();
-      },
+      }),
     });
   },
   async remove(name) {

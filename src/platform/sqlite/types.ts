@@ -53,6 +53,12 @@ export interface SQLTransaction extends SQLExecutor {
 export interface SQLDatabase extends SQLExecutor {
   readonly name: string;
   /**
+   * The same object for every handle on one open connection, and a new one once the database has
+   * been deleted and opened again: what a caller learnt about the file (its tables) holds as long
+   * as this stays the same.
+   */
+  readonly connectionKey: object;
+  /**
    * Runs `work` inside one write transaction: committed when it resolves, rolled back when it throws
    * (the error is passed on). Other statements on the same database wait until it ends, so inside
    * `work` use `tx` only: a statement on the database handle itself would wait for the transaction

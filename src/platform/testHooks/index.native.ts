@@ -6,3 +6,5 @@ export type * from './types';
 export function installTestHooks(): void {}
 
 export function addTestHooks(_extra: QVAppTestHooks): void {}
+
+export function holdTestHooksUntil(_work: Promise<unknown>): void {}

@@ -11,9 +11,20 @@ export type * from './types';
 
 const cacheFile = (name: string): string => fileSystem.join(fileSystem.cacheDirectory, name);
 
-export function createTestHooks(): QVTestHooks {
+const held: Promise<unknown>[] = [];
+
+/**
+ * Makes the hooks' statements wait for work the app does on its databases in the background (the
+ * tables of a new file), so that a test never writes into a database the app is still creating.
+ */
+export function holdTestHooksUntil(work: Promise<unknown>): void {
+  held.push(work.catch(() => undefined));
+}
+
+function createTestHooks(): QVTestHooks {
   return {
     async sql(dbName, sql, params = []) {
+      await Promise.all(held);
       const db = await sqlite.openDatabase(dbName);
       return db.all(sql, params as SQLValue[]);
     },
@@ -46,6 +57,8 @@ export function createTestHooks(): QVTestHooks {
 
 /** Installs window.__qvTest when the build is a test build; does nothing otherwise. */
 export function installTestHooks(): void {
+  // A release export writes "0" here, and the hooks fall away from its bundle.
+  if (process.env.EXPO_PUBLIC_QV_TEST_BUILD === '0') return;
   if (!buildSettings.testBuild || typeof window === 'undefined') return;
   window.__qvTest = createTestHooks();
 }

@@ -11,6 +11,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
+import { markFirstScreenShown } from '@/core/util/firstScreen';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { assets, IDS } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
@@ -101,6 +102,7 @@ const screenOptions = ({
 function DrawerAppStack(): React.JSX.Element {
   // Titles are looked up each time a drawer is built.
   const items = useMemo(() => drawerMenuItems(), []);
+  useEffect(() => markFirstScreenShown(), []);
   const renderContent = (props: DrawerContentComponentProps) => (
     <QVDrawerContent drawerMenuItems={items} navigation={props.navigation} state={props.state} />
   );

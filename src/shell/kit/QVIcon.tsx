@@ -1,12 +1,10 @@
 // Draws an icon of the registry: a glyph of one of the vector icon fonts, or a bundled or remote
 // image. Callers size and tint it either through the props or through an image style
 // (`{ width, height, tintColor }`), as they would style an image.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Image,
+  type ColorValue,
   StyleSheet,
   View,
   type ImageStyle,
@@ -14,6 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { loadGlyphFamilies, useGlyphFamilies, type GlyphFamilies } from '@/platform/iconGlyphs';
 
 import type { QVIconSource } from '@/core/util/QVAssets';
 
@@ -32,12 +32,6 @@ export interface QVIconProps {
   testID?: string;
 }
 
-const GLYPH_FAMILIES = {
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Ionicons,
-} as const;
-
 type AnyStyle = ImageStyle & TextStyle & ViewStyle;
 
 /**
@@ -45,7 +39,8 @@ type AnyStyle = ImageStyle & TextStyle & ViewStyle;
  * (and draws nothing until then); loading them at start-up avoids that first empty frame.
  */
 export async function loadIconFonts(): Promise<void> {
-  await Promise.all(Object.values(GLYPH_FAMILIES).map((family) => family.loadFont()));
+  const families = await loadGlyphFamilies();
+  await Promise.all(Object.values(families).map((family) => family.loadFont()));
 }
 
 /** Whether the value is a glyph of one of the icon fonts. */
@@ -53,6 +48,36 @@ export function isGlyphSource(
   source: QVIconSource | null | undefined,
 ): source is Extract<QVIconSource, { family: string }> {
   return source != null && 'family' in source;
+}
+
+function QVGlyph({
+  family,
+  name,
+  size,
+  color,
+}: {
+  family: keyof GlyphFamilies;
+  name: string;
+  size: number;
+  color: ColorValue | undefined;
+}): React.JSX.Element | null {
+  const families = useGlyphFamilies();
+  if (families === null) return null;
+  const Glyph = families[family] ?? families.MaterialCommunityIcons;
+  return (
+    <Glyph
+      // The glyph is a character of an icon font: no screen reader may read it out. A button
+      // that holds an icon only is named by its own label.
+      aria-hidden
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      // The registry's names are checked by its own tests; the font types list every name.
+      name={name as never}
+      size={size}
+      color={color}
+      style={styles.glyph}
+    />
+  );
 }
 
 export function QVIcon({
@@ -70,25 +95,13 @@ export function QVIcon({
   const color = (styleTint as string | undefined) ?? styleColor ?? tintColor;
 
   if (isGlyphSource(source)) {
-    const Glyph = GLYPH_FAMILIES[source.family] ?? MaterialCommunityIcons;
     const glyphSize = Math.min(boxWidth, boxHeight);
     return (
       <View
         testID={testID}
         style={[styles.box, rest as ViewStyle, { width: boxWidth, height: boxHeight }]}
       >
-        <Glyph
-          // The glyph is a character of an icon font: no screen reader may read it out. A button
-          // that holds an icon only is named by its own label.
-          aria-hidden
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-          // The registry's names are checked by its own tests; the font types list every name.
-          name={source.name as never}
-          size={glyphSize}
-          color={color}
-          style={styles.glyph}
-        />
+        <QVGlyph family={source.family} name={source.name} size={glyphSize} color={color} />
       </View>
     );
   }

@@ -6,7 +6,7 @@ import {
   resetSecureStore,
   seedUserDefaults,
 } from '@/platform/secureStore/node';
-import { resetTestDatabases } from '@/platform/sqlite/node';
+import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
@@ -84,6 +84,16 @@ describe('checkApiKey', () => {
       answered: false,
     });
     expect(server.control.requestLog()).toEqual([]);
+  });
+
+  it('leaves the database closed when no account is current', async () => {
+    const open = jest.spyOn(sqlite, 'openDatabase');
+    try {
+      expect((await checkApiKey()).signedIn).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
   });
 
   it('ends signed out, with the account, when its key is empty', async () => {

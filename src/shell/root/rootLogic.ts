@@ -3,10 +3,12 @@
 // and the periodic purge of expired offline copies.
 import { fileSystem } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
+import { holdTestHooksUntil } from '@/platform/testHooks';
 
 import { APP_STATE } from '@/core/config/constants';
 import { removeAllApiKeys } from '@/core/db/apiKeyEntries';
 import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { databaseWarmedUp } from '@/core/db/QVDBService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import type { QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
@@ -73,14 +75,23 @@ export { userOfVersionInfo };
  */
 export async function checkApiKey(
   timeoutMs: number = STARTUP_VERSION_TIMEOUT_MS,
+  /** Called once a stored account with a key is found, before the server is asked. */
+  onSignedInAccount?: () => void,
 ): Promise<QVApiKeyCheck> {
   const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+  // Without a current account there is no row to load: a new user never waits on the database,
+  // which the welcome screen opens once it has shown (the browser tests' hooks wait for that).
+  if (!idAccount) {
+    holdTestHooksUntil(databaseWarmedUp());
+    return { signedIn: false, account: null, owner: null, answered: false };
+  }
   const accounts = new QVDBAccountService();
   await accounts.init();
-  const [row] = idAccount ? await accounts.getAccount(idAccount) : [];
+  const [row] = await accounts.getAccount(idAccount);
   if (!row) return { signedIn: false, account: null, owner: null, answered: false };
   const account = accountFromRow(row);
   if (account.apiKey === '') return { signedIn: false, account, owner: null, answered: false };
+  onSignedInAccount?.();
 
   const baseURL = QVAppUtils.getFullUrl(account.server, account.port);
   const version = baseURL

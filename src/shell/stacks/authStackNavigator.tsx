@@ -16,6 +16,7 @@ import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import type { AuthNavigation, AuthStackParamList } from '@/auth';
 import {
@@ -33,9 +34,12 @@ import {
   AuthWelcomeScreen,
 } from '@/auth/ui';
 
-import { popupChooseDestinationScreen } from './popupChooseDestinationScreen';
-
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The destination chooser of files handed over before a sign-in loads when first shown.
+const ChooserScreen = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.popupChooseDestinationScreen),
+);
 
 function BackArrow({ tint }: { tint: string }): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
@@ -100,7 +104,7 @@ function AuthStackNavigator(): React.JSX.Element {
       />
       <Stack.Screen
         name="QVBrowserDialogChoiceDestination"
-        component={popupChooseDestinationScreen}
+        component={ChooserScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen

@@ -1,0 +1,2 @@
+// Tests: the icon fonts at hand from the start.
+export * from './eager';
