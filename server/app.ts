@@ -17,7 +17,7 @@ import {
   parseQuery,
   readRawBody,
 } from './http';
-import type { Router } from './router';
+import type { RouteMatch, Router } from './router';
 import type { StandInState } from './state';
 import type {
   Fault,
@@ -34,6 +34,7 @@ export interface ControlHooks {
   setFault(match: FaultMatch, fault: Fault): void;
   clearFaults(): void;
   setServerVersion(version: string): void;
+  releaseGate(gate: string, open?: boolean): number;
   info(): Record<string, unknown>;
 }
 
@@ -66,7 +67,9 @@ export function createRequestHandler(deps: AppDeps) {
 
 // The order of the checks: control requests apart (only the web app's own pages may drive them);
 // then the log and any injected fault; then, before a byte of the body is read, the route, the
-// application header and the caller's credentials; only then the body, and the route itself.
+// application header and the caller's credentials; only then the body, and the route itself. A
+// fault that needs the body (a form field to match, a request held once sent whole) has the same
+// checks and the body read before it is taken.
 async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -89,13 +92,6 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
   };
   deps.control.log.push(entry);
 
-  const fault = deps.control.takeFault(method, path);
-  if (fault?.delayMs) await sleep(fault.delayMs);
-  if (fault?.dropConnection) {
-    req.socket.destroy();
-    return;
-  }
-
   const ctx: RequestContext<StandInState> = {
     req,
     method,
@@ -109,9 +105,33 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
     state: deps.getState(),
     config: deps.config,
   };
+  // A fault that looks into the form, or holds the request with its body read, has the request
+  // admitted first (its route, application header and caller checked, then its body read).
+  let admitted: RouteMatch | null = null;
+  if (method !== 'OPTIONS' && deps.control.faultReadsBody(method, path)) {
+    try {
+      admitted = await admit(deps.router, ctx, entry);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      writeReply(res, errorReply(error.status, error.code, error.message));
+      return;
+    }
+  }
+
+  const fault = deps.control.takeFault(method, path, ctx.body);
+  if (fault?.hold !== undefined) {
+    // A client that gives up meanwhile has its request dropped, as if it never reached the server.
+    if (!(await deps.control.waitAtGate(fault.hold, res))) return;
+  }
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.dropConnection) {
+    req.socket.destroy();
+    return;
+  }
+
   let reply: Reply;
   if (fault?.status !== undefined && fault.status >= 400) {
-    discardBody(req);
+    if (!admitted) discardBody(req);
     reply =
       fault.body !== undefined
         ? json(fault.status, fault.body)
@@ -121,10 +141,22 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
       discardBody(req);
       reply = preflight(req);
     } else {
-      reply = await answered(() => route(deps.router, ctx, entry));
+      const found = admitted;
+      reply = await answered(async () =>
+        dispatch(found ?? (await admit(deps.router, ctx, entry)), ctx),
+      );
     }
     if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
     if (fault?.body !== undefined) reply = { ...reply, json: fault.body, body: undefined };
+  }
+  if (fault?.withoutHeaders && reply.headers) {
+    const dropped = new Set(fault.withoutHeaders.map((name) => name.toLowerCase()));
+    reply = {
+      ...reply,
+      headers: Object.fromEntries(
+        Object.entries(reply.headers).filter(([name]) => !dropped.has(name.toLowerCase())),
+      ),
+    };
   }
   if (fault?.malformedBody) {
     reply = {
@@ -174,14 +206,18 @@ async function handleControl(
   writeReply(res, controlReply(deps, method, path, parseBody(raw, req.headers['content-type'])));
 }
 
-async function route(
+/**
+ * Admits a request to its route: the application header and the caller's credentials checked
+ * before a byte of the body is read (a request to no route must still come from a caller the
+ * server knows, and is logged, for the tests of requests whose routes are still to be built);
+ * then the body read, parsed and logged. Throws the refusal.
+ */
+async function admit(
   router: Router,
   ctx: RequestContext<StandInState>,
   entry: LoggedRequest,
-): Promise<Reply> {
+): Promise<RouteMatch> {
   const found = router.match(ctx.method, ctx.path);
-  // A request to no route must still come from a caller the server knows before its body is read
-  // (and logged, for the tests of requests whose routes are still to be built).
   const options =
     found.kind === 'found' ? found.options : { application: false, credentials: true };
   try {
@@ -194,6 +230,11 @@ async function route(
   ctx.rawBody = await readRawBody(ctx.req);
   ctx.body = parseBody(ctx.rawBody, ctx.req.headers['content-type']);
   entry.body = loggedBody(ctx.rawBody, ctx.body);
+  return found;
+}
+
+/** The admitted request's answer: its route's, or why there is none. */
+async function dispatch(found: RouteMatch, ctx: RequestContext<StandInState>): Promise<Reply> {
   if (found.kind === 'none') return errorReply(404, 'NOT_FOUND', `No route for ${ctx.path}`);
   if (found.kind === 'method') {
     return {
@@ -300,11 +341,13 @@ function controlReply(deps: AppDeps, method: string, path: string, body: unknown
           method: m,
           path: p,
           pathPrefix,
+          field,
           fault,
         } = input as {
           method?: unknown;
           path?: unknown;
           pathPrefix?: unknown;
+          field?: unknown;
           fault?: Fault;
         };
         const target = p ?? pathPrefix;
@@ -321,10 +364,26 @@ function controlReply(deps: AppDeps, method: string, path: string, body: unknown
             errorBody('INVALID_ARGUMENT_EXCEPTION', 'Give a path or a pathPrefix, and a fault'),
           );
         }
+        const given = field as { name?: unknown; value?: unknown } | null | undefined;
+        if (
+          given !== undefined &&
+          (typeof given !== 'object' ||
+            given === null ||
+            typeof given.name !== 'string' ||
+            typeof given.value !== 'string')
+        ) {
+          return json(
+            400,
+            errorBody('INVALID_ARGUMENT_EXCEPTION', 'A field is given as a name and a value'),
+          );
+        }
+        const formMatch = given
+          ? { name: given.name as string, value: given.value as string }
+          : undefined;
         hooks.setFault(
           pathPrefix !== undefined
-            ? { method: m as string | undefined, path: target, prefix: true }
-            : { method: m as string | undefined, path: target },
+            ? { method: m as string | undefined, path: target, prefix: true, field: formMatch }
+            : { method: m as string | undefined, path: target, field: formMatch },
           fault,
         );
         return { status: 204 };
@@ -341,6 +400,11 @@ function controlReply(deps: AppDeps, method: string, path: string, body: unknown
         }
         hooks.setServerVersion(input.version);
         return { status: 204 };
+      case 'POST /__control/release':
+        if (typeof input.gate !== 'string') {
+          return json(400, errorBody('INVALID_ARGUMENT_EXCEPTION', 'Give a gate name'));
+        }
+        return json(200, { released: hooks.releaseGate(input.gate, input.open === true) });
       case 'GET /__control/info':
         return json(200, hooks.info());
       default:

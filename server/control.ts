@@ -1,6 +1,7 @@
 // Test control of a running stand-in server: request log, injected faults, server version and
 // reset. Reached in-process (StandInServer.control) or over HTTP under /__control/.
-import type { Fault, FaultMatch, LoggedRequest } from './types';
+import { formField } from './http';
+import type { Fault, FaultMatch, LoggedRequest, RequestBody } from './types';
 
 export interface ActiveFault {
   match: FaultMatch;
@@ -11,9 +12,72 @@ export interface ActiveFault {
 
 export const VERSION_PATTERN = /^\d+(\.\d+){1,3}$/;
 
+interface Gate {
+  open: boolean;
+  waiting: ((released: boolean) => void)[];
+}
+
+/** What a held request watches to learn that its client went away. */
+export interface Closable {
+  once(event: 'close', listener: () => void): unknown;
+}
+
 export class ControlState {
   log: LoggedRequest[] = [];
   faults: ActiveFault[] = [];
+  private gates = new Map<string, Gate>();
+
+  private gate(name: string): Gate {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      gate = { open: false, waiting: [] };
+      this.gates.set(name, gate);
+    }
+    return gate;
+  }
+
+  /**
+   * Resolves with true once the gate is released (at once when it was opened for good), or with
+   * false as soon as the client of the held request goes away (it then no longer waits there).
+   */
+  waitAtGate(name: string, client?: Closable): Promise<boolean> {
+    const gate = this.gate(name);
+    if (gate.open) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (released: boolean) => {
+        if (settled) return;
+        settled = true;
+        resolve(released);
+      };
+      gate.waiting.push(settle);
+      client?.once('close', () => {
+        gate.waiting = gate.waiting.filter((waiter) => waiter !== settle);
+        settle(false);
+      });
+    });
+  }
+
+  /** Lets the requests held at the gate go on; with `open`, later ones pass without waiting. */
+  releaseGate(name: string, open = false): number {
+    const gate = this.gate(name);
+    const waiting = gate.waiting;
+    gate.waiting = [];
+    gate.open = gate.open || open;
+    for (const resolve of waiting) resolve(true);
+    return waiting.length;
+  }
+
+  /** How many requests wait at the gate. */
+  heldAt(name: string): number {
+    return this.gates.get(name)?.waiting.length ?? 0;
+  }
+
+  /** Every gate released and forgotten. */
+  clearGates(): void {
+    for (const name of this.gates.keys()) this.releaseGate(name, true);
+    this.gates = new Map();
+  }
 
   addFault(match: FaultMatch, fault: Fault): void {
     const times = fault.times;
@@ -27,8 +91,20 @@ export class ControlState {
   }
 
   /** The fault that applies to this request (counted as used), if any. */
-  takeFault(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => faultMatches(f.match, method, path));
+  /**
+   * Whether a fault that may apply to the request needs its body first: one that looks into its
+   * form, or one that holds it (a held request has been sent whole).
+   */
+  faultReadsBody(method: string, path: string): boolean {
+    return this.faults.some(
+      (f) =>
+        (f.match.field !== undefined || f.fault.hold !== undefined) &&
+        faultMatches({ ...f.match, field: undefined }, method, path),
+    );
+  }
+
+  takeFault(method: string, path: string, body?: RequestBody): Fault | undefined {
+    const index = this.faults.findIndex((f) => faultMatches(f.match, method, path, body));
     if (index < 0) return undefined;
     const active = this.faults[index];
     active.remaining -= 1;
@@ -37,13 +113,19 @@ export class ControlState {
   }
 }
 
-export function faultMatches(match: FaultMatch, method: string, path: string): boolean {
+export function faultMatches(
+  match: FaultMatch,
+  method: string,
+  path: string,
+  body?: RequestBody,
+): boolean {
   if (match.method !== undefined) {
     if (match.method.toUpperCase() !== method) return false;
   } else if (method === 'OPTIONS') {
     // Preflights are left alone unless a fault names them.
     return false;
   }
+  if (match.field && formField(body, match.field.name) !== match.field.value) return false;
   return match.prefix === true ? path.startsWith(match.path) : match.path === path;
 }
 

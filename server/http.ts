@@ -130,6 +130,7 @@ export function parseBody(raw: Buffer, contentType: string | undefined): Request
 export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
   const fields: Record<string, string | string[]> = {};
   const files: LoggedFile[] = [];
+  const order: string[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let pos = raw.indexOf(delimiter);
   while (pos !== -1) {
@@ -150,6 +151,7 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
       const partType = /content-type:\s*([^\r\n]*)/i.exec(headerText)?.[1]?.trim();
       if (name !== undefined) {
+        order.push(name);
         if (filename !== undefined) {
           files.push({
             field: name,
@@ -170,7 +172,7 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
     }
     pos = next;
   }
-  return { fields, files };
+  return { fields, files, order };
 }
 
 export const isMultipart = (body: RequestBody): body is MultipartBody =>

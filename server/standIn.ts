@@ -46,6 +46,10 @@ export interface StandInControl {
   setFault(match: FaultMatch, fault: Fault): void;
   clearFaults(): void;
   setServerVersion(version: string): void;
+  /** Lets the requests held at a gate go on (with `open`, later ones too); gives how many. */
+  releaseGate(gate: string, open?: boolean): number;
+  /** How many requests wait at a gate. */
+  heldAt(gate: string): number;
 }
 
 export interface StandInServer {
@@ -113,6 +117,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       state = createState(defaultVersion);
       controlState.faults = [];
       controlState.log = [];
+      controlState.clearGates();
     },
     requestLog: () => [...controlState.log],
     clearLog() {
@@ -121,7 +126,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     setFault: (match, fault) => controlState.addFault(match, fault),
     clearFaults() {
       controlState.faults = [];
+      controlState.clearGates();
     },
+    releaseGate: (gate, open) => controlState.releaseGate(gate, open),
+    heldAt: (gate) => controlState.heldAt(gate),
     setServerVersion(version) {
       if (!VERSION_PATTERN.test(version)) throw new Error(`Bad server version ${version}`);
       state.serverVersion = version;

@@ -11,6 +11,7 @@ import type {
   SeedUser,
 } from './seed';
 import { SEED } from './seed';
+import { FILING_QUEUE_SEED, type SeedQueueDocument } from './filingQueueSeed';
 
 export interface StandInState {
   /** Server release answered as `app.version` of GET /ws/v2/version. */
@@ -24,6 +25,8 @@ export interface StandInState {
   documents: SeedDocument[];
   files: SeedFile[];
   directory: Record<string, DirectoryEntry[]>;
+  /** The documents waiting in the filing queue. */
+  filingQueue: SeedQueueDocument[];
   /** Logins that were sent a second-factor code and have not yet given it. */
   pendingSecondFactor: Set<string>;
   /** Logins whose second factor was given; their Basic credentials now reach the other calls. */
@@ -46,6 +49,7 @@ export function createState(serverVersion: string, seed: Seed = SEED): StandInSt
     documents: copy.documents,
     files: copy.files,
     directory: copy.directory,
+    filingQueue: structuredClone(FILING_QUEUE_SEED),
     pendingSecondFactor: new Set(),
     verifiedSecondFactor: new Set(),
     codeMailsSent: {},

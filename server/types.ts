@@ -17,6 +17,13 @@ export interface Fault {
   times?: number;
   /** Body to send with `status` instead of the generated error body. */
   body?: unknown;
+  /**
+   * Hold the request at the gate of this name until the gate is released (its body has been read
+   * by then); a request whose client has gone meanwhile is then dropped unanswered and unhandled.
+   */
+  hold?: string;
+  /** Leave these headers out of the answer (names in any case). */
+  withoutHeaders?: string[];
 }
 
 /** The requests a fault applies to: one path, or every path that starts with a prefix. */
@@ -25,6 +32,8 @@ export interface FaultMatch {
   path: string;
   /** `path` is a prefix (compared literally, like the path itself). */
   prefix?: boolean;
+  /** Only requests whose form (multipart or URL-encoded) has this field with this value. */
+  field?: { name: string; value: string };
 }
 
 export interface LoggedFile {
@@ -49,6 +58,8 @@ export interface LoggedDigest {
 export interface MultipartBody {
   fields: Record<string, string | string[]>;
   files: LoggedFile[];
+  /** The names of every part, files included, in the order they were sent. */
+  order: string[];
 }
 
 export type RequestBody = string | MultipartBody | unknown;

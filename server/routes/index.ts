@@ -5,11 +5,13 @@ import { registerDirectoryRoutes } from './directory';
 import { registerDocumentRoutes } from './documents';
 import { registerFavoriteRoutes } from './favorites';
 import { registerFileRoutes } from './files';
+import { registerFilingQueueRoutes } from './filingQueue';
 import { registerFolderCommentRoutes } from './folderComments';
 import { registerFolderRoutes } from './folders';
 import { registerNotificationCountRoutes } from './notificationCount';
 import { registerOperationRoutes } from './operations';
 import { registerUserPhotoRoutes } from './userPhotos';
+import { registerUploadRoutes } from './uploads';
 import { registerUserRoutes } from './users';
 
 export const ROUTE_MODULES: ((router: Router) => void)[] = [
@@ -24,6 +26,8 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerFavoriteRoutes,
   registerFolderCommentRoutes,
   registerUserPhotoRoutes,
+  registerUploadRoutes,
+  registerFilingQueueRoutes,
 ];
 
 export function createRouter(): Router {

@@ -2,7 +2,9 @@
 // folder ids, the check of a listing answer, the record of a folder just created, and comment
 // counts read as numbers.
 import { QVFolder, isSameFolderId } from '@/core/model/QVFolder';
-import type { QVId } from '@/core/model/recordFields';
+import { idFromLocation } from '@/core/net/contentLocation';
+
+export { contentLocationOf, idFromLocation } from '@/core/net/contentLocation';
 
 /** The key of a folder's entry in the content maps: its id as text, so 1 and "1" share one entry. */
 export function folderKey(id: unknown): string {
@@ -35,30 +37,6 @@ export function readListing(body: unknown): Record<string, unknown> {
     throw new Error(UNEXPECTED_LISTING_ANSWER);
   }
   return body as Record<string, unknown>;
-}
-
-/**
- * The id at the end of a "Content-Location" value (the text after its last "/", trailing slashes
- * left aside). A decimal id is given as a number, the form in which the server lists folders, so
- * that the new folder compares equal to its later listing.
- */
-export function idFromLocation(location: string): QVId {
-  const trimmed = location.trim().replace(/\/+$/, '');
-  const id = trimmed.slice(trimmed.lastIndexOf('/') + 1);
-  return /^\d{1,15}$/.test(id) ? Number(id) : id;
-}
-
-/** The "content-location" header of an answer, or the empty text. */
-export function contentLocationOf(response: { headers?: unknown } | null | undefined): string {
-  const headers = response?.headers as
-    { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
-  if (!headers) return '';
-  const value =
-    typeof headers.get === 'function'
-      ? headers.get('content-location')
-      : headers['content-location'];
-  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
-  return typeof value === 'string' ? value : '';
 }
 
 /** The record of a folder the server has just created, from its location and the name given. */

@@ -68,7 +68,8 @@ export const UPDATE_RESULTE = 'UPDATE_RESULTE';
 /** The write-back of a raw list into a shared cache slot (see `restoreListFoldersMap`). */
 export const RESTORE_LIST_FOLDERS_MAP = 'RESTORE_LIST_FOLDERS_MAP';
 /** The upload job's success (transfer type "UPLOAD"): `newDocument`, `currentIdFolder`. */
-export const UPLOAD_DOCUMENT_SUCCESS = 'UPLOAD_DOCUMENT_SUCCESS';
+/** Dispatched by the upload job of the filing feature, which defines it. */
+export { UPLOAD_DOCUMENT_SUCCESS } from '@/filing';
 
 /** The 30 action types of the folder actions, in the order of their table. */
 export const FOLDERS_ACTION_TYPES = Object.freeze([

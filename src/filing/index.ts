@@ -1,12 +1,13 @@
 // What adding, filing and transferring documents gives the rest of the app: its slices (wizard,
 // jobs, transfers, list values), the records of files to transfer, the actions that hand files to
-// the add-documents wizard, its launcher, the transfers' table, and the one start of the
-// transfers' job queue. This file loads on plain Node (the logic tests import it).
+// the add-documents wizard, its launcher, the transfers' table, the transfer jobs, and the one
+// start of the transfers' job queue with the submission of a new transfer. Its screens are in
+// ./ui; this file loads on plain Node (the logic tests import it).
 export { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from './QVAddDocumentsWizard';
-export { jobsReducers, setQueueApplication } from './jobsReducers';
 export { listMetadataReducers, setListMetadada } from './listMetadataReducers';
 export { setFilesToTransfer, setFilesWizardCamera } from './wizardAddDocumentsActions';
 export { wizardAddDocumentsReducers } from './wizardAddDocumentsReducers';
+export { jobsReducers, setProgressTransfer, setQueueApplication } from './transfers/jobsReducers';
 export { QVDBTransferService } from './transfers/QVDBTransferService';
 export { QVFileToTransfer } from './transfers/QVFileToTransfer';
 export {
@@ -19,22 +20,27 @@ export {
   toTransferRow,
   type QVTransferError,
 } from './transfers/QVFileTransfer';
+export { startJobClassify } from './transfers/classifyJob';
+export { startJobDownload } from './transfers/jobFunctions';
+export { stopJob, type QVStopJobAnswer } from './transfers/stopJob';
+export { startJobUpload } from './transfers/uploadJob';
 export {
   TRANSFER_JOB_CONCURRENCY,
   TRANSFER_JOB_NAME,
+  heldQueue,
+  makeJobUploadFile,
   startTransferQueue,
+  submitFileTransfer,
+  withdrawTransferJobs,
   type QVTransferQueueStore,
 } from './transfers/transferQueue';
-export {
-  clearFilesToClassifyFromExternalApp,
-  setFileToUpload,
-  setIsFromDashboard,
-} from './transfers/transferActions';
+export * from './transfers/transferActions';
+export * from './transfers/transferActionTypes';
 export {
   seedTransferState,
-  setInitListFilesToTransfer,
-  setListFilesToTransfer,
   transferReducers,
+  type QVProgressValues,
+  type TransferState,
 } from './transfers/transferReducers';
 export {
   QVFilingRule,

@@ -32,8 +32,8 @@ import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { isRootId, rootFolder } from '../shared/externalUserRoot';
-import { takeTourIfDue } from '../shared/tourOnce';
-import { QVTourGuide } from '../tour/QVTourGuide';
+import { takeTourIfDue } from '@/core/util/tourOnce';
+import { QVTourGuide } from '@/shell/kit/QVTourGuide';
 import { cachedFavoris, favorisKey, loadedFavoris, writeBackFavoris } from './favorisCache';
 import {
   enterSearch,

@@ -69,7 +69,13 @@ function endpointCase<F extends QVApiFamily>(
 }
 
 const form = (fields: Parameters<typeof buildFormData>[0]) => buildFormData(fields);
-const multipart = (fields: Record<string, string | string[]>) => ({ fields, files: [] });
+const multipart = (fields: Record<string, string | string[]>) => ({
+  fields,
+  files: [],
+  order: Object.entries(fields).flatMap(([name, value]) =>
+    Array.isArray(value) ? value.map(() => name) : [name],
+  ),
+});
 
 const CASES: EndpointCase[] = [
   // Shared spaces

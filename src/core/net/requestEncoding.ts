@@ -94,29 +94,41 @@ export type QVFormFields = Readonly<
 const isBlob = (value: unknown): value is Blob =>
   typeof Blob !== 'undefined' && value instanceof Blob;
 
+/** One field of a multipart form, sent in the place it is given: its name and value. */
+export type QVFormEntry = readonly [name: string, value: QVFormValue | null | undefined];
+
+/**
+ * A multipart form whose fields go out in the order given, a name given twice sent twice; null and
+ * undefined values leave their field out; scalars are sent as their text.
+ */
+export function buildOrderedFormData(entries: Iterable<QVFormEntry>): FormData {
+  const form = new FormData();
+  for (const [name, item] of entries) {
+    if (item === null || item === undefined) continue;
+    if (isBlob(item)) {
+      form.append(name, item);
+    } else if (typeof item === 'object') {
+      // React Native's FormData reads the file itself from this object.
+      form.append(name, item as unknown as Blob);
+    } else {
+      form.append(name, String(item));
+    }
+  }
+  return form;
+}
+
 /**
  * A multipart form from named fields, in key order. A list repeats the name (give "folders[]" as
  * the name for the server's list fields); null and undefined leave the field out; scalars are sent
  * as their text.
  */
 export function buildFormData(fields: QVFormFields): FormData {
-  const form = new FormData();
+  const entries: QVFormEntry[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    if (value === null || value === undefined) continue;
-    const values: readonly QVFormValue[] = Array.isArray(value)
+    const values: readonly (QVFormValue | null | undefined)[] = Array.isArray(value)
       ? (value as readonly QVFormValue[])
-      : [value as QVFormValue];
-    for (const item of values) {
-      if (item === null || item === undefined) continue;
-      if (isBlob(item)) {
-        form.append(name, item);
-      } else if (typeof item === 'object') {
-        // React Native's FormData reads the file itself from this object.
-        form.append(name, item as unknown as Blob);
-      } else {
-        form.append(name, String(item));
-      }
-    }
+      : [value as QVFormValue | null | undefined];
+    for (const item of values) entries.push([name, item]);
   }
-  return form;
+  return buildOrderedFormData(entries);
 }

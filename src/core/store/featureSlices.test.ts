@@ -9,7 +9,7 @@ import { QVAccount } from '@/core/model/QVAccount';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { QVApiError } from '@/core/net/QVApiError';
-import { setQueueApplication } from '@/filing/jobsReducers';
+import { setQueueApplication } from '@/filing';
 import { setListMetadada } from '@/filing/listMetadataReducers';
 import {
   setInitListFilesToTransfer,

@@ -62,10 +62,29 @@ export class QVDBTransferService extends QVDBService {
     return stored ? true : undefined;
   }
 
+  /**
+   * Replaces every column of the row of the record's id only while that row exists (a transfer
+   * deleted meanwhile stays deleted); true when it was there and written.
+   */
+  async updateFileTransferIfPresent(row: QVTransferDocumentRecord): Promise<boolean> {
+    const { idTransfer, ...columns } = row;
+    const written = await this.write(
+      (tx) => transferRows.updateByKey(tx, idTransfer, columns),
+      null,
+    );
+    return written !== null;
+  }
+
   /** The account's rows, oldest first; empty without handle or on a failed read. */
   async getFilesTransfer(idAccount: string): Promise<QVTransferDocumentRecord[]> {
     if (typeof idAccount !== 'string' || idAccount === '') return [];
     return this.read((db) => transferRows.select(db, { idAccount }), []);
+  }
+
+  /** The row of that id, or none (also when it cannot be read). */
+  async getFileTransfer(idTransfer: string): Promise<QVTransferDocumentRecord | null> {
+    if (typeof idTransfer !== 'string' || idTransfer === '') return null;
+    return this.read((db) => transferRows.selectByKey(db, idTransfer), null);
   }
 
   /** Deletes the row of that id: true, false when there was none, nothing for an empty id. */

@@ -59,11 +59,5 @@ function notAvailable(payload: unknown) {
   };
 }
 
-/** Uploads a local file (kinds UPLOAD and FILING_EXT_DOCS). */
-export const startJobUpload = (record: unknown) => notAvailable(record);
-
 /** Downloads a document for offline use (kind DOWNLOAD). */
 export const startJobDownload = (record: unknown) => notAvailable(record);
-
-/** Files a document of the filing queue (kind FILING_DOCS). */
-export const startJobClassify = (record: unknown) => notAvailable(record);

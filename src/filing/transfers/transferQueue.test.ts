@@ -2,6 +2,7 @@
 // post-login routine) and the routine share, and what a start does with the jobs and transfer
 // rows an earlier run left.
 import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue } from '@/platform/jobQueue/node';
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
@@ -10,15 +11,17 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { signInDemo, startPlainStandIn } from '@/core/store/standInAccount.testkit';
 import { initConfigs } from '@/shell/routine/routineTasks';
 
+import { FOLDERS } from '../../../server/seed';
 import type { StandInServer } from '../../../server/standIn';
-import { TRANSFER_NOT_AVAILABLE_MESSAGE } from './jobFunctions';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, QVFileTransfer, toTransferRow } from './QVFileTransfer';
 import {
   initQueue,
   makeInterruptedJobsRunnable,
   startTransferQueue,
+  submitFileTransfer,
   TRANSFER_JOB_NAME,
+  withdrawTransferJobs,
 } from './transferQueue';
 
 let server: StandInServer;
@@ -36,6 +39,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await forgetTestJobQueue();
   await resetTestDatabases();
+  resetTestFiles();
   await QVSharedPrefUtils.removeAll();
   server.control.reset();
   server.control.clearLog();
@@ -101,13 +105,25 @@ describe('the job queue started by the destination chooser', () => {
 });
 
 describe('the job queue', () => {
-  async function seedJob(id: string, active: boolean, failed: number | null, idTransfer: string) {
+  async function seedJob(
+    id: string,
+    active: boolean,
+    failed: number | null,
+    idTransfer: string,
+    idAccount = 'acc-1',
+  ) {
     const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    const path = `${fileSystem.cacheDirectory}/${idTransfer}.pdf`;
+    await fileSystem.write(path, 'pdf');
     const payload = new QVFileTransfer(
       idTransfer,
-      'acc-1',
+      idAccount,
       TYPES_TRANSFER.UPLOAD,
-      { name: 'a.pdf' },
+      {
+        idParentFolder: FOLDERS.projects,
+        name: `${idTransfer}.pdf`,
+        fileInfos: { name: idTransfer, extension: 'pdf', mimeType: 'application/pdf', path },
+      },
       '',
       STATUS_TRANSFER.ACTIVE,
       1,
@@ -130,9 +146,9 @@ describe('the job queue', () => {
     const idAccount = await signInDemo(port);
     await (await jobQueue.createQueue()).getJobs(); // the table exists, as after an earlier run
     await forgetTestJobQueue();
-    await seedJob('job-a', true, null, 't-a');
-    await seedJob('job-b', true, null, 't-b');
-    await seedJob('job-c', true, 1_700_000_000_000, 't-c');
+    await seedJob('job-a', true, null, 't-a', idAccount);
+    await seedJob('job-b', true, null, 't-b', idAccount);
+    await seedJob('job-c', true, 1_700_000_000_000, 't-c', idAccount);
     const transfers = new QVDBTransferService();
     await transfers.init();
     const listed = new QVFileTransfer(
@@ -156,12 +172,14 @@ describe('the job queue', () => {
     expect(store.getState().transferReducers.progressValues).toEqual({ 'stored-1': 0 });
     await queue.whenIdle();
     expect(await jobRows()).toEqual([{ id: 'job-c', active: 1, failed: 1_700_000_000_000 }]);
-    // The two interrupted jobs ran through the job function of their kind.
-    const rows = await transfers.getFilesTransfer('acc-1');
-    expect(rows.map((row) => fromTransferRow(row).errorJSON)).toEqual([
-      { code: '', message: TRANSFER_NOT_AVAILABLE_MESSAGE, status: 0 },
-      { code: '', message: TRANSFER_NOT_AVAILABLE_MESSAGE, status: 0 },
-    ]);
+    // The two interrupted jobs ran through the job function of their kind: both files arrived,
+    // and only the stored failed transfer is left in the table.
+    const arrived = server.state.documents
+      .filter((d) => d.name.startsWith('t-'))
+      .map((d) => d.name);
+    expect(arrived.sort()).toEqual(['t-a', 't-b']);
+    const rows = await transfers.getFilesTransfer(idAccount);
+    expect(rows.map((row) => fromTransferRow(row).idTransfer)).toEqual(['stored-1']);
   });
 
   it('never makes a job that the running queue works on runnable a second time', async () => {
@@ -202,5 +220,139 @@ describe('the job queue', () => {
     await initQueue(store);
     expect(store.getState().transferReducers.listFilesToTransfer).toEqual([good]);
     expect(store.getState().jobsReducers.queue).not.toBeNull();
+  });
+});
+
+describe('submitting transfers', () => {
+  const GATE = 'uploads';
+  /** Uploads wait at the server until the gate opens. */
+  const holdUploads = () =>
+    server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: GATE });
+
+  async function until(condition: () => boolean): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while (!condition()) {
+      if (Date.now() > deadline) throw new Error('condition not met in time');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  async function upload(idAccount: string, name: string): Promise<QVFileTransfer> {
+    const file = `${fileSystem.cacheDirectory}/${name}`;
+    await fileSystem.write(file, `content of ${name}`);
+    const dot = name.lastIndexOf('.');
+    return new QVFileTransfer(
+      `id-${name}`,
+      idAccount,
+      TYPES_TRANSFER.UPLOAD,
+      {
+        idParentFolder: FOLDERS.projects,
+        name,
+        fileInfos: {
+          name: name.slice(0, dot),
+          extension: name.slice(dot + 1),
+          mimeType: 'text/plain',
+          path: file,
+        },
+        description: '',
+        type: 1,
+        metadatas: [],
+      },
+      '',
+      STATUS_TRANSFER.ACTIVE,
+      Date.now(),
+      null,
+      {},
+    );
+  }
+
+  const jobRowsInOrder = async () => {
+    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    const rows = await db.all('SELECT payload, active FROM "Job" ORDER BY created, rowid');
+    return rows.map((row) => [
+      (JSON.parse(String(row.payload)) as QVFileTransfer).idTransfer,
+      Number(row.active),
+    ]);
+  };
+
+  const queueOf = (store: ReturnType<typeof createAppStore>) =>
+    store.getState().jobsReducers.queue as Parameters<typeof withdrawTransferJobs>[0];
+
+  it('stores the row of a transfer without path or handle, so that a restart lists it', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    await startTransferQueue(store);
+    // The app ends before the job has run.
+    queueOf(store).removeWorker(TRANSFER_JOB_NAME);
+    const transfer = await upload(idAccount, 'scan.txt');
+    await submitFileTransfer(store, transfer);
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([transfer]);
+    expect(store.getState().transferReducers.progressValues).toEqual({ [transfer.idTransfer]: 0 });
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    expect((await transfers.getFilesTransfer(idAccount)).map((r) => r.idTransfer)).toEqual([
+      transfer.idTransfer,
+    ]);
+    await forgetTestJobQueue();
+
+    // At the next start the transfer is listed again, active with progress 0, and its job runs
+    // to the end.
+    const next = createAppStore();
+    const queue = await initQueue(next);
+    expect(next.getState().transferReducers.listFilesToTransfer).toMatchObject([
+      { idTransfer: transfer.idTransfer, statusTransfer: 'ACTIVE' },
+    ]);
+    expect(next.getState().transferReducers.progressValues).toEqual({ [transfer.idTransfer]: 0 });
+    await queue.whenIdle();
+    expect(server.state.documents.filter((d) => d.name === 'scan')).toHaveLength(1);
+    expect(next.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(await jobRowsInOrder()).toEqual([]);
+  });
+
+  it('runs ten transfers five at a time, the others waiting in the order they were queued', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    await startTransferQueue(store);
+    holdUploads();
+    const names = Array.from(
+      { length: 10 },
+      (_, i) => `file-${String(i + 1).padStart(2, '0')}.txt`,
+    );
+    for (const name of names) await submitFileTransfer(store, await upload(idAccount, name));
+    const sent = () =>
+      server.control
+        .requestLog()
+        .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document')
+        .map((r) => (r.body as { files: { filename: string }[] }).files[0].filename);
+
+    await until(() => server.control.heldAt(GATE) === 5);
+    expect(sent()).toEqual(names.slice(0, 5));
+    expect((await jobRowsInOrder()).map(([, active]) => active)).toEqual([
+      1, 1, 1, 1, 1, 0, 0, 0, 0, 0,
+    ]);
+
+    // The first five end: the five others follow, in their order.
+    server.control.releaseGate(GATE);
+    await until(() => server.control.heldAt(GATE) === 5 && sent().length === 10);
+    expect(sent()).toEqual(names);
+    server.control.releaseGate(GATE, true);
+    await queueOf(store).whenIdle();
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(server.state.documents.filter((d) => d.name.startsWith('file-'))).toHaveLength(10);
+  });
+
+  it('withdraws the jobs of one transfer only, so that it never runs', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    await startTransferQueue(store);
+    const queue = queueOf(store);
+    queue.removeWorker(TRANSFER_JOB_NAME);
+    const kept = await upload(idAccount, 'kept.txt');
+    const dropped = await upload(idAccount, 'dropped.txt');
+    await submitFileTransfer(store, kept);
+    await submitFileTransfer(store, dropped);
+    expect(await withdrawTransferJobs(queue, dropped.idTransfer)).toBe(1);
+    expect(await withdrawTransferJobs(queue, 'no-such-transfer')).toBe(0);
+    expect((await jobRowsInOrder()).map(([id]) => id)).toEqual([kept.idTransfer]);
   });
 });

@@ -1,23 +1,33 @@
 // The one owner of the transfers' persistent job queue: its creation and start, the worker of
-// "transfer_files_jobs", the reset of jobs an earlier run left active, and the listing of the
-// account's stored transfer rows. The post-login routine and the destination chooser both start
-// the queue through `startTransferQueue`, whichever comes first; the handle then lives for the
-// rest of the run in `jobsReducers.queue`.
+// "transfer_files_jobs", the reset of jobs an earlier run left active, the listing of the
+// account's stored transfer rows, the queuing of a transfer's job and the withdrawal of jobs not
+// yet run. The post-login routine and the destination chooser both start the queue through
+// `startTransferQueue`, whichever comes first; the handle then lives for the rest of the run in
+// `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`.
 import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
 
 import { QUEUE_JOBS, TYPES_TRANSFER } from '@/core/config/constants';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 
-import { setQueueApplication } from '../jobsReducers';
-import { startJobClassify, startJobDownload, startJobUpload } from './jobFunctions';
+import { startJobClassify } from './classifyJob';
+import { startJobDownload } from './jobFunctions';
+import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
-import { fromTransferRow, type QVFileTransfer } from './QVFileTransfer';
-import { setListFilesToTransfer } from './transferReducers';
+import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
+import { setListFilesToTransfer } from './transferActions';
+import { startJobUpload } from './uploadJob';
 
 /** The one job name of the app and how many of its jobs run at once. */
 export const TRANSFER_JOB_NAME = QUEUE_JOBS.TRANSFERS_FILES_JOBS.nameJob;
 export const TRANSFER_JOB_CONCURRENCY = 5;
+
+/** The options of every transfer job: queue order, one attempt, no time limit. */
+export const TRANSFER_JOB_OPTIONS = Object.freeze({
+  priority: QUEUE_JOBS.TRANSFERS_FILES_JOBS.priority,
+  attempts: 1,
+  timeout: 0,
+});
 
 /** What the queue's start needs of the store: its dispatch and its jobs slice. */
 export interface QVTransferQueueStore {
@@ -128,4 +138,69 @@ export async function startTransferQueue(store: QVTransferQueueStore): Promise<v
     starting.set(store, run);
   }
   await run;
+}
+
+/** The queue the store holds, or none. */
+export function heldQueue(state: Pick<RootState, 'jobsReducers'>): JobQueue | null {
+  const queue = state.jobsReducers.queue as Partial<JobQueue> | null | undefined;
+  return queue && typeof queue.createJob === 'function' ? (queue as JobQueue) : null;
+}
+
+/**
+ * Queues the job of a transfer under "transfer_files_jobs", whatever its kind, with the transfer
+ * record as its payload; the queue starts when it is idle. Gives the job's id.
+ */
+export function makeJobUploadFile(
+  queue: JobQueue,
+  jobName: string,
+  transfer: QVFileTransfer,
+): Promise<string> {
+  return queue.createJob(jobName, transfer, TRANSFER_JOB_OPTIONS, true);
+}
+
+/**
+ * Withdraws the jobs of a transfer, in one write transaction of the job table: every row whose
+ * payload names that transfer. A job not yet run never runs; one running goes on to its end, and
+ * is not run again after a restart. Gives how many rows went.
+ */
+export function withdrawTransferJobs(queue: JobQueue, idTransfer: string): Promise<number> {
+  return queue.transaction(async (tx) => {
+    const rows = await tx.all('SELECT "id", "payload" FROM "Job"');
+    let count = 0;
+    for (const row of rows) {
+      let named: unknown;
+      try {
+        named = (JSON.parse(String(row.payload)) as { idTransfer?: unknown } | null)?.idTransfer;
+      } catch {
+        continue;
+      }
+      if (named !== idTransfer) continue;
+      await tx.run('DELETE FROM "Job" WHERE "id" = ?', [String(row.id)]);
+      count += 1;
+    }
+    return count;
+  });
+}
+
+/**
+ * Submits a new transfer, as every entry that makes one does (the add-documents wizard, a
+ * download for offline use): its row is written first, whatever its path and handle, so that a
+ * restart never runs a job that the transfers screen does not show; then it is listed with
+ * progress 0 and its job is queued. The queue is started when the store holds none yet. Gives the
+ * job's id.
+ */
+export async function submitFileTransfer(
+  store: QVTransferQueueStore,
+  transfer: QVFileTransfer,
+): Promise<string> {
+  await startTransferQueue(store);
+  const queue = heldQueue(store.getState());
+  if (!queue) throw new Error('The transfer queue is not running.');
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  if (!(await transfers.updateFileTransfer(toTransferRow(transfer)))) {
+    throw new Error(`Transfer ${transfer.idTransfer} could not be stored.`);
+  }
+  await store.dispatch(setListFilesToTransfer([transfer], { [transfer.idTransfer]: 0 }));
+  return makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
 }

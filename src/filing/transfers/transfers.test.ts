@@ -2,7 +2,6 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
 
-import { startJobUpload, TRANSFER_NOT_AVAILABLE_MESSAGE } from './jobFunctions';
 import { QVDBTransferService } from './QVDBTransferService';
 import {
   fromTransferRow,
@@ -137,24 +136,5 @@ describe('payloads', () => {
       revisionId: 3,
       dbOfflineDocumentModel: { idOffLineDocument: 'o1' },
     });
-  });
-});
-
-describe('job functions not built yet', () => {
-  it('end at once, recording the transfer as failed with a clear message', async () => {
-    const dispatched: unknown[] = [];
-    await startJobUpload(transfer('t9'))((action) => dispatched.push(action));
-    const [row] = await (await service()).getFilesTransfer('acc-a');
-    const stored = fromTransferRow(row);
-    expect(stored.statusTransfer).toBe(STATUS_TRANSFER.FAILED);
-    expect(stored.errorJSON).toEqual({
-      code: '',
-      message: TRANSFER_NOT_AVAILABLE_MESSAGE,
-      status: 0,
-    });
-    expect(dispatched).toEqual([
-      expect.objectContaining({ type: 'UPDATE_FILES_TRANSFERRED', idTransfer: 't9' }),
-      { type: 'SET_PROGRESS_TRANSFER', key: 't9', value: -1 },
-    ]);
   });
 });

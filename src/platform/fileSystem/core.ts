@@ -2,7 +2,14 @@
 import { cleanBase64 } from './base64';
 import { FileSystemError, PathNotAllowedError } from './errors';
 import { isUnder, parentOf, pathToFileURI, resolvePath, rootFromLocation } from './paths';
-import type { DirectoryEntry, FileEncoding, FileStat, FileSystem, PathAccess } from './types';
+import type {
+  DirectoryEntry,
+  FileEncoding,
+  FileStat,
+  FileSystem,
+  FormFilePart,
+  PathAccess,
+} from './types';
 
 /** A platform's storage, on resolved and checked absolute paths. */
 export interface FileBackend {
@@ -15,6 +22,8 @@ export interface FileBackend {
   list(path: string): Promise<{ name: string; isDirectory: boolean }[]>;
   readBase64(path: string): Promise<string>;
   readText(path: string): Promise<string>;
+  /** The file as a form part under that name and type; the path is an existing file. */
+  formFile(path: string, fileName: string, mimeType: string): Promise<FormFilePart>;
   /** Writes a whole file; the parent folder exists. `content` is text or clean base64. */
   write(path: string, content: string, encoding: FileEncoding): Promise<void>;
   makeDirectory(path: string): Promise<void>;
@@ -165,6 +174,12 @@ export function createFileSystem(backend: FileBackend, locations: Roots): FileSy
       const file = check(path, 'read');
       await requireFile(file);
       return backend.readText(file);
+    },
+
+    async formFile(path, fileName, mimeType) {
+      const file = check(path, 'read');
+      await requireFile(file);
+      return backend.formFile(file, String(fileName), String(mimeType));
     },
 
     async write(path, content, options) {

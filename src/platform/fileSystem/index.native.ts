@@ -73,6 +73,12 @@ const deviceBackend: FileBackend = {
 
   readBase64: (path) => native(path, () => new File(pathToFileURI(path)).base64()),
   readText: (path) => native(path, () => new File(pathToFileURI(path)).text()),
+  // React Native's FormData streams the file named by this object.
+  formFile: async (path, fileName, mimeType) => ({
+    uri: pathToFileURI(path),
+    name: fileName,
+    type: mimeType,
+  }),
 
   write: (path, content, encoding) =>
     native(path, () => {

@@ -92,6 +92,7 @@ describe('path checks', () => {
       ['list', () => fileSystem.list(`${cache}/..`)],
       ['readAsText', () => fileSystem.readAsText(escape)],
       ['readAsBase64', () => fileSystem.readAsBase64(escape)],
+      ['formFile', () => fileSystem.formFile(escape, 'a.txt', 'text/plain')],
       ['write', () => fileSystem.write(escape, 'overwritten')],
       ['makeDirectory', () => fileSystem.makeDirectory(`${cache}/../made`)],
       ['move from', () => fileSystem.move(escape, `${cache}/stolen.txt`)],
@@ -187,6 +188,12 @@ describe('files on the temporary folder', () => {
     const cases: [string, () => Promise<unknown>, string][] = [
       ['read missing', () => fileSystem.readAsText(`${cache}/nope.txt`), 'NOT_FOUND'],
       ['read a folder', () => fileSystem.readAsBase64(`${cache}/dir`), 'IS_A_DIRECTORY'],
+      ['form part of nothing', () => fileSystem.formFile(`${cache}/nope`, 'n', 'x/y'), 'NOT_FOUND'],
+      [
+        'form part of a folder',
+        () => fileSystem.formFile(`${cache}/dir`, 'd', 'x/y'),
+        'IS_A_DIRECTORY',
+      ],
       ['list missing', () => fileSystem.list(`${cache}/nope`), 'NOT_FOUND'],
       ['list a file', () => fileSystem.list(`${cache}/file.txt`), 'NOT_A_DIRECTORY'],
       ['write over a folder', () => fileSystem.write(`${cache}/dir`, 'x'), 'IS_A_DIRECTORY'],
@@ -206,6 +213,21 @@ describe('files on the temporary folder', () => {
     await expect(fileSystem.readAsText(`${cache}/nope.txt`)).rejects.toBeInstanceOf(
       FileSystemError,
     );
+  });
+
+  it('gives a file as a form part under the name and type asked for, read as it is sent', async () => {
+    const bytes = Buffer.from([0, 1, 2, 250, 255]);
+    await fileSystem.write(`${cache}/upload/scan.bin`, bytes.toString('base64'), {
+      encoding: 'base64',
+    });
+    const part = await fileSystem.formFile(
+      `${cache}/upload/scan.bin`,
+      'Scan 1.pdf',
+      'application/pdf',
+    );
+    expect(part).toBeInstanceOf(File);
+    expect(part).toMatchObject({ name: 'Scan 1.pdf', type: 'application/pdf', size: 5 });
+    expect(Buffer.from(await (part as Blob).arrayBuffer())).toEqual(bytes);
   });
 
   it('moves and copies files and folders, replacing a file at the destination', async () => {

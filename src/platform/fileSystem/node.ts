@@ -65,6 +65,9 @@ export const nodeBackend: FileBackend = {
     ),
   readBase64: (p) => guarded(p, async () => (await fsp.readFile(p)).toString('base64')),
   readText: (p) => guarded(p, () => fsp.readFile(p, 'utf8')),
+  // openAsBlob reads the file when the blob is read, so a large file is streamed, not loaded.
+  formFile: (p, fileName, mimeType) =>
+    guarded(p, async () => new File([await fs.openAsBlob(p)], fileName, { type: mimeType })),
   write: (p, content, encoding) =>
     guarded(p, () =>
       fsp.writeFile(p, encoding === 'base64' ? Buffer.from(content, 'base64') : content),

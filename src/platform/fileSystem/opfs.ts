@@ -132,6 +132,10 @@ export const opfsBackend: FileBackend = {
   usesURIs: false,
   toExternal: (path) => path,
 
+  // A File made from another holds a reference to its bytes: nothing is read or copied here.
+  formFile: async (path, fileName, mimeType) =>
+    new File([await readFile(path)], fileName, { type: mimeType }),
+
   async stat(path): Promise<FileStat | null> {
     const handle = await handleAt(path);
     if (!handle) return null;

@@ -23,6 +23,12 @@ export interface DirectoryEntry {
 
 export type FileEncoding = 'utf8' | 'base64';
 
+/**
+ * A file as one part of a multipart form, read when the form is sent: a File in the browser and
+ * in tests, the `{ uri, name, type }` object that React Native's FormData reads on the device.
+ */
+export type FormFilePart = Blob | { uri: string; name: string; type: string };
+
 /** What an operation needs: reading is allowed in handed-in folders, writing only in the app's own. */
 export type PathAccess = 'read' | 'write';
 
@@ -57,6 +63,12 @@ export interface FileSystem {
   list(path: string): Promise<DirectoryEntry[]>;
   readAsBase64(path: string): Promise<string>;
   readAsText(path: string): Promise<string>;
+  /**
+   * The file as a part of a multipart form, sent under `fileName` with the media type `mimeType`;
+   * its content is read while the form is sent, never held whole in memory. A missing file or a
+   * folder is refused.
+   */
+  formFile(path: string, fileName: string, mimeType: string): Promise<FormFilePart>;
   /** Writes a whole file (text, or bytes given in base64), creating missing parent folders. */
   write(path: string, content: string, options?: { encoding?: FileEncoding }): Promise<void>;
   /** Creates a folder and its missing parents; an existing folder is fine. */

@@ -28,7 +28,7 @@ import { QVAddContentButton } from '../../shared/QVAddContentButton';
 import { QVItemSheets } from '../../shared/QVItemSheets';
 import { useItemSheets } from '../../shared/useItemSheets';
 import { QVContentSheets, useContentSheets } from '../../sheets/QVContentSheets';
-import { QVTourGuide } from '../../tour/QVTourGuide';
+import { QVTourGuide } from '@/shell/kit/QVTourGuide';
 import { openSearchFor } from '../searchCriteria';
 import { QVBrowserFolderHeader } from './components/QVBrowserFolderHeader';
 import { useLevelBack } from './hooks/useLevelBack';

@@ -29,7 +29,7 @@ import { QVNewFolderPopup } from '../../shared/QVNewFolderPopup';
 import { useItemSheets } from '../../shared/useItemSheets';
 import { useKeyboardOffset } from '../../shared/useKeyboardOffset';
 import { QVContentSheets, useContentSheets } from '../../sheets/QVContentSheets';
-import { QVTourGuide } from '../../tour/QVTourGuide';
+import { QVTourGuide } from '@/shell/kit/QVTourGuide';
 import { ROOT_BROWSER_ROUTE, hasUserFolderList, rootRedraws } from '../rootBrowserRules';
 import { QVRootBrowserHeader } from './components/QVRootBrowserHeader';
 import { FrozenRootContent } from './components/RootContent';

@@ -8,7 +8,7 @@ import { SCREEN_TOUR_GUIDE_PREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 
-import { takeTourIfDue } from '../../../shared/tourOnce';
+import { takeTourIfDue } from '@/core/util/tourOnce';
 
 export function useRootTour(isLive: () => boolean) {
   const [tourSteps, setTourSteps] = useState<QVTourStep[] | null>(null);

@@ -1,0 +1,27 @@
+// The address of what a request created: the "Content-Location" header of its answer, and the id
+// at its end.
+import type { QVId } from '@/core/model/recordFields';
+
+/**
+ * The id at the end of a "Content-Location" value (the text after its last "/", trailing slashes
+ * left aside). A decimal id is given as a number, the form in which the server lists folders and
+ * documents, so that the new item compares equal to its later listing.
+ */
+export function idFromLocation(location: string): QVId {
+  const trimmed = location.trim().replace(/\/+$/, '');
+  const id = trimmed.slice(trimmed.lastIndexOf('/') + 1);
+  return /^\d{1,15}$/.test(id) ? Number(id) : id;
+}
+
+/** The "content-location" header of an answer, or the empty text. */
+export function contentLocationOf(response: { headers?: unknown } | null | undefined): string {
+  const headers = response?.headers as
+    { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
+  if (!headers) return '';
+  const value =
+    typeof headers.get === 'function'
+      ? headers.get('content-location')
+      : headers['content-location'];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,188 @@
+// What the three transfer jobs share: the job's own copy of its record, its start time, table and
+// cancellation handle; the account the transfer runs for and its document endpoints; the rows and
+// list entries of a started, failed or finished transfer; the progress reports; and the end of a
+// request that failed. A job acts for the account its record names, not for the current one.
+import { STATUS_TRANSFER } from '@/core/config/constants';
+import { getCurrentAccount } from '@/core/db/QVDBAccountService';
+import type { QVAccount } from '@/core/model/QVAccount';
+import { QVApiError } from '@/core/net/QVApiError';
+import { APIS, QVNetHelper, type QVApiOf } from '@/core/net/QVNetHelper';
+import type { AppDispatch } from '@/core/store/hooks';
+import { QVStringUtils } from '@/core/util/coreUtils';
+
+import { progressTransfer } from './jobsReducers';
+import { QVDBTransferService } from './QVDBTransferService';
+import { QVFileTransfer, toTransferRow, type QVTransferError } from './QVFileTransfer';
+import { QVTransferHandle, runMarkOf, type QVTransferRunMark } from './QVTransferHandle';
+import { deletefilesTransferred, updatefilesTransferred } from './transferActions';
+
+/** The error of a transfer that is active: empty code and message, status 0. */
+export const emptyTransferError = (): QVTransferError => ({ code: '', message: '', status: 0 });
+
+/** The error of a transfer that failed before any request, with that message. */
+export const messageError = (message: string, status = 0): QVApiError =>
+  Object.assign(new QVApiError(), { message, status });
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A job's payload read as a transfer record (the queue hands it over parsed from JSON). */
+export function recordOfPayload(payload: unknown): QVFileTransfer {
+  const source = (typeof payload === 'object' && payload !== null ? payload : {}) as Partial<
+    Record<keyof QVFileTransfer, unknown>
+  >;
+  const objectJSON =
+    typeof source.objectJSON === 'object' && source.objectJSON !== null ? source.objectJSON : {};
+  return new QVFileTransfer(
+    text(source.idTransfer),
+    text(source.idAccount),
+    text(source.typeTransfer),
+    objectJSON,
+    text(source.pathTransfer),
+    text(source.statusTransfer),
+    typeof source.dateCreation === 'number' ? source.dateCreation : 0,
+    null,
+    emptyTransferError(),
+  );
+}
+
+/** What the earlier runs of a transfer left in its row. */
+export interface QVEarlierRun {
+  /** A run began and the app ended before it recorded an outcome. */
+  interrupted: boolean;
+  mark: QVTransferRunMark | null;
+}
+
+export interface QVJob {
+  dispatch: AppDispatch;
+  /** The job's record: the payload's fields. */
+  record: QVFileTransfer;
+  /** When this run began. */
+  start: number;
+  transfers: QVDBTransferService;
+  handle: QVTransferHandle;
+  earlier: QVEarlierRun;
+}
+
+/**
+ * Step 1 of every job: the start time, the transfer table, a new cancellation handle, and what an
+ * earlier run of the same transfer left in its row (read before this run writes it). An
+ * interrupted run's start is kept as the handle's `since`, so that what that run may have created
+ * on the server can still be told apart.
+ */
+export async function openJob(payload: unknown, dispatch: AppDispatch): Promise<QVJob> {
+  const start = Date.now();
+  const record = recordOfPayload(payload);
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  const row = await transfers.getFileTransfer(record.idTransfer);
+  const mark = runMarkOf(row?.tokensourceHttp);
+  const interrupted = row?.statusTransfer === STATUS_TRANSFER.ACTIVE && mark !== null;
+  const handle = new QVTransferHandle(interrupted && mark ? mark.since : start);
+  if (interrupted && mark?.answer) handle.answer = mark.answer;
+  return { dispatch, record, start, transfers, handle, earlier: { interrupted, mark } };
+}
+
+/** The job's record in a state, with this run's start time and live handle. */
+function recordIn(job: QVJob, status: string, error: QVTransferError): QVFileTransfer {
+  const { record } = job;
+  return new QVFileTransfer(
+    record.idTransfer,
+    record.idAccount,
+    record.typeTransfer,
+    record.objectJSON,
+    record.pathTransfer,
+    status,
+    job.start,
+    job.handle,
+    error,
+  );
+}
+
+/** Frame step 3: the row written (created or replaced) as active, and the listed record with it. */
+export async function markActive(job: QVJob): Promise<void> {
+  const active = recordIn(job, STATUS_TRANSFER.ACTIVE, emptyTransferError());
+  await job.transfers.updateFileTransfer(toTransferRow(active));
+  job.dispatch(updatefilesTransferred(active.idTransfer, active));
+}
+
+/**
+ * Keeps the server's answer in the row before anything else happens, so that a run the app ends
+ * from here on does not send the request again. A row deleted meanwhile stays deleted.
+ */
+export async function recordAnswer(job: QVJob, location: string): Promise<void> {
+  job.handle.answer = { location };
+  const active = recordIn(job, STATUS_TRANSFER.ACTIVE, emptyTransferError());
+  await job.transfers.updateFileTransferIfPresent(toTransferRow(active));
+}
+
+/** The failed record: row written, listed record replaced; then progress -1. */
+export async function markFailed(job: QVJob, error: QVApiError): Promise<void> {
+  const { code, message, status } = error;
+  const failed = recordIn(job, STATUS_TRANSFER.FAILED, { code, message, status });
+  await job.transfers.updateFileTransfer(toTransferRow(failed));
+  job.dispatch(updatefilesTransferred(failed.idTransfer, failed));
+  reportProgress(job, -1);
+}
+
+/** The transfer has ended: its row deleted and its record taken off the list. */
+export async function finishTransfer(job: QVJob): Promise<void> {
+  await job.transfers.deleteFileTransfer(job.record.idTransfer);
+  job.dispatch(deletefilesTransferred(job.record.idTransfer));
+}
+
+/** Frame step 6: a cancelled request records nothing; any other failure fails the transfer. */
+export async function requestFailed(job: QVJob, failure: unknown): Promise<void> {
+  if (QVApiError.isCancel(failure)) {
+    reportProgress(job, -1);
+    return;
+  }
+  await markFailed(job, failure instanceof QVApiError ? failure : new QVApiError(failure));
+}
+
+/** One progress report; a failure of the store while reporting does not stop the transfer. */
+export function reportProgress(job: QVJob, value: number): void {
+  try {
+    job.dispatch(progressTransfer(job.record.idTransfer, value));
+  } catch {
+    // A progress display that fails leaves the transfer going.
+  }
+}
+
+/** Done divided by total to the nearest hundredth; no report when the total is not known. */
+export function progressReporter(job: QVJob) {
+  return (event: { loaded?: number; total?: number }): void => {
+    const { loaded, total } = event;
+    if (typeof loaded !== 'number' || typeof total !== 'number' || !(total > 0)) return;
+    reportProgress(job, Math.round((Math.min(loaded, total) / total) * 100) / 100);
+  };
+}
+
+/** The account a transfer runs for, with the document endpoints of its server. */
+export interface QVJobTarget {
+  account: QVAccount;
+  documents: QVApiOf<typeof APIS.API_DOCUMENTS>['endpoints']['document'];
+  folders: QVApiOf<typeof APIS.API_FOLDERS>['endpoints']['folders'];
+}
+
+/**
+ * The transfer's account and its server's endpoints. An account deleted while the job waited
+ * cannot run it any more: the transfer ends, its row deleted and its record taken off the list,
+ * and none is given. An account without a usable server address is a failure of the request.
+ */
+export async function jobTarget(job: QVJob): Promise<QVJobTarget | null> {
+  let account: QVAccount;
+  try {
+    account = await getCurrentAccount(job.record.idAccount);
+  } catch {
+    await finishTransfer(job);
+    return null;
+  }
+  const baseURL = QVStringUtils.formatURL(account.server, account.port);
+  const documents = await QVNetHelper._initAPI(APIS.API_DOCUMENTS, baseURL, account.apiKey);
+  const folders = await QVNetHelper._initAPI(APIS.API_FOLDERS, baseURL, account.apiKey);
+  if (baseURL === null || !documents || !folders) {
+    throw new Error('The account of this transfer has no server address.');
+  }
+  return { account, documents: documents.endpoints.document, folders: folders.endpoints.folders };
+}

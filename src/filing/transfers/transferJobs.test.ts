@@ -1,0 +1,550 @@
+// The upload and filing jobs against the stand-in server: what they send, what they record on
+// success and failure, cancellation, the account that went away, the temporary copy of a
+// handed-over file, and a run after the app ended under an earlier one.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+import { forgetTestJobQueue } from '@/platform/jobQueue/node';
+import { resetTestDatabases } from '@/platform/sqlite/node';
+
+import { handedOverCopiesFolder } from '@/core/cache/handedOverCopies';
+import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
+import { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
+import { createAppStore, type AppDispatch, type AppStore } from '@/core/store/createAppStore';
+import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
+
+import { QUEUE_DOCUMENTS } from '../../../server/filingQueueSeed';
+import { FOLDERS, USERS } from '../../../server/seed';
+import type { MultipartBody } from '../../../server/types';
+import { startJobClassify } from './classifyJob';
+import { QVDBTransferService } from './QVDBTransferService';
+import {
+  QVClassifyDocumentRequest,
+  QVFileInfos,
+  QVFileTransfer,
+  QVUploadDocumentRequest,
+  fromTransferRow,
+  toTransferRow,
+} from './QVFileTransfer';
+import { QVTransferHandle } from './QVTransferHandle';
+import { stopJob } from './stopJob';
+import { setListFilesToTransfer } from './transferActions';
+import { startJobUpload } from './uploadJob';
+
+const suite = standInSuite();
+const cache = fileSystem.cacheDirectory;
+
+let store: AppStore;
+let idAccount: string;
+let actions: UnknownAction[];
+let dispatch: AppDispatch;
+let counter = 0;
+
+beforeEach(async () => {
+  await forgetTestJobQueue();
+  await resetTestDatabases();
+  resetTestFiles();
+  await QVSharedPrefUtils.removeAll();
+  idAccount = await signInDemo(suite.port);
+  // The stored version answer names the connected user, as after a real sign-in.
+  const accounts = new QVDBAccountService();
+  await accounts.init();
+  await accounts.updateAccount(
+    idAccount,
+    null,
+    null,
+    null,
+    JSON.stringify({ version: '6.12.0', user: { idUser: USERS.demo } }),
+  );
+  store = createAppStore();
+  actions = [];
+  dispatch = ((action: UnknownAction) => {
+    actions.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+});
+
+/** A file of the cache with these bytes. */
+async function localFile(path: string, bytes: Buffer): Promise<string> {
+  await fileSystem.write(path, bytes.toString('base64'), { encoding: 'base64' });
+  return path;
+}
+
+function uploadTransfer(
+  name: string,
+  path: string,
+  changes: Partial<QVUploadDocumentRequest> = {},
+  type: string = TYPES_TRANSFER.UPLOAD,
+): QVFileTransfer {
+  const dot = name.lastIndexOf('.');
+  const infos = new QVFileInfos(name.slice(0, dot), name.slice(dot + 1), 'application/pdf', path);
+  const request = Object.assign(
+    new QVUploadDocumentRequest(FOLDERS.projects, name, infos, '', 1, [], true, ''),
+    changes,
+  );
+  counter += 1;
+  return new QVFileTransfer(
+    `t-${counter}`,
+    idAccount,
+    type,
+    request,
+    '',
+    STATUS_TRANSFER.ACTIVE,
+    Date.now(),
+    {},
+    {},
+  );
+}
+
+/** Lists the transfer and stores its row, as a submission does; gives the job's payload. */
+async function listed(transfer: QVFileTransfer): Promise<unknown> {
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  await transfers.updateFileTransfer(toTransferRow(transfer));
+  await store.dispatch(setListFilesToTransfer([transfer], { [transfer.idTransfer]: 0 }));
+  return JSON.parse(JSON.stringify(transfer)) as unknown;
+}
+
+async function storedRow(idTransfer: string) {
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  return transfers.getFileTransfer(idTransfer);
+}
+
+const posts = (path = '/ws/v2/document') =>
+  suite.server.control.requestLog().filter((r) => r.method === 'POST' && r.path === path);
+
+const documentsNamed = (name: string) =>
+  suite.server.state.documents.filter((d) => d.name === name && d.folder === FOLDERS.projects);
+
+const types = () => actions.map((a) => a.type);
+
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+describe('upload', () => {
+  it('sends the fields in order with the file, reports progress, and lists the new document', async () => {
+    const bytes = Buffer.alloc(300_000, 7);
+    const path = await localFile(`${cache}/picked/Quarterly report.pdf`, bytes);
+    const transfer = uploadTransfer('Quarterly report.pdf', path, {
+      description: 'Q3',
+      type: '12',
+      metadatas: [
+        { id: 3, value: 'Blue;Green' },
+        { id: 4, value: '' },
+        { id: 5, value: '2025-01-31' },
+      ],
+    });
+    await startJobUpload(await listed(transfer))(dispatch);
+
+    const [request] = posts();
+    const body = request.body as MultipartBody;
+    expect(body.order).toEqual([
+      'idParentFolder',
+      'name',
+      'description',
+      'file',
+      'type',
+      'metadatas[3]',
+      'metadatas[5]',
+    ]);
+    expect(body.fields).toEqual({
+      idParentFolder: String(FOLDERS.projects),
+      name: 'Quarterly report',
+      description: 'Q3',
+      type: '12',
+      'metadatas[3]': 'Blue;Green',
+      'metadatas[5]': '2025-01-31',
+    });
+    expect(body.files).toEqual([
+      expect.objectContaining({
+        field: 'file',
+        filename: 'Quarterly report.pdf',
+        contentType: 'application/pdf',
+        size: bytes.length,
+      }),
+    ]);
+    expect(request.headers.authorization).toMatch(/^Key /);
+
+    const [created] = documentsNamed('Quarterly report');
+    const progress = actions.filter((a) => a.type === 'SET_PROGRESS_TRANSFER').map((a) => a.value);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((v) => typeof v === 'number' && v >= 0 && v <= 1)).toBe(true);
+    expect(progress).toEqual([...(progress as number[])].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(1);
+
+    expect(types().filter((t) => t !== 'SET_PROGRESS_TRANSFER')).toEqual([
+      'UPDATE_FILES_TRANSFERRED',
+      'UPLOAD_DOCUMENT_SUCCESS',
+      'REFRESH_SOURCE_LIST',
+      'DELETE_FILES_TRANSFERRED',
+    ]);
+    const success = actions.find((a) => a.type === 'UPLOAD_DOCUMENT_SUCCESS')!;
+    expect(success.currentIdFolder).toBe(FOLDERS.projects);
+    expect((success.newDocument as { document: unknown }).document).toMatchObject({
+      uri: expect.stringMatching(new RegExp(`/ws/v2/document/${created.idDocument}$`)),
+      idDocument: created.idDocument,
+      name: 'Quarterly report',
+      extension: 'pdf',
+      mimeType: 'application/pdf',
+      description: 'Q3',
+    });
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    // The picked file stays: only handed-over copies are deleted after their upload.
+    expect(await fileSystem.exists(path)).toBe(true);
+  });
+
+  it('writes the active record with this run’s start and a handle that can cancel', async () => {
+    suite.server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: 'up' });
+    const path = await localFile(`${cache}/a.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('a.pdf', path);
+    transfer.dateCreation = 5;
+    const run = startJobUpload(await listed(transfer))(dispatch);
+    await until(() => suite.server.control.heldAt('up') === 1);
+    const [active] = store.getState().transferReducers.listFilesToTransfer;
+    expect(active.dateCreation).toBeGreaterThan(5);
+    expect(active.tokensourceHandle).toBeInstanceOf(QVTransferHandle);
+    const row = await storedRow(transfer.idTransfer);
+    expect(row).toMatchObject({ statusTransfer: 'ACTIVE', dateCreation: active.dateCreation });
+    expect(JSON.parse(row!.tokensourceHttp)).toEqual({ since: active.dateCreation });
+    suite.server.control.releaseGate('up', true);
+    await run;
+  });
+
+  it.each([
+    ['a final "."', 'scan.', false, ''],
+    ['no "." at all', 'README', true, ''],
+  ])('with %s in the name', async (_what, name, sends, sentName) => {
+    const path = await localFile(`${cache}/${name}x`, Buffer.from('x'));
+    const transfer = uploadTransfer(name, path);
+    await startJobUpload(await listed(transfer))(dispatch);
+    if (!sends) {
+      expect(posts()).toEqual([]);
+      const failed = fromTransferRow((await storedRow(transfer.idTransfer))!);
+      expect(failed).toMatchObject({
+        statusTransfer: 'FAILED',
+        errorJSON: {
+          code: '',
+          message: "The application doesn't handle this type of file",
+          status: 0,
+        },
+      });
+      expect(store.getState().transferReducers.progressValues[transfer.idTransfer]).toBe(-1);
+      return;
+    }
+    const [request] = posts();
+    expect((request.body as MultipartBody).fields.name).toBe(sentName);
+    expect((request.body as MultipartBody).files[0].filename).toBe(`.${name}`);
+  });
+
+  it('sends an empty type (a photo from the camera) as 0, and succeeds without Content-Location', async () => {
+    suite.server.control.setFault(
+      { method: 'POST', path: '/ws/v2/document' },
+      { withoutHeaders: ['Content-Location'] },
+    );
+    const path = await localFile(`${cache}/photo.jpg`, Buffer.from('jpeg'));
+    const transfer = uploadTransfer('photo.jpg', path, { type: '' });
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect((posts()[0].body as MultipartBody).fields.type).toBe('0');
+    const success = actions.find((a) => a.type === 'UPLOAD_DOCUMENT_SUCCESS')!;
+    expect((success.newDocument as { document: { idDocument: unknown } }).document.idDocument).toBe(
+      '',
+    );
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
+  });
+
+  it.each([
+    [
+      'an error answer',
+      { status: 500 },
+      { code: 'INTERNAL_ERROR', message: 'Injected fault', status: 500 },
+    ],
+    ['no answer', { dropConnection: true }, { code: '', status: 0 }],
+  ])('records %s as a failed transfer with the error', async (_what, fault, error) => {
+    suite.server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, fault);
+    const path = await localFile(`${cache}/b.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('b.pdf', path);
+    await startJobUpload(await listed(transfer))(dispatch);
+    const row = fromTransferRow((await storedRow(transfer.idTransfer))!);
+    expect(row.statusTransfer).toBe('FAILED');
+    expect(row.errorJSON).toMatchObject(error);
+    expect(row.errorJSON.message).not.toBe('');
+    const [shown] = store.getState().transferReducers.listFilesToTransfer;
+    expect(shown).toMatchObject({ statusTransfer: 'FAILED', errorJSON: row.errorJSON });
+    expect(store.getState().transferReducers.progressValues[transfer.idTransfer]).toBe(-1);
+  });
+
+  it('fails with the file layer’s message when the local file is gone', async () => {
+    const transfer = uploadTransfer('gone.pdf', `${cache}/gone.pdf`);
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect(posts()).toEqual([]);
+    const row = fromTransferRow((await storedRow(transfer.idTransfer))!);
+    expect(row).toMatchObject({ statusTransfer: 'FAILED', errorJSON: { status: 0 } });
+    expect(row.errorJSON.message).toMatch(/NOT_FOUND|gone\.pdf/);
+  });
+
+  it('when cancelled while it runs records nothing and the server creates nothing', async () => {
+    suite.server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: 'up' });
+    const path = await localFile(`${cache}/c.pdf`, Buffer.alloc(1000, 1));
+    const transfer = uploadTransfer('c.pdf', path);
+    const run = startJobUpload(await listed(transfer))(dispatch);
+    await until(() => suite.server.control.heldAt('up') === 1);
+    const [active] = store.getState().transferReducers.listFilesToTransfer;
+    const answer = await store.dispatch(stopJob(active.idTransfer, active.tokensourceHandle));
+    expect(answer).toEqual({ isCancelSource: true, id: transfer.idTransfer });
+    await run;
+    // The held request is dropped once its client has gone.
+    await until(() => suite.server.control.heldAt('up') === 0);
+    suite.server.control.releaseGate('up', true);
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(types()).not.toContain('UPLOAD_DOCUMENT_SUCCESS');
+    expect(actions.filter((a) => a.type === 'UPDATE_FILES_TRANSFERRED')).toHaveLength(1);
+    expect(store.getState().transferReducers.progressValues[transfer.idTransfer]).toBe(-1);
+    expect((await storedRow(transfer.idTransfer))?.statusTransfer).toBe('ACTIVE');
+    expect(documentsNamed('c')).toEqual([]);
+  });
+
+  it('ends, with its row deleted, when its account was deleted while it waited', async () => {
+    const path = await localFile(`${cache}/d.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('d.pdf', path);
+    const payload = await listed(transfer);
+    const accounts = new QVDBAccountService();
+    await accounts.init();
+    await accounts.deleteAccount(idAccount);
+    await startJobUpload(payload)(dispatch);
+    expect(posts()).toEqual([]);
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(types()).toContain('DELETE_FILES_TRANSFERRED');
+  });
+
+  it('acts for the account of its record, not the current one', async () => {
+    const path = await localFile(`${cache}/e.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('e.pdf', path);
+    await QVSharedPrefUtils.removeAll();
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect(documentsNamed('e')).toHaveLength(1);
+  });
+});
+
+describe('the temporary copy of a handed-over file', () => {
+  it('is deleted after its upload, with no snackbar and no folder update', async () => {
+    const copy = await localFile(`${handedOverCopiesFolder()}/Invoice.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('Invoice.pdf', copy, {}, TYPES_TRANSFER.FILING_EXT_DOCS);
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect(documentsNamed('Invoice')).toHaveLength(1);
+    expect(await fileSystem.exists(copy)).toBe(false);
+    expect(types()).not.toContain('UPLOAD_DOCUMENT_SUCCESS');
+    expect(types()).not.toContain('REFRESH_SOURCE_LIST');
+  });
+
+  it.each([
+    ['in another cache folder', `${cache}/picked/Invoice.pdf`],
+    [
+      'the folder’s parent, by a path that climbs out',
+      `${cache}/QVMobile/documents/../Invoice.pdf`,
+    ],
+  ])('is never a file %s', async (_what, recorded) => {
+    const file = await localFile(recorded, Buffer.from('pdf'));
+    const transfer = uploadTransfer('Invoice.pdf', file, {}, TYPES_TRANSFER.FILING_EXT_DOCS);
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect(documentsNamed('Invoice')).toHaveLength(1);
+    expect(await fileSystem.exists(file)).toBe(true);
+  });
+});
+
+describe('a run after the app ended under an earlier one', () => {
+  /** The row as an interrupted run left it: active, with when it began and maybe its answer. */
+  async function interrupted(transfer: QVFileTransfer, mark: object): Promise<unknown> {
+    const payload = await listed(transfer);
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    await transfers.updateFileTransfer({
+      ...toTransferRow(transfer),
+      tokensourceHttp: JSON.stringify(mark),
+    });
+    return payload;
+  }
+
+  it('does not send the file again when the answer was kept, and ends the transfer', async () => {
+    const path = await localFile(`${cache}/f.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('f.pdf', path);
+    const location = `${suite.server.httpURL}/ws/v2/document/777`;
+    await startJobUpload(await interrupted(transfer, { since: 1, answer: { location } }))(dispatch);
+    expect(posts()).toEqual([]);
+    const success = actions.find((a) => a.type === 'UPLOAD_DOCUMENT_SUCCESS')!;
+    expect(success.newDocument).toMatchObject({ document: { uri: location, idDocument: 777 } });
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
+  });
+
+  it('takes the document the interrupted run created since it began, and sends nothing', async () => {
+    const path = await localFile(`${cache}/g.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('g.pdf', path);
+    const since = Date.now() - 1000;
+    // The earlier run's request reached the server; its answer never came back.
+    await startJobUpload(await listed(uploadTransfer('g.pdf', path)))(dispatch);
+    expect(documentsNamed('g')).toHaveLength(1);
+    suite.server.control.clearLog();
+    await startJobUpload(await interrupted(transfer, { since }))(dispatch);
+    expect(posts()).toEqual([]);
+    expect(documentsNamed('g')).toHaveLength(1);
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
+  });
+
+  it.each([
+    ['created before the run began', -60_000, USERS.demo],
+    ['made by another user', 0, USERS.admin],
+  ])('uploads again when the folder only holds a document %s', async (_what, age, creator) => {
+    const path = await localFile(`${cache}/h.pdf`, Buffer.from('pdf'));
+    const since = Date.now();
+    suite.server.state.documents.push({
+      ...suite.server.state.documents[0],
+      idDocument: 4242,
+      name: 'h',
+      extension: 'pdf',
+      folder: FOLDERS.projects,
+      creator,
+      creationDate: new Date(since + age).toISOString(),
+    });
+    const transfer = uploadTransfer('h.pdf', path);
+    await startJobUpload(await interrupted(transfer, { since }))(dispatch);
+    expect(posts()).toHaveLength(1);
+    expect(documentsNamed('h')).toHaveLength(2);
+  });
+
+  it('gives one found document to one transfer only', async () => {
+    const path = await localFile(`${cache}/k.pdf`, Buffer.from('pdf'));
+    const since = Date.now() - 1000;
+    await startJobUpload(await listed(uploadTransfer('k.pdf', path)))(dispatch);
+    suite.server.control.clearLog();
+    const first = uploadTransfer('k.pdf', path);
+    const second = uploadTransfer('k.pdf', path);
+    await startJobUpload(await interrupted(first, { since }))(dispatch);
+    await startJobUpload(await interrupted(second, { since }))(dispatch);
+    expect(posts()).toHaveLength(1);
+    expect(documentsNamed('k')).toHaveLength(2);
+  });
+
+  it('sends again a transfer whose earlier run failed and that the user restarted', async () => {
+    const path = await localFile(`${cache}/m.pdf`, Buffer.from('pdf'));
+    const since = Date.now() - 1000;
+    await startJobUpload(await listed(uploadTransfer('m.pdf', path)))(dispatch);
+    const transfer = uploadTransfer('m.pdf', path);
+    const payload = await listed(transfer);
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    await transfers.updateFileTransfer({
+      ...toTransferRow(Object.assign(transfer, { statusTransfer: 'FAILED' })),
+      tokensourceHttp: JSON.stringify({ since }),
+    });
+    suite.server.control.clearLog();
+    await startJobUpload(payload)(dispatch);
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('filing of a queue document', () => {
+  function classifyTransfer(changes: Partial<QVClassifyDocumentRequest> = {}): QVFileTransfer {
+    const request = Object.assign(
+      new QVClassifyDocumentRequest(QUEUE_DOCUMENTS.invoice, FOLDERS.projects, 'Invoice 118', 1),
+      changes,
+    );
+    counter += 1;
+    return new QVFileTransfer(
+      `c-${counter}`,
+      idAccount,
+      TYPES_TRANSFER.FILING_DOCS,
+      request,
+      '/Projects/',
+      STATUS_TRANSFER.ACTIVE,
+      Date.now(),
+      {},
+      {},
+    );
+  }
+
+  it('posts its fields in order to the queue document, files it and asks the queue to reload', async () => {
+    const transfer = classifyTransfer({
+      type: '7',
+      metadatas: [
+        { id: 9, value: 'x' },
+        { id: 10, value: '' },
+      ],
+    });
+    await startJobClassify(await listed(transfer))(dispatch);
+    const [request] = posts(`/ws/v2/queue/${QUEUE_DOCUMENTS.invoice}/classify`);
+    const body = request.body as MultipartBody;
+    expect(body.order).toEqual([
+      'idDocumentQueue',
+      'idFolder',
+      'fileName ',
+      'type',
+      'metadatas[9]',
+    ]);
+    expect(body.fields).toEqual({
+      idDocumentQueue: String(QUEUE_DOCUMENTS.invoice),
+      idFolder: String(FOLDERS.projects),
+      'fileName ': 'Invoice 118',
+      type: '7',
+      'metadatas[9]': 'x',
+    });
+    expect(documentsNamed('Invoice 118')).toHaveLength(1);
+    expect(suite.server.state.filingQueue.map((d) => d.id)).not.toContain(QUEUE_DOCUMENTS.invoice);
+    expect(types().filter((t) => t !== 'SET_PROGRESS_TRANSFER')).toEqual([
+      'UPDATE_FILES_TRANSFERRED',
+      'DELETE_FILES_TRANSFERRED',
+      'REFRESH_FILING_QUEUE_LIST',
+    ]);
+    expect(store.getState().bulkoperationsReducers.isRefreshFilingQueueList).toBe(true);
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
+  });
+
+  it('records the server’s refusal as a failed transfer', async () => {
+    const transfer = classifyTransfer({ idDocumentQueue: 123456 });
+    await startJobClassify(await listed(transfer))(dispatch);
+    const row = fromTransferRow((await storedRow(transfer.idTransfer))!);
+    expect(row).toMatchObject({
+      statusTransfer: 'FAILED',
+      errorJSON: { code: 'NOT_FOUND', status: 404 },
+    });
+    expect(types()).not.toContain('REFRESH_FILING_QUEUE_LIST');
+  });
+});
+
+describe('stopJob', () => {
+  it.each<[string, () => unknown, boolean]>([
+    ['a live handle', () => new QVTransferHandle(1), true],
+    ['a handle read back from the table', () => ({ since: 1 }), false],
+    ['the placeholder of a transfer not started', () => ({}), false],
+    ['no handle', () => null, false],
+    [
+      'a handle whose cancel fails',
+      () => ({
+        cancel: () => {
+          throw new Error('no');
+        },
+      }),
+      false,
+    ],
+  ])('with %s', async (_what, makeHandle, cancels) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const handle = makeHandle();
+    await store.dispatch(setListFilesToTransfer([{ idTransfer: 'x' }], { x: 0.5 }));
+    const answer = await store.dispatch(stopJob('x', handle));
+    expect(answer).toEqual({ isCancelSource: cancels, id: 'x' });
+    if (handle instanceof QVTransferHandle) {
+      expect(handle.cancelled).toBe(true);
+      expect(handle.token.reason).toBe('x');
+    }
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(store.getState().transferReducers.progressValues).toEqual({});
+    warn.mockRestore();
+  });
+});
