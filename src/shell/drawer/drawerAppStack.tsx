@@ -22,6 +22,7 @@ import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
+import { transferScreen } from '../stacks/transferScreen';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
 import { QVSignedInHomeScreen } from './QVSignedInHomeScreen';
@@ -54,6 +55,7 @@ function FreshDrawerRoute(): React.JSX.Element {
 const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteName>([
   'QVRootFolderBrowserScreen',
   'FavorisListScreen',
+  'QVTransfersListScreen',
 ]);
 
 /** The screen of each route until its feature lands. */
@@ -65,7 +67,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVOfflineModeScreen: NotAvailableRoute,
   SearchNavigator: NotAvailableRoute,
   QVFilingQueueListScreen: NotAvailableRoute,
-  QVTransfersListScreen: NotAvailableRoute,
+  QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: NotAvailableRoute,
   QVListToFollowTaskScreen: NotAvailableRoute,
   RoutineScreen: RoutineScreen as AnyDrawerScreen,
