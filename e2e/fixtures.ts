@@ -42,6 +42,8 @@ export interface FaultTarget {
   /** The path of the requests, or `pathPrefix`: every path that starts with that text. */
   path?: string;
   pathPrefix?: string;
+  /** Only requests whose form has this field with this value. */
+  field?: { name: string; value: string };
 }
 
 /** The stand-in server's control API over HTTP. */
@@ -76,6 +78,12 @@ export class ServerControl {
 
   async clearFaults(): Promise<void> {
     await this.call('DELETE', 'faults');
+  }
+
+  /** Lets the requests held at a gate go on; with `open`, later ones pass too. Gives how many. */
+  async release(gate: string, open = false): Promise<number> {
+    const res = await this.call('POST', 'release', { gate, open });
+    return ((await res.json()) as { released: number }).released;
   }
 
   async setServerVersion(version: string): Promise<void> {

@@ -48,6 +48,7 @@ import {
   OFFLINE_PURGE_INTERVAL_MS,
   type QVRootFace,
 } from './root/rootLogic';
+import { installTransferTestHooks } from './root/transferTestHooks';
 
 /** The id of the app's own snackbar. */
 export const APP_SNACKBAR_ID = 'snackbar_app_id';
@@ -124,6 +125,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
   constructor(props: QVAppRootProps) {
     super(props);
     installAppTestHooks(() => this.store);
+    installTransferTestHooks(() => this.store);
     this.reinstallCheck = this.checkReinstallApp();
   }
 

@@ -48,9 +48,23 @@ export function recordOfPayload(payload: unknown): QVFileTransfer {
 
 /** What the earlier runs of a transfer left in its row. */
 export interface QVEarlierRun {
-  /** A run began and the app ended before it recorded an outcome. */
+  /**
+   * A run sent its request and cannot tell whether the server acted on it: the app ended before
+   * it recorded an outcome, or the request failed without an answer (the connection broke, the
+   * page went).
+   */
   interrupted: boolean;
   mark: QVTransferRunMark | null;
+}
+
+/** Whether a stored error is a failure without an answer (status 0). */
+function failedWithoutAnswer(errorJSON: string | undefined): boolean {
+  try {
+    const error = JSON.parse(errorJSON ?? '') as { status?: unknown } | null;
+    return typeof error === 'object' && error !== null && (error.status ?? 0) === 0;
+  } catch {
+    return false;
+  }
 }
 
 export interface QVJob {
@@ -77,7 +91,10 @@ export async function openJob(payload: unknown, dispatch: AppDispatch): Promise<
   await transfers.init();
   const row = await transfers.getFileTransfer(record.idTransfer);
   const mark = runMarkOf(row?.tokensourceHttp);
-  const interrupted = row?.statusTransfer === STATUS_TRANSFER.ACTIVE && mark !== null;
+  const interrupted =
+    mark !== null &&
+    (row?.statusTransfer === STATUS_TRANSFER.ACTIVE ||
+      (row?.statusTransfer === STATUS_TRANSFER.FAILED && failedWithoutAnswer(row.errorJSON)));
   const handle = new QVTransferHandle(interrupted && mark ? mark.since : start);
   if (interrupted && mark?.answer) handle.answer = mark.answer;
   return { dispatch, record, start, transfers, handle, earlier: { interrupted, mark } };

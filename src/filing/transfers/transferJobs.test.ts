@@ -432,22 +432,31 @@ describe('a run after the app ended under an earlier one', () => {
     expect(documentsNamed('k')).toHaveLength(2);
   });
 
-  it('sends again a transfer whose earlier run failed and that the user restarted', async () => {
-    const path = await localFile(`${cache}/m.pdf`, Buffer.from('pdf'));
-    const since = Date.now() - 1000;
-    await startJobUpload(await listed(uploadTransfer('m.pdf', path)))(dispatch);
-    const transfer = uploadTransfer('m.pdf', path);
-    const payload = await listed(transfer);
-    const transfers = new QVDBTransferService();
-    await transfers.init();
-    await transfers.updateFileTransfer({
-      ...toTransferRow(Object.assign(transfer, { statusTransfer: 'FAILED' })),
-      tokensourceHttp: JSON.stringify({ since }),
-    });
-    suite.server.control.clearLog();
-    await startJobUpload(payload)(dispatch);
-    expect(posts()).toHaveLength(1);
-  });
+  it.each([
+    ['the server refused it', { code: 'INTERNAL_ERROR', message: 'no', status: 500 }, 1, 2],
+    ['it got no answer', { code: '', message: 'Network Error', status: 0 }, 0, 1],
+  ])(
+    'restarted by the user after a failed run in which %s: sends again only when the server said no',
+    async (_what, error, sendsAgain, documents) => {
+      const path = await localFile(`${cache}/m.pdf`, Buffer.from('pdf'));
+      const since = Date.now() - 1000;
+      // The failed run's request reached the server.
+      await startJobUpload(await listed(uploadTransfer('m.pdf', path)))(dispatch);
+      const transfer = uploadTransfer('m.pdf', path);
+      const payload = await listed(transfer);
+      const transfers = new QVDBTransferService();
+      await transfers.init();
+      await transfers.updateFileTransfer({
+        ...toTransferRow(Object.assign(transfer, { statusTransfer: 'FAILED', errorJSON: error })),
+        tokensourceHttp: JSON.stringify({ since }),
+      });
+      suite.server.control.clearLog();
+      await startJobUpload(payload)(dispatch);
+      expect(posts()).toHaveLength(sendsAgain);
+      expect(documentsNamed('m')).toHaveLength(documents);
+      expect(await storedRow(transfer.idTransfer)).toBeNull();
+    },
+  );
 });
 
 describe('filing of a queue document', () => {

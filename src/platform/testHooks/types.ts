@@ -25,10 +25,32 @@ export interface QVTestHooks {
   openRoute?(name: string, params?: object): Promise<void>;
   /** Added by the app: loads a document's detail into the document slice; gives the answer. */
   loadDocumentDetail?(idDocument: number): Promise<unknown>;
+  /**
+   * Added by the app: makes a file of `size` bytes in the cache folder for each entry and submits
+   * its upload into the folder as the add-documents wizard will; gives the transfers' ids.
+   */
+  queueUploads?(files: QVTestUpload[], destination?: QVTestFolder): Promise<string[]>;
+}
+
+/** The destination folder of uploads, as the add-documents wizard names it. */
+export interface QVTestFolder {
+  idFolder: number;
+  name: string;
+}
+
+/** One upload that a browser test queues. */
+export interface QVTestUpload {
+  /** The file's name with its extension. */
+  name: string;
+  size: number;
+  idParentFolder: number;
+  mimeType?: string;
 }
 
 /** The hooks the app adds itself to a test build's hooks. */
-export type QVAppTestHooks = Pick<QVTestHooks, 'openRoute' | 'loadDocumentDetail'>;
+export type QVAppTestHooks = Partial<
+  Pick<QVTestHooks, 'openRoute' | 'loadDocumentDetail' | 'queueUploads'>
+>;
 
 declare global {
   interface Window {

@@ -42,8 +42,10 @@ export function QVProgressCircle({
     <View
       style={{ width: size, height: size }}
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <Svg width={size} height={size}>
         <Circle

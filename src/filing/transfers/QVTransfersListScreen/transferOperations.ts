@@ -96,8 +96,9 @@ export async function deleteFailedTransfer(
 
 /**
  * Restarts a failed transfer: it goes to the end of the list with progress 0, still failed until
- * its job starts, and its job is queued with the record unchanged. Nothing happens while the
- * store holds no queue (the transfer stays failed).
+ * its job starts, and its job is queued with the record unchanged. It is moved in one step, so
+ * that the list never shows it gone. Nothing happens while the store holds no queue (the
+ * transfer stays failed).
  */
 export async function restartFailedTransfer(
   store: QVTransfersStore,
@@ -106,8 +107,8 @@ export async function restartFailedTransfer(
   const queue = heldQueue(store.getState());
   if (!queue) return;
   store.dispatch(deletefilesTransferred(transfer.idTransfer));
-  await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
   await store.dispatch(setListFilesToTransfer([transfer], { [transfer.idTransfer]: 0 }));
+  await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
 }
 
 /**

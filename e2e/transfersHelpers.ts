@@ -1,0 +1,137 @@
+// Steps shared by the browser tests of the transfers: the transfers screen reached from the
+// drawer, uploads queued through the test build's hooks (as the add-documents wizard will queue
+// them), the rows and rings of the screen, the job queue's and the transfer table's rows, and the
+// documents that arrived in a folder of the server.
+import type { Locator, Page } from '@playwright/test';
+
+import defaults from '../src/platform/appConfig/defaults.json';
+import { API_KEYS } from '../server/seed';
+import { openDrawerEntry, signInWith } from './browseHelpers';
+import { byTestId, expect } from './fixtures';
+import { API_URL } from './ports';
+import { APP_STORE } from './shellHelpers';
+
+/** Failed requests and aborted uploads that the transfer tests provoke on purpose. */
+export const TRANSFER_CONSOLE_NOISE = [
+  /the server responded with a status of 5\d\d/,
+  /ERR_ABORTED/,
+];
+
+interface TransferHooks {
+  queueUploads(
+    files: { name: string; size: number; idParentFolder: number; mimeType?: string }[],
+    destination?: { idFolder: number; name: string },
+  ): Promise<string[]>;
+}
+
+/** Marks the transfers' tour as seen, so that it covers nothing. */
+export async function skipTransfersTour(page: Page): Promise<void> {
+  await page.evaluate(
+    (store) => window.__qvTest!.setSecureItem('TRANSFERT', 'true', store),
+    APP_STORE,
+  );
+}
+
+/** Opens the transfers screen from the drawer. */
+export async function openTransfers(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'QVTransfersListScreen');
+  await expect(byTestId(page, 'transfers-screen')).toBeVisible();
+}
+
+/** Signs the demo user in and opens the transfers screen, its tour already seen. */
+export async function signInToTransfers(page: Page): Promise<void> {
+  await signInWith(page);
+  await skipTransfersTour(page);
+  await openTransfers(page);
+}
+
+/** Queues uploads of files of that size into the folder; gives the transfers' ids, in order. */
+export async function queueUploads(
+  page: Page,
+  folder: { idFolder: number; name: string },
+  names: string[],
+  size = 2048,
+): Promise<string[]> {
+  return page.evaluate(
+    ({ files, destination }) =>
+      (window.__qvTest as unknown as TransferHooks).queueUploads(files, destination),
+    {
+      files: names.map((name) => ({
+        name,
+        size,
+        idParentFolder: folder.idFolder,
+        mimeType: 'text/plain',
+      })),
+      destination: folder,
+    },
+  );
+}
+
+/** The row of the transfers screen of that transfer. */
+export const transferRow = (page: Page, idTransfer: string): Locator =>
+  byTestId(page, `transfer-row-${idTransfer}`);
+
+/** The percentage a row's ring shows. */
+export async function ringOf(page: Page, idTransfer: string): Promise<number> {
+  const value = await byTestId(page, `transfer-progress-${idTransfer}`).getAttribute(
+    'aria-valuenow',
+  );
+  return Number(value);
+}
+
+/** The rings' percentages of these transfers, in their order (-1 for a row without ring). */
+export async function rings(page: Page, ids: string[]): Promise<number[]> {
+  const values: number[] = [];
+  for (const id of ids) {
+    const ring = byTestId(page, `transfer-progress-${id}`);
+    values.push((await ring.count()) === 0 ? -1 : Number(await ring.getAttribute('aria-valuenow')));
+  }
+  return values;
+}
+
+/** The job rows of the queue: their transfer's id and whether a worker runs them, in queue order. */
+export async function jobRows(page: Page): Promise<{ idTransfer: string; active: boolean }[]> {
+  const rows = await page.evaluate(() =>
+    window.__qvTest!.sql(
+      'qvjobs.db',
+      'SELECT payload, active FROM "Job" ORDER BY priority DESC, created ASC, rowid ASC',
+    ),
+  );
+  return rows.map((row) => ({
+    idTransfer: (JSON.parse(String(row.payload)) as { idTransfer: string }).idTransfer,
+    active: Number(row.active) === 1,
+  }));
+}
+
+/** The ids of the transfer rows the app keeps. */
+export async function transferRowIds(page: Page): Promise<string[]> {
+  const rows = await page.evaluate(() =>
+    window.__qvTest!.sql('qvmobile.db', 'SELECT idTransfer FROM transfer_documents'),
+  );
+  return rows.map((row) => String(row.idTransfer));
+}
+
+/** The documents the folder holds on the server: name and creation date. */
+export async function folderDocuments(
+  idFolder: number,
+): Promise<{ name: string; creationDate: string }[]> {
+  const response = await fetch(`${API_URL}/ws/v2/folder/${idFolder}`, {
+    headers: { Authorization: `Key ${API_KEYS.demo}`, 'QV-APPLICATION': defaults.applicationKey },
+  });
+  expect(response.status).toBe(200);
+  const listing = (await response.json()) as {
+    documents: { document: { name: string; creationDate: string } }[];
+  };
+  return listing.documents.map(({ document }) => document);
+}
+
+/** How many documents of each name the folder holds on the server. */
+export async function documentsInFolder(idFolder: number): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const { name } of await folderDocuments(idFolder)) counts[name] = (counts[name] ?? 0) + 1;
+  return counts;
+}
+
+/** A tag unique to one test run, for names that no other test uses. */
+export const uniqueTag = (prefix: string): string =>
+  `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;

@@ -1,0 +1,153 @@
+// Reliability of the transfers across the end of the app: twenty uploads of 1 MB are queued, the
+// page is closed while they run and opened again, and the server is asked what arrived, what was
+// lost and what arrived twice; five runs, each closing the page at another point.
+import type { Page } from '@playwright/test';
+
+import { FOLDERS } from '../server/seed';
+import { makeFolder, signInWith } from './browseHelpers';
+import { byTestId, expect, openApp, test } from './fixtures';
+import {
+  TRANSFER_CONSOLE_NOISE,
+  folderDocuments,
+  jobRows,
+  queueUploads,
+  skipTransfersTour,
+  transferRowIds,
+  uniqueTag,
+} from './transfersHelpers';
+
+test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
+
+const RUNS = 5;
+const UPLOADS = 20;
+const SIZE = 1024 * 1024;
+
+/** Page errors and console errors of a page the test opened itself. */
+function watch(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !TRANSFER_CONSOLE_NOISE.some((p) => p.test(text))) {
+      problems.push(`console error: ${text}`);
+    }
+  });
+}
+
+test('twenty uploads survive the page closed while they run: all arrive, none twice', async ({
+  page,
+  context,
+  server,
+}) => {
+  test.setTimeout(300_000);
+  const problems: string[] = [];
+  await signInWith(page);
+  await skipTransfersTour(page);
+  let current = page;
+  /** The uploads into the folder that reached the server, in the order they came. */
+  const sendsTo = async (folder: number) =>
+    (await server.log()).filter(
+      (r) =>
+        r.method === 'POST' &&
+        r.path === '/ws/v2/document' &&
+        (r.body as { fields?: Record<string, unknown> }).fields?.idParentFolder === `${folder}`,
+    );
+  const figures: {
+    run: number;
+    closedAfter: number;
+    arrived: number;
+    lost: number;
+    duplicated: number;
+    resent: number;
+    takenOver: number;
+  }[] = [];
+
+  for (let run = 1; run <= RUNS; run++) {
+    const tag = uniqueTag(`rel${run}`);
+    const folder = await makeFolder(FOLDERS.projects, `Reliability ${tag}`);
+    const names = Array.from(
+      { length: UPLOADS },
+      (_, i) => `${tag}-${String(i + 1).padStart(2, '0')}.bin`,
+    );
+    // The uploads wait at the server until all are queued; then each takes a moment there, so
+    // that the page closes while they run. The server makes a document even when the page has
+    // gone meanwhile.
+    const gate = `reliability-${tag}`;
+    await server.setFault(
+      {
+        method: 'POST',
+        path: '/ws/v2/document',
+        field: { name: 'idParentFolder', value: `${folder}` },
+      },
+      { hold: gate, delayMs: 1200 },
+    );
+    await queueUploads(current, { idFolder: folder, name: `Reliability ${tag}` }, names, SIZE);
+    await server.release(gate, true);
+
+    // The page closes once the server has received some of the files (each is in the server's
+    // hands for a moment then): in the first, second, third or fourth set of five.
+    const closeAfter = 1 + ((run - 1) % 4) * 5;
+    const received = async () => (await sendsTo(folder)).length;
+    await expect
+      .poll(received, { intervals: [20], timeout: 60_000 })
+      .toBeGreaterThanOrEqual(closeAfter);
+    const closedAfter = UPLOADS - (await transferRowIds(current)).length;
+    const closedAt = Date.now();
+    await current.close();
+
+    current = await context.newPage();
+    watch(current, problems);
+    await openApp(current);
+    await expect(byTestId(current, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await jobRows(current)).length + (await transferRowIds(current)).length, {
+        timeout: 120_000,
+      })
+      .toBe(0);
+
+    const documents = await folderDocuments(folder);
+    const counts: Record<string, number> = {};
+    for (const { name } of documents) counts[name] = (counts[name] ?? 0) + 1;
+    const stems = names.map((name) => name.slice(0, -'.bin'.length));
+    // Sent once, made by the server after the page had gone: the run after the reopening took
+    // that document for its own instead of sending the file again.
+    const sends = await sendsTo(folder);
+    const sendsOf = (stem: string) =>
+      sends.filter((r) => (r.body as { fields?: Record<string, unknown> }).fields?.name === stem)
+        .length;
+    const sentBeforeClose = (stem: string) =>
+      sends.some(
+        (r) =>
+          (r.body as { fields?: Record<string, unknown> }).fields?.name === stem &&
+          r.time < closedAt,
+      );
+    const takenOver = documents.filter(
+      (d) =>
+        Date.parse(d.creationDate) >= closedAt && sendsOf(d.name) === 1 && sentBeforeClose(d.name),
+    ).length;
+    figures.push({
+      run,
+      closedAfter,
+      arrived: stems.filter((stem) => (counts[stem] ?? 0) >= 1).length,
+      lost: stems.filter((stem) => (counts[stem] ?? 0) === 0).length,
+      duplicated: stems.reduce((sum, stem) => sum + Math.max(0, (counts[stem] ?? 0) - 1), 0),
+      resent: stems.filter((stem) => sendsOf(stem) > 1).length,
+      takenOver,
+    });
+    await server.clearFaults();
+  }
+
+  console.log(
+    [
+      'Reliability: 20 uploads of 1 MB, page closed while they run and opened again',
+      'run  ended at close  arrived  lost  duplicated  sent again  made after close, not sent again',
+      ...figures.map(
+        (f) =>
+          `${String(f.run).padStart(3)}  ${String(f.closedAfter).padStart(14)}  ${String(f.arrived).padStart(7)}  ${String(f.lost).padStart(4)}  ${String(f.duplicated).padStart(10)}  ${String(f.resent).padStart(10)}  ${String(f.takenOver).padStart(30)}`,
+      ),
+    ].join('\n'),
+  );
+  expect(problems).toEqual([]);
+  expect(figures.map(({ arrived, lost, duplicated }) => ({ arrived, lost, duplicated }))).toEqual(
+    figures.map(() => ({ arrived: UPLOADS, lost: 0, duplicated: 0 })),
+  );
+});
