@@ -83,21 +83,15 @@ describe('QVTransfersListScreen', () => {
       'Import in progress in Archives/Old folder',
     );
     expect(screen.getByTestId('transfer-description-f')).toHaveTextContent('"Server error"');
-    expect(screen.getByTestId('transfer-progress-a').props.accessibilityValue).toMatchObject({
-      now: 42,
-    });
-    expect(screen.getByTestId('transfer-progress-b').props.accessibilityValue).toMatchObject({
-      now: 0,
-    });
+    expect(screen.getByTestId('transfer-progress-a').props['aria-valuenow']).toBe(42);
+    expect(screen.getByTestId('transfer-progress-b').props['aria-valuenow']).toBe(0);
     expect(screen.queryByTestId('transfer-progress-f')).toBeNull();
 
     // The ring follows the reports.
     act(() => {
       store.dispatch({ type: 'SET_PROGRESS_TRANSFER', key: 'b', value: 0.5 });
     });
-    expect(screen.getByTestId('transfer-progress-b').props.accessibilityValue).toMatchObject({
-      now: 50,
-    });
+    expect(screen.getByTestId('transfer-progress-b').props['aria-valuenow']).toBe(50);
   });
 
   it('cancels an active transfer from its delete icon at once', async () => {
