@@ -21,7 +21,7 @@ export {
   type QVTransferError,
 } from './transfers/QVFileTransfer';
 export { startJobClassify } from './transfers/classifyJob';
-export { startJobDownload } from './transfers/jobFunctions';
+export { startJobDownload } from './transfers/downloadJob';
 export { stopJob, type QVStopJobAnswer } from './transfers/stopJob';
 export { startJobUpload } from './transfers/uploadJob';
 export {

@@ -11,7 +11,7 @@ import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 
 import { startJobClassify } from './classifyJob';
-import { startJobDownload } from './jobFunctions';
+import { startJobDownload } from './downloadJob';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';

@@ -30,6 +30,13 @@ export interface QVTestHooks {
    * its upload into the folder as the add-documents wizard will; gives the transfers' ids.
    */
   queueUploads?(files: QVTestUpload[], destination?: QVTestFolder): Promise<string[]>;
+  /**
+   * Added by the app: submits the download of each document for offline use, as the document
+   * action sheet does (an offline record of its own, not stored); gives the transfers' ids.
+   */
+  queueDownloads?(documents: QVTestDownload[]): Promise<string[]>;
+  /** Added by the app: the transfers the store lists, with their status, in list order. */
+  listedTransfers?(): Promise<{ idTransfer: string; statusTransfer: string }[]>;
 }
 
 /** The destination folder of uploads, as the add-documents wizard names it. */
@@ -45,11 +52,25 @@ export interface QVTestUpload {
   size: number;
   idParentFolder: number;
   mimeType?: string;
+  /** A file already in the app's folders to send instead of a new one of `size` bytes. */
+  path?: string;
+}
+
+/** One document that a browser test downloads for offline use. */
+export interface QVTestDownload {
+  idDocument: number;
+  /** The base name, without extension. */
+  name: string;
+  extension: string;
+  revisionId: number;
 }
 
 /** The hooks the app adds itself to a test build's hooks. */
 export type QVAppTestHooks = Partial<
-  Pick<QVTestHooks, 'openRoute' | 'loadDocumentDetail' | 'queueUploads'>
+  Pick<
+    QVTestHooks,
+    'openRoute' | 'loadDocumentDetail' | 'queueUploads' | 'queueDownloads' | 'listedTransfers'
+  >
 >;
 
 declare global {

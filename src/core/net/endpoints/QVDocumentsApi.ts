@@ -8,7 +8,7 @@ const ENTITY = 'ws/v2';
 
 export interface QVDocumentsEndpoints {
   getTypesDocuments(idDocumentTypeTaxonomy: QVPathValue): Promise<QVResponse>;
-  getDocument(idDocument: QVPathValue): Promise<QVResponse>;
+  getDocument(idDocument: QVPathValue, options?: QVRequestOptions): Promise<QVResponse>;
   /** Form of the upload job (parent folder, name, description, file, type, metadata values). */
   createDocument(form: FormData, options?: QVRequestOptions): Promise<QVResponse>;
   addVersionDocument(idDocument: QVPathValue, body: QVRequestBody): Promise<QVResponse>;
@@ -48,7 +48,7 @@ export class QVDocumentsApi extends QVEndpointApi<'document', QVDocumentsEndpoin
     return {
       getTypesDocuments: async (idDocumentTypeTaxonomy) =>
         this.get(joinPath(base, 'document', 'types'), { params: { idDocumentTypeTaxonomy } }),
-      getDocument: async (idDocument) => this.get(doc(idDocument)),
+      getDocument: async (idDocument, options) => this.get(doc(idDocument), options),
       createDocument: async (form, options) => this.post(joinPath(base, 'document'), form, options),
       addVersionDocument: async (idDocument, body) => this.put(doc(idDocument), body),
       renameDocument: async (idDocument, form) => this.post(doc(idDocument), form),
