@@ -15,6 +15,8 @@
 //   better-sqlite3 used directly (sql.ts, on Node), and the same statements in the browser (no
 //   goal);
 // - the PDF viewer's tap to first page for a large file beside a small one (viewerPdf.ts);
+// - ten files of 20 MB up and down through the transfer queue beside curl (transfers.ts; the goal
+//   of a throughput ratio of at least 0.8 is a time ratio of at most 1.25);
 // - the folder slice's rebuilds on Node (folderState.ts, no goal).
 // Options: --runs N (cold starts per build, default 7), --link-runs N (on the slow link, default 5),
 // --folder-runs N (default 5).
@@ -31,6 +33,7 @@ import { startStaticServer, type StaticServer } from '../server/static';
 import { storeSignedInAccount } from './benchApp';
 import { intOption, median, newPhoneContext, runMain } from './common';
 import { measureFolderList, printFolderListFigure } from './folderList';
+import { measureTransfers, printTransfersFigure } from './transfers';
 import { measureViewerPdf, printViewerPdfFigure } from './viewerPdf';
 import type { SQLFigure } from './sql';
 import { measureWebSQL, printWebSQLFigure } from './webSql';
@@ -235,6 +238,7 @@ async function main(): Promise<void> {
   let folder: Awaited<ReturnType<typeof measureFolderList>>;
   let webSQL: Awaited<ReturnType<typeof measureWebSQL>>;
   let viewerPdf: Awaited<ReturnType<typeof measureViewerPdf>>;
+  let transfers: Awaited<ReturnType<typeof measureTransfers>>;
   try {
     // One warm-up of each (the machine's disk caches), not counted.
     for (const build of builds) await coldStart(browser, build, false);
@@ -247,6 +251,7 @@ async function main(): Promise<void> {
     folder = await measureFolderList(browser, folderRuns, testDist);
     webSQL = await measureWebSQL(browser, testDist);
     viewerPdf = await measureViewerPdf(browser, folderRuns, testDist);
+    transfers = await measureTransfers(browser, 1, testDist);
   } finally {
     await browser.close();
     await Promise.all([...builds.map((b) => b.site!.close()), testSite.close(), api.close()]);
@@ -286,6 +291,7 @@ async function main(): Promise<void> {
   printFolderListFigure(folder);
   printWebSQLFigure(webSQL);
   printViewerPdfFigure(viewerPdf);
+  printTransfersFigure(transfers);
   console.log('');
   console.log(`SQL on Node (median of ${sql.runs} alternating runs):`);
   console.log(
@@ -325,6 +331,18 @@ async function main(): Promise<void> {
       detail: `${sql.insertsLayerMs.toFixed(1)} ms / ${sql.insertsDirectMs.toFixed(1)} ms`,
       ratio: sql.insertsLayerMs / sql.insertsDirectMs,
       goal: 2,
+    },
+    {
+      figure: 'transfer queue uploads: time vs curl',
+      detail: `${ms(transfers.queue.uploadMs)} / ${ms(transfers.curl.uploadMs)}`,
+      ratio: transfers.queue.uploadMs / transfers.curl.uploadMs,
+      goal: 1.25,
+    },
+    {
+      figure: 'transfer queue downloads: time vs curl',
+      detail: `${ms(transfers.queue.downloadMs)} / ${ms(transfers.curl.downloadMs)}`,
+      ratio: transfers.queue.downloadMs / transfers.curl.downloadMs,
+      goal: 1.25,
     },
     {
       figure: '10,000 point reads vs better-sqlite3',

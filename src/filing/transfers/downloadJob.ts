@@ -124,9 +124,10 @@ export async function onDownloadJobFailed(
 }
 
 /**
- * The copy is in place: the transfer ends, and the offline row (its own, else a new one) names
- * the document as the server gave it. A copy of the revision the row named before goes, once it
- * is not the one just written.
+ * The copy is in place: the offline row (its own, else a new one) names the document as the
+ * server gave it, and then the transfer ends, so that an app ended in between downloads the copy
+ * again rather than keep it without a row. A copy of the revision the row named before goes, once
+ * it is not the one just written.
  */
 async function downloadSucceeded(
   run: DownloadRun,
@@ -135,8 +136,6 @@ async function downloadSucceeded(
   written: string,
 ): Promise<void> {
   const { job, payload, offline, idOffline } = run;
-  await finishTransfer(job);
-  job.dispatch(updateOffLineDocuments(idOffline, document));
   const now = new Date();
   const updated = await offline.updateDocument(
     idOffline,
@@ -157,6 +156,8 @@ async function downloadSucceeded(
       now,
     );
   }
+  await finishTransfer(job);
+  job.dispatch(updateOffLineDocuments(idOffline, document));
   if (!sameValue(payload.revisionId, document.revisionId)) {
     const former = copyPath(account.server, payload);
     if (former !== null && former !== written) await deleteCopy(former);

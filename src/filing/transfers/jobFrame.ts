@@ -76,6 +76,9 @@ export interface QVJob {
   transfers: QVDBTransferService;
   handle: QVTransferHandle;
   earlier: QVEarlierRun;
+  /** The last progress this run reported, and when (in the middle of the transfer). */
+  lastProgress?: number;
+  lastProgressAt?: number;
 }
 
 /**
@@ -157,8 +160,23 @@ export async function requestFailed(job: QVJob, failure: unknown): Promise<void>
   await markFailed(job, failure instanceof QVApiError ? failure : new QVApiError(failure));
 }
 
-/** One progress report; a failure of the store while reporting does not stop the transfer. */
+/** The least time between two progress reports of one run in the middle of its transfer. */
+export const PROGRESS_INTERVAL_MS = 100;
+
+/**
+ * One progress report. The clients report far more often than a ring can show, and every report
+ * goes through the whole store: in the middle of a transfer, a report that repeats the last one or
+ * comes within `PROGRESS_INTERVAL_MS` of it is left out; the end (1) and a failure (-1) always go.
+ * A failure of the store while reporting does not stop the transfer.
+ */
 export function reportProgress(job: QVJob, value: number): void {
+  if (value !== -1 && value !== 1) {
+    const now = Date.now();
+    if (value === job.lastProgress) return;
+    if (job.lastProgressAt !== undefined && now - job.lastProgressAt < PROGRESS_INTERVAL_MS) return;
+    job.lastProgressAt = now;
+  }
+  job.lastProgress = value;
   try {
     job.dispatch(progressTransfer(job.record.idTransfer, value));
   } catch {

@@ -52,7 +52,7 @@ export interface QVTestUpload {
   size: number;
   idParentFolder: number;
   mimeType?: string;
-  /** A file already in the app's folders to send instead of a new one of `size` bytes. */
+  /** A file of the cache folder, named as `writeFile` names it, sent instead of a new one. */
   path?: string;
 }
 

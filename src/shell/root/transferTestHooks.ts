@@ -57,22 +57,20 @@ export function installTransferTestHooks(currentStore: () => AppStore | null): v
         const dot = file.name.lastIndexOf('.');
         const base = dot < 0 ? '' : file.name.slice(0, dot);
         const extension = dot < 0 ? file.name : file.name.slice(dot + 1);
-        const path = fileSystem.join(
-          fileSystem.cacheDirectory,
-          TEST_FILES,
-          QVStringUtils.randomString(8),
-          file.name,
-        );
+        const path =
+          file.path === undefined
+            ? fileSystem.join(
+                fileSystem.cacheDirectory,
+                TEST_FILES,
+                QVStringUtils.randomString(8),
+                file.name,
+              )
+            : fileSystem.join(fileSystem.cacheDirectory, file.path);
         if (file.path === undefined) await makeFile(path, file.size);
         const request = new QVUploadDocumentRequest(
           file.idParentFolder,
           file.name,
-          new QVFileInfos(
-            base,
-            extension,
-            file.mimeType ?? 'application/octet-stream',
-            file.path ?? path,
-          ),
+          new QVFileInfos(base, extension, file.mimeType ?? 'application/octet-stream', path),
           '',
           1,
           [],
