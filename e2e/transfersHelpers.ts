@@ -135,3 +135,42 @@ export async function documentsInFolder(idFolder: number): Promise<Record<string
 /** A tag unique to one test run, for names that no other test uses. */
 export const uniqueTag = (prefix: string): string =>
   `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+/** Makes a text document in the folder on the server; gives its id and its file's name there. */
+export async function makeTextDocument(
+  idFolder: number,
+  name: string,
+  text: string,
+): Promise<{ idDocument: number; file: string }> {
+  const form = new FormData();
+  form.append('idParentFolder', String(idFolder));
+  form.append('name', name);
+  form.append('description', '');
+  form.append('file', new Blob([text], { type: 'text/plain' }), `${name}.txt`);
+  form.append('type', '1');
+  const response = await fetch(`${API_URL}/ws/v2/document`, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: `Key ${API_KEYS.demo}`, 'QV-APPLICATION': defaults.applicationKey },
+  });
+  expect(response.status).toBe(201);
+  const location = response.headers.get('content-location') ?? '';
+  const idDocument = Number(location.slice(location.lastIndexOf('/') + 1));
+  return { idDocument, file: `upload-${idDocument}.txt` };
+}
+
+/** Queues downloads of these documents for offline use; gives the transfers' ids, in order. */
+export async function queueDownloads(
+  page: Page,
+  documents: { idDocument: number; name: string; extension: string; revisionId: number }[],
+): Promise<string[]> {
+  return page.evaluate(
+    (list) =>
+      (
+        window.__qvTest as unknown as {
+          queueDownloads(documents: typeof list): Promise<string[]>;
+        }
+      ).queueDownloads(list),
+    documents,
+  );
+}
