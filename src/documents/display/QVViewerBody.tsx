@@ -9,10 +9,10 @@ import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils, QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { progressPercent, QVProgressCircle } from '@/shell/kit/QVProgressCircle';
 
 import type { QVPreviewResult } from './documentPreview';
 import { QVDisplayDocument } from './QVDisplayDocument';
-import { QVProgressCircle } from './QVProgressCircle';
 
 /** A viewer's state: loading with its progress, or the result of its preview. */
 export type QVViewerState = { kind: 'loading'; progress: number } | QVPreviewResult;
@@ -40,7 +40,17 @@ export function QVViewerBody(props: QVViewerBodyProps): React.JSX.Element {
             progress={state.progress}
             color={getColors().COLOR_PRIMARY}
             testID="viewer-progress"
-          />
+          >
+            <Text
+              style={[
+                styles.percent,
+                { color: getColors().COLOR_PRIMARY, fontSize: circleSize / 5 },
+              ]}
+              testID="viewer-progress-label"
+            >
+              {`${progressPercent(state.progress)}%`}
+            </Text>
+          </QVProgressCircle>
         </View>
       );
     case 'unreadable':
@@ -85,6 +95,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
   },
+  percent: { fontFamily: QVFontUtils.getFont('Medium') },
 });
 
 export default QVViewerBody;

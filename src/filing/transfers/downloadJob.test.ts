@@ -100,6 +100,10 @@ async function downloadOf(
   return { transfer, payload: JSON.parse(JSON.stringify(transfer)) as unknown };
 }
 
+/** The synchronisation of the kept copy of the sample PDF (revision 7001). */
+const syncOfKept = (row: { idOffLineDocument: string }) =>
+  downloadOf(DOCUMENTS.samplePdf, 'pdf', 7001, row.idOffLineDocument);
+
 async function storedRow(idTransfer: string) {
   const transfers = new QVDBTransferService();
   await transfers.init();
@@ -138,7 +142,7 @@ describe('a download for offline use', () => {
   it('of a document whose revision changed keeps the new revision and lets the former one go', async () => {
     const row = await keptCopy(DOCUMENTS.samplePdf, 7001, 'pdf');
     seeded(DOCUMENTS.samplePdf).revisionId = 7101;
-    const { payload } = await downloadOf(DOCUMENTS.samplePdf, 'pdf', 7001, row.idOffLineDocument);
+    const { payload } = await syncOfKept(row);
     await startJobDownload(payload)(dispatch);
     expect(await bytesAt(copyOf(DOCUMENTS.samplePdf, 7001, 'pdf'))).toBeNull();
     expect(
@@ -207,12 +211,7 @@ describe('a failed synchronisation leaves the copy as it was', () => {
   ])('after %s', async (_what, arrange, error) => {
     const row = await keptCopy(DOCUMENTS.samplePdf, 7001, 'pdf');
     arrange();
-    const { transfer, payload } = await downloadOf(
-      DOCUMENTS.samplePdf,
-      'pdf',
-      7001,
-      row.idOffLineDocument,
-    );
+    const { transfer, payload } = await syncOfKept(row);
     await startJobDownload(payload)(dispatch);
     expect((await bytesAt(copyOf(DOCUMENTS.samplePdf, 7001, 'pdf')))?.toString()).toBe(OLD_COPY);
     const after = await offlineRow(row.idOffLineDocument);
@@ -241,12 +240,7 @@ describe('a failed synchronisation leaves the copy as it was', () => {
         { method: 'GET', path: `/ws/v2/document/${DOCUMENTS.samplePdf}` },
         { status: 404, body: { error: { code, message: 'Gone' } } },
       );
-      const { transfer, payload } = await downloadOf(
-        DOCUMENTS.samplePdf,
-        'pdf',
-        7001,
-        row.idOffLineDocument,
-      );
+      const { transfer, payload } = await syncOfKept(row);
       await startJobDownload(payload)(dispatch);
       expect(await bytesAt(copyOf(DOCUMENTS.samplePdf, 7001, 'pdf'))).toBeNull();
       expect(await offlineRow(row.idOffLineDocument)).toBeNull();
@@ -266,12 +260,7 @@ describe('cancelling a download', () => {
       { method: 'GET', path: `/ws/v2/document/${DOCUMENTS.samplePdf}` },
       { hold: 'detail' },
     );
-    const { transfer, payload } = await downloadOf(
-      DOCUMENTS.samplePdf,
-      'pdf',
-      7001,
-      row.idOffLineDocument,
-    );
+    const { transfer, payload } = await syncOfKept(row);
     const running = startJobDownload(payload)(dispatch);
     const deadline = Date.now() + 5000;
     while (suite.server.control.heldAt('detail') === 0) {

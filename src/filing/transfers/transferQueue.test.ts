@@ -14,6 +14,7 @@ import { initConfigs } from '@/shell/routine/routineTasks';
 import { FOLDERS } from '../../../server/seed';
 import type { StandInServer } from '../../../server/standIn';
 import { QVDBTransferService } from './QVDBTransferService';
+import { textUpload } from './transfers.testkit';
 import { fromTransferRow, QVFileTransfer, toTransferRow } from './QVFileTransfer';
 import {
   initQueue,
@@ -237,34 +238,7 @@ describe('submitting transfers', () => {
     }
   }
 
-  async function upload(idAccount: string, name: string): Promise<QVFileTransfer> {
-    const file = `${fileSystem.cacheDirectory}/${name}`;
-    await fileSystem.write(file, `content of ${name}`);
-    const dot = name.lastIndexOf('.');
-    return new QVFileTransfer(
-      `id-${name}`,
-      idAccount,
-      TYPES_TRANSFER.UPLOAD,
-      {
-        idParentFolder: FOLDERS.projects,
-        name,
-        fileInfos: {
-          name: name.slice(0, dot),
-          extension: name.slice(dot + 1),
-          mimeType: 'text/plain',
-          path: file,
-        },
-        description: '',
-        type: 1,
-        metadatas: [],
-      },
-      '',
-      STATUS_TRANSFER.ACTIVE,
-      Date.now(),
-      null,
-      {},
-    );
-  }
+  const upload = textUpload;
 
   const jobRowsInOrder = async () => {
     const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);

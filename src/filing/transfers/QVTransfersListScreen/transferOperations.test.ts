@@ -1,6 +1,6 @@
 // What the transfers screen does to transfers, on the real queue, table and stand-in server; and
 // what it shows of them.
-import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+import { resetTestFiles } from '@/platform/fileSystem/node';
 import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue } from '@/platform/jobQueue/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
@@ -11,10 +11,10 @@ import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 
-import { FOLDERS } from '../../../../server/seed';
 import { QVDBTransferService } from '../QVDBTransferService';
 import { QVDownloadDocument, QVFileTransfer, toTransferRow } from '../QVFileTransfer';
 import { setListFilesToTransfer } from '../transferActions';
+import { textUpload } from '../transfers.testkit';
 import {
   initQueue,
   startTransferQueue,
@@ -64,37 +64,8 @@ async function until(condition: () => boolean | Promise<boolean>): Promise<void>
   }
 }
 
-async function upload(
-  name: string,
-  status: string = STATUS_TRANSFER.ACTIVE,
-): Promise<QVFileTransfer> {
-  const path = `${fileSystem.cacheDirectory}/${name}`;
-  await fileSystem.write(path, `content of ${name}`);
-  const dot = name.lastIndexOf('.');
-  return new QVFileTransfer(
-    `id-${name}`,
-    idAccount,
-    TYPES_TRANSFER.UPLOAD,
-    {
-      idParentFolder: FOLDERS.projects,
-      name,
-      fileInfos: {
-        name: name.slice(0, dot),
-        extension: name.slice(dot + 1),
-        mimeType: 'text/plain',
-        path,
-      },
-      description: '',
-      type: 1,
-      metadatas: [],
-    },
-    '',
-    status,
-    Date.now(),
-    null,
-    status === STATUS_TRANSFER.FAILED ? { code: 'X', message: 'earlier', status: 500 } : {},
-  );
-}
+const upload = (name: string, status?: string): Promise<QVFileTransfer> =>
+  textUpload(idAccount, name, status);
 
 /** A failed transfer as a failed run leaves it: its row stored and listed. */
 async function failedListed(name: string, age = 0): Promise<QVFileTransfer> {
