@@ -83,6 +83,7 @@ export function loggedBody(raw: Buffer, body: RequestBody): RequestBody {
       files: body.files.map(({ data, ...file }) =>
         file.size > LOGGED_BODY_LIMIT || data === undefined ? file : { ...file, data },
       ),
+      order: body.order,
     };
   }
   if (raw.length <= LOGGED_BODY_LIMIT) return body;

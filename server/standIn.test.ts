@@ -6,6 +6,7 @@ import defaults from '../src/platform/appConfig/defaults.json';
 import { fixturePath } from './routes/files';
 import { API_KEYS } from './seed';
 import { startStandInServer, type StandInServer } from './standIn';
+import type { Fault, FaultMatch } from './types';
 import { basic, send, type TestResponse } from './testClient';
 
 const APP = { 'QV-APPLICATION': defaults.applicationKey };
@@ -476,6 +477,20 @@ describe('credentials before bodies', () => {
       await expect(answerToHeadersOnly(path, headers)).resolves.toEqual({ status, code });
       const [entry] = server.control.requestLog();
       expect(entry).toMatchObject({ method: 'POST', path, body: '' });
+    },
+  );
+
+  it.each<[string, Partial<FaultMatch>, Fault]>([
+    ['a form field', { field: { name: 'name', value: 'Report' } }, { status: 500 }],
+    ['a hold', {}, { hold: 'never-released' }],
+  ])(
+    'refuses an unknown caller from its headers also while a fault on %s waits on the path',
+    async (_case, match, fault) => {
+      server.control.setFault({ method: 'POST', path: '/ws/v2/document', ...match }, fault);
+      await expect(
+        answerToHeadersOnly('/ws/v2/document', { ...APP, Authorization: key('f'.repeat(32)) }),
+      ).resolves.toEqual({ status: 401, code: 'INVALID_CREDENTIALS' });
+      expect(server.control.requestLog()[0]).toMatchObject({ path: '/ws/v2/document', body: '' });
     },
   );
 
