@@ -4,6 +4,7 @@
 import { FOLDERS } from '../server/seed';
 import { makeFolder } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
+import { API_HOST } from './ports';
 import {
   TRANSFER_CONSOLE_NOISE,
   makeTextDocument,
@@ -33,7 +34,7 @@ test('downloads write their copies and offline rows; a failed one leaves none un
     { idDocument: good.idDocument, name: `${tag}-good`, extension: 'txt', revisionId: 1 },
     { idDocument: bad.idDocument, name: `${tag}-bad`, extension: 'txt', revisionId: 1 },
   ]);
-  const copy = (idDocument: number) => `qvmobile/documents/127.0.0.1/${idDocument}_1.txt`;
+  const copy = (idDocument: number) => `qvmobile/documents/${API_HOST}/${idDocument}_1.txt`;
   const offlineRows = () =>
     page.evaluate(
       (ids) =>

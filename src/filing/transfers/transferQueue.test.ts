@@ -21,6 +21,7 @@ import {
   makeInterruptedJobsRunnable,
   startTransferQueue,
   submitFileTransfer,
+  TRANSFER_JOB_ATTEMPTS,
   TRANSFER_JOB_NAME,
   withdrawTransferJobs,
 } from './transferQueue';
@@ -112,6 +113,7 @@ describe('the job queue', () => {
     failed: number | null,
     idTransfer: string,
     idAccount = 'acc-1',
+    data = '{"attempts":1}',
   ) {
     const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
     const path = `${fileSystem.cacheDirectory}/${idTransfer}.pdf`;
@@ -133,9 +135,10 @@ describe('the job queue', () => {
     );
     await db.run(
       `INSERT INTO "Job" (id, name, payload, data, priority, active, timeout, created, failed)
-       VALUES (?, ?, ?, '{"attempts":1}', 1000, ?, 0, ?, ?)`,
-      [id, TRANSFER_JOB_NAME, JSON.stringify(payload), active, Date.now(), failed],
+       VALUES (?, ?, ?, ?, 1000, ?, 0, ?, ?)`,
+      [id, TRANSFER_JOB_NAME, JSON.stringify(payload), data, active, Date.now(), failed],
     );
+    return payload;
   }
 
   const jobRows = async () => {
@@ -181,6 +184,43 @@ describe('the job queue', () => {
     expect(arrived.sort()).toEqual(['t-a', 't-b']);
     const rows = await transfers.getFilesTransfer(idAccount);
     expect(rows.map((row) => fromTransferRow(row).idTransfer)).toEqual(['stored-1']);
+  });
+
+  it('runs a transfer again after the app ended during it, until its runs are used up: then it fails', async () => {
+    const idAccount = await signInDemo(port);
+    await (await jobQueue.createQueue()).getJobs();
+    await forgetTestJobQueue();
+    const data = (started: number) =>
+      JSON.stringify({ attempts: TRANSFER_JOB_ATTEMPTS, startedAttempts: started });
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    for (const [job, idTransfer, started] of [
+      ['job-once', 't-once', 1],
+      ['job-used', 't-used', TRANSFER_JOB_ATTEMPTS],
+    ] as const) {
+      const payload = await seedJob(job, true, null, idTransfer, idAccount, data(started));
+      await transfers.updateFileTransfer(toTransferRow(payload));
+    }
+
+    const store = createAppStore();
+    const queue = await initQueue(store);
+    await queue.whenIdle();
+    // The transfer interrupted once ran again and arrived; the other is listed as failed, its
+    // job gone, and it sent nothing.
+    expect(
+      server.state.documents.filter((d) => d.name.startsWith('t-')).map((d) => d.name),
+    ).toEqual(['t-once']);
+    expect(await jobRows()).toEqual([]);
+    const [failed] = store.getState().transferReducers.listFilesToTransfer;
+    expect(failed).toMatchObject({
+      idTransfer: 't-used',
+      statusTransfer: STATUS_TRANSFER.FAILED,
+      errorJSON: { code: '', message: 'An unidentified error occurred', status: 0 },
+    });
+    expect(store.getState().transferReducers.listFilesToTransfer).toHaveLength(1);
+    expect((await transfers.getFileTransfer('t-used'))?.statusTransfer).toBe(
+      STATUS_TRANSFER.FAILED,
+    );
   });
 
   it('never makes a job that the running queue works on runnable a second time', async () => {

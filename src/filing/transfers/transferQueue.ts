@@ -6,9 +6,10 @@
 // `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`.
 import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
 
-import { QUEUE_JOBS, TYPES_TRANSFER } from '@/core/config/constants';
+import { QUEUE_JOBS, STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
+import { I18n } from '@/core/util/I18n';
 
 import { startJobClassify } from './classifyJob';
 import { startJobDownload } from './downloadJob';
@@ -22,10 +23,19 @@ import { startJobUpload } from './uploadJob';
 export const TRANSFER_JOB_NAME = QUEUE_JOBS.TRANSFERS_FILES_JOBS.nameJob;
 export const TRANSFER_JOB_CONCURRENCY = 5;
 
-/** The options of every transfer job: queue order, one attempt, no time limit. */
+/**
+ * How many runs of a transfer's job may start. The worker always ends normally (a failed transfer
+ * is recorded on the transfer), so only runs that the app's end interrupted count: a transfer runs
+ * again from the start after the app ended during it, twice; the third run that does not end
+ * fails it (`failTransfersOfUsedUpJobs`), so that a transfer that brings the app down does not run
+ * at every start.
+ */
+export const TRANSFER_JOB_ATTEMPTS = 3;
+
+/** The options of every transfer job: queue order, its attempts, no time limit. */
 export const TRANSFER_JOB_OPTIONS = Object.freeze({
   priority: QUEUE_JOBS.TRANSFERS_FILES_JOBS.priority,
-  attempts: 1,
+  attempts: TRANSFER_JOB_ATTEMPTS,
   timeout: 0,
 });
 
@@ -76,6 +86,68 @@ export async function makeInterruptedJobsRunnable(queue: JobQueue): Promise<numb
   return (await queue.resetInterruptedJobs()).runnable;
 }
 
+/** The transfer a job's payload names, or none. */
+function transferOfPayload(payload: unknown): string | null {
+  try {
+    const id = (JSON.parse(String(payload)) as { idTransfer?: unknown } | null)?.idTransfer;
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The transfers whose jobs the start-up reset failed for good (their runs used up by the ends of
+ * the app): each job row goes, and the transfer, when its row is still there, is recorded as
+ * failed without an answer, so that the transfers screen lists it and the user can restart it (a
+ * restart first looks for what an interrupted upload made). Gives the transfers failed.
+ */
+export async function failTransfersOfUsedUpJobs(
+  queue: JobQueue,
+  interrupted: readonly string[],
+): Promise<string[]> {
+  if (interrupted.length === 0) return [];
+  const named = await queue.transaction(async (tx) => {
+    const found: string[] = [];
+    for (const id of interrupted) {
+      const [row] = await tx.all(
+        'SELECT "payload" FROM "Job" WHERE "id" = ? AND "failed" IS NOT NULL',
+        [id],
+      );
+      if (!row) continue;
+      await tx.run('DELETE FROM "Job" WHERE "id" = ?', [id]);
+      const idTransfer = transferOfPayload(row.payload);
+      if (idTransfer !== null) found.push(idTransfer);
+    }
+    return found;
+  });
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  const error = { code: '', message: I18n.t('error.label.error_unknown'), status: 0 };
+  const failed: string[] = [];
+  for (const idTransfer of named) {
+    const row = await transfers.getFileTransfer(idTransfer);
+    if (!row) continue;
+    await transfers.updateFileTransfer({
+      ...row,
+      statusTransfer: STATUS_TRANSFER.FAILED,
+      errorJSON: JSON.stringify(error),
+    });
+    failed.push(idTransfer);
+  }
+  return failed;
+}
+
+/** The transfer jobs an earlier run of the app left running. */
+async function jobsLeftRunning(queue: JobQueue): Promise<string[]> {
+  const rows = await queue.transaction((tx) =>
+    tx.all('SELECT "id" FROM "Job" WHERE "name" = ? AND "active" = 1 AND "failed" IS NULL', [
+      TRANSFER_JOB_NAME,
+    ]),
+  );
+  return rows.map((row) => String(row.id)).filter((id) => !queue.isRunning(id));
+}
+
 /**
  * Lists the account's stored transfers in the store (appended, progress 0), with their stored
  * status, handle and error. A row that cannot be read is left out (and left in the table).
@@ -103,8 +175,8 @@ export async function initServiceFileTransfer(
 
 /**
  * Creates (or takes, the queue being one per process) the job queue, registers the transfer
- * worker, makes interrupted jobs runnable, lists the current account's transfers, starts the
- * queue and publishes it in the store.
+ * worker, makes interrupted jobs runnable (or fails the transfers whose runs they used up), lists
+ * the current account's transfers, starts the queue and publishes it in the store.
  */
 export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> {
   const queue = await jobQueue.createQueue();
@@ -112,7 +184,9 @@ export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> 
     concurrency: TRANSFER_JOB_CONCURRENCY,
   });
   try {
+    const interrupted = await jobsLeftRunning(queue);
     await makeInterruptedJobsRunnable(queue);
+    await failTransfersOfUsedUpJobs(queue, interrupted);
   } catch (error) {
     console.warn('Interrupted transfer jobs could not be reset', error);
   }
