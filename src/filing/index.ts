@@ -3,11 +3,15 @@
 // the add-documents wizard, its launcher, the transfers' table, the transfer jobs, and the one
 // start of the transfers' job queue with the submission of a new transfer. Its screens are in
 // ./ui; this file loads on plain Node (the logic tests import it).
-export { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from './QVAddDocumentsWizard';
-export { listMetadataReducers, setListMetadada } from './listMetadataReducers';
-export { setFilesToTransfer, setFilesWizardCamera } from './wizardAddDocumentsActions';
-export { wizardAddDocumentsReducers } from './wizardAddDocumentsReducers';
+export { ADD_DOCUMENTS_WIZARD_ROUTES, QVAddDocumentsWizard } from './wizard/QVAddDocumentsWizard';
+export * from './wizard/wizardAddDocumentsActions';
+export {
+  initialWizardAddDocumentsState,
+  wizardAddDocumentsReducers,
+  type WizardAddDocumentsState,
+} from './wizard/wizardAddDocumentsReducers';
 export { jobsReducers, setProgressTransfer, setQueueApplication } from './transfers/jobsReducers';
+export { listMetadataReducers, setListMetadada } from './metadata/listMetadataReducers';
 export { QVDBTransferService } from './transfers/QVDBTransferService';
 export { QVFileToTransfer } from './transfers/QVFileToTransfer';
 export {

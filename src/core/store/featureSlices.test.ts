@@ -10,7 +10,7 @@ import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { QVApiError } from '@/core/net/QVApiError';
 import { setQueueApplication } from '@/filing';
-import { setListMetadada } from '@/filing/listMetadataReducers';
+import { setListMetadada } from '@/filing/metadata/listMetadataReducers';
 import {
   setInitListFilesToTransfer,
   setListFilesToTransfer,

@@ -1,7 +1,10 @@
 // The hand-over of files to the add-documents wizard: what each action leaves in its slice.
 import { QVFolder } from '@/core/model/QVFolder';
 import { createAppStore } from '@/core/store/createAppStore';
-import { setFilesToTransfer, setFilesWizardCamera } from '@/filing/wizardAddDocumentsActions';
+import {
+  setFilesToTransfer,
+  setFilesWizardCamera,
+} from '@/filing/wizard/wizardAddDocumentsActions';
 
 import { QVFileToTransfer } from './QVFileToTransfer';
 import {

@@ -2,11 +2,15 @@
 // route (the wizard stack, or one of its screens inside it) with the return route as its source.
 import { PRIORITY, QVWizard, type QVWizardCallback } from '@/core/util/QVWizard';
 
-/** The route of the wizard's stack, and the screens that openers start it on. */
+/** The route of the wizard's stack, and the routes of its pages in the stack's order. */
 export const ADD_DOCUMENTS_WIZARD_ROUTES = Object.freeze({
   STACK: 'QVWizardAddDocuments',
   FILES: 'QVWizardDocumentsSelectedScreen',
+  METADATA: 'QVWizardAddMetadataScreen',
+  SUMMARY: 'QVWizardSummaryAddDocumentScreen',
   CAMERA: 'QVAddDocumentFromCamera',
+  SIGNATURE: 'QVSignatureView',
+  CHOOSER: 'QVBrowserDialogChoiceDestination',
 } as const);
 
 export class QVAddDocumentsWizard extends QVWizard {
