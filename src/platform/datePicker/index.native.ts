@@ -1,0 +1,3 @@
+// Device: the system's date picker through react-native-modal-datetime-picker.
+export type * from './types';
+export { DatePickerModal } from './nativeDatePicker';

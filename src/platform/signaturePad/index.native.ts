@@ -1,0 +1,3 @@
+// Device: react-native-signature-canvas (signature_pad in a web view).
+export type * from './types';
+export { SignaturePadView } from './nativeSignaturePad';
