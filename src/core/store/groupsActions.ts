@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
 
-import { requestTypes } from './actionTypes';
+import { failedWith, requestTypes, succeeded, type QVRequestOutcome } from './actionTypes';
 import { currentAccountAPI } from './serverRoad';
 
 export const {
@@ -20,10 +20,13 @@ type Dispatch = (action: UnknownAction) => unknown;
 /** The error of a 2xx answer that holds no group list. */
 export const UNEXPECTED_GROUPS_ANSWER = 'The server answered without a list of groups.';
 
-/** Loads the current account's groups (GET /ws/v2/groups); completes after SUCCESS or FAILURE. */
+/**
+ * Loads the current account's groups (GET /ws/v2/groups); completes after SUCCESS or
+ * FAILURE with the list or the error.
+ */
 export const fetchListGroups =
   () =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome<unknown[]>> => {
     dispatch({ type: FETCH_GROUPS_BEGIN });
     try {
       const api = await currentAccountAPI(APIS.API_GROUPS);
@@ -31,8 +34,10 @@ export const fetchListGroups =
       const groups: unknown = (response.data as { groups?: unknown } | null | undefined)?.groups;
       if (!Array.isArray(groups)) throw new Error(UNEXPECTED_GROUPS_ANSWER);
       dispatch({ type: FETCH_GROUPS_SUCCESS, groups });
+      return succeeded(groups as unknown[]);
     } catch (error) {
       dispatch({ type: FETCH_GROUPS_FAILURE, error });
+      return failedWith(error);
     }
   };
 

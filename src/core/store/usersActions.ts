@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { APIS } from '@/core/net/QVNetHelper';
 
-import { requestTypes } from './actionTypes';
+import { failedWith, requestTypes, succeeded, type QVRequestOutcome } from './actionTypes';
 import { currentAccountAPI } from './serverRoad';
 
 export const {
@@ -20,10 +20,13 @@ type Dispatch = (action: UnknownAction) => unknown;
 /** The error of a 2xx answer that holds no user list. */
 export const UNEXPECTED_USERS_ANSWER = 'The server answered without a list of users.';
 
-/** Loads the current account's users (GET /ws/v2/users); completes after SUCCESS or FAILURE. */
+/**
+ * Loads the current account's users (GET /ws/v2/users); completes after SUCCESS or
+ * FAILURE with the list or the error.
+ */
 export const fetchListUsers =
   () =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome<unknown[]>> => {
     dispatch({ type: FETCH_USERS_BEGIN });
     try {
       const api = await currentAccountAPI(APIS.API_USERS);
@@ -31,8 +34,10 @@ export const fetchListUsers =
       const users: unknown = (response.data as { users?: unknown } | null | undefined)?.users;
       if (!Array.isArray(users)) throw new Error(UNEXPECTED_USERS_ANSWER);
       dispatch({ type: FETCH_USERS_SUCCESS, users });
+      return succeeded(users as unknown[]);
     } catch (error) {
       dispatch({ type: FETCH_USERS_FAILURE, error });
+      return failedWith(error);
     }
   };
 
