@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerDirectoryRoutes } from './directory';
 import { registerDocumentRoutes } from './documents';
 import { registerFavoriteRoutes } from './favorites';
+import { registerFilingListRoutes } from './filingLists';
 import { registerFileRoutes } from './files';
 import { registerFilingQueueRoutes } from './filingQueue';
 import { registerFolderCommentRoutes } from './folderComments';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerUserPhotoRoutes,
   registerUploadRoutes,
   registerFilingQueueRoutes,
+  registerFilingListRoutes,
 ];
 
 export function createRouter(): Router {

@@ -10,13 +10,10 @@
 // the path.
 import { TYPES } from '@/core/config/constants';
 import { QVDateUtils } from '@/core/util/coreUtils';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import { metadataType } from '../filingRules/QVFilingRule';
 import { readDateValue } from '../metadata/metadataDates';
-
-/** The server version above which rules carry `grammarTree` and `grammarName`. */
-export const VERSION_NEWER_GRAMMAR = '6.11.3';
+import { isAbove6113 } from '../serverVersion';
 
 /** What the path computation reads of a metadata. */
 export interface QVPathMetadata {
@@ -153,9 +150,7 @@ function applySystemDates(text: string, now: Date): string {
 }
 
 /** Whether a server version takes the newer grammar ("6.11.3" itself and unordered ones do not). */
-export function usesNewerGrammar(serverVersion: unknown): boolean {
-  return QVAppUtils.versionCompare(serverVersion, VERSION_NEWER_GRAMMAR) > 0;
-}
+export const usesNewerGrammar = isAbove6113;
 
 /**
  * The name (without extension) and folder path that `filingRule` gives a file filed into
