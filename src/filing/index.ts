@@ -10,7 +10,21 @@ export {
   wizardAddDocumentsReducers,
   type WizardAddDocumentsState,
 } from './wizard/wizardAddDocumentsReducers';
+export {
+  getPathDocumentFromFilingRule,
+  shownFileName,
+  type QVFilingRulePath,
+} from './wizard/filingRulePath';
+export { isAbove6113, serverVersionOf } from './serverVersion';
 export { jobsReducers, setProgressTransfer, setQueueApplication } from './transfers/jobsReducers';
+export { GET_LIST, getListById, getListMetadata } from './metadata/listMetadataActions';
+export {
+  applyValue,
+  missesMandatory,
+  type QVFormMetadata,
+  type QVFormRule,
+} from './metadata/QVMetadataForm/metadataFormLogic';
+export { dateValueOfDay, readDateValue } from './metadata/metadataDates';
 export { listMetadataReducers, setListMetadada } from './metadata/listMetadataReducers';
 export { QVDBTransferService } from './transfers/QVDBTransferService';
 export { QVFileToTransfer } from './transfers/QVFileToTransfer';

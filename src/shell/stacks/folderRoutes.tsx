@@ -29,7 +29,10 @@ import {
   QVVersionDocument,
 } from '@/documents/ui';
 
+import { QVSignatureView, SIGNATURE_ROUTE, signatureHeaderOptions } from '@/filing/ui';
+
 import { notAvailableScreen } from './notAvailableRoutes';
+import { wizardAddDocumentScreen } from './wizardAddDocumentScreen';
 
 /** The routes built here. */
 export const FOLDER_ROUTES = Object.freeze({
@@ -40,7 +43,7 @@ export const FOLDER_ROUTES = Object.freeze({
 /**
  * The routes of the other areas that the folder screens open: the document screens, the comments,
  * the task assignment and the add-documents wizard. Those whose screens are built are registered
- * with them (`DOCUMENT_SCREENS`); the others show the stand-in page.
+ * with them (`BUILT_SCREENS`); the others show the stand-in page.
  */
 export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
   'QVExploreDocument',
@@ -56,8 +59,8 @@ export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
   'QVWizardAddDocuments',
 ] as const);
 
-/** The document screens built so far, with their stack options. */
-const DOCUMENT_SCREENS: Readonly<
+/** The screens of those routes built so far, with their stack options. */
+const BUILT_SCREENS: Readonly<
   Record<string, { component: React.ComponentType<any>; options: () => StackNavigationOptions }>
 > = Object.freeze({
   // The viewer and the links list draw their own headers.
@@ -85,6 +88,11 @@ const DOCUMENT_SCREENS: Readonly<
       headerBackTestID: 'version-document-back',
     }),
   },
+  // The wizard's stack: its pages have their own headers.
+  QVWizardAddDocuments: {
+    component: wizardAddDocumentScreen,
+    options: () => ({ headerShown: false, cardStyle: FIXED_CARD }),
+  },
 });
 
 /** Every route name `registerFolderRoutes` renders, in order. */
@@ -92,6 +100,7 @@ export const FOLDER_STACK_ROUTE_NAMES: readonly string[] = Object.freeze([
   FOLDER_ROUTES.BROWSER,
   FOLDER_ROUTES.PROPERTIES,
   ...FOLDER_STACK_LATER_ROUTES,
+  SIGNATURE_ROUTE,
 ]);
 
 export interface QVFolderRoutesOptions {
@@ -175,7 +184,7 @@ export function registerFolderRoutes(
   }
   for (const route of FOLDER_STACK_LATER_ROUTES) {
     if (except.has(route)) continue;
-    const built = DOCUMENT_SCREENS[route];
+    const built = BUILT_SCREENS[route];
     screens.push(
       built ? (
         <Screen key={route} name={route} component={built.component} options={built.options()} />
@@ -187,6 +196,17 @@ export function registerFolderRoutes(
           options={{ ...folderStackHeader(), title: notAvailableTitle(route) }}
         />
       ),
+    );
+  }
+  // The signature page of the metadata forms that these stacks open.
+  if (!except.has(SIGNATURE_ROUTE)) {
+    screens.push(
+      <Screen
+        key={SIGNATURE_ROUTE}
+        name={SIGNATURE_ROUTE}
+        component={QVSignatureView}
+        options={signatureHeaderOptions()}
+      />,
     );
   }
   return screens;

@@ -1,6 +1,7 @@
 // The destination chooser's own stack, held by the route "QVBrowserDialogChoiceDestination" of
 // the root, sign-in, filing-queue, notifications, root-browser and search-results stacks: the
-// chooser's levels, each one more screen on this stack, and the add-documents wizard above them.
+// chooser's levels, each one more screen on this stack, and the add-documents wizard's stack above
+// them.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 
@@ -11,7 +12,7 @@ import {
 } from '@/browse/ui';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
 
-import { notAvailableScreen } from './notAvailableRoutes';
+import { wizardAddDocumentScreen } from './wizardAddDocumentScreen';
 
 const Stack = createStackNavigator();
 
@@ -42,7 +43,7 @@ function PopupChooseDestinationScreen(): React.JSX.Element {
       />
       <Stack.Screen
         name={ADD_DOCUMENTS_WIZARD_ROUTES.STACK}
-        component={notAvailableScreen(ADD_DOCUMENTS_WIZARD_ROUTES.STACK)}
+        component={wizardAddDocumentScreen}
         options={{
           ...TransitionPresets.ModalSlideFromBottomIOS,
           presentation: 'modal',
