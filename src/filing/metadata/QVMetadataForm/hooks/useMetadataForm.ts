@@ -104,14 +104,14 @@ export function useMetadataForm({
   const _onChoiceValueMetadataList = useCallback(
     async (metadata: QVFormMetadata) => {
       const isMultiple = metadata.multiple === true;
-      if (!newer) {
+      const hasIdList = metadata.idList !== undefined && metadata.idList !== '';
+      const listId = hasIdList ? metadata.idList : listIdOf(metadata.listVarchar);
+      // Up to 6.11.3 (and for a list the server names no id of) the rule's own values serve.
+      if (!newer || listId === undefined) {
         setLastListId(listIdOf(metadata.listVarchar) ?? '-1');
         setListPicker({ metadata, isMultiple });
         return;
       }
-      const hasIdList = metadata.idList !== undefined && metadata.idList !== '';
-      const listId = hasIdList ? metadata.idList : listIdOf(metadata.listVarchar);
-      if (listId === undefined) return;
       const outcome = await dispatch(getListById(listId));
       // A failed request opens nothing and changes nothing.
       if (!outcome.ok || !isObject(outcome.value)) return;
