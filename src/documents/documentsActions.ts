@@ -25,7 +25,7 @@ import {
   updateOffLineDocuments,
 } from '@/core/store/offlineDocumentSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
-import { QVFilingRule } from '@/filing';
+import { GET_LIST, QVFilingRule, getListById } from '@/filing';
 
 // ---------------------------------------------------------------------------------------------
 // Action types
@@ -45,8 +45,9 @@ export const META_DOCUMENT_EDIT: QVTypeTriple = Object.freeze({
   SUCCESS: 'META_DOCUMENT_Edit',
   FAILURE: 'META_DOCUMENT_Edit_FAILURE',
 });
-/** Shared with the list-metadata slice, which reads `list` where this one reads `data`. */
-export const GET_LIST = requestTypes('GET_LIST');
+// The list request (GET_LIST, `getListById`) is the filing feature's, whose metadata form sends
+// it; this slice reads its `data`, the list-metadata slice the `list` of the same action types.
+export { GET_LIST, getListById };
 export const GET_FORMS = requestTypes('GET_FORMS');
 export const GET_TYPES_DOCUMENTS = requestTypes('GET_TYPES_DOCUMENTS');
 export const DELETE_DOCUMENT = requestTypes('DELETE_DOCUMENT');
@@ -192,17 +193,6 @@ export const getDocumentType =
         }
         return { fields: { data: rule }, data: rule };
       },
-    });
-
-/** GET /ws/v2/document/list/<id>: a list's values, for the metadata form. */
-export const getListById =
-  (idList: QVPathValue) =>
-  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
-    serverRequest(dispatch, {
-      types: GET_LIST,
-      family: APIS.API_DOCUMENTS,
-      send: (api) => api.endpoints.document.getListByID(idList),
-      success: (data) => ({ fields: { data }, data }),
     });
 
 /** GET /form/ws/form: the server's forms. */

@@ -24,7 +24,7 @@ export {
   type QVFormMetadata,
   type QVFormRule,
 } from './metadata/QVMetadataForm/metadataFormLogic';
-export { dateValueOfDay, readDateValue } from './metadata/metadataDates';
+export { readDateValue } from './metadata/metadataDates';
 export { listMetadataReducers, setListMetadada } from './metadata/listMetadataReducers';
 export { QVDBTransferService } from './transfers/QVDBTransferService';
 export { QVFileToTransfer } from './transfers/QVFileToTransfer';

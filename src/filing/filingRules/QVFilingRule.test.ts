@@ -191,8 +191,9 @@ describe('metadata values', () => {
     expect(valuesOf(null)).toEqual([]);
   });
 
-  it('write dates as the UTC day, yes/no as 1/0, users and groups by id', () => {
-    expect(dateValue(new Date('2025-03-01T23:30:00-05:00'))).toBe('2025-03-02');
+  it('write dates as the local day picked, yes/no as 1/0, users and groups by id', () => {
+    expect(dateValue(new Date(2025, 2, 1, 23, 30))).toBe('2025-03-01');
+    expect(dateValue(new Date(2025, 2, 2, 0, 5))).toBe('2025-03-02');
     expect(dateValue(new Date('nope'))).toBeNull();
     expect([booleanValue(true), booleanValue(false), booleanValue(null)]).toEqual(['1', '0', null]);
     const people = [

@@ -235,11 +235,14 @@ export function joinValues(values: readonly string[]): string | null {
   return values.length === 0 ? null : values.join('\n');
 }
 
-/** A DATE value: the UTC calendar day of a time, year-month-day; null for none or no date. */
+/**
+ * A DATE value: the calendar day of a picked time in the device's time zone, year-month-day (the
+ * day the user picked, also just after local midnight); null for none or no date.
+ */
 export function dateValue(time: Date | null | undefined): string | null {
   if (!(time instanceof Date) || Number.isNaN(time.getTime())) return null;
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(time.getUTCFullYear()).padStart(4, '0')}-${pad(time.getUTCMonth() + 1)}-${pad(time.getUTCDate())}`;
+  return `${String(time.getFullYear()).padStart(4, '0')}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
 }
 
 /** A BOOLEAN value: "1" for yes, "0" for no, null when reset. */

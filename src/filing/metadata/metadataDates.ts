@@ -3,14 +3,6 @@
 // stored value is read back as that same day (local midnight), so the day shown, the day stored
 // and the day the folder and name templates use are one day in every time zone.
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** The local calendar day of a picked time as year-month-day; null for none or no date. */
-export function dateValueOfDay(time: Date | null | undefined): string | null {
-  if (!(time instanceof Date) || Number.isNaN(time.getTime())) return null;
-  return `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
-}
-
 /** Local midnight of a day, or null when the day does not exist (30 February). */
 function localDay(year: number, month: number, day: number): Date | null {
   const date = new Date(year, month - 1, day);

@@ -1,5 +1,6 @@
 // Runs in New York and again in Tokyo: the results must not depend on the time zone.
-import { dateValueOfDay, dayText, readDateValue } from '../metadata/metadataDates';
+import { dateValue } from '../filingRules/QVFilingRule';
+import { dayText, readDateValue } from '../metadata/metadataDates';
 import {
   dateMaskOf,
   getPathDocumentFromFilingRule,
@@ -210,10 +211,10 @@ describe('the path and name a filing rule gives a file', () => {
 describe('DATE values', () => {
   it('store the local calendar day picked, also just after local midnight', () => {
     // Five past midnight on 5 March: in Tokyo this instant is still 4 March in UTC.
-    expect(dateValueOfDay(new Date(2024, 2, 5, 0, 5))).toBe('2024-03-05');
-    expect(dateValueOfDay(new Date(2024, 2, 5, 23, 55))).toBe('2024-03-05');
-    expect(dateValueOfDay(new Date(Number.NaN))).toBeNull();
-    expect(dateValueOfDay(null)).toBeNull();
+    expect(dateValue(new Date(2024, 2, 5, 0, 5))).toBe('2024-03-05');
+    expect(dateValue(new Date(2024, 2, 5, 23, 55))).toBe('2024-03-05');
+    expect(dateValue(new Date(Number.NaN))).toBeNull();
+    expect(dateValue(null)).toBeNull();
   });
 
   it.each([
@@ -232,7 +233,7 @@ describe('DATE values', () => {
 
   it('round-trips: a stored day read back and stored again is the same day', () => {
     for (const day of ['2024-01-01', '2024-03-31', '2024-12-31', '2023-06-15']) {
-      expect(dateValueOfDay(readDateValue(day))).toBe(day);
+      expect(dateValue(readDateValue(day))).toBe(day);
     }
   });
 });

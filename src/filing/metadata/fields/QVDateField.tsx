@@ -18,7 +18,8 @@ import { I18n } from '@/core/util/I18n';
 import { IDS } from '@/core/util/QVAssets';
 import { childTestID } from '@/shell/kit/kitIds';
 
-import { dateValueOfDay, dayText, readDateValue } from '../metadataDates';
+import { dateValue } from '../../filingRules/QVFilingRule';
+import { dayText, readDateValue } from '../metadataDates';
 import { QVFieldFrame, QVFieldIcon, fieldStyles } from './QVFieldFrame';
 import { fieldTestID, type QVFieldMetadata } from './fieldTypes';
 
@@ -58,7 +59,7 @@ export function QVDateField({
   const _handleDatePicked = (date: Date) => {
     setPickerVisible(false);
     setValue(dayText(date));
-    onChangeValue(dateValueOfDay(date), metadata.id);
+    onChangeValue(dateValue(date), metadata.id);
   };
   const _onClear = () => {
     setValue('');
