@@ -1,6 +1,7 @@
 // The filing rules of the stand-in server: the document types of servers up to 6.11.3 and the
 // filing categories of newer ones (the same rules in the two shapes), the forms and the value
-// lists their metadata choose from.
+// lists their metadata choose from (the top levels of the filing area's lists among them).
+import { SEED_LIST_TREES } from './listTreeSeed';
 
 export interface SeedRuleMetadata {
   id: number;
@@ -10,6 +11,10 @@ export interface SeedRuleMetadata {
   multiple: boolean;
   defaultValues?: string[];
   idList?: number;
+  /** The metadata whose value chooses this sub-list's values. */
+  parentMetadata?: number;
+  /** The pickers offer to type a value the list lacks. */
+  addNewValue?: boolean;
 }
 
 export interface SeedRule {
@@ -66,10 +71,49 @@ export const SEED_RULES: readonly SeedRule[] = Object.freeze([
     rule: null,
     creationDate: '2024-03-14T09:00:00+01:00',
   },
+  {
+    // One metadata of every kind the metadata form draws.
+    id: 4,
+    name: 'Everything',
+    type: 'FILING_CATEGORY',
+    metadatas: [
+      { id: 401, name: 'Reference', type: 'TEXT', mandatory: true, multiple: false },
+      { id: 402, name: 'Keywords', type: 'VARCHAR', mandatory: false, multiple: true },
+      { id: 403, name: 'Amount', type: 'DECIMAL', mandatory: false, multiple: false },
+      { id: 404, name: 'Pages', type: 'INT', mandatory: false, multiple: false },
+      { id: 405, name: 'Signed on', type: 'DATE', mandatory: false, multiple: false },
+      { id: 406, name: 'Archived', type: 'BOOLEAN', mandatory: true, multiple: false },
+      {
+        id: 407,
+        name: 'Colours',
+        type: 'LIST',
+        mandatory: false,
+        multiple: true,
+        idList: 41,
+        addNewValue: true,
+      },
+      { id: 408, name: 'Country', type: 'LIST', mandatory: false, multiple: false, idList: 51 },
+      {
+        id: 409,
+        name: 'City',
+        type: 'SUBLIST',
+        mandatory: false,
+        multiple: false,
+        parentMetadata: 408,
+      },
+      { id: 410, name: 'Readers', type: 'USER_GROUP', mandatory: false, multiple: true },
+      { id: 411, name: 'Owner', type: 'USER_GROUP', mandatory: false, multiple: false },
+      { id: 412, name: 'Signature', type: 'SIGNATURE', mandatory: false, multiple: false },
+      { id: 413, name: 'Address', type: 'ADDRESS', mandatory: false, multiple: false },
+    ],
+    rule: null,
+    creationDate: '2024-04-02T09:00:00+02:00',
+  },
 ]);
 
 export const SEED_LISTS: readonly SeedList[] = Object.freeze([
   { id: 41, values: ['Blue', 'Green', 'Red'] },
+  ...SEED_LIST_TREES.map((tree) => ({ id: tree.id, values: tree.values.map((v) => v.name) })),
 ]);
 
 /** The forms: each belongs to a document type. */

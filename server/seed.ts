@@ -509,6 +509,16 @@ export const SEED: Seed = {
       folder: FOLDERS.contracts,
       file: 'contract.pdf',
       revisionId: 7007,
+      // Filed under the rule with one metadata of every kind.
+      typeId: 4,
+      type: 'Everything',
+      metadatas: [
+        { idMetadata: 401, multiValue: 'C-2024-7' },
+        { idMetadata: 402, multiValue: ['alpha', 'beta'] },
+        { idMetadata: 405, multiValue: '2024-03-15' },
+        { idMetadata: 406, multiValue: '0' },
+        { idMetadata: 411, multiValue: `user:${USERS.marie}` },
+      ],
     },
     {
       ...docBase,

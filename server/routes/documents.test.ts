@@ -133,6 +133,7 @@ describe('filing rules', () => {
     }>();
     expect(categories.results.map((r) => r.filingCategory.name)).toEqual([
       'Document',
+      'Everything',
       'Invoice',
       'Leave request',
     ]);

@@ -92,11 +92,11 @@ function metadataJson(m: SeedRuleMetadata, origin: string) {
     mandatory: m.mandatory,
     multiple: m.multiple,
     autoincrement: '',
-    addNewValue: false,
+    addNewValue: m.addNewValue === true,
     ...(m.defaultValues ? { defaultValues: [...m.defaultValues] } : {}),
     ...(m.idList !== undefined ? { idList: m.idList } : {}),
     ...(list ? { list: { id: list.id, values: [...list.values] } } : {}),
-    parentMetadata: '',
+    parentMetadata: m.parentMetadata ?? '',
   };
 }
 

@@ -92,10 +92,10 @@ describe('with a signed-in account', () => {
   });
 
   it.each([
-    ['none', undefined, ['Document', 'Invoice', 'Leave request']],
-    ['an empty list', [], ['Document', 'Invoice', 'Leave request']],
-    ['the number 2 for the text id', [2], ['Document', 'Leave request']],
-    ['texts', ['1', '3'], ['Invoice']],
+    ['none', undefined, ['Document', 'Everything', 'Invoice', 'Leave request']],
+    ['an empty list', [], ['Document', 'Everything', 'Invoice', 'Leave request']],
+    ['the number 2 for the text id', [2], ['Document', 'Everything', 'Leave request']],
+    ['texts', ['1', '3'], ['Everything', 'Invoice']],
   ])('getTypesDocuments with %s excluded', async (_what, excluded, names) => {
     const { store } = newStore();
     await store.dispatch(A.getTypesDocuments('ignored', excluded));
@@ -116,7 +116,7 @@ describe('with a signed-in account', () => {
     const { store } = newStore();
     await store.dispatch(A.getTypesDocumentsVersionComp6113(7, [1]));
     const answer = store.getState().typesDocuments as { types: { type: { id: number } }[] };
-    expect(answer.types.map((t) => t.type.id)).toEqual([2, 3]);
+    expect(answer.types.map((t) => t.type.id)).toEqual([2, 3, 4]);
     expect(lastRequest()).toMatchObject({
       path: '/ws/v2/document/types',
       query: { idDocumentTypeTaxonomy: '7' },
@@ -172,7 +172,7 @@ describe('with a signed-in account', () => {
     expect(store.getState().isSuccessDeleteDocument).toBe(true);
   });
 
-  it('updateMetadataDocument sends one field per text value, line breaks as ";", and keeps the rule', async () => {
+  it('updateMetadataDocument sends one field per metadata, line breaks as ";", none as empty, and keeps the rule', async () => {
     const rule = new QVFilingRule({ type: { id: 1, metadatas: [] } });
     rule.metadatas = new QVFilingRule({
       id: 1,
@@ -190,6 +190,8 @@ describe('with a signed-in account', () => {
     expect((lastRequest()?.body as { fields: unknown }).fields).toEqual({
       'metadatas[11]': '',
       'metadatas[12]': 'Red;Blue',
+      // A value taken away reaches the server as an empty field.
+      'metadatas[13]': '',
     });
     expect(rule.metadatas[1].value).toBe('Red\nBlue');
     expect(store.getState()).toMatchObject({

@@ -336,17 +336,17 @@ export const onRenameDocument =
     });
 
 /**
- * The metadata values of a document: one multipart field "metadatas[<id>]" per metadata whose
- * value is a text (the empty text too), line breaks sent as ";". A metadata without value is left
- * out. The caller's rule keeps its values; the success carries its metadata list.
+ * The metadata values of a document: one multipart field "metadatas[<id>]" per metadata, line
+ * breaks sent as ";". A metadata without value (a reset yes/no, a cleared date or signature, a
+ * sub-list emptied by its parent's change) goes as an empty field, so that the server forgets the
+ * value the user took away rather than keep it. The caller's rule keeps its values; the success
+ * carries its metadata list.
  */
 export function metadataUpdateFields(rule: QVFilingRule): [string, string][] {
-  return rule.metadatas
-    .filter((metadata) => typeof metadata.value === 'string')
-    .map((metadata) => [
-      `metadatas[${String(metadata.id)}]`,
-      (metadata.value as string).replace(/\r\n|\r|\n/g, ';'),
-    ]);
+  return rule.metadatas.map((metadata) => [
+    `metadatas[${String(metadata.id)}]`,
+    typeof metadata.value === 'string' ? metadata.value.replace(/\r\n|\r|\n/g, ';') : '',
+  ]);
 }
 
 export const updateMetadataDocument =

@@ -4,4 +4,5 @@ export { QVDisplayDocument } from './display/QVDisplayDocument';
 export { QVExploreDocument } from './exploreDocument';
 export { QVExploreLinkDocument } from './exploreLinkDocument';
 export { QVListLinksDocument } from './listLinksDocument';
+export { QVMetadataDocument } from './metadataDocument';
 export { QVVersionDocument } from './versionDocument';

@@ -1,8 +1,8 @@
 // The screens of the documents feature that the stacks register (the viewer, the links list, the
-// linked-document and version viewers) and the components other screens draw: the document action
+// linked-document and version viewers, the metadata screen) and the components other screens draw: the document action
 // sheet, the delete confirmation, the header of an item's action sheet and the display component.
 // The viewers and the display load their code when first shown.
-import { lazyComponent } from './lazyScreen';
+import { lazyComponent } from '@/shell/kit/lazyComponent';
 
 export { QVActionSheetDocument, type QVActionSheetDocumentProps } from './QVActionSheetDocument';
 export { QVDestroyView } from './QVDestroyView';
@@ -27,6 +27,10 @@ export const QVExploreLinkDocument = lazyComponent(
 export const QVListLinksDocument = lazyComponent(
   () => screens().then((m) => m.QVListLinksDocument),
   'QVListLinksDocument',
+);
+export const QVMetadataDocument = lazyComponent(
+  () => screens().then((m) => m.QVMetadataDocument),
+  'QVMetadataDocument',
 );
 export const QVVersionDocument = lazyComponent(
   () => screens().then((m) => m.QVVersionDocument),

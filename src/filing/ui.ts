@@ -1,21 +1,31 @@
 // The screens and components of adding, filing and transferring documents that the stacks
-// register and other features draw: the transfers screen, the metadata form with its fields and
-// pickers, and the signature drawing page.
+// register and other features draw: the transfers screen; the metadata form, the users-and-groups
+// picker and the signature drawing page, whose code loads when the first of them is shown.
+import { lazyComponent } from '@/shell/kit/lazyComponent';
+
+import type { QVMetadataFormProps } from './metadata/QVMetadataForm';
+import type { QVUsersGroupsPopupProps } from './metadata/pickers/QVUsersGroupsPopup';
+import type { QVSignatureViewProps } from './metadata/signature/QVSignatureView';
+
+export type { QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
+export type { QVSignatureViewParams } from './metadata/signature/QVSignatureView';
+export { SIGNATURE_ROUTE, signatureHeaderOptions } from './metadata/signature/signatureRoute';
 export {
   QVTransfersListScreen,
   type QVTransfersListScreenProps,
 } from './transfers/QVTransfersListScreen';
-export { QVMetadataForm, type QVMetadataFormProps } from './metadata/QVMetadataForm';
-export {
-  QVSignatureView,
-  SIGNATURE_ROUTE,
-  signatureHeaderOptions,
-  type QVSignatureViewParams,
-} from './metadata/signature/QVSignatureView';
-export * from './metadata/fields';
-export { QVListValuesPopup } from './metadata/pickers/QVListValuesPopup';
-export { QVSubListValuesPopup } from './metadata/pickers/QVSubListValuesPopup';
-export {
-  QVUsersGroupsPopup,
-  type QVUsersGroupsPopupProps,
-} from './metadata/pickers/QVUsersGroupsPopup';
+
+const screens = () => import('./screens');
+
+export const QVMetadataForm = lazyComponent<QVMetadataFormProps>(
+  () => screens().then((m) => m.QVMetadataForm),
+  'QVMetadataForm',
+);
+export const QVUsersGroupsPopup = lazyComponent<QVUsersGroupsPopupProps>(
+  () => screens().then((m) => m.QVUsersGroupsPopup),
+  'QVUsersGroupsPopup',
+);
+export const QVSignatureView = lazyComponent<QVSignatureViewProps>(
+  () => screens().then((m) => m.QVSignatureView),
+  'QVSignatureView',
+);

@@ -9,7 +9,11 @@
 //     {registerFolderRoutes(Stack)}
 //   </Stack.Navigator>
 // A stack that registers one of these routes itself passes its name in `except`.
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -26,6 +30,7 @@ import {
   QVExploreDocument,
   QVExploreLinkDocument,
   QVListLinksDocument,
+  QVMetadataDocument,
   QVVersionDocument,
 } from '@/documents/ui';
 
@@ -86,6 +91,16 @@ const BUILT_SCREENS: Readonly<
       ...folderStackHeader(),
       cardStyle: FIXED_CARD,
       headerBackTestID: 'version-document-back',
+    }),
+  },
+  // A modal that slides up from the bottom, with its own header.
+  QVMetadataDocument: {
+    component: QVMetadataDocument,
+    options: () => ({
+      ...TransitionPresets.ModalSlideFromBottomIOS,
+      headerShown: false,
+      gestureEnabled: false,
+      cardStyle: FIXED_CARD,
     }),
   },
   // The wizard's stack: its pages have their own headers.

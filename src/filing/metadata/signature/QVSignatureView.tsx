@@ -19,8 +19,6 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
-export const SIGNATURE_ROUTE = 'QVSignatureView';
-
 export interface QVSignatureViewParams {
   /** Receives the drawing as a base64 PNG without line breaks. */
   validateCallback?: (base64: string) => void;
@@ -35,24 +33,6 @@ const doNothing = (_base64: string) => {};
 
 /** The pad's base64 text as one line. */
 export const withoutLineBreaks = (text: string): string => text.replace(/[\r\n]+/g, '');
-
-/** The header of the page: the edition's primary colour with a shadow, a white title of 16. */
-export function signatureHeaderOptions() {
-  return {
-    headerShown: true,
-    headerStyle: {
-      backgroundColor: getColors().COLOR_PRIMARY,
-      shadowColor: COLOR_BLACK,
-      shadowOpacity: 0.3,
-      shadowOffset: { width: 0, height: 2 },
-      shadowRadius: 3,
-      elevation: 4,
-    },
-    headerTitleAlign: 'center' as const,
-    headerTintColor: COLOR_WHITE,
-    headerTitleStyle: { color: COLOR_WHITE, fontSize: 16, fontFamily: getFont('Regular') },
-  };
-}
 
 export function QVSignatureView({ navigation, route }: QVSignatureViewProps): React.JSX.Element {
   const pad = useRef<SignaturePadHandle>(null);

@@ -15,7 +15,7 @@ import {
   type QVFieldMetadata,
   type QVSignatureNavigation,
 } from '../../fields';
-import { SIGNATURE_ROUTE } from '../../signature/QVSignatureView';
+import { SIGNATURE_ROUTE } from '../../signature/signatureRoute';
 import type { QVMetadataFormHandlers } from '../hooks/useMetadataForm';
 import { fieldKindOf, refreshRecipients, type QVFormMetadata } from '../metadataFormLogic';
 
