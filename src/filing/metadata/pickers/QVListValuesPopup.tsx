@@ -24,7 +24,7 @@ class ListValuesPopup extends QVValuesPopupBase<
     return item;
   }
 
-  _onShowModal(): void {
+  protected onOpened(): void {
     const values = listValuesOf(this.props.metadata?.listVarchar);
     this.setState({
       selectedItems: this.valueLines(),

@@ -44,7 +44,7 @@ class SubListValuesPopup extends QVValuesPopupBase<unknown, Props> {
     return entryName(item);
   }
 
-  _onShowModal(): void {
+  protected onOpened(): void {
     this.setState({ selectedItems: this.valueLines() });
     void this.getLists();
   }

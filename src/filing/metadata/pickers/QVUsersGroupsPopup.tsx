@@ -58,6 +58,8 @@ const doNothing = () => {};
 
 class UsersGroupsPopup extends QVPopupModal<InnerProps, State> {
   private live = true;
+  // Whether this opening has been prepared: the platform may report one showing more than once.
+  private prepared = false;
 
   constructor(props: InnerProps) {
     super(props);
@@ -77,6 +79,7 @@ class UsersGroupsPopup extends QVPopupModal<InnerProps, State> {
   componentDidUpdate(previous: InnerProps): void {
     if (previous.isVisible !== this.props.isVisible) {
       this.isPopupVisible = this.props.isVisible === true;
+      this.prepared = false;
       this.setState({ isModalVisible: this.isPopupVisible, querySearch: '' });
     }
   }
@@ -86,6 +89,8 @@ class UsersGroupsPopup extends QVPopupModal<InnerProps, State> {
   }
 
   _onShowModal(): void {
+    if (this.prepared) return;
+    this.prepared = true;
     const extra = this.props.metadata?.extra;
     if (isObject(extra)) {
       this.setListUsersGroups(

@@ -104,8 +104,13 @@ export abstract class QVValuesPopupBase<
     };
   }
 
+  // Whether this opening has been prepared: the platform may report one showing more than once.
+  private prepared = false;
+
   /** The text an item is listed, searched and chosen under. */
   protected abstract nameOf(item: T): string;
+  /** What an opening starts from (called once per opening). */
+  protected abstract onOpened(): void;
   /** A tap on an item. */
   abstract _onSelectItem(item: T): void;
   /** The return key of the new-value field. */
@@ -114,8 +119,15 @@ export abstract class QVValuesPopupBase<
   componentDidUpdate(previous: P): void {
     if (previous.isVisible !== this.props.isVisible) {
       this.isPopupVisible = this.props.isVisible === true;
+      this.prepared = false;
       this.setState({ isModalVisible: this.isPopupVisible, querySearch: '' });
     }
+  }
+
+  _onShowModal(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.onOpened();
   }
 
   /** The metadata's value as the opening's selection. */
