@@ -228,7 +228,7 @@ test('on a server up to 6.11.3 lists come with the rule; a mandatory value and t
   await expect(byTestId(page, 'metadata-abandon-dialog')).toHaveCount(0);
   await expect(field(page, 409, 'row-0-text')).toHaveText('Rome');
   await byTestId(page, 'metadata-document-cancel').click();
-  await byTestId(page, 'metadata-abandon-dialog-abandon').click();
+  await byTestId(page, 'metadata-abandon-dialog-confirm').click();
   await expect(byTestId(page, 'metadata-document')).toHaveCount(0);
   expect(await updates(server)).toEqual([]);
 

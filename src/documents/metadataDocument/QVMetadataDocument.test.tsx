@@ -9,11 +9,10 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { QVAccount } from '@/core/model/QVAccount';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
-import { signInDemo, signOutAll, startPlainStandIn } from '@/core/store/standInAccount.testkit';
+import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 
 import { DOCUMENTS } from '../../../server/seed';
-import type { StandInServer } from '../../../server/standIn';
 import { getDetailDocument } from '../documentsActions';
 import { QVMetadataDocument } from './index';
 
@@ -23,20 +22,11 @@ jest.mock('@/filing/ui', () => ({
   ...jest.requireActual('@/filing/screens'),
 }));
 
-let server: StandInServer;
-let port: string;
-beforeAll(async () => {
-  ({ server, port } = await startPlainStandIn());
-});
-afterAll(async () => {
-  await server.close();
-});
+const suite = standInSuite();
 beforeEach(async () => {
-  server.control.reset();
-  await signInDemo(port);
+  await signInDemo(suite.port);
 });
 afterEach(async () => {
-  await signOutAll();
   await resetTestDatabases();
 });
 
@@ -68,7 +58,9 @@ function Start({ navigation }: { navigation: { navigate(name: string): void } })
 
 /** The Contract document's metadata screen, over a first screen of the stack. */
 async function mountScreen(): Promise<AppStore> {
-  const store = createAppStore(new QVAccount('a', 'demo', '127.0.0.1', port, version, 'k', true));
+  const store = createAppStore(
+    new QVAccount('a', 'demo', '127.0.0.1', suite.port, version, 'k', true),
+  );
   await store.dispatch(getDetailDocument(DOCUMENTS.contractPdf));
   render(
     <Provider store={store}>
@@ -95,7 +87,7 @@ async function openScreen(): Promise<AppStore> {
 }
 
 const updates = () =>
-  server.control
+  suite.server.control
     .requestLog()
     .filter((r) => r.method === 'POST' && r.path === `/ws/v2/document/${DOCUMENTS.contractPdf}`);
 
@@ -149,7 +141,7 @@ describe('the document metadata screen', () => {
   });
 
   it('asks before abandoning changes; a failed update keeps the screen and its values', async () => {
-    server.control.setFault(
+    suite.server.control.setFault(
       { method: 'POST', path: `/ws/v2/document/${DOCUMENTS.contractPdf}` },
       { status: 500, times: 1 },
     );
@@ -163,13 +155,13 @@ describe('the document metadata screen', () => {
     fireEvent.press(screen.getByTestId('metadata-abandon-dialog-cancel'));
     expect(screen.queryByTestId('metadata-abandon-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('metadata-document-cancel'));
-    fireEvent.press(screen.getByTestId('metadata-abandon-dialog-abandon'));
+    fireEvent.press(screen.getByTestId('metadata-abandon-dialog-confirm'));
     await eventually(shows('start'));
     expect(updates()).toHaveLength(1);
   });
 
   it('leaves at once before any change, and shows the error when the type does not load', async () => {
-    server.control.setFault({ path: '/ws/v2/document/type/4' }, { status: 500 });
+    suite.server.control.setFault({ path: '/ws/v2/document/type/4' }, { status: 500 });
     await mountScreen();
     await eventually(() => screen.queryAllByText(/^An internal error occurred/).length > 0);
     expect(screen.queryByTestId(/^metadata-field-/)).toBeNull();

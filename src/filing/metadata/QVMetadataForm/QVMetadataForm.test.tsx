@@ -9,29 +9,19 @@ import { QVAccount } from '@/core/model/QVAccount';
 import { QVFolder } from '@/core/model/QVFolder';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
-import { signInDemo, signOutAll, startPlainStandIn } from '@/core/store/standInAccount.testkit';
+import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 
-import type { StandInServer } from '../../../../server/standIn';
 import { QVFilingRule } from '../../filingRules/QVFilingRule';
 import { QVFileToTransfer } from '../../transfers/QVFileToTransfer';
 import { QVUploadDocumentRequest } from '../../transfers/QVFileTransfer';
 import { setFilesToTransfer, setFilingRule } from '../../wizard/wizardAddDocumentsActions';
 import { QVMetadataForm } from './index';
 
-let server: StandInServer;
-let port: string;
-beforeAll(async () => {
-  ({ server, port } = await startPlainStandIn());
-});
-afterAll(async () => {
-  await server.close();
-});
+const suite = standInSuite();
 beforeEach(async () => {
-  server.control.reset();
-  await signInDemo(port);
+  await signInDemo(suite.port);
 });
 afterEach(async () => {
-  await signOutAll();
   await resetTestDatabases();
 });
 
@@ -156,7 +146,7 @@ describe('the metadata form', () => {
     await waitFor(() =>
       expect(popup.getByTestId('sublist-values-popup-row-1')).toHaveTextContent('Paris'),
     );
-    const request = server.control.requestLog().find((r) => r.path === '/filing/ws/list/51');
+    const request = suite.server.control.requestLog().find((r) => r.path === '/filing/ws/list/51');
     expect(request?.query).toEqual({ recursive: 'true' });
     fireEvent.press(popup.getByTestId('sublist-values-popup-row-0'));
     expect(rule.metadatas[3].value).toBe('Lyon');
@@ -168,7 +158,7 @@ describe('the metadata form', () => {
   });
 
   it('shows the readable error and an empty list when the sub-list fails to load', async () => {
-    server.control.setFault({ path: '/filing/ws/list/51' }, { status: 500 });
+    suite.server.control.setFault({ path: '/filing/ws/list/51' }, { status: 500 });
     const rule = new QVFilingRule(DOCUMENT_TYPE);
     rule.metadatas[2].value = 'France';
     rule.metadatas[3].value = 'Lyon';
@@ -189,7 +179,9 @@ describe('the metadata form', () => {
     fireEvent.press(field(5, 'add'));
     showPopup('users-groups-popup');
     // The store had both lists: no request.
-    expect(server.control.requestLog().filter((r) => r.path.startsWith('/ws/v2/'))).toEqual([]);
+    expect(suite.server.control.requestLog().filter((r) => r.path.startsWith('/ws/v2/'))).toEqual(
+      [],
+    );
     fireEvent.press(screen.getByTestId('users-groups-popup-group-3'));
     expect(rule.metadatas[4].value).toBe('group:3');
     expect(field(5, 'row-0-text')).toHaveTextContent('Accounting');
@@ -233,7 +225,7 @@ describe('the metadata form', () => {
     expect(screen.getByTestId('metadata-copy-dialog-message')).toHaveTextContent(
       'Duplicate the Note (a+b) metadata value for the next documents to be added?',
     );
-    fireEvent.press(screen.getByTestId('metadata-copy-dialog-duplicate'));
+    fireEvent.press(screen.getByTestId('metadata-copy-dialog-confirm'));
     const later = files.slice(1).map((f) => (f.filingRule as QVFilingRule).metadatas[6].value);
     expect(later).toEqual(['Hello (a+b)', 'Hello (a+b)']);
     expect(await screen.findByText('Values successfully duplicated!')).toBeTruthy();

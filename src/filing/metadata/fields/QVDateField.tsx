@@ -20,7 +20,7 @@ import { childTestID } from '@/shell/kit/kitIds';
 
 import { dateValue } from '../../filingRules/QVFilingRule';
 import { dayText, readDateValue } from '../metadataDates';
-import { QVFieldFrame, QVFieldIcon, fieldStyles } from './QVFieldFrame';
+import { QVFieldFrame, frameOf, QVFieldIcon, fieldStyles } from './QVFieldFrame';
 import { fieldTestID, type QVFieldMetadata } from './fieldTypes';
 
 export interface QVDateFieldProps {
@@ -68,12 +68,11 @@ export function QVDateField({
 
   return (
     <QVFieldFrame
-      testID={testID}
-      name={metadata.name}
-      mandatory={metadata.mandatory}
-      isIconExpandVisible={isIconExpandVisible}
-      onExpandValue={onExpandValue}
-      styleTitle={[styleTitle, titleStyle]}
+      {...frameOf(metadata, {
+        isIconExpandVisible: isIconExpandVisible,
+        onExpandValue,
+        styleTitle: [styleTitle, titleStyle],
+      })}
     >
       <TouchableOpacity
         testID={childTestID(testID, 'date')}

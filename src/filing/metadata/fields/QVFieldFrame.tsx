@@ -22,6 +22,8 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { childTestID } from '@/shell/kit/kitIds';
 
+import { fieldTestID } from './fieldTypes';
+
 export interface QVFieldFrameProps {
   testID: string;
   name: string;
@@ -36,6 +38,24 @@ export interface QVFieldFrameProps {
 }
 
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/** The frame's properties for a field of that metadata. */
+export function frameOf(
+  metadata: {
+    id: string | number;
+    idMetadata?: string | number;
+    name: string;
+    mandatory?: boolean;
+  },
+  options: Pick<QVFieldFrameProps, 'isIconExpandVisible' | 'onExpandValue' | 'styleTitle'>,
+): Omit<QVFieldFrameProps, 'children'> {
+  return {
+    testID: fieldTestID(metadata),
+    name: metadata.name,
+    mandatory: metadata.mandatory,
+    ...options,
+  };
+}
 
 /** A small touchable icon of a title line or a value box. */
 export function QVFieldIcon({

@@ -27,7 +27,7 @@ import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { childTestID } from '@/shell/kit/kitIds';
 
-import { QVFieldFrame, fieldStyles } from './QVFieldFrame';
+import { QVFieldFrame, frameOf, fieldStyles } from './QVFieldFrame';
 import { fieldTestID, linesOf, type QVFieldMetadata } from './fieldTypes';
 
 /** The kinds the input field tells apart. */
@@ -114,12 +114,11 @@ export function QVInputField({
 
   return (
     <QVFieldFrame
-      testID={testID}
-      name={metadata.name}
-      mandatory={metadata.mandatory}
-      isIconExpandVisible={isIconExpandVisible && !auto}
-      onExpandValue={onExpandValue}
-      styleTitle={styleTitle}
+      {...frameOf(metadata, {
+        isIconExpandVisible: isIconExpandVisible && !auto,
+        onExpandValue,
+        styleTitle: styleTitle,
+      })}
     >
       {auto ? (
         <Text

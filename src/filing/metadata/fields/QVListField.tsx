@@ -7,7 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { I18n } from '@/core/util/I18n';
 
-import { QVFieldFrame } from './QVFieldFrame';
+import { QVFieldFrame, frameOf } from './QVFieldFrame';
 import { QVValueRows } from './QVValueRows';
 import { fieldTestID, linesOf, type QVFieldMetadata } from './fieldTypes';
 
@@ -45,12 +45,11 @@ function ListRows({
   const values = linesOf(metadata.value);
   return (
     <QVFieldFrame
-      testID={testID}
-      name={metadata.name}
-      mandatory={metadata.mandatory}
-      isIconExpandVisible={isIconExpandVisible}
-      onExpandValue={onExpandValue}
-      styleTitle={styleTitle}
+      {...frameOf(metadata, {
+        isIconExpandVisible: isIconExpandVisible,
+        onExpandValue,
+        styleTitle: styleTitle,
+      })}
     >
       <QVValueRows
         testID={testID}

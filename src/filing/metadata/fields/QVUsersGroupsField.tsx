@@ -11,7 +11,7 @@ import type { QVIconSource } from '@/core/util/QVAssets';
 import { QVImageAvatar } from '@/shell/kit/QVImageAvatar';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 
-import { QVFieldFrame } from './QVFieldFrame';
+import { QVFieldFrame, frameOf } from './QVFieldFrame';
 import { remainingAfterDelete } from './QVListField';
 import { QVValueRows } from './QVValueRows';
 import { fieldTestID, type QVFieldMetadata, type QVFieldRecipient } from './fieldTypes';
@@ -72,12 +72,11 @@ export function QVUsersGroupsField({
   const testID = fieldTestID(metadata);
   return (
     <QVFieldFrame
-      testID={testID}
-      name={metadata.name}
-      mandatory={metadata.mandatory}
-      isIconExpandVisible={isIconExpandVisible}
-      onExpandValue={onExpandValue}
-      styleTitle={styleTitle}
+      {...frameOf(metadata, {
+        isIconExpandVisible: isIconExpandVisible,
+        onExpandValue,
+        styleTitle: styleTitle,
+      })}
     >
       <QVValueRows
         testID={testID}

@@ -21,7 +21,7 @@ import { I18n } from '@/core/util/I18n';
 import { IDS } from '@/core/util/QVAssets';
 import { childTestID } from '@/shell/kit/kitIds';
 
-import { QVFieldFrame, QVFieldIcon } from './QVFieldFrame';
+import { QVFieldFrame, frameOf, QVFieldIcon } from './QVFieldFrame';
 import { fieldTestID, type QVFieldMetadata } from './fieldTypes';
 
 export interface QVYesNoFieldProps {
@@ -77,12 +77,11 @@ export function QVYesNoField({
   };
   return (
     <QVFieldFrame
-      testID={testID}
-      name={metadata.name}
-      mandatory={metadata.mandatory}
-      isIconExpandVisible={isIconExpandVisible}
-      onExpandValue={onExpandValue}
-      styleTitle={styleTitle}
+      {...frameOf(metadata, {
+        isIconExpandVisible: isIconExpandVisible,
+        onExpandValue,
+        styleTitle: styleTitle,
+      })}
       titleIcons={
         <QVFieldIcon
           testID={childTestID(testID, 'reset')}

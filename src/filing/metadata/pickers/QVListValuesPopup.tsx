@@ -5,8 +5,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { I18n } from '@/core/util/I18n';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import { setValueFilingRule } from '../../wizard/wizardAddDocumentsActions';
 import { QVValuesPopupBase, doNothing, type QVValuesPopupProps } from './QVValuesPopupBase';
@@ -59,23 +57,9 @@ class ListValuesPopup extends QVValuesPopupBase<
     if (filingRule) void this.props.dispatch(setValueFilingRule(filingRule, idTransfer));
   }
 
-  _onSubmitEditing(): void {
-    const text = this.state.newValue;
-    if (text === '') return;
-    if (this.isListed(text)) {
-      QVAppUtils.onErrorAPIWS(I18n.t('error.label.value_already_existing'));
-      return;
-    }
+  protected addNewValue(text: string): void {
     if (this.props.isMultiple === true) {
-      this.setState((state) => {
-        const values = [...state.dataSources, text];
-        return {
-          dataSources: values,
-          initDataSources: values,
-          selectedItems: [...state.selectedItems, text],
-          newValue: '',
-        };
-      });
+      this.listAndChoose(text, text);
       this.addToRule(text);
       return;
     }

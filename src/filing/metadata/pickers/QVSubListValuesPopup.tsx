@@ -96,24 +96,10 @@ class SubListValuesPopup extends QVValuesPopupBase<unknown, Props> {
     (this.props.onSelectItem ?? doNothing)(name);
   }
 
-  _onSubmitEditing(): void {
-    const text = this.state.newValue;
-    if (text === '') return;
-    if (this.isListed(text)) {
-      QVAppUtils.onErrorAPIWS(I18n.t('error.label.value_already_existing'));
-      return;
-    }
+  protected addNewValue(text: string): void {
     const entry = new QVSubListItem('', text, null, null, null);
     if (this.props.isMultiple === true) {
-      this.setState((state) => {
-        const values = [...state.dataSources, entry];
-        return {
-          dataSources: values,
-          initDataSources: values,
-          selectedItems: [...state.selectedItems, text],
-          newValue: '',
-        };
-      });
+      this.listAndChoose(entry, text);
       return;
     }
     this.setState({ newValue: '' });

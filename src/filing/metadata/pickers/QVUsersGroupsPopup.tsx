@@ -12,22 +12,24 @@ import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store/h
 import { fetchListUsers } from '@/core/store/usersActions';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
-import { QVDivider } from '@/shell/kit/QVDivider';
 import { QVLineIcon } from '@/shell/kit/QVLineIcon';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
-import { QVPopupModal, type QVPopupModalProps } from '@/shell/kit/QVPopupModal';
 import { childTestID } from '@/shell/kit/kitIds';
 
 import type { QVRecipient } from '../../filingRules/QVFilingRule';
-import { PickerSearch, PickerValidateIcon } from './QVValuesPopupBase';
+import {
+  QVPickerFrame,
+  doNothing,
+  pickerState,
+  type QVPickerProps,
+  type QVPickerState,
+} from './QVPickerFrame';
 import { isObject, recipientRows, sameRecipient, searched, toggled } from './pickerLogic';
 
-export interface QVUsersGroupsPopupProps extends QVPopupModalProps {
-  isMultiple?: boolean;
+export interface QVUsersGroupsPopupProps extends QVPickerProps<QVRecipient> {
   /** Its `list` preselects (multiple mode), its `extra` replaces the directory. */
   metadata?: { list?: unknown; extra?: unknown } | null;
   onSelectItem?: (recipient: QVRecipient) => void;
-  onPressValidate?: (recipients: QVRecipient[]) => void;
   /** The kinds listed: "user", "group". */
   contentType?: readonly string[];
   userIdsSelected?: readonly unknown[];
@@ -41,56 +43,41 @@ interface InnerProps extends QVUsersGroupsPopupProps {
   storeGroups: readonly unknown[];
 }
 
-interface State {
-  isModalVisible: boolean;
+interface State extends QVPickerState<QVRecipient, QVRecipient> {
   isLoadingUsersGroups: boolean;
-  querySearch: string;
   users: readonly unknown[];
   groups: readonly unknown[];
-  dataSources: QVRecipient[];
-  initDataSources: QVRecipient[];
-  selectedItems: QVRecipient[];
 }
 
 const ALL_KINDS = Object.freeze([TYPES_RECIPIENTS.REC_USER, TYPES_RECIPIENTS.REC_GROUP]);
 const NONE: readonly unknown[] = Object.freeze([]);
-const doNothing = () => {};
 
-class UsersGroupsPopup extends QVPopupModal<InnerProps, State> {
+class UsersGroupsPopup extends QVPickerFrame<QVRecipient, QVRecipient, InnerProps, State> {
   private live = true;
-  // Whether this opening has been prepared: the platform may report one showing more than once.
-  private prepared = false;
 
   constructor(props: InnerProps) {
     super(props);
-    this.isPopupVisible = props.isVisible === true;
     this.state = {
-      isModalVisible: this.isPopupVisible,
+      ...pickerState<QVRecipient, QVRecipient>(this.isPopupVisible === true),
       isLoadingUsersGroups: false,
-      querySearch: '',
       users: [],
       groups: [],
-      dataSources: [],
-      initDataSources: [],
-      selectedItems: [],
     };
-  }
-
-  componentDidUpdate(previous: InnerProps): void {
-    if (previous.isVisible !== this.props.isVisible) {
-      this.isPopupVisible = this.props.isVisible === true;
-      this.prepared = false;
-      this.setState({ isModalVisible: this.isPopupVisible, querySearch: '' });
-    }
   }
 
   componentWillUnmount(): void {
     this.live = false;
   }
 
-  _onShowModal(): void {
-    if (this.prepared) return;
-    this.prepared = true;
+  protected nameOf(item: QVRecipient): string {
+    return item.name;
+  }
+
+  protected searchPlaceholder(): string {
+    return I18n.t('usersgroups.placeholder.search');
+  }
+
+  protected onOpened(): void {
     const extra = this.props.metadata?.extra;
     if (isObject(extra)) {
       this.setListUsersGroups(
@@ -147,49 +134,12 @@ class UsersGroupsPopup extends QVPopupModal<InnerProps, State> {
     void this._getListList();
   };
 
-  _onSearchUsersGroup = (text: string): void => {
-    this.setState((state) => ({
-      querySearch: text,
-      dataSources:
-        state.initDataSources.length > 0
-          ? searched(state.initDataSources, text, (r) => r.name)
-          : state.dataSources,
-    }));
-  };
-
   _onSelectItem = (recipient: QVRecipient): void => {
     this.setState((state) => ({
       selectedItems: toggled(state.selectedItems, recipient, sameRecipient),
     }));
     (this.props.onSelectItem ?? doNothing)(recipient);
   };
-
-  _onPressValidate = (): void => {
-    (this.props.onPressValidate ?? doNothing)(this.state.selectedItems);
-  };
-
-  _renderIconRight(): React.ReactNode {
-    if (this.props.isMultiple !== true) return super._renderIconRight();
-    return (
-      <PickerValidateIcon
-        testID={childTestID(this.popupTestID(), 'validate')}
-        onPress={this._onPressValidate}
-      />
-    );
-  }
-
-  _renderSubHeader(): React.ReactNode {
-    return (
-      <PickerSearch
-        testID={childTestID(this.popupTestID(), 'search')}
-        placeholder={I18n.t('usersgroups.placeholder.search')}
-        value={this.state.querySearch}
-        onChangeText={this._onSearchUsersGroup}
-      />
-    );
-  }
-
-  _renderSeparator = (): React.ReactNode => <QVDivider />;
 
   _renderItem = ({ item }: { item: QVRecipient }): React.ReactElement => (
     <QVLineIcon

@@ -1,28 +1,30 @@
-// The frame the list and sub-list pickers share on the popup base: the visibility copied from
-// `isVisible`, the validate icon in multiple mode, the search field, the field for a new value
-// (when the metadata allows one) and the rows, each highlighted while chosen. A subclass says how
-// its items are named and what a tap, a new value and an opening do.
+// What the list and sub-list pickers share beyond the picker frame: the selection from the
+// metadata's value, the field for a new value (when the metadata allows one) with its checks, and
+// the rows, each highlighted while chosen. A subclass says how its items are named and what a
+// tap, a new value and an opening do.
 import React from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import type { AppDispatch } from '@/core/store/hooks';
 import {
   COLOR_BLUE_GREY_50,
   COLOR_BLUE_GREY_400,
   COLOR_BLUE_GREY_800,
-  COLOR_WHITE,
   QVColorUtils,
 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
-import { IDS, assets } from '@/core/util/QVAssets';
-import { QVDivider } from '@/shell/kit/QVDivider';
-import { QVIconTextInput } from '@/shell/kit/QVIconTextInput';
-import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
-import { QVPopupModal, type QVPopupModalProps } from '@/shell/kit/QVPopupModal';
+import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { childTestID } from '@/shell/kit/kitIds';
 
-import { searched } from './pickerLogic';
+import {
+  QVPickerFrame,
+  pickerState,
+  type QVPickerProps,
+  type QVPickerState,
+} from './QVPickerFrame';
+
+export { doNothing } from './QVPickerFrame';
 
 /** What the pickers read of their metadata. */
 export interface QVPickerMetadata {
@@ -35,99 +37,41 @@ export interface QVPickerMetadata {
   parent_metadata?: string | number;
 }
 
-export interface QVValuesPopupProps extends QVPopupModalProps {
-  isMultiple?: boolean;
+export interface QVValuesPopupProps extends QVPickerProps<string> {
   metadata?: QVPickerMetadata | null;
   /** The rule the metadata belongs to. */
   filingRule?: { metadatas: QVPickerMetadata[] } | null;
-  onPressValidate?: (selection: string[]) => void;
   onSelectItem?: (text: string) => void;
   inputStyle?: object | null;
   dispatch: AppDispatch;
 }
 
-export interface QVValuesPopupState<T> {
-  isModalVisible: boolean;
-  querySearch: string;
-  dataSources: T[];
-  initDataSources: T[];
-  /** The chosen texts (entry names for a sub-list). */
-  selectedItems: string[];
+/** The rows of an opening, and the chosen texts (entry names for a sub-list). */
+export interface QVValuesPopupState<T> extends QVPickerState<T, string> {
   newValue: string;
   isLoading: boolean;
-}
-
-export const doNothing = () => {};
-
-/** The validate icon of a picker's header in multiple mode. */
-export function PickerValidateIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
-  return (
-    <QVNavBarButtonIcon
-      testID={testID}
-      icon={assets.get(IDS.IC_NB_VALIDATE)}
-      iconStyle={styles.headerIcon}
-      buttonStyle={styles.headerButton}
-      onPress={onPress}
-    />
-  );
-}
-
-/** The search field under a picker's title. */
-export function PickerSearch(props: {
-  testID: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <View style={styles.search}>
-      <QVIconTextInput {...props} iconLeft={assets.get(IDS.IC_LIST_SEARCH)} />
-    </View>
-  );
 }
 
 export abstract class QVValuesPopupBase<
   T,
   P extends QVValuesPopupProps = QVValuesPopupProps,
-> extends QVPopupModal<P, QVValuesPopupState<T>> {
+> extends QVPickerFrame<T, string, P, QVValuesPopupState<T>> {
   constructor(props: P) {
     super(props);
-    this.isPopupVisible = props.isVisible === true;
     this.state = {
-      isModalVisible: this.isPopupVisible,
-      querySearch: '',
-      dataSources: [],
-      initDataSources: [],
-      selectedItems: [],
+      ...pickerState<T, string>(this.isPopupVisible === true),
       newValue: '',
       isLoading: false,
     };
   }
 
-  // Whether this opening has been prepared: the platform may report one showing more than once.
-  private prepared = false;
-
-  /** The text an item is listed, searched and chosen under. */
-  protected abstract nameOf(item: T): string;
-  /** What an opening starts from (called once per opening). */
-  protected abstract onOpened(): void;
   /** A tap on an item. */
   abstract _onSelectItem(item: T): void;
-  /** The return key of the new-value field. */
-  abstract _onSubmitEditing(): void;
+  /** A new value that passed the checks: what it joins, and how it is chosen. */
+  protected abstract addNewValue(text: string): void;
 
-  componentDidUpdate(previous: P): void {
-    if (previous.isVisible !== this.props.isVisible) {
-      this.isPopupVisible = this.props.isVisible === true;
-      this.prepared = false;
-      this.setState({ isModalVisible: this.isPopupVisible, querySearch: '' });
-    }
-  }
-
-  _onShowModal(): void {
-    if (this.prepared) return;
-    this.prepared = true;
-    this.onOpened();
+  protected searchPlaceholder(): string {
+    return I18n.t('wizardaddcontent.placeholder.search_value_list');
   }
 
   /** The metadata's value as the opening's selection. */
@@ -136,44 +80,28 @@ export abstract class QVValuesPopupBase<
     return typeof value === 'string' && value !== '' ? value.split('\n') : [];
   }
 
-  _onSearchItemInList = (text: string): void => {
-    this.setState((state) => ({
-      querySearch: text,
-      dataSources:
-        state.initDataSources.length > 0
-          ? searched(state.initDataSources, text, (item) => this.nameOf(item))
-          : state.dataSources,
-    }));
-  };
-
-  _onPressValidate = (): void => {
-    (this.props.onPressValidate ?? doNothing)(this.state.selectedItems);
-  };
-
-  /** Whether a text equals the name of an item listed now (after the search). */
-  protected isListed(text: string): boolean {
-    return this.state.dataSources.some((item) => this.nameOf(item) === text);
+  /** The return key of the new-value field: nothing when empty, refused when listed now. */
+  _onSubmitEditing(): void {
+    const text = this.state.newValue;
+    if (text === '') return;
+    if (this.state.dataSources.some((item) => this.nameOf(item) === text)) {
+      QVAppUtils.onErrorAPIWS(I18n.t('error.label.value_already_existing'));
+      return;
+    }
+    this.addNewValue(text);
   }
 
-  _renderIconRight(): React.ReactNode {
-    if (this.props.isMultiple !== true) return super._renderIconRight();
-    return (
-      <PickerValidateIcon
-        testID={childTestID(this.popupTestID(), 'validate')}
-        onPress={this._onPressValidate}
-      />
-    );
-  }
-
-  _renderSubHeader(): React.ReactNode {
-    return (
-      <PickerSearch
-        testID={childTestID(this.popupTestID(), 'search')}
-        placeholder={I18n.t('wizardaddcontent.placeholder.search_value_list')}
-        value={this.state.querySearch}
-        onChangeText={this._onSearchItemInList}
-      />
-    );
+  /** Multiple mode: the item joins the listed rows and the selection, and the field empties. */
+  protected listAndChoose(item: T, name: string): void {
+    this.setState((state) => {
+      const values = [...state.dataSources, item];
+      return {
+        dataSources: values,
+        initDataSources: values,
+        selectedItems: [...state.selectedItems, name],
+        newValue: '',
+      };
+    });
   }
 
   protected renderNewValueField(): React.ReactNode {
@@ -193,8 +121,6 @@ export abstract class QVValuesPopupBase<
       />
     );
   }
-
-  _renderSeparator = (): React.ReactNode => <QVDivider />;
 
   _renderItem = ({ item, index }: { item: T; index: number }): React.ReactElement => {
     const name = this.nameOf(item);
@@ -248,9 +174,6 @@ export const pickerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  headerButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 24, height: 24, tintColor: COLOR_WHITE },
-  search: { paddingHorizontal: 16, paddingBottom: 8 },
   newValue: {
     height: 44,
     marginHorizontal: 16,

@@ -12,7 +12,7 @@ import {
 import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVQuestionDialog, questionStyles } from '@/shell/kit/QVQuestionDialog';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
 export interface QVCopyValueDialogProps {
@@ -43,21 +43,19 @@ export function QVCopyValueDialog({
     name_metadata: shown,
   });
   return (
-    <QVDialogFrame
+    <QVQuestionDialog
       visible={name !== null}
-      onDismiss={onCancel}
       testID="metadata-copy-dialog"
-      backdropTestID="metadata-copy-dialog-backdrop"
-      backdropLabel={I18n.t('ui.label.cancel')}
-      backdropOpacity={0.5}
-      boxStyle={styles.box}
+      title={I18n.t('wizardaddcontent.label.duplicate_value')}
+      cancelLabel={I18n.t('ui.label.cancel')}
+      confirmLabel={I18n.t('ui.label.duplicate')}
+      onCancel={onCancel}
+      onConfirm={onDuplicate}
+      width="80%"
     >
-      <Text style={[styles.title, { fontFamily: getFont('Medium') }]}>
-        {I18n.t('wizardaddcontent.label.duplicate_value')}
-      </Text>
       <Text
         testID="metadata-copy-dialog-message"
-        style={[styles.message, { fontFamily: getFont('Regular') }]}
+        style={[questionStyles.text, { fontFamily: getFont('Regular') }]}
       >
         {boldParts(message, shown).map((part, index) => (
           <Text
@@ -74,27 +72,11 @@ export function QVCopyValueDialog({
           {I18n.t('wizardaddcontent.label.infos_duplicate_value')}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <QVDialogButton
-          testID="metadata-copy-dialog-cancel"
-          label={I18n.t('ui.label.cancel')}
-          onPress={onCancel}
-        />
-        <QVDialogButton
-          testID="metadata-copy-dialog-duplicate"
-          label={I18n.t('ui.label.duplicate')}
-          onPress={onDuplicate}
-          style={styles.second}
-        />
-      </View>
-    </QVDialogFrame>
+    </QVQuestionDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', padding: 20 },
-  title: { fontSize: 18, color: COLOR_BLUE_GREY_700 },
-  message: { marginTop: 12, fontSize: 15, color: COLOR_BLUE_GREY_700 },
   info: {
     marginTop: 12,
     padding: 10,
@@ -104,6 +86,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_BLUE_GREY_50,
   },
   infoText: { flex: 1, marginLeft: 8, fontSize: 13, color: COLOR_BLUE_GREY_700 },
-  buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
-  second: { marginLeft: 24 },
 });
