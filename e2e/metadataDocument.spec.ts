@@ -132,6 +132,24 @@ test('a new user edits a metadata of every kind and the server receives them as 
   await pickRow(cities, 'Paris');
   await expect(cities).toHaveCount(0);
   await expect(field(page, 409, 'row-0-text')).toHaveText('Paris');
+  // Another country, found by a search, empties the city under it; then a city of that country.
+  await field(page, 408, 'add').click();
+  const countries = byTestId(page, 'list-values-popup');
+  await byTestId(page, 'list-values-popup-search-input').fill('ita');
+  await expect(countries.locator('[data-testid^="list-values-popup-row-"]')).toHaveText(['Italy']);
+  await pickRow(countries, 'Italy');
+  await expect(countries).toHaveCount(0);
+  await expect(field(page, 408, 'row-0-text')).toHaveText('Italy');
+  await expect(field(page, 409, 'row-0')).toHaveCount(0);
+  await field(page, 409, 'add').click();
+  await expect(cities.locator('[data-testid^="sublist-values-popup-row-"]')).toHaveText([
+    'Milan',
+    'Rome',
+    'Turin',
+  ]);
+  await pickRow(cities, 'Turin');
+  await expect(cities).toHaveCount(0);
+  await expect(field(page, 409, 'row-0-text')).toHaveText('Turin');
 
   // Users and groups: two chosen together; the single one emptied, then a group chosen.
   await field(page, 410, 'add').click();
@@ -170,8 +188,8 @@ test('a new user edits a metadata of every kind and the server receives them as 
     'metadatas[405]': '2024-03-05',
     'metadatas[406]': '1',
     'metadatas[407]': 'Green;Red;Purple',
-    'metadatas[408]': 'France',
-    'metadatas[409]': 'Paris',
+    'metadatas[408]': 'Italy',
+    'metadatas[409]': 'Turin',
     'metadatas[410]': `user:${USERS.samuel};group:${GROUPS.accounting}`,
     'metadatas[411]': `group:${GROUPS.management}`,
     'metadatas[413]': '1 Main Street',
