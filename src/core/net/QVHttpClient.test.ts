@@ -321,8 +321,11 @@ describe('bodies', () => {
     await new QVApiClient(server.httpURL, KEY)
       .post('/ws/v2/document', form, { onUploadProgress: (e) => progress.push(e.loaded) })
       .catch(() => undefined);
-    const [request] = server.control.requestLog();
-    expect(request.body).toMatchObject({
+    // A request of an earlier test (one it gave up on) may reach the server late: read this one.
+    const request = server.control
+      .requestLog()
+      .find((r) => r.method === 'POST' && r.path === '/ws/v2/document');
+    expect(request?.body).toMatchObject({
       fields: { name: 'scan', 'ids[]': ['1', '2'] },
       files: [{ field: 'file', filename: 'scan.bin', size: bytes.length }],
     });

@@ -177,9 +177,11 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
 
     const result = store.dispatch(users.fetchListUsers());
     expect(store.getState().usersReducers.isLoading).toBe(true);
-    await expect(result).resolves.toBeUndefined();
+    const outcome = await result;
 
     const slice = store.getState().usersReducers;
+    // The thunk hands back the list the slice took.
+    expect(outcome).toEqual({ ok: true, value: slice.users });
     expect(slice.isSuccessfetchListUsers).toBe(true);
     expect(slice.isLoading).toBe(false);
     expect(slice.users.length).toBe(standIn.server.state.users.length);
@@ -206,8 +208,8 @@ describe('fetchListUsers and fetchListGroups against the stand-in server', () =>
 
   it('ends with FAILURE, never a rejection, when there is no current account', async () => {
     const store = createAppStore();
-    await expect(store.dispatch(users.fetchListUsers())).resolves.toBeUndefined();
-    await expect(store.dispatch(groups.fetchListGroups())).resolves.toBeUndefined();
+    await expect(store.dispatch(users.fetchListUsers())).resolves.toMatchObject({ ok: false });
+    await expect(store.dispatch(groups.fetchListGroups())).resolves.toMatchObject({ ok: false });
     const { usersReducers, groupsReducers } = store.getState();
     expect(usersReducers).toMatchObject({ isLoading: false, isFailurefetchListUsers: true });
     expect(usersReducers.errorfetchListUsers.status).toBe(0);
