@@ -33,7 +33,14 @@ function createTestHooks(): QVTestHooks {
     },
     async readFile(name) {
       const path = cacheFile(name);
-      return (await fileSystem.exists(path)) ? fileSystem.readAsText(path) : null;
+      if (!(await fileSystem.exists(path))) return null;
+      try {
+        return await fileSystem.readAsText(path);
+      } catch (error) {
+        // The app may delete the file between the two steps (a test polls for that very moment).
+        if (!(await fileSystem.exists(path))) return null;
+        throw error;
+      }
     },
     async setSecureItem(key, value, storeName) {
       await secureStore.setItem(key, value, { storeName });
