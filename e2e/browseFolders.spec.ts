@@ -182,6 +182,8 @@ test.describe('creating folders', () => {
     const name = ' R&D #2 / why? ';
     await openRoot(page);
     await openFolder(page, FOLDERS.projects, 'Projects');
+    // The level's request may still be on its way when its title shows.
+    await expect.poll(() => listedPaths(server)).toContain(`GET /ws/v2/folder/${FOLDERS.projects}`);
     await server.clearLog();
     await shown(page, 'browser-add').click();
     await byTestId(page, 'add-content-sheet-action-0').click();
