@@ -2,23 +2,12 @@
 // and their grammar fields and answer the document list request; servers up to it (and versions
 // that are not made of numbers) send document types with their own list values.
 import { VERSION_6113 } from '@/core/config/constants';
+import { versionOfVersionInfo } from '@/core/model/QVVersion';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 /** The server version in an account's stored version answer (`app.version`), or ''. */
 export function serverVersionOf(versionInfo: unknown): string {
-  let answer: unknown = versionInfo;
-  if (typeof versionInfo === 'string') {
-    try {
-      answer = JSON.parse(versionInfo) as unknown;
-    } catch {
-      return '';
-    }
-  }
-  const app =
-    typeof answer === 'object' && answer !== null ? (answer as { app?: unknown }).app : null;
-  const version =
-    typeof app === 'object' && app !== null ? (app as { version?: unknown }).version : null;
-  return typeof version === 'string' ? version : '';
+  return versionOfVersionInfo(versionInfo).app.version;
 }
 
 /** Whether a server version is above 6.11.3 (an unordered version is not). */

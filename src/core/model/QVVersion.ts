@@ -33,12 +33,21 @@ export class QVVersion {
   }
 }
 
+/**
+ * The version answer of an account's stored version information (its JSON text, or the answer
+ * itself); an empty answer when it cannot be read.
+ */
+export function versionOfVersionInfo(versionInfo: unknown): QVVersion {
+  if (typeof versionInfo !== 'string') return new QVVersion(versionInfo);
+  if (versionInfo === '') return new QVVersion();
+  try {
+    return new QVVersion(JSON.parse(versionInfo) as unknown);
+  } catch {
+    return new QVVersion();
+  }
+}
+
 /** The user of a stored version information text; an empty user when it cannot be read. */
 export function userOfVersionInfo(versionInfo: string | null | undefined): QVUser {
-  if (typeof versionInfo !== 'string' || versionInfo === '') return new QVUser();
-  try {
-    return new QVVersion(JSON.parse(versionInfo) as unknown).user;
-  } catch {
-    return new QVUser();
-  }
+  return versionOfVersionInfo(versionInfo).user;
 }

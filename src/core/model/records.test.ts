@@ -18,6 +18,7 @@ import {
   isExternalUser,
   isSameFolderId,
 } from './index';
+import { userOfVersionInfo, versionOfVersionInfo } from './QVVersion';
 
 // A version answer as the server sends it, every field present.
 const fullVersionBody = {
@@ -213,6 +214,21 @@ describe('server records built from a full answer', () => {
     expect(version.version).toBe('2024.1');
     expect(version.app).toEqual(new QVApp());
     expect(version.user).toEqual(new QVUser());
+  });
+
+  it.each([
+    ['its JSON text', JSON.stringify(fullVersionBody), '6.11.4', 'Ada Martin'],
+    ['the answer itself', fullVersionBody, '6.11.4', 'Ada Martin'],
+    ['an empty text', '', '', ''],
+    ['a text that is not JSON', '{"app":', '', ''],
+    ['nothing', null, '', ''],
+  ])("an account's stored version information read from %s", (_, info, release, userName) => {
+    const version = versionOfVersionInfo(info);
+    expect(version.app.version).toBe(release);
+    expect(version.user.name).toBe(userName);
+    if (typeof info === 'string' || info === null) {
+      expect(userOfVersionInfo(info)).toEqual(version.user);
+    }
   });
 
   it('a user rebuilt from its JSON text is the same user', () => {
