@@ -10,7 +10,11 @@ import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { APIS, type QVApiFamily, type QVApiOf } from '@/core/net/QVNetHelper';
 import type { QVResponse } from '@/core/net/QVHttpClient';
-import type { QVPathValue } from '@/core/net/requestEncoding';
+import {
+  buildOrderedFormData,
+  type QVFormEntry,
+  type QVPathValue,
+} from '@/core/net/requestEncoding';
 import {
   failedWith,
   requestTypes,
@@ -342,7 +346,7 @@ export const onRenameDocument =
  * value the user took away rather than keep it. The caller's rule keeps its values; the success
  * carries its metadata list.
  */
-export function metadataUpdateFields(rule: QVFilingRule): [string, string][] {
+export function metadataUpdateFields(rule: QVFilingRule): QVFormEntry[] {
   return rule.metadatas.map((metadata) => [
     `metadatas[${String(metadata.id)}]`,
     typeof metadata.value === 'string' ? metadata.value.replace(/\r\n|\r|\n/g, ';') : '',
@@ -355,11 +359,11 @@ export const updateMetadataDocument =
     serverRequest(dispatch, {
       types: UPDATE_META_DATA_DOCUMENT,
       family: APIS.API_DOCUMENTS,
-      send: (api) => {
-        const form = new FormData();
-        for (const [name, value] of metadataUpdateFields(rule)) form.append(name, value);
-        return api.endpoints.document.updateDocument(idDocument, form);
-      },
+      send: (api) =>
+        api.endpoints.document.updateDocument(
+          idDocument,
+          buildOrderedFormData(metadataUpdateFields(rule)),
+        ),
       success: () => ({ fields: { newMetadatas: rule.metadatas }, data: rule.metadatas }),
     });
 

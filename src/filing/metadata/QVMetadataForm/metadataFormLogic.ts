@@ -4,23 +4,17 @@
 import { TYPES, TYPES_RECIPIENTS } from '@/core/config/constants';
 
 import { metadataType, type QVRecipient } from '../../filingRules/QVFilingRule';
+import type { QVFieldMetadata } from '../fields/fieldTypes';
 import { groupRecipient, isObject, sameId, unwrapped, userRecipient } from '../pickers/pickerLogic';
 
-/** The form's view of a metadata of its rule (a rule's, or a task's with `extra`). */
-export interface QVFormMetadata {
-  id: string | number;
-  idMetadata?: string | number;
-  name: string;
-  type: string;
-  mandatory?: boolean;
-  multiple?: boolean;
-  autoincrement?: unknown;
+/**
+ * The form's view of a metadata of its rule (a rule's, or a task's with `extra`): what the fields
+ * read, and what the form and its pickers read besides.
+ */
+export interface QVFormMetadata extends QVFieldMetadata {
   add_new_value?: boolean;
-  value: string | null;
   idList?: string | number;
-  list?: unknown[] | null;
   listVarchar?: unknown;
-  parent_metadata?: string | number;
   extra?: unknown;
 }
 
