@@ -11,6 +11,7 @@ import { registerFolderCommentRoutes } from './folderComments';
 import { registerFolderRoutes } from './folders';
 import { registerNotificationCountRoutes } from './notificationCount';
 import { registerOperationRoutes } from './operations';
+import { registerTaskRoutes } from './tasks';
 import { registerUserPhotoRoutes } from './userPhotos';
 import { registerUploadRoutes } from './uploads';
 import { registerUserRoutes } from './users';
@@ -30,6 +31,7 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerUploadRoutes,
   registerFilingQueueRoutes,
   registerFilingListRoutes,
+  registerTaskRoutes,
 ];
 
 export function createRouter(): Router {

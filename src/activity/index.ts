@@ -12,5 +12,6 @@ export {
   setTypeComment,
 } from './commentActions';
 export { commentsReducers } from './commentsReducers';
+export { QVComment } from './QVComment';
 export { QVCommentTarget, emptyCommentTarget } from './QVCommentTarget';
 export { QVNotificationsReducers, setPrefsFilterNotification } from './QVNotificationsReducers';

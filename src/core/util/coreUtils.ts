@@ -257,21 +257,23 @@ function instantOfISOMatch(match: RegExpExecArray): Date | null {
 
 const shortDateFormats = new Map<string, Intl.DateTimeFormat>();
 
-function shortDateFormat(locale: string): Intl.DateTimeFormat {
-  let format = shortDateFormats.get(locale);
+/** The short numeric date format of a locale, in UTC or in the device's time zone. */
+function shortDateFormat(locale: string, zone: 'utc' | 'device' = 'utc'): Intl.DateTimeFormat {
+  const key = `${zone} ${locale}`;
+  let format = shortDateFormats.get(key);
   if (format === undefined) {
     const options: Intl.DateTimeFormatOptions = {
       year: 'numeric',
       month: '2-digit',
       day: '2-digit',
-      timeZone: 'UTC',
+      ...(zone === 'utc' ? { timeZone: 'UTC' } : {}),
     };
     try {
       format = new Intl.DateTimeFormat(locale, options);
     } catch {
       format = new Intl.DateTimeFormat('en-gb', options);
     }
-    shortDateFormats.set(locale, format);
+    shortDateFormats.set(key, format);
   }
   return format;
 }
@@ -392,6 +394,18 @@ export class QVDateUtils {
     const date = text instanceof Date ? text : new Date(text);
     if (Number.isNaN(date.getTime())) return '';
     return shortDateFormat(QVDateUtils.chooseMomentLocale(QVDateUtils.getLocale())).format(date);
+  }
+
+  /**
+   * The short numeric date, in the device's date locale, of the instant's calendar day in the
+   * device's time zone (the day a date picker on the device gave). "" for no date.
+   */
+  static getLocalizedLocalDateString(text: string | Date | number): string {
+    if (text === null || text === undefined || text === '') return '';
+    const date = text instanceof Date ? text : new Date(text);
+    if (Number.isNaN(date.getTime())) return '';
+    const locale = QVDateUtils.chooseMomentLocale(QVDateUtils.getLocale());
+    return shortDateFormat(locale, 'device').format(date);
   }
 
   /** The year-month-day of an ISO text: the part before its first "T"; "" for no text. */

@@ -12,7 +12,7 @@ import {
 } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
 import { signInDemo, startPlainStandIn } from '@/core/store/standInAccount.testkit';
-import { QVDBSharedPrefsService } from '@/tasks/QVDBSharedPrefsService';
+import { QVDBSharedPrefsService } from '@/tasks';
 
 import type { StandInServer } from '../../../server/standIn';
 import {

@@ -1,0 +1,65 @@
+// The plain task actions that keep the navigation context of a task in the task slice: the task
+// chosen in a list, the list that opened it, the mode of the assign screen, a placed signature,
+// the lists' refresh flag and the documents chosen for a link step.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { QVTaskLike } from '../model/QVTask';
+import type { QVLinkDocumentEntry } from './tasks';
+import * as T from './taskActionTypes';
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** The task chosen in a list: the current task and the list entry. */
+export const setCurrentTask =
+  (task: QVTaskLike) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.SET_CURRENT_TASK, task });
+  };
+
+/** The list that opened the current task (`SOURCE_SCREEN.LIST_TO_DO_TASK` or `LIST_TO_FOLLOW_TASK`). */
+export const setSourceScreenTask =
+  (source: string) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.SET_SOURCE_SCREEN_TASK, source });
+  };
+
+/** The mode of the assign screen (`SOURCE_ASSIGN.ASSIGN` or `DELEGATE`). */
+export const setSourceAssign =
+  (source: string) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.SET_SOURCE_ASSIGN, source });
+  };
+
+/** The position of a signature placed on the task's document, or null. */
+export const setCoordPath =
+  (coords: string | null) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.SET_COORDS_PATH, coords });
+  };
+
+/** Raises or lowers the task lists' refresh flag: each list reloads once when it next shows. */
+export const setRefreshList =
+  (isRefresh: boolean) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.SET_REFRESH_LIST, isRefresh });
+  };
+
+/** The documents chosen for a link step, replacing those chosen before. */
+export const onvalidateLinkDocuments =
+  (links: QVLinkDocumentEntry[]) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.SET_DOCUMENTS_TO_LINK, links });
+  };
+
+/** Removes a chosen document (every entry of the same `document.idDocument`). */
+export const onUpdateLinkDocuments =
+  (document: QVLinkDocumentEntry) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.UPDATE_DOCUMENTS_TO_LINK, document });
+  };
+
+export const onClearLinkDocuments =
+  () =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: T.CLEAR_DOCUMENTS_TO_LINK });
+  };
