@@ -13,11 +13,8 @@ import {
   sentOr,
 } from './QVTask';
 
-/** A record without fields, written as an empty JSON object. */
-export class QVTaskGroupStrategy {
-  // A strategy given as an object is ignored.
-  constructor(_json?: unknown) {}
-}
+/** A record without fields, written as an empty JSON object (an object it is built from is ignored). */
+export class QVTaskGroupStrategy {}
 
 /** How a task given to several recipients is processed. */
 export const TASK_GROUP_STRATEGY = Object.freeze({
