@@ -7,6 +7,7 @@ export {
   removeAllApiKeys,
 } from './apiKeyEntries';
 export { QVDBOfflineDocumentService } from './QVDBOfflineDocumentService';
+export { QVDBQABService, QVQABViewModel, quickAccessButtons } from './QVDBQABService';
 export {
   QVDBRecentDocumentService,
   sortByLastConsultation,
