@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
-import { IDS, assets } from '@/core/util/QVAssets';
+import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSearchBar, type QVSearchBarProps } from '@/shell/kit/QVSearchBar';
 import { openDrawerOf } from '@/shell/navigation/drawerSwipe';
@@ -37,6 +37,8 @@ export interface QVDrawerListHeaderProps {
   onGetSearchButton: (button: View | null) => void;
   /** Buttons after the search button. */
   children?: React.ReactNode;
+  /** A button in place of the drawer button (a back arrow on screens opened above a list). */
+  leadingButton?: { icon: QVIconSource | null; onPress: () => void };
 }
 
 export function QVDrawerListHeader({
@@ -52,6 +54,7 @@ export function QVDrawerListHeader({
   search,
   onGetSearchButton,
   children,
+  leadingButton,
 }: QVDrawerListHeaderProps): React.JSX.Element {
   const searchButton = useRef<View>(null);
   useEffect(() => {
@@ -83,11 +86,11 @@ export function QVDrawerListHeader({
         <>
           <QVNavBarButtonIcon
             testID={`${testIDPrefix}-menu`}
-            icon={assets.get(IDS.IC_NB_MENU)}
+            icon={leadingButton ? leadingButton.icon : assets.get(IDS.IC_NB_MENU)}
             iconStyle={styles.icon}
             buttonStyle={button}
             hitSlop={hitSlop}
-            onPress={() => openDrawerOf(navigation)}
+            onPress={leadingButton ? leadingButton.onPress : () => openDrawerOf(navigation)}
           />
           <Text
             testID={`${testIDPrefix}-title`}

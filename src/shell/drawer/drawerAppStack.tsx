@@ -22,6 +22,7 @@ import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
+import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
 import { transferScreen } from '../stacks/transferScreen';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
@@ -56,6 +57,7 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVRootFolderBrowserScreen',
   'FavorisListScreen',
   'QVTransfersListScreen',
+  'QVListToDoTaskScreen',
 ]);
 
 /** The screen of each route until its feature lands. */
@@ -68,7 +70,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   SearchNavigator: NotAvailableRoute,
   QVFilingQueueListScreen: NotAvailableRoute,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
-  QVListToDoTaskScreen: NotAvailableRoute,
+  QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
   QVListToFollowTaskScreen: NotAvailableRoute,
   RoutineScreen: RoutineScreen as AnyDrawerScreen,
   WizardHomeNavigator: QVSignedInHomeScreen,

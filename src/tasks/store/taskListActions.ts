@@ -60,6 +60,10 @@ const ROADS: Readonly<Record<QVTaskListKind, ListRoad>> = {
 /** The type of saved settings that a list reads. */
 export const taskListPrefType = (kind: QVTaskListKind): string => ROADS[kind].prefType;
 
+/** The list whose saved settings have that type. */
+export const taskListKindOf = (prefType: string): QVTaskListKind =>
+  prefType === ROADS.followed.prefType ? 'followed' : 'toDo';
+
 /** The error of a 2xx answer that holds no list of tasks. */
 export const UNEXPECTED_TASKS_ANSWER = "The server's answer holds no list of tasks.";
 /** The error of a 2xx answer that holds no list of task kinds. */

@@ -1,0 +1,26 @@
+// What differs between the two task list screens: the saved settings they read, the list that
+// opened a task, the texts of the header and the guided tour.
+import { SOURCE_SCREEN } from '@/core/config/constants';
+
+import type { QVTaskListKind } from '../../store/tasks';
+import { taskListPrefType } from '../../store/taskListActions';
+
+export interface QVTaskListScreenKind {
+  kind: QVTaskListKind;
+  sharedPrefType: string;
+  sourceScreen: string;
+  /** The catalogue key of the header's title. */
+  title: string;
+  /** The catalogue key of the tour's search step. */
+  searchTourDescription: string;
+  /** `Name_TASK.FOLLOWED` for the followed tasks' rows. */
+  typeTask?: string;
+}
+
+export const TO_DO_TASKS: QVTaskListScreenKind = Object.freeze({
+  kind: 'toDo',
+  sharedPrefType: taskListPrefType('toDo'),
+  sourceScreen: SOURCE_SCREEN.LIST_TO_DO_TASK,
+  title: 'label.tasks_treated',
+  searchTourDescription: 'tourguide.tasks_todo_search.label.description',
+});
