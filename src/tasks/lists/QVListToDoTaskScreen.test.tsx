@@ -190,7 +190,7 @@ describe('the tasks to process', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('tasks-to-do-filter-button'));
     const pill = await screen.findByTestId(`tasks-to-do-panel-quick-${button!.idQAB}`);
-    expect(pill.props.accessibilityState).toMatchObject({ selected: false });
+    expect(pill.props.accessibilityState?.checked).toBe(false);
     fireEvent.press(pill);
     await waitFor(() => expect(shownIds()).toEqual([TASKS.oldRequest]));
     expect(listRequests().at(-1)).toEqual({ status: 'DONE;' });
@@ -201,8 +201,9 @@ describe('the tasks to process', () => {
     fireEvent.press(screen.getByTestId('tasks-to-do-filter-button'));
     await waitFor(() =>
       expect(
-        screen.getByTestId(`tasks-to-do-panel-quick-${button!.idQAB}`).props.accessibilityState,
-      ).toMatchObject({ selected: true }),
+        screen.getByTestId(`tasks-to-do-panel-quick-${button!.idQAB}`).props.accessibilityState
+          ?.checked,
+      ).toBe(true),
     );
   });
 
@@ -234,7 +235,7 @@ describe('the tasks to process', () => {
     fireEvent.press(await screen.findByTestId('tasks-to-do-panel-customer-filter'));
     // The panel closes, and 512 ms later the modal opens on the saved filter.
     const late = await screen.findByTestId('tasks-to-do-filters-status-LATE');
-    expect(late.props.accessibilityState).toMatchObject({ selected: true });
+    expect(late.props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByTestId('tasks-to-do-filters-status-PROCESSING'));
     fireEvent.press(screen.getByTestId('tasks-to-do-filters-validate'));
     await waitFor(() => expect(listRequests().at(-1)).toEqual({ status: 'LATE;' }));

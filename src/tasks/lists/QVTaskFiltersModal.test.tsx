@@ -54,7 +54,7 @@ function mount(text: string): Host {
 }
 
 const chip = (status: string) => screen.getByTestId(`task-filters-modal-status-${status}`);
-const isChosen = (status: string) => chip(status).props.accessibilityState.selected as boolean;
+const isChosen = (status: string) => chip(status).props.accessibilityState?.checked as boolean;
 const confirm = (host: Host) => {
   fireEvent.press(screen.getByTestId('task-filters-modal-validate'));
   return JSON.parse(host.validated.at(-1)!) as Record<string, unknown>;

@@ -23,8 +23,8 @@ export function QVPanelPill({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.pill,

@@ -47,8 +47,8 @@ export function QVStatusSection({
             <TouchableOpacity
               key={status}
               testID={`${testID}-${status}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="checkbox"
+              aria-checked={chosen}
               onPress={() => onTapStatus(status)}
               style={styles.chip}
             >

@@ -1,0 +1,183 @@
+// The tasks to process in the browser against the stand-in server: a new user's list loaded with
+// the saved filter, filtered in the filters modal, narrowed by a quick filter, sorted in the panel
+// with no request, searched by name; the saved sort outlives a restart; a slow earlier answer never
+// replaces the list of a later load.
+import type { Page } from '@playwright/test';
+
+import { TASKS } from '../server/routes/taskStore';
+import { appRequests } from './browseHelpers';
+import { byTestId, expect, test } from './fixtures';
+import {
+  openPanel,
+  openTasksToDo,
+  savedToDoSettings,
+  shownTaskIds,
+  storeTaskButton,
+  toDoRequests,
+} from './tasksHelpers';
+
+const OPEN_BY_DEADLINE = [TASKS.report, TASKS.contract, TASKS.picture, TASKS.budget, TASKS.minutes];
+
+const filters = (page: Page) => byTestId(page, 'tasks-to-do-filters');
+const chip = (page: Page, status: string) => byTestId(page, `tasks-to-do-filters-status-${status}`);
+
+test('a new user filters the tasks to process by status, applies a quick filter, sorts and searches', async ({
+  page,
+  server,
+}) => {
+  await openTasksToDo(page);
+  await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+  const first = toDoRequests(await appRequests(server));
+  expect(first.map((r) => r.query)).toEqual([{ status: 'PROCESSING;LATE' }]);
+  await expect(byTestId(page, `task-row-${TASKS.budget}-time`)).toHaveText('Time remaining 3d');
+  await expect(byTestId(page, `task-row-${TASKS.contract}-time`)).toHaveText('Late 5h');
+  await expect(byTestId(page, `task-row-${TASKS.budget}-action`)).toHaveText(
+    'Workflow > Validation',
+  );
+
+  // Custom filter: late and submitted tasks.
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
+  await expect(filters(page)).toBeVisible();
+  await expect(chip(page, 'LATE')).toBeChecked();
+  await expect(chip(page, 'DONE')).not.toBeChecked();
+  await chip(page, 'PROCESSING').click();
+  await chip(page, 'DONE').click();
+  await expect(chip(page, 'DONE')).toBeChecked();
+  await server.clearLog();
+  await byTestId(page, 'tasks-to-do-filters-validate').click();
+  await expect(filters(page)).toHaveCount(0);
+  await expect
+    .poll(() => shownTaskIds(page))
+    .toEqual([TASKS.report, TASKS.oldRequest, TASKS.contract]);
+  expect(toDoRequests(await appRequests(server)).map((r) => r.query)).toEqual([
+    { status: 'LATE;DONE;' },
+  ]);
+  const custom = await savedToDoSettings(page);
+  expect(custom.objectJSON.status).toBe('LATE;DONE;');
+  expect(custom.idQuickAccessButton).toBeNull();
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-backdrop').click();
+
+  // A quick filter of the dashboard: open tasks only, so the device keeps those ahead of time.
+  await storeTaskButton(page, 'qab-open-ahead', 'Open and ahead', {
+    status: 'PROCESSING;',
+    idTaxonomy: null,
+    initiators: '',
+    actors: '',
+    dueDateAfter: '',
+    dueDateBefore: '',
+    createdAfter: '',
+    createdBefore: '',
+    executedAfter: '',
+    executedBefore: '',
+  });
+  await openPanel(page, 1);
+  const pill = byTestId(page, 'tasks-to-do-panel-quick-qab-open-ahead');
+  await expect(pill).toHaveText('Open and ahead');
+  await expect(pill).not.toBeChecked();
+  await server.clearLog();
+  await pill.click();
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.picture, TASKS.budget, TASKS.minutes]);
+  expect(toDoRequests(await appRequests(server)).map((r) => r.query)).toEqual([
+    { status: 'PROCESSING;' },
+  ]);
+  expect((await savedToDoSettings(page)).idQuickAccessButton).toBe('qab-open-ahead');
+  await openPanel(page, 1);
+  await expect(pill).toBeChecked();
+
+  // Sort by task name (descending, Z to A), then its arrow (ascending): no request.
+  await server.clearLog();
+  await byTestId(page, 'tasks-to-do-panel-sort-BY_NAME').click();
+  await expect(byTestId(page, 'tasks-to-do-panel')).toHaveCount(0);
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.picture, TASKS.minutes, TASKS.budget]);
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-sort-BY_NAME-arrow').click();
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.budget, TASKS.minutes, TASKS.picture]);
+  await openPanel(page, 1);
+  await expect(byTestId(page, 'tasks-to-do-panel-sort-BY_NAME-arrow')).toHaveAttribute(
+    'aria-label',
+    'ascending',
+  );
+  await expect(byTestId(page, 'tasks-to-do-panel-sort-BY_DATE_ECHEANCE-arrow')).toHaveCount(0);
+  await byTestId(page, 'tasks-to-do-panel-backdrop').click();
+  expect(toDoRequests(await appRequests(server))).toEqual([]);
+
+  // Search by name, then back to the whole list.
+  await byTestId(page, 'tasks-to-do-search-button').click();
+  await byTestId(page, 'tasks-to-do-search-input').fill('THE M');
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.minutes]);
+  await byTestId(page, 'tasks-to-do-search-input').fill('nothing of the kind');
+  await expect(byTestId(page, 'tasks-to-do-list-empty')).toBeVisible();
+  // The search works on the list of the last load, in that load's order (by deadline).
+  await byTestId(page, 'tasks-to-do-search-back').click();
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.picture, TASKS.budget, TASKS.minutes]);
+  expect(toDoRequests(await appRequests(server))).toEqual([]);
+});
+
+test('the sort chosen in the panel is saved and orders the list of the next start', async ({
+  page,
+  server,
+}) => {
+  await openTasksToDo(page);
+  await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+  await server.clearLog();
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-sort-BY_NAME_ACTION').click();
+  // By action name, descending: Validation, Signature, Pour information, Opinion, Filing.
+  await expect
+    .poll(() => shownTaskIds(page))
+    .toEqual([TASKS.budget, TASKS.contract, TASKS.picture, TASKS.report, TASKS.minutes]);
+  expect(toDoRequests(await appRequests(server))).toEqual([]);
+  await expect
+    .poll(async () => (await savedToDoSettings(page)).sortFilter.map((o) => o.isSelected))
+    .toEqual([false, true, false]);
+
+  await page.reload();
+  await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+  await byTestId(page, 'drawer-menu-button').click();
+  await byTestId(page, 'side-menu-item-QVListToDoTaskScreen').click();
+  await expect
+    .poll(() => shownTaskIds(page))
+    .toEqual([TASKS.budget, TASKS.contract, TASKS.picture, TASKS.report, TASKS.minutes]);
+});
+
+test('a slow earlier answer never replaces the list of a later load', async ({ page, server }) => {
+  await openTasksToDo(page);
+  await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+  const blank = {
+    idTaxonomy: null,
+    initiators: '',
+    actors: '',
+    dueDateAfter: '',
+    dueDateBefore: '',
+    createdAfter: '',
+    createdBefore: '',
+    executedAfter: '',
+    executedBefore: '',
+  };
+  await storeTaskButton(page, 'qab-done', 'Submitted', { ...blank, status: 'DONE;' });
+  await storeTaskButton(page, 'qab-refused', 'Refused', { ...blank, status: 'REJECT;' });
+
+  // The first quick filter's answer is held back by the server.
+  await server.setFault({ method: 'GET', path: '/tasks/ws/tasks' }, { delayMs: 4000, times: 1 });
+  const slow = page.waitForResponse((r) => r.url().includes('status=DONE'));
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-quick-qab-done').click();
+  await expect(byTestId(page, 'tasks-to-do-loader')).toBeVisible();
+  await expect.poll(async () => toDoRequests(await appRequests(server)).length).toBe(2);
+
+  // A second quick filter while the first still waits: its answer comes first.
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-quick-qab-refused').click();
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.quote]);
+  await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
+
+  // The first answer arrives late: the list stays that of the later load.
+  await (await slow).finished();
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-backdrop').click();
+  await expect(byTestId(page, 'tasks-to-do-panel')).toHaveCount(0);
+  expect(await shownTaskIds(page)).toEqual([TASKS.quote]);
+  await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
+});
