@@ -43,8 +43,12 @@ afterEach(async () => {
 
 const Stack = createStackNavigator();
 
-function Detail(): React.JSX.Element {
-  return <Text testID="detail">detail</Text>;
+function Detail({ navigation }: { navigation: { goBack(): void } }): React.JSX.Element {
+  return (
+    <Text testID="detail" onPress={() => navigation.goBack()}>
+      detail
+    </Text>
+  );
 }
 
 function mount(store: AppStore = createAppStore()): AppStore {
@@ -56,7 +60,10 @@ function mount(store: AppStore = createAppStore()): AppStore {
             name="QVListToDoTaskScreen"
             component={QVListToDoTaskScreen as unknown as React.ComponentType}
           />
-          <Stack.Screen name="QVDetailTaskScreen" component={Detail} />
+          <Stack.Screen
+            name="QVDetailTaskScreen"
+            component={Detail as unknown as React.ComponentType}
+          />
         </Stack.Navigator>
       </NavigationContainer>
       <QVSnackBar id="test-root" />
@@ -146,6 +153,21 @@ describe('the tasks to process', () => {
     fireEvent.press(screen.getByTestId('tasks-to-do-search-back'));
     expect(shownIds()).toEqual(OPEN_BY_DEADLINE);
     expect(screen.getByTestId('tasks-to-do-search-button')).toBeTruthy();
+  });
+
+  it('opening a task while searching ends the search: the whole list is back on return', async () => {
+    mount();
+    await loaded();
+    fireEvent.press(screen.getByTestId('tasks-to-do-search-button'));
+    fireEvent.changeText(screen.getByTestId('tasks-to-do-search-input'), 'budget');
+    expect(shownIds()).toEqual([TASKS.budget]);
+    fireEvent.press(screen.getByTestId(`task-row-${TASKS.budget}`));
+    await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('detail'));
+    await waitFor(() => expect(screen.queryByTestId('detail')).toBeNull());
+    expect(screen.queryByTestId('tasks-to-do-search-input')).toBeNull();
+    expect(screen.getByTestId('tasks-to-do-search-button')).toBeTruthy();
+    expect(shownIds()).toEqual(OPEN_BY_DEADLINE);
   });
 
   it('a sort chosen in the panel re-sorts the list on screen and is saved, with no request', async () => {

@@ -31,7 +31,8 @@ export const SET_CURRENT_TASK = 'SET_CURRENT_TASK';
 export const SET_SOURCE_SCREEN_TASK = 'SET_SOURCE_SCREEN_TASK';
 export const SET_SOURCE_ASSIGN = 'SET_SOURCE_ASSIGN';
 export const BEGIN_EXPLORE_TASK = 'BEGIN_EXPLORE_TASK';
-export const SUCCESS_EXPLORE_TASK = 'SUCCESS_EXPLORE_TASK';
+// The document slice follows the explored task's document detail: the type is the documents'.
+export { SUCCESS_EXPLORE_TASK } from '@/documents';
 export const FAILURE_EXPLORE_TASK = 'FAILURE_EXPLORE_TASK';
 export const SET_DOCUMENTS_TO_LINK = 'SET_DOCUMENTS_TO_LINK';
 export const UPDATE_DOCUMENTS_TO_LINK = 'UPDATE_DOCUMENTS_TO_LINK';

@@ -282,6 +282,9 @@ describe('the task slice', () => {
     expect(state.tasks.currentDocumentTask).toBe(detail);
     expect(detail.document).toBeInstanceOf(QVTaskPreviewDocument);
     expect(detail.document).toMatchObject({ idDocument: 5, hideBottomTab: true });
+    // The document slice holds the same detail, so its screens leave out their bottom bar too.
+    expect(state.documentsReducers.documents).toBe(detail);
+    expect(state.documentsReducers.documents).toMatchObject({ document: { hideBottomTab: true } });
   });
 });
 
