@@ -13,6 +13,7 @@ import {
   savedToDoSettings,
   shownTaskIds,
   storeTaskButton,
+  taskFilter,
   toDoRequests,
 } from './tasksHelpers';
 
@@ -60,18 +61,12 @@ test('a new user filters the tasks to process by status, applies a quick filter,
   await byTestId(page, 'tasks-to-do-panel-backdrop').click();
 
   // A quick filter of the dashboard: open tasks only, so the device keeps those ahead of time.
-  await storeTaskButton(page, 'qab-open-ahead', 'Open and ahead', {
-    status: 'PROCESSING;',
-    idTaxonomy: null,
-    initiators: '',
-    actors: '',
-    dueDateAfter: '',
-    dueDateBefore: '',
-    createdAfter: '',
-    createdBefore: '',
-    executedAfter: '',
-    executedBefore: '',
-  });
+  await storeTaskButton(
+    page,
+    'qab-open-ahead',
+    'Open and ahead',
+    taskFilter({ status: 'PROCESSING;' }),
+  );
   await openPanel(page, 1);
   const pill = byTestId(page, 'tasks-to-do-panel-quick-qab-open-ahead');
   await expect(pill).toHaveText('Open and ahead');
@@ -145,19 +140,8 @@ test('the sort chosen in the panel is saved and orders the list of the next star
 test('a slow earlier answer never replaces the list of a later load', async ({ page, server }) => {
   await openTasksToDo(page);
   await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
-  const blank = {
-    idTaxonomy: null,
-    initiators: '',
-    actors: '',
-    dueDateAfter: '',
-    dueDateBefore: '',
-    createdAfter: '',
-    createdBefore: '',
-    executedAfter: '',
-    executedBefore: '',
-  };
-  await storeTaskButton(page, 'qab-done', 'Submitted', { ...blank, status: 'DONE;' });
-  await storeTaskButton(page, 'qab-refused', 'Refused', { ...blank, status: 'REJECT;' });
+  await storeTaskButton(page, 'qab-done', 'Submitted', taskFilter({ status: 'DONE;' }));
+  await storeTaskButton(page, 'qab-refused', 'Refused', taskFilter({ status: 'REJECT;' }));
 
   // The first quick filter's answer is held back by the server.
   await server.setFault({ method: 'GET', path: '/tasks/ws/tasks' }, { delayMs: 4000, times: 1 });

@@ -30,6 +30,23 @@ export async function openTasksToDo(page: Page, account: SeedAccount = DEMO): Pr
   await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
 }
 
+/** A task filter as the filters modal writes it: the ten fields, these ones set. */
+export function taskFilter(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    status: '',
+    idTaxonomy: null,
+    initiators: '',
+    actors: '',
+    dueDateAfter: '',
+    dueDateBefore: '',
+    createdAfter: '',
+    createdBefore: '',
+    executedAfter: '',
+    executedBefore: '',
+    ...fields,
+  };
+}
+
 /** A task quick-access button of the account, stored as the dashboard's wizard stores one. */
 export async function storeTaskButton(
   page: Page,

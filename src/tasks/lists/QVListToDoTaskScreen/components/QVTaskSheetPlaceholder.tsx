@@ -1,71 +1,59 @@
-// The task sheet's place until the sheet itself comes: a bottom sheet naming the task, which says
-// that this part of the app is not available yet, and closes.
+// The task sheet's place until the sheet itself comes: the kit's bottom sheet, headed by the
+// task's name, saying that this part of the app is not available yet.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_BLACK, COLOR_BLUE_GREY_800, COLOR_WHITE, QVColorUtils } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800 } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
-import { IDS, assets } from '@/core/util/QVAssets';
-import { QVIcon } from '@/shell/kit/QVIcon';
-import { QVNotAvailableScreen } from '@/shell/QVNotAvailableScreen';
+import {
+  QVActionSheet,
+  type QVActionSheetProps,
+  type QVActionSheetState,
+} from '@/shell/kit/QVActionSheet';
+import { NOT_AVAILABLE_TEXT } from '@/shell/QVNotAvailableScreen';
 
 import type { QVTaskLike } from '../../../model/QVTask';
 
-export interface QVTaskSheetPlaceholderProps {
+export interface QVTaskSheetPlaceholderProps extends QVActionSheetProps {
   visible: boolean;
   task: QVTaskLike;
-  onTapCancel: () => void;
-  testID?: string;
 }
 
-export function QVTaskSheetPlaceholder({
-  visible,
-  task,
-  onTapCancel,
-  testID = 'task-sheet',
-}: QVTaskSheetPlaceholderProps): React.JSX.Element {
-  return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onTapCancel}>
-      <View style={styles.root}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onTapCancel} />
-        <View testID={testID} style={styles.sheet}>
-          <View style={styles.head}>
-            <Text numberOfLines={1} style={[styles.name, { fontFamily: getFont('Medium') }]}>
-              {task.name ?? ''}
-            </Text>
-            <TouchableOpacity
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              onPress={onTapCancel}
-            >
-              <QVIcon
-                source={assets.get(IDS.IC_NB_CANCEL)}
-                size={24}
-                tintColor={COLOR_BLUE_GREY_800}
-              />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.body}>
-            <QVNotAvailableScreen testID={`${testID}-not-available`} />
-          </View>
-        </View>
+export class QVTaskSheetPlaceholder extends QVActionSheet<
+  QVTaskSheetPlaceholderProps,
+  QVActionSheetState
+> {
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (this.props.visible) this._setSheetVisible(true, this.props.task);
+  }
+
+  componentDidUpdate(previous: QVTaskSheetPlaceholderProps): void {
+    if (previous.visible !== this.props.visible) {
+      this._setSheetVisible(this.props.visible, this.props.task);
+    }
+  }
+
+  protected sheetTestID(): string {
+    return this.props.testID ?? 'task-sheet';
+  }
+
+  _renderHeaderActionSheet(): React.ReactNode {
+    return (
+      <View style={styles.header}>
+        <Text numberOfLines={1} style={[styles.name, { fontFamily: getFont('Medium') }]}>
+          {this.props.task.name ?? ''}
+        </Text>
+        <Text style={[styles.message, { fontFamily: getFont('Regular') }]}>
+          {NOT_AVAILABLE_TEXT}
+        </Text>
       </View>
-    </Modal>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: `${COLOR_BLACK}${QVColorUtils.getOpacityHexaValue(0.3)}`,
-  },
-  sheet: { backgroundColor: COLOR_WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  name: { flex: 1, fontSize: 16, color: COLOR_BLUE_GREY_800 },
-  body: { height: 200 },
+  header: { padding: 16 },
+  name: { fontSize: 16, color: COLOR_BLUE_GREY_800 },
+  message: { marginTop: 8, fontSize: 14, color: COLOR_BLUE_GREY_500 },
 });
