@@ -62,11 +62,14 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   await openFolder(page, FOLDERS.projects, 'Projects');
   await openFolder(page, FOLDERS.projectAlpha, 'Project Alpha');
   await openFolder(page, sprint, 'Sprint 1');
-  expect(await folderRequests(server)).toEqual([
-    `GET /ws/v2/folder/${FOLDERS.projects}`,
-    `GET /ws/v2/folder/${FOLDERS.projectAlpha}`,
-    `GET /ws/v2/folder/${sprint}`,
-  ]);
+  // The level's title shows before its loader does: wait for the request in the log.
+  await expect
+    .poll(() => folderRequests(server))
+    .toEqual([
+      `GET /ws/v2/folder/${FOLDERS.projects}`,
+      `GET /ws/v2/folder/${FOLDERS.projectAlpha}`,
+      `GET /ws/v2/folder/${sprint}`,
+    ]);
   await server.clearLog();
   await back(page, 'Project Alpha');
   await back(page, 'Projects');
