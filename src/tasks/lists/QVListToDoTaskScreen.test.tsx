@@ -229,6 +229,31 @@ describe('the tasks to process', () => {
     );
   });
 
+  it('without task buttons the panel has no quick filters; a button whose payload is no filter changes nothing', async () => {
+    mount();
+    await loaded();
+    fireEvent.press(screen.getByTestId('tasks-to-do-filter-button'));
+    await waitFor(() => expect(screen.getByTestId('tasks-to-do-panel-count')).toBeTruthy());
+    expect(screen.queryByTestId('tasks-to-do-panel-quick-title')).toBeNull();
+    fireEvent.press(screen.getByTestId('tasks-to-do-panel-backdrop'));
+
+    const qab = new QVDBQABService();
+    await qab.init();
+    const broken = await qab.createQABForAccount(
+      idAccount,
+      QAB_TYPE.QAB_TASK,
+      'Broken',
+      '#000000',
+      '{',
+    );
+    const before = await readSavedTaskList(SHAREDPREFS_TYPE.FILTER_TASK_TO_DO);
+    fireEvent.press(screen.getByTestId('tasks-to-do-filter-button'));
+    fireEvent.press(await screen.findByTestId(`tasks-to-do-panel-quick-${broken!.idQAB}`));
+    await waitFor(() => expect(screen.queryByTestId('tasks-to-do-panel')).toBeNull());
+    expect(await readSavedTaskList(SHAREDPREFS_TYPE.FILTER_TASK_TO_DO)).toEqual(before);
+    expect(listRequests()).toHaveLength(1);
+  });
+
   it('a custom filter confirmed in the modal is saved without a quick filter and reloads', async () => {
     const qab = new QVDBQABService();
     await qab.init();
