@@ -165,3 +165,73 @@ test('a slow earlier answer never replaces the list of a later load', async ({ p
   expect(await shownTaskIds(page)).toEqual([TASKS.quote]);
   await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
 });
+
+test.describe('in a time zone far east of UTC', () => {
+  // Local noon of a day there is the evening before in UTC: rows and queries must keep the day.
+  const ZONE = 'Pacific/Kiritimati';
+  test.use({ timezoneId: ZONE });
+
+  /** The year-month-day of today in the zone, moved by some days. */
+  const zoneDay = (days: number): string => {
+    const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE })
+      .format(new Date())
+      .split('-')
+      .map(Number);
+    return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+  };
+
+  async function pickDay(page: Page, row: string, day: string): Promise<void> {
+    await byTestId(page, `tasks-to-do-filters-date-${row}`).click();
+    await byTestId(page, 'tasks-to-do-filters-date-picker-input').fill(day);
+    await byTestId(page, 'tasks-to-do-filters-date-picker-confirm').click();
+    await expect(byTestId(page, 'tasks-to-do-filters-date-picker')).toHaveCount(0);
+    const [year, month, date] = day.split('-');
+    const shown = byTestId(page, `tasks-to-do-filters-date-${row}-text`);
+    for (const part of [year, month, date]) await expect(shown).toContainText(part);
+  }
+
+  test('a new user filters the tasks to process by deadline and by kind; the local days travel', async ({
+    page,
+    server,
+  }) => {
+    await openTasksToDo(page);
+    await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+    await openPanel(page, 1);
+    await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
+    await expect(filters(page)).toBeVisible();
+
+    // Deadline from the day after tomorrow to five days ahead: the budget alone (in three days).
+    const from = zoneDay(2);
+    const to = zoneDay(5);
+    await pickDay(page, 'DUE_DATE_FROM', from);
+    await pickDay(page, 'DUE_DATE_TO', to);
+    await server.clearLog();
+    await byTestId(page, 'tasks-to-do-filters-validate').click();
+    await expect(filters(page)).toHaveCount(0);
+    await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.budget]);
+    expect(toDoRequests(await appRequests(server)).map((r) => r.query)).toEqual([
+      { status: 'PROCESSING;LATE', expireOnStart: from, expireOnEnd: to },
+    ]);
+    // Stored as the instant of the day picked, whose UTC day is the one before.
+    const saved = (await savedToDoSettings(page)).objectJSON;
+    expect(saved.dueDateAfter).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(String(saved.dueDateAfter).slice(0, 10)).toBe(zoneDay(1));
+
+    // The dates cleared, the kind "Task" instead: the contract alone.
+    await openPanel(page, 3);
+    await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
+    await expect(filters(page)).toBeVisible();
+    await byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_FROM-clear').click();
+    await byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_TO-clear').click();
+    await byTestId(page, 'tasks-to-do-filters-task-type-field').click();
+    await byTestId(page, 'tasks-to-do-filters-task-types-row-2').click();
+    await expect(byTestId(page, 'tasks-to-do-filters-task-type-chosen')).toContainText('Task');
+    await server.clearLog();
+    await byTestId(page, 'tasks-to-do-filters-validate').click();
+    await expect(filters(page)).toHaveCount(0);
+    await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.contract]);
+    expect(toDoRequests(await appRequests(server)).map((r) => r.query)).toEqual([
+      { status: 'PROCESSING;LATE', idTaxonomy: '2' },
+    ]);
+  });
+});

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { cancelTestDatePicker, pickTestDate } from '@/platform/datePicker/node';
 
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { FETCH_USERS_SUCCESS } from '@/core/store/usersActions';
@@ -8,6 +11,10 @@ import { FETCH_USERS_SUCCESS } from '@/core/store/usersActions';
 import { QVTaskFilter } from '../model/QVTaskFilter';
 import { SUCCESS_GET_TAXONOMIES } from '../store/taskActionTypes';
 import { QVTaskFiltersModal } from './QVTaskFiltersModal';
+import {
+  QVTaskUserPickerContext,
+  type QVTaskUserPickerProps,
+} from './QVTaskFiltersModal/userPicker';
 
 const KINDS = [
   { idTaxonomy: 1, name: 'Workflow' },
@@ -35,18 +42,54 @@ interface Host {
   rerender: (text: string, visible?: boolean) => void;
 }
 
-function mount(text: string): Host {
+/** The openings of the stand-in user picker, with what each was given. */
+const pickerOpenings: { title: string; userIdsSelected: readonly string[] }[] = [];
+
+/** A user picker as the composition hands one in: it offers the users 12, 1 and 5. */
+function StandInUserPicker(props: QVTaskUserPickerProps): React.JSX.Element {
+  // Mounted for each opening, which starts from the ids it is given.
+  const [chosen, setChosen] = React.useState<string[]>(() => {
+    pickerOpenings.push({ title: props.title, userIdsSelected: props.userIdsSelected });
+    return [...props.userIdsSelected];
+  });
+  return (
+    <View testID="stand-in-picker">
+      <Text>{props.title}</Text>
+      {['12', '1', '5'].map((id) => (
+        <Pressable
+          key={id}
+          testID={`stand-in-picker-${id}`}
+          onPress={() =>
+            setChosen((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]))
+          }
+        />
+      ))}
+      <Pressable
+        testID="stand-in-picker-validate"
+        onPress={() => props.onPressValidate(chosen.map((id) => ({ id: Number(id) })))}
+      />
+      <Pressable testID="stand-in-picker-cancel" onPress={props.onTapCancel} />
+    </View>
+  );
+}
+
+const renderStandIn = (props: QVTaskUserPickerProps) =>
+  props.isVisible ? <StandInUserPicker {...props} /> : null;
+
+function mount(text: string, withPicker = true): Host {
   const store = storeWithDirectory();
   const validated: string[] = [];
   const closed = jest.fn();
   const tree = (filtersJSONString: string, isVisible = true) => (
     <Provider store={store}>
-      <QVTaskFiltersModal
-        isVisible={isVisible}
-        filtersJSONString={filtersJSONString}
-        validateCallback={(json) => validated.push(json)}
-        onRequestClose={closed}
-      />
+      <QVTaskUserPickerContext.Provider value={withPicker ? renderStandIn : null}>
+        <QVTaskFiltersModal
+          isVisible={isVisible}
+          filtersJSONString={filtersJSONString}
+          validateCallback={(json) => validated.push(json)}
+          onRequestClose={closed}
+        />
+      </QVTaskUserPickerContext.Provider>
     </Provider>
   );
   const view = render(tree(text));
@@ -121,6 +164,69 @@ describe('the task filters modal', () => {
     expect(screen.queryByTestId('task-filters-modal-initiators-user-77')).toBeNull();
     fireEvent.press(screen.getByTestId('task-filters-modal-initiators-user-1-reset'));
     expect(confirm(host).initiators).toBe('12;77');
+  });
+
+  it("the user picker starts on the list's ids and its validation replaces the list, in its order", () => {
+    pickerOpenings.length = 0;
+    const host = mount(JSON.stringify({ ...new QVTaskFilter(), initiators: '12;77' }));
+    fireEvent.press(screen.getByTestId('task-filters-modal-initiators-field'));
+    expect(pickerOpenings).toEqual([{ title: 'Add an initiator', userIdsSelected: ['12', '77'] }]);
+    fireEvent.press(screen.getByTestId('stand-in-picker-12'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-5'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-validate'));
+    expect(screen.queryByTestId('stand-in-picker')).toBeNull();
+    expect(confirm(host)).toMatchObject({ initiators: '77;5', actors: '' });
+
+    // The actors: a cancel changes nothing; nobody chosen empties the list.
+    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
+    expect(pickerOpenings.at(-1)).toEqual({ title: 'Add an actor', userIdsSelected: [] });
+    fireEvent.press(screen.getByTestId('stand-in-picker-1'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-cancel'));
+    expect(confirm(host).actors).toBe('');
+    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-1'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-validate'));
+    expect(confirm(host).actors).toBe('1');
+    expect(screen.getByTestId('task-filters-modal-actors-user-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-1'));
+    fireEvent.press(screen.getByTestId('stand-in-picker-validate'));
+    expect(confirm(host).actors).toBe('');
+  });
+
+  it('without a user picker handed in, the user fields open nothing', () => {
+    pickerOpenings.length = 0;
+    const host = mount('', false);
+    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
+    expect(pickerOpenings).toEqual([]);
+    expect(confirm(host).actors).toBe('');
+  });
+
+  it('a picked day fills its row, shown and kept as that local day; a cancel or a clear changes only its row', () => {
+    const host = mount('');
+    const rowText = (row: string) =>
+      screen.getByTestId(`task-filters-modal-date-${row}-text`).props.children as string;
+    fireEvent.press(screen.getByTestId('task-filters-modal-date-DUE_DATE_TO'));
+    expect(screen.getByTestId('task-filters-modal-date-picker')).toBeTruthy();
+    act(() => pickTestDate(new Date(2030, 0, 31, 12)));
+    expect(screen.queryByTestId('task-filters-modal-date-picker')).toBeNull();
+    expect(rowText('DUE_DATE_TO')).toMatch(/31/);
+    const dueBefore = confirm(host).dueDateBefore as string;
+    expect(new Date(dueBefore).getDate()).toBe(31);
+
+    // A start after the end empties the end; other sections keep their dates.
+    fireEvent.press(screen.getByTestId('task-filters-modal-date-BEGIN_DATE_FROM'));
+    act(() => pickTestDate(new Date(2029, 5, 1, 12)));
+    fireEvent.press(screen.getByTestId('task-filters-modal-date-DUE_DATE_FROM'));
+    act(() => pickTestDate(new Date(2030, 1, 2, 12)));
+    expect(confirm(host)).toMatchObject({ dueDateBefore: '', createdAfter: expect.any(String) });
+    expect(rowText('DUE_DATE_TO')).toBe('To...');
+
+    fireEvent.press(screen.getByTestId('task-filters-modal-date-EXPIRE_DATE_TO'));
+    act(() => cancelTestDatePicker());
+    expect(confirm(host).executedBefore).toBe('');
+    fireEvent.press(screen.getByTestId('task-filters-modal-date-DUE_DATE_FROM-clear'));
+    expect(confirm(host)).toMatchObject({ dueDateAfter: '', createdAfter: expect.any(String) });
   });
 
   it('keeps unconfirmed edits across a close while the host keeps its text; a new text starts again', () => {

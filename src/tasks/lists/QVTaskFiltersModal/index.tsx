@@ -2,8 +2,10 @@
 // actors, three date ranges). It edits a working copy, kept while the host's filter text stays the
 // same, and hands the result back as the JSON text of a filter when the user confirms; it never
 // saves and never hides itself. Reset empties the working copy only.
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DatePickerModal } from '@/platform/datePicker';
 
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
@@ -18,6 +20,7 @@ import { childTestID } from '@/shell/kit/kitIds';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 import { QVTaskFilter } from '../../model/QVTaskFilter';
+import { idsOf } from '../../model/taskListRules';
 import type { QVTaxonomyEntry } from '../../store/tasks';
 import { QVValueSelectionModal, QVValueViewModel } from '../QVValueSelectionModal';
 import { QVDatesSection } from './components/QVDatesSection';
@@ -37,6 +40,7 @@ import {
 } from './filterEdits';
 import { useFilterDirectories } from './hooks/useFilterDirectories';
 import { useWorkingFilter } from './hooks/useWorkingFilter';
+import { QVTaskUserPickerContext } from './userPicker';
 
 export interface QVTaskFiltersModalProps {
   isVisible?: boolean;
@@ -84,7 +88,11 @@ export function QVTaskFiltersModal({
   // The pickers, one at a time.
   const [taskTypeRows, setTaskTypeRows] = useState<QVValueViewModel<QVTaxonomyEntry>[]>([]);
   const [isTaskTypeVisible, setTaskTypeVisible] = useState(false);
-  const [userList, setUserList] = useState<QVUserListField | null>(null);
+  const renderUserPicker = useContext(QVTaskUserPickerContext);
+  // The list the user picker edits; it stays while the picker hides, so the closing picker keeps
+  // its title.
+  const [userList, setUserList] = useState<QVUserListField>('initiators');
+  const [isUserPickerVisible, setUserPickerVisible] = useState(false);
   const [dateRow, setDateRow] = useState<QVDateRow | null>(null);
 
   const edit = (change: (current: QVTaskFilter) => QVTaskFilter) => setFilter(change);
@@ -107,6 +115,18 @@ export function QVTaskFiltersModal({
     const [row] = rows;
     if (!row) return;
     edit((current) => Object.assign(new QVTaskFilter(current), { idTaxonomy: row.idValueObject }));
+  };
+
+  const _onUsersSelected = (chosen: readonly { id: unknown }[]) => {
+    const field = userList;
+    setUserPickerVisible(false);
+    edit((current) => setUsers(current, field, chosen));
+  };
+
+  const _onDateSelected = (picked: Date) => {
+    const row = dateRow;
+    setDateRow(null);
+    if (row) edit((current) => setDate(current, row, picked));
   };
 
   const _onTapReset = () => {
@@ -180,7 +200,11 @@ export function QVTaskFiltersModal({
               placeholder={USER_LISTS[field].placeholder}
               ids={filter[field]}
               users={users}
-              onTapSelect={() => setUserList(field)}
+              onTapSelect={() => {
+                if (!renderUserPicker) return;
+                setUserList(field);
+                setUserPickerVisible(true);
+              }}
               onTapDelete={(id) => edit((current) => removeUser(current, field, id))}
             />
           ))}
@@ -215,6 +239,23 @@ export function QVTaskFiltersModal({
             onRequestClose={() => setTaskTypeVisible(false)}
           />
         ) : null}
+        {renderUserPicker?.({
+          testID: childTestID(testID, 'users-picker'),
+          isVisible: isVisible && isUserPickerVisible,
+          title: I18n.t(USER_LISTS[userList].pickerTitle),
+          userIdsSelected: idsOf(filter[userList]),
+          onPressValidate: _onUsersSelected,
+          onTapCancel: () => setUserPickerVisible(false),
+        }) ?? null}
+        <DatePickerModal
+          testID={childTestID(testID, 'date-picker')}
+          isVisible={isVisible && dateRow !== null}
+          title={I18n.t('picker.date.title')}
+          confirmText={I18n.t('ui.chose')}
+          cancelText={I18n.t('ui.cancel')}
+          onConfirm={_onDateSelected}
+          onCancel={() => setDateRow(null)}
+        />
         {isVisible ? <QVSnackBar id={TASK_FILTERS_SNACKBAR_ID} /> : null}
       </View>
     </Modal>
