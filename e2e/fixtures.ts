@@ -29,6 +29,17 @@ export interface QvTestHooks {
   /** Added by the app on test builds (see src/platform/testHooks). */
   openRoute?(name: string, params?: object): Promise<void>;
   loadDocumentDetail?(idDocument: number): Promise<unknown>;
+  assignTask?(order: {
+    recipients: { type: 'user' | 'group'; id: number }[];
+    everyRecipient: boolean;
+    day: string;
+    idDocument: number;
+    actionName: string;
+  }): Promise<{ isSuccess: boolean; isFailure: boolean }>;
+  executeTaskStep?(
+    idTask: number,
+    step: Record<string, unknown>,
+  ): Promise<{ answer: unknown; question: unknown }>;
 }
 
 declare global {

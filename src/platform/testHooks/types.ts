@@ -37,6 +37,17 @@ export interface QVTestHooks {
   queueDownloads?(documents: QVTestDownload[]): Promise<string[]>;
   /** Added by the app: the transfers the store lists, with their status, in list order. */
   listedTransfers?(): Promise<{ idTransfer: string; statusTransfer: string }[]>;
+  /**
+   * Added by the app: assigns a new task on a document as the assign screen does (the recipients,
+   * the strategy, the day of the deadline as year-month-day, the action); gives the assignment
+   * slice's outcome.
+   */
+  assignTask?(order: QVTestAssignment): Promise<{ isSuccess: boolean; isFailure: boolean }>;
+  /**
+   * Added by the app: one post of a task's execution, as the step screens write it into the last
+   * answer of that task's execution; gives the answer and what it asks next.
+   */
+  executeTaskStep?(idTask: number, step: QVTestExecutionStep): Promise<QVTestExecutionAnswer>;
 }
 
 /** The destination folder of uploads, as the add-documents wizard names it. */
@@ -65,11 +76,42 @@ export interface QVTestDownload {
   revisionId: number;
 }
 
+export interface QVTestAssignment {
+  recipients: { type: 'user' | 'group'; id: number }[];
+  everyRecipient: boolean;
+  day: string;
+  idDocument: number;
+  actionName: string;
+}
+
+/** One step of an execution: its start with the decision, or the input of one question. */
+export type QVTestExecutionStep =
+  | { start: 'DONE' | 'REJECT' }
+  | { comment: string }
+  | { links: number[] }
+  /** The metadata values by metadata id. */
+  | { metadata: Record<string, string> }
+  /** Kind "ALL": the actor chosen for each next task, by task id. */
+  | { actors: Record<string, number> }
+  /** Kind "ONE": the next task chosen and its actor. */
+  | { oneActor: { idTask: number | string; idUser: number | null } };
+
+export interface QVTestExecutionAnswer {
+  answer: unknown;
+  question: unknown;
+}
+
 /** The hooks the app adds itself to a test build's hooks. */
 export type QVAppTestHooks = Partial<
   Pick<
     QVTestHooks,
-    'openRoute' | 'loadDocumentDetail' | 'queueUploads' | 'queueDownloads' | 'listedTransfers'
+    | 'openRoute'
+    | 'loadDocumentDetail'
+    | 'queueUploads'
+    | 'queueDownloads'
+    | 'listedTransfers'
+    | 'assignTask'
+    | 'executeTaskStep'
   >
 >;
 

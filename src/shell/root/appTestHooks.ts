@@ -1,6 +1,7 @@
 // The test build's hooks that need the app itself: open a route from the screen in front (its
-// navigator handles the route, or a navigator above it), and load a document's detail into the
-// store as the properties screen does. Added once; they act on the store of the moment.
+// navigator handles the route, or a navigator above it), load a document's detail into the store
+// as the properties screen does, and send the tasks' assignment and execution (taskTestHooks).
+// Added once; they act on the store of the moment.
 import { CommonActions } from '@react-navigation/native';
 
 import { addTestHooks } from '@/platform/testHooks';
@@ -8,6 +9,8 @@ import { addTestHooks } from '@/platform/testHooks';
 import type { AppStore } from '@/core/store/createAppStore';
 import { getDetailDocument } from '@/documents';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+
+import { taskTestHooks } from './taskTestHooks';
 
 export function installAppTestHooks(currentStore: () => AppStore | null): void {
   addTestHooks({
@@ -20,5 +23,6 @@ export function installAppTestHooks(currentStore: () => AppStore | null): void {
       const outcome = await store.dispatch(getDetailDocument(idDocument));
       return outcome.ok ? outcome.value : null;
     },
+    ...taskTestHooks(currentStore),
   });
 }
