@@ -89,8 +89,7 @@ export function QVTaskFiltersModal({
   const [taskTypeRows, setTaskTypeRows] = useState<QVValueViewModel<QVTaxonomyEntry>[]>([]);
   const [isTaskTypeVisible, setTaskTypeVisible] = useState(false);
   const renderUserPicker = useContext(QVTaskUserPickerContext);
-  // The list the user picker edits; it stays while the picker hides, so the closing picker keeps
-  // its title.
+  // The list the user picker edits while it shows.
   const [userList, setUserList] = useState<QVUserListField>('initiators');
   const [isUserPickerVisible, setUserPickerVisible] = useState(false);
   const [dateRow, setDateRow] = useState<QVDateRow | null>(null);
@@ -239,14 +238,21 @@ export function QVTaskFiltersModal({
             onRequestClose={() => setTaskTypeVisible(false)}
           />
         ) : null}
-        {renderUserPicker?.({
-          testID: childTestID(testID, 'users-picker'),
-          isVisible: isVisible && isUserPickerVisible,
-          title: I18n.t(USER_LISTS[userList].pickerTitle),
-          userIdsSelected: idsOf(filter[userList]),
-          onPressValidate: _onUsersSelected,
-          onTapCancel: () => setUserPickerVisible(false),
-        }) ?? null}
+        {renderUserPicker && isVisible && isUserPickerVisible ? (
+          // Drawn for each opening, so that every opening starts from the list's users alone; it
+          // shows in a modal of its own, and what it draws in place (while its code loads, say)
+          // takes no room from the filters.
+          <View style={styles.pickerSlot}>
+            {renderUserPicker({
+              testID: childTestID(testID, 'users-picker'),
+              isVisible: true,
+              title: I18n.t(USER_LISTS[userList].pickerTitle),
+              userIdsSelected: idsOf(filter[userList]),
+              onPressValidate: _onUsersSelected,
+              onTapCancel: () => setUserPickerVisible(false),
+            })}
+          </View>
+        ) : null}
         <DatePickerModal
           testID={childTestID(testID, 'date-picker')}
           isVisible={isVisible && dateRow !== null}
@@ -277,6 +283,7 @@ const styles = StyleSheet.create({
   // Room below the last row, so that the floating button never covers it.
   bottomSpace: { height: 112 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  pickerSlot: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
 });
 
 export default QVTaskFiltersModal;
