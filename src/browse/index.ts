@@ -7,4 +7,3 @@ export { foldersReducers, optionSort } from './foldersReducers';
 export { QVSortOptionModel } from './models/QVSortOptionModel';
 export { ROOT_BROWSER_ROUTE } from './root/rootBrowserRules';
 export { CHOOSER_ROUTES } from './chooser/chooserRoutes';
-export { takeTourIfDue } from './shared/tourOnce';

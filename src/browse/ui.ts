@@ -1,7 +1,7 @@
 // The screens of folder browsing with their route registrations, which the stacks of the shell
 // register: the root browser, a folder level, the folder properties, the favourites, the recent
-// documents and the destination chooser; the header of the drawer's list screens and the guided
-// tour, which other lists use too.
+// documents and the destination chooser; the header of the drawer's list screens, which the task
+// lists use too.
 export { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
 export {
   QVBrowserDialogChoiceDestinationScreen,
@@ -20,4 +20,3 @@ export {
   drawerListHeaderStyles,
   type QVDrawerListHeaderProps,
 } from './shared/QVDrawerListHeader';
-export { QVTourGuide } from './tour/QVTourGuide';

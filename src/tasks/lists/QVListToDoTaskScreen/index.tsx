@@ -9,8 +9,8 @@ import { COLOR_BLUE_GREY_30, COLOR_WHITE } from '@/core/config/colors';
 import { getNameFlavor } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
-import { QVTourGuide } from '@/browse/ui';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
+import { QVTourGuide } from '@/shell/kit/QVTourGuide';
 import { openDrawerOf } from '@/shell/navigation/drawerSwipe';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 

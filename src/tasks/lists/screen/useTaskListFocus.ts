@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import { fetchListUsers } from '@/core/store/usersActions';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
-import { takeTourIfDue } from '@/browse';
+import { takeTourIfDue } from '@/core/util/tourOnce';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
