@@ -1,7 +1,6 @@
-// The user picker that the filters modal opens for its initiators and actors. The picker is the
-// filing feature's users-and-groups picker, which this feature cannot import: the composition
-// hands in, through this context, a function that draws it as a picker of users alone in
-// multiple-choice mode. Without one, the user fields open nothing.
+// The user picker that the filters modal opens for its initiators and actors: a function handed in
+// through this context draws it, as a picker of users alone in multiple-choice mode (the filing
+// feature's users-and-groups picker). Without one, the user fields open nothing.
 import React from 'react';
 
 export interface QVTaskUserPickerProps {
