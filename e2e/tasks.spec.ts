@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { TASKS } from '../server/routes/taskStore';
+import { USERS } from '../server/seed';
 import { appRequests } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
@@ -164,6 +165,65 @@ test('a slow earlier answer never replaces the list of a later load', async ({ p
   await expect(byTestId(page, 'tasks-to-do-panel')).toHaveCount(0);
   expect(await shownTaskIds(page)).toEqual([TASKS.quote]);
   await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
+});
+
+test('initiators and actors chosen in the user picker narrow the list on the device', async ({
+  page,
+  server,
+}) => {
+  await openTasksToDo(page);
+  await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+  await openPanel(page, 1);
+  await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
+  await expect(filters(page)).toBeVisible();
+  const picker = byTestId(page, 'tasks-to-do-filters-users-picker');
+  const pickerRow = (id: number) => byTestId(page, `tasks-to-do-filters-users-picker-user-${id}`);
+
+  // Initiators: Marie and Samuel chosen, then Samuel removed from the filter.
+  await byTestId(page, 'tasks-to-do-filters-initiators-field').click();
+  await expect(byTestId(page, 'tasks-to-do-filters-users-picker-title')).toHaveText(
+    'Add an initiator',
+  );
+  await expect(byTestId(page, 'tasks-to-do-filters-users-picker-group-2001')).toHaveCount(0);
+  await pickerRow(USERS.marie).click();
+  await pickerRow(USERS.samuel).click();
+  await byTestId(page, 'tasks-to-do-filters-users-picker-validate').click();
+  await expect(picker).toHaveCount(0);
+  await expect(byTestId(page, `tasks-to-do-filters-initiators-user-${USERS.samuel}`)).toBeVisible();
+  await byTestId(page, `tasks-to-do-filters-initiators-user-${USERS.samuel}-reset`).click();
+  await expect(byTestId(page, `tasks-to-do-filters-initiators-user-${USERS.samuel}`)).toHaveCount(
+    0,
+  );
+  await expect(byTestId(page, `tasks-to-do-filters-initiators-user-${USERS.marie}`)).toBeVisible();
+
+  // Actors: the user himself; the picker opens on the list's users selected.
+  await byTestId(page, 'tasks-to-do-filters-actors-field').click();
+  await expect(byTestId(page, 'tasks-to-do-filters-users-picker-title')).toHaveText('Add an actor');
+  await pickerRow(USERS.demo).click();
+  await byTestId(page, 'tasks-to-do-filters-users-picker-validate').click();
+  await expect(picker).toHaveCount(0);
+  // Opened again, the picker starts on Marie alone: validated at once, the list stays hers.
+  await byTestId(page, 'tasks-to-do-filters-initiators-field').click();
+  await expect(pickerRow(USERS.marie)).toBeVisible();
+  await byTestId(page, 'tasks-to-do-filters-users-picker-validate').click();
+  await expect(picker).toHaveCount(0);
+  await expect(byTestId(page, `tasks-to-do-filters-initiators-user-${USERS.marie}`)).toBeVisible();
+  await expect(byTestId(page, `tasks-to-do-filters-initiators-user-${USERS.samuel}`)).toHaveCount(
+    0,
+  );
+
+  await server.clearLog();
+  await byTestId(page, 'tasks-to-do-filters-validate').click();
+  await expect(filters(page)).toHaveCount(0);
+  await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.contract, TASKS.minutes]);
+  // The users are no server condition: the device applies them.
+  expect(toDoRequests(await appRequests(server)).map((r) => r.query)).toEqual([
+    { status: 'PROCESSING;LATE' },
+  ]);
+  expect((await savedToDoSettings(page)).objectJSON).toMatchObject({
+    initiators: String(USERS.marie),
+    actors: String(USERS.demo),
+  });
 });
 
 test.describe('in a time zone far east of UTC', () => {

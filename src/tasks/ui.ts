@@ -1,15 +1,9 @@
 // The screens and components of the workflow tasks that the stacks register and other features
 // draw: the tasks to process, the list kit, the filter panel, the filters modal and the value
-// selection modal, and the context through which the composition hands the filters modal its
-// user picker.
+// selection modal.
 export { QVListToDoTaskScreen } from './lists/QVListToDoTaskScreen';
 export { QVTaskFilterPanel, type QVTaskFilterPanelProps } from './lists/QVTaskFilterPanel';
 export { QVTaskFiltersModal, type QVTaskFiltersModalProps } from './lists/QVTaskFiltersModal';
-export {
-  QVTaskUserPickerContext,
-  type QVTaskUserPickerProps,
-  type QVTaskUserPickerRenderer,
-} from './lists/QVTaskFiltersModal/userPicker';
 export {
   QVValueSelectionModal,
   QVValueViewModel,

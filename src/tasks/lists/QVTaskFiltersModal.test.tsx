@@ -1,20 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { cancelTestDatePicker, pickTestDate } from '@/platform/datePicker/node';
 
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { FETCH_GROUPS_SUCCESS } from '@/core/store/groupsActions';
 import { FETCH_USERS_SUCCESS } from '@/core/store/usersActions';
 
 import { QVTaskFilter } from '../model/QVTaskFilter';
 import { SUCCESS_GET_TAXONOMIES } from '../store/taskActionTypes';
 import { QVTaskFiltersModal } from './QVTaskFiltersModal';
-import {
-  QVTaskUserPickerContext,
-  type QVTaskUserPickerProps,
-} from './QVTaskFiltersModal/userPicker';
+
+// The real users-and-groups picker, drawn at once rather than when its code has loaded.
+jest.mock('@/filing/ui', () => ({
+  QVUsersGroupsPopup: jest.requireActual('@/filing/metadata/pickers/QVUsersGroupsPopup')
+    .QVUsersGroupsPopup,
+}));
 
 const KINDS = [
   { idTaxonomy: 1, name: 'Workflow' },
@@ -30,7 +33,12 @@ function storeWithDirectory(): AppStore {
     users: [
       { user: { idUser: 12, name: 'Marie Dubois', photoLarge: '' } },
       { user: { idUser: 1, name: 'Samuel Okafor', photoLarge: '' } },
+      { user: { idUser: 5, name: 'Léa Martin', photoLarge: '' } },
     ],
+  });
+  store.dispatch({
+    type: FETCH_GROUPS_SUCCESS,
+    groups: [{ group: { idGroup: 3, name: 'Sales' } }],
   });
   return store;
 }
@@ -42,59 +50,40 @@ interface Host {
   rerender: (text: string, visible?: boolean) => void;
 }
 
-/** The openings of the stand-in user picker, with what each was given. */
-const pickerOpenings: { title: string; userIdsSelected: readonly string[] }[] = [];
-
-/** A user picker as the composition hands one in: it offers the users 12, 1 and 5. */
-function StandInUserPicker(props: QVTaskUserPickerProps): React.JSX.Element {
-  // Mounted for each opening, which starts from the ids it is given.
-  const [chosen, setChosen] = React.useState<string[]>(() => {
-    pickerOpenings.push({ title: props.title, userIdsSelected: props.userIdsSelected });
-    return [...props.userIdsSelected];
-  });
-  return (
-    <View testID="stand-in-picker">
-      <Text>{props.title}</Text>
-      {['12', '1', '5'].map((id) => (
-        <Pressable
-          key={id}
-          testID={`stand-in-picker-${id}`}
-          onPress={() =>
-            setChosen((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id]))
-          }
-        />
-      ))}
-      <Pressable
-        testID="stand-in-picker-validate"
-        onPress={() => props.onPressValidate(chosen.map((id) => ({ id: Number(id) })))}
-      />
-      <Pressable testID="stand-in-picker-cancel" onPress={props.onTapCancel} />
-    </View>
-  );
-}
-
-const renderStandIn = (props: QVTaskUserPickerProps) =>
-  props.isVisible ? <StandInUserPicker {...props} /> : null;
-
-function mount(text: string, withPicker = true): Host {
+function mount(text: string): Host {
   const store = storeWithDirectory();
   const validated: string[] = [];
   const closed = jest.fn();
   const tree = (filtersJSONString: string, isVisible = true) => (
     <Provider store={store}>
-      <QVTaskUserPickerContext.Provider value={withPicker ? renderStandIn : null}>
-        <QVTaskFiltersModal
-          isVisible={isVisible}
-          filtersJSONString={filtersJSONString}
-          validateCallback={(json) => validated.push(json)}
-          onRequestClose={closed}
-        />
-      </QVTaskUserPickerContext.Provider>
+      <QVTaskFiltersModal
+        isVisible={isVisible}
+        filtersJSONString={filtersJSONString}
+        validateCallback={(json) => validated.push(json)}
+        onRequestClose={closed}
+      />
     </Provider>
   );
   const view = render(tree(text));
   return { store, validated, closed, rerender: (t, v) => view.rerender(tree(t, v)) };
 }
+
+const PICKER = 'task-filters-modal-users-picker';
+
+/** Opens the user picker of a list as a tap does, and as the platform reports it has appeared. */
+function openUserPicker(list: 'initiators' | 'actors'): void {
+  fireEvent.press(screen.getByTestId(`task-filters-modal-${list}-field`));
+  // The innermost shown modal holding the picker (the filters modal holds it too).
+  const modal = screen
+    .UNSAFE_getAllByType(Modal)
+    .filter((m) => m.props.visible && within(m).queryByTestId(`${PICKER}-title`) !== null)
+    .at(-1);
+  act(() => modal!.props.onShow());
+}
+
+const pickerTitle = () => screen.getByTestId(`${PICKER}-title`).props.children as string;
+const pickUser = (id: number) => fireEvent.press(screen.getByTestId(`${PICKER}-user-${id}`));
+const validatePicker = () => fireEvent.press(screen.getByTestId(`${PICKER}-validate`));
 
 const chip = (status: string) => screen.getByTestId(`task-filters-modal-status-${status}`);
 const isChosen = (status: string) => chip(status).props.accessibilityState?.checked as boolean;
@@ -166,39 +155,36 @@ describe('the task filters modal', () => {
     expect(confirm(host).initiators).toBe('12;77');
   });
 
-  it("the user picker starts on the list's ids and its validation replaces the list, in its order", () => {
-    pickerOpenings.length = 0;
+  it("the user picker offers users alone, starts on the list's users, and its validation replaces the list", () => {
     const host = mount(JSON.stringify({ ...new QVTaskFilter(), initiators: '12;77' }));
-    fireEvent.press(screen.getByTestId('task-filters-modal-initiators-field'));
-    expect(pickerOpenings).toEqual([{ title: 'Add an initiator', userIdsSelected: ['12', '77'] }]);
-    fireEvent.press(screen.getByTestId('stand-in-picker-12'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-5'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-validate'));
-    expect(screen.queryByTestId('stand-in-picker')).toBeNull();
-    expect(confirm(host)).toMatchObject({ initiators: '77;5', actors: '' });
+    openUserPicker('initiators');
+    expect(pickerTitle()).toBe('Add an initiator');
+    expect(screen.queryByTestId(`${PICKER}-group-3`)).toBeNull();
+    // Marie starts selected: a tap lets her go; Léa joins.
+    pickUser(12);
+    pickUser(5);
+    validatePicker();
+    expect(screen.queryByTestId(`${PICKER}-title`)).toBeNull();
+    expect(confirm(host)).toMatchObject({ initiators: '5', actors: '' });
 
-    // The actors: a cancel changes nothing; nobody chosen empties the list.
-    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
-    expect(pickerOpenings.at(-1)).toEqual({ title: 'Add an actor', userIdsSelected: [] });
-    fireEvent.press(screen.getByTestId('stand-in-picker-1'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-cancel'));
+    // The actors: a cancel changes nothing; a new opening starts from the list; nobody chosen
+    // empties it.
+    openUserPicker('actors');
+    expect(pickerTitle()).toBe('Add an actor');
+    pickUser(1);
+    fireEvent.press(screen.getByTestId(`${PICKER}-cancel`));
+    expect(screen.queryByTestId(`${PICKER}-title`)).toBeNull();
     expect(confirm(host).actors).toBe('');
-    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-1'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-validate'));
-    expect(confirm(host).actors).toBe('1');
+    openUserPicker('actors');
+    pickUser(1);
+    pickUser(12);
+    validatePicker();
+    expect(confirm(host).actors).toBe('1;12');
     expect(screen.getByTestId('task-filters-modal-actors-user-1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-1'));
-    fireEvent.press(screen.getByTestId('stand-in-picker-validate'));
-    expect(confirm(host).actors).toBe('');
-  });
-
-  it('without a user picker handed in, the user fields open nothing', () => {
-    pickerOpenings.length = 0;
-    const host = mount('', false);
-    fireEvent.press(screen.getByTestId('task-filters-modal-actors-field'));
-    expect(pickerOpenings).toEqual([]);
+    openUserPicker('actors');
+    pickUser(1);
+    pickUser(12);
+    validatePicker();
     expect(confirm(host).actors).toBe('');
   });
 

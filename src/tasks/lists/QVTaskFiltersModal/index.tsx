@@ -2,12 +2,13 @@
 // actors, three date ranges). It edits a working copy, kept while the host's filter text stays the
 // same, and hands the result back as the JSON text of a filter when the user confirms; it never
 // saves and never hides itself. Reset empties the working copy only.
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerModal } from '@/platform/datePicker';
 
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
+import { TYPES_RECIPIENTS } from '@/core/config/constants';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
@@ -17,6 +18,7 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVUsersGroupsPopup } from '@/filing/ui';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 import { QVTaskFilter } from '../../model/QVTaskFilter';
@@ -40,7 +42,6 @@ import {
 } from './filterEdits';
 import { useFilterDirectories } from './hooks/useFilterDirectories';
 import { useWorkingFilter } from './hooks/useWorkingFilter';
-import { QVTaskUserPickerContext } from './userPicker';
 
 export interface QVTaskFiltersModalProps {
   isVisible?: boolean;
@@ -73,6 +74,9 @@ const USER_LISTS: Readonly<
 
 const NO_TAXONOMIES: readonly QVTaxonomyEntry[] = [];
 
+/** The user picker offers users alone. */
+const USERS_ONLY: readonly string[] = Object.freeze([TYPES_RECIPIENTS.REC_USER]);
+
 export function QVTaskFiltersModal({
   isVisible = false,
   filtersJSONString = '',
@@ -88,7 +92,6 @@ export function QVTaskFiltersModal({
   // The pickers, one at a time.
   const [taskTypeRows, setTaskTypeRows] = useState<QVValueViewModel<QVTaxonomyEntry>[]>([]);
   const [isTaskTypeVisible, setTaskTypeVisible] = useState(false);
-  const renderUserPicker = useContext(QVTaskUserPickerContext);
   // The list the user picker edits while it shows.
   const [userList, setUserList] = useState<QVUserListField>('initiators');
   const [isUserPickerVisible, setUserPickerVisible] = useState(false);
@@ -200,7 +203,6 @@ export function QVTaskFiltersModal({
               ids={filter[field]}
               users={users}
               onTapSelect={() => {
-                if (!renderUserPicker) return;
                 setUserList(field);
                 setUserPickerVisible(true);
               }}
@@ -238,19 +240,22 @@ export function QVTaskFiltersModal({
             onRequestClose={() => setTaskTypeVisible(false)}
           />
         ) : null}
-        {renderUserPicker && isVisible && isUserPickerVisible ? (
+        {isVisible && isUserPickerVisible ? (
           // Drawn for each opening, so that every opening starts from the list's users alone; it
           // shows in a modal of its own, and what it draws in place (while its code loads, say)
           // takes no room from the filters.
           <View style={styles.pickerSlot}>
-            {renderUserPicker({
-              testID: childTestID(testID, 'users-picker'),
-              isVisible: true,
-              title: I18n.t(USER_LISTS[userList].pickerTitle),
-              userIdsSelected: idsOf(filter[userList]),
-              onPressValidate: _onUsersSelected,
-              onTapCancel: () => setUserPickerVisible(false),
-            })}
+            <QVUsersGroupsPopup
+              testID={childTestID(testID, 'users-picker')}
+              isVisible
+              titlePopup={I18n.t(USER_LISTS[userList].pickerTitle)}
+              isMultiple
+              contentType={USERS_ONLY}
+              metadata={null}
+              userIdsSelected={idsOf(filter[userList])}
+              onPressValidate={_onUsersSelected}
+              onTapCancel={() => setUserPickerVisible(false)}
+            />
           </View>
         ) : null}
         <DatePickerModal
