@@ -23,6 +23,20 @@ const OPEN_BY_DEADLINE = [TASKS.report, TASKS.contract, TASKS.picture, TASKS.bud
 const filters = (page: Page) => byTestId(page, 'tasks-to-do-filters');
 const chip = (page: Page, status: string) => byTestId(page, `tasks-to-do-filters-status-${status}`);
 
+/** Opens the filters modal from the panel, whose count is that of the saved filter. */
+async function openFilters(page: Page, count: number): Promise<void> {
+  await openPanel(page, count);
+  await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
+  await expect(filters(page)).toBeVisible();
+}
+
+/** A new user's tasks to process, loaded with the saved filter, and the filters modal open. */
+async function openNewUsersFilters(page: Page): Promise<void> {
+  await openTasksToDo(page);
+  await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+  await openFilters(page, 1);
+}
+
 test('a new user filters the tasks to process by status, applies a quick filter, sorts and searches', async ({
   page,
   server,
@@ -38,9 +52,7 @@ test('a new user filters the tasks to process by status, applies a quick filter,
   );
 
   // Custom filter: late and submitted tasks.
-  await openPanel(page, 1);
-  await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
-  await expect(filters(page)).toBeVisible();
+  await openFilters(page, 1);
   await expect(chip(page, 'LATE')).toBeChecked();
   await expect(chip(page, 'DONE')).not.toBeChecked();
   await chip(page, 'PROCESSING').click();
@@ -171,11 +183,7 @@ test('initiators and actors chosen in the user picker narrow the list on the dev
   page,
   server,
 }) => {
-  await openTasksToDo(page);
-  await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
-  await openPanel(page, 1);
-  await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
-  await expect(filters(page)).toBeVisible();
+  await openNewUsersFilters(page);
   const picker = byTestId(page, 'tasks-to-do-filters-users-picker');
   const pickerRow = (id: number) => byTestId(page, `tasks-to-do-filters-users-picker-user-${id}`);
 
@@ -254,11 +262,7 @@ test.describe('in a time zone far east of UTC', () => {
     page,
     server,
   }) => {
-    await openTasksToDo(page);
-    await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
-    await openPanel(page, 1);
-    await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
-    await expect(filters(page)).toBeVisible();
+    await openNewUsersFilters(page);
 
     // Deadline from the day after tomorrow to five days ahead: the budget alone (in three days).
     const from = zoneDay(2);
@@ -278,9 +282,7 @@ test.describe('in a time zone far east of UTC', () => {
     expect(String(saved.dueDateAfter).slice(0, 10)).toBe(zoneDay(1));
 
     // The dates cleared, the kind "Task" instead: the contract alone.
-    await openPanel(page, 3);
-    await byTestId(page, 'tasks-to-do-panel-customer-filter').click();
-    await expect(filters(page)).toBeVisible();
+    await openFilters(page, 3);
     await byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_FROM-clear').click();
     await byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_TO-clear').click();
     await byTestId(page, 'tasks-to-do-filters-task-type-field').click();
