@@ -1,6 +1,7 @@
 // What every value picker does on the popup base: its visibility copied from `isVisible`, one
-// preparation per opening (the platform may report one showing more than once), the search over
-// the opening's rows, the validate icon of multiple mode and the search field under the title.
+// preparation per opening, made as the popup becomes visible (the platform may report one showing
+// more than once, and only after its fade-in), the search over the opening's rows, the validate
+// icon of multiple mode and the search field under the title.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -60,17 +61,32 @@ export abstract class QVPickerFrame<
   /** The search field's placeholder. */
   protected abstract searchPlaceholder(): string;
 
+  componentDidMount(): void {
+    if (this.isPopupVisible === true) this.prepare();
+  }
+
   componentDidUpdate(previous: P): void {
     if (previous.isVisible !== this.props.isVisible) {
       this.isPopupVisible = this.props.isVisible === true;
       this.prepared = false;
       this.setState({ isModalVisible: this.isPopupVisible, querySearch: '' });
+      if (this.isPopupVisible) this.prepare();
     }
   }
 
+  /** The end of the fade-in: the opening was prepared when it became visible. */
   _onShowModal(): void {
+    this.prepare();
+  }
+
+  /**
+   * An opening starts from nothing of the previous one: its rows and selection are made before
+   * the popup draws a frame or takes a tap, not once its fade-in has ended.
+   */
+  private prepare(): void {
     if (this.prepared) return;
     this.prepared = true;
+    this.setState({ dataSources: [], initDataSources: [], selectedItems: [] });
     this.onOpened();
   }
 
