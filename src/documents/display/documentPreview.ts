@@ -18,12 +18,13 @@ import {
   type QVCacheFileKey,
   type QVDownloadOutcome,
 } from '@/core/cache/documentCache';
-import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { parseDBJSON, type QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
-import { DOCS_PREFS, QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { DOCS_PREFS, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { QVMiscUtils } from '@/core/util/coreUtils';
+
+import { currentAccount } from '../currentAccount';
 
 /** The fields of a document that its preview reads. */
 export interface QVPreviewDocument {
@@ -72,11 +73,6 @@ function viewableMime(mime: string): boolean {
     QVMiscUtils.isAudio(mime) ||
     QVMiscUtils.isVideo(mime)
   );
-}
-
-/** The account every preview acts for. */
-export async function currentAccount(): Promise<QVAccount> {
-  return getCurrentAccount(await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT));
 }
 
 /** The first offline row of a document on the account's server, with its stored copy's name. */
