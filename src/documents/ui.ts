@@ -4,7 +4,10 @@
 // The viewers and the display load their code when first shown.
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
-export { QVActionSheetDocument, type QVActionSheetDocumentProps } from './QVActionSheetDocument';
+export {
+  QVActionSheetDocument,
+  type QVActionSheetDocumentProps,
+} from './actionSheet/QVActionSheetDocument';
 export { QVDestroyView } from './QVDestroyView';
 export { QVHeaderActionSheet } from './QVHeaderActionSheet';
 export type { QVDisplayDocumentProps } from './display/QVDisplayDocument';

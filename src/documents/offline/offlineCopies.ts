@@ -10,12 +10,7 @@ import { parseDBJSON, QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { QVMiscUtils, QVStringUtils } from '@/core/util/coreUtils';
-import {
-  QVDBTransferService,
-  QVDownloadDocument,
-  QVFileTransfer,
-  fromTransferRow,
-} from '@/filing';
+import { QVDBTransferService, QVDownloadDocument, QVFileTransfer, fromTransferRow } from '@/filing';
 
 import { currentAccount } from '../currentAccount';
 import { onDeleteOffLineDocuments, onUpdateOffLineDocuments } from '../documentsActions';
