@@ -134,7 +134,9 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
           updateState={content._onUpdateState}
         />
       ) : null}
-      {hasContent ? <QVItemSheets sheets={itemSheets} navigation={navigation} /> : null}
+      {hasContent ? (
+        <QVItemSheets sheets={itemSheets} navigation={navigation} testIDPrefix="browser" />
+      ) : null}
       <QVActionSheetAddContent
         isVisible={addContent.isAddContentVisible}
         textHeader={currentFolderName}
