@@ -17,7 +17,7 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVDivider } from '@/shell/kit/QVDivider';
 import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
-import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { QVHeaderMoreButton } from '@/shell/kit/QVHeaderMoreButton';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { QVActionSheetDocument } from '../actionSheet/QVActionSheetDocument';
@@ -61,12 +61,8 @@ export function QVInformationsDocuments(): React.JSX.Element {
         hideButton || !loaded
           ? () => null
           : () => (
-              <QVNavBarButtonIcon
+              <QVHeaderMoreButton
                 testID="document-properties-more"
-                icon={assets.get(IDS.IC_NB_MORE)}
-                iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
-                buttonStyle={styles.more}
-                hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
                 onPress={() => setSheetVisible(true)}
               />
             ),
@@ -177,7 +173,6 @@ export function QVInformationsDocuments(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_WHITE },
   body: { paddingBottom: 24 },
-  more: { marginRight: 16 },
 });
 
 export default QVInformationsDocuments;

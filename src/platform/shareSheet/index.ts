@@ -1,28 +1,9 @@
 // Browser: the Web Share API offers the file to the system's apps where the browser has it; a
 // browser without it (most desktop browsers) hands the file over as a download instead.
-import { webFileBlob } from '../fileSystem/webFileURL';
+import { downloadFromLink, webFileBlob } from '../fileSystem/webFileURL';
 import type { ShareSheet } from './types';
 
 export type * from './types';
-
-/** How long a download link stays valid once used. */
-const RELEASE_AFTER_MS = 60_000;
-
-function download(file: File, name: string): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
-  }
-}
 
 export const shareSheet: ShareSheet = {
   async shareFile(uri, options = {}) {
@@ -39,6 +20,7 @@ export const shareSheet: ShareSheet = {
       }
       return;
     }
-    download(file, name);
+    const url = URL.createObjectURL(file);
+    downloadFromLink(url, name, () => URL.revokeObjectURL(url));
   },
 };
