@@ -15,6 +15,7 @@ import {
   shown,
 } from './browseHelpers';
 import { DOCUMENTS_CONSOLE_NOISE } from './documentsHelpers';
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 
 test.use({
@@ -125,10 +126,13 @@ test('without a connection a synchronisation does not start and says so', async 
   );
   await openDrawerEntry(page, 'QVOfflineModeScreen');
   await expect(offlineTitles(page)).toHaveText(['Sample']);
+  await expectAccessible(page, 'the offline list');
 
   await server.clearLog();
   await context.setOffline(true);
   await byTestId(page, 'offline-row-0-right').click();
+  await expect(byTestId(page, 'offline-sheet-header')).toBeVisible();
+  await expectAccessible(page, 'the sheet of an offline copy');
   await byTestId(page, 'offline-sheet-action-1').click();
   await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toHaveText(
     'Please check your internet connection',

@@ -13,6 +13,7 @@ import {
   openRootBrowser,
   shown,
 } from './browseHelpers';
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 
 test.use({
@@ -59,6 +60,7 @@ test('a new user shares a document by mail with a password', async ({ page, serv
   await byTestId(page, 'share-validity-field').click();
   await byTestId(page, 'share-validity-item-10').click();
   await byTestId(page, 'share-message-input').fill('Here is the sample.');
+  await expectAccessible(page, 'the share screen with its recipients');
 
   await server.clearLog();
   await byTestId(page, 'share-document-header-validate').click();

@@ -15,6 +15,7 @@ import {
   openRootBrowser,
   shown,
 } from './browseHelpers';
+import { expectAccessible } from './axe';
 import { DOCUMENTS_CONSOLE_NOISE, openDocumentFolder } from './documentsHelpers';
 import { byTestId, expect, test } from './fixtures';
 
@@ -57,6 +58,7 @@ test('a document is renamed, moved and deleted from its sheet', async ({ page, s
   await sheetRow(page, SHEET, DOCUMENTS.samplePdf, 'rename');
   const input = byTestId(page, `${SHEET}-rename-input`);
   await expect(input).toHaveValue('Sample');
+  await expectAccessible(page, 'the rename popup');
   await input.fill('Sample – signed & final');
   await byTestId(page, `${SHEET}-rename-confirm`).click();
   await expect(root.getByTestId(`document-row-${DOCUMENTS.samplePdf}-title`)).toContainText(
@@ -122,6 +124,7 @@ test('the properties show the details, the last comment, the metadata and links 
   await expect(byTestId(page, 'document-properties-version-count')).toHaveText('1 Versions');
   await expect(byTestId(page, 'version-card-0-key')).toHaveText('Version #0');
   await expect(byTestId(page, 'version-card-0-name')).toHaveText('Sample.pdf');
+  await expectAccessible(page, 'the document properties');
 
   // The links row opens the linked documents, the version card the version viewer.
   await byTestId(page, 'document-properties-links').click();
@@ -138,6 +141,7 @@ test('the properties show the details, the last comment, the metadata and links 
   await expect(byTestId(page, 'properties-document-sheet-header')).toBeVisible();
   await expect(byTestId(page, 'properties-document-sheet-action-0-title')).toHaveText('View');
   await expect(byTestId(page, 'properties-document-sheet-action-1-title')).toHaveText('Comment');
+  await expectAccessible(page, 'the document sheet of the properties');
 });
 
 test('after a failed detail request the properties show no document and no sheet', async ({
@@ -159,6 +163,7 @@ test('after a failed detail request the properties show no document and no sheet
   await expect(byTestId(page, 'document-properties-unavailable')).toBeVisible();
   await expect(byTestId(page, 'document-properties-name')).toHaveCount(0);
   await expect(byTestId(page, 'document-properties-more')).toHaveCount(0);
+  await expectAccessible(page, 'the properties without a document');
 
   // Once the server answers again, the retry shows the document asked for.
   await server.clearFaults();

@@ -105,6 +105,7 @@ export function QVHeaderOfflineMode({
           <QVNavBarButtonIcon
             ref={synchronizeAll}
             testID="offline-synchronize-all"
+            accessibilityLabel={I18n.t('ui.label.synchronize')}
             icon={assets.get(IDS.IC_MENU_TRANSFER)}
             iconStyle={styles.icon}
             buttonStyle={styles.button}
