@@ -1,7 +1,7 @@
 // Offline documents in the browser against the stand-in server: two documents kept offline from
 // their sheets, listed, searched, synchronised together (the server is asked for each once more)
 // and erased; a synchronisation without a connection does not start.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
@@ -24,6 +24,28 @@ test.use({
     { scope: 'test' },
   ],
 });
+
+// The browser tests run where the machine has no network but its loopback, so the browser's own
+// connection state says offline: the page is given one that the test sets, online at first.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const state = window as unknown as { __qvOnline?: boolean };
+    state.__qvOnline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => state.__qvOnline !== false,
+    });
+  });
+});
+
+/** Cuts or restores the connection: requests fail or go, and the page hears of it. */
+async function setConnection(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await page.evaluate((value) => {
+    (window as unknown as { __qvOnline?: boolean }).__qvOnline = value;
+    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+  }, online);
+}
 
 /** The offline row of the document sheet of a list (download, or erase for a kept copy). */
 const OFFLINE_ROW = 7;
@@ -65,6 +87,8 @@ test('a new user keeps two documents offline, synchronises and erases them', asy
     .poll(async () => (await offlineRows(page)).map((row) => row.idDocument), { timeout: 30_000 })
     .toEqual([String(DOCUMENTS.samplePdf), String(DOCUMENTS.reportDocx)]);
 
+  await shown(page, 'browser-header-back').click();
+  await expect(shown(page, 'root-browser-menu')).toBeVisible();
   await openDrawerEntry(page, 'QVOfflineModeScreen');
   await expect(byTestId(page, 'offline-title')).toHaveText('Offline');
   await expect(offlineTitles(page)).toHaveText(['Sample', 'Report'], { useInnerText: true });
@@ -129,7 +153,7 @@ test('without a connection a synchronisation does not start and says so', async 
   await expectAccessible(page, 'the offline list');
 
   await server.clearLog();
-  await context.setOffline(true);
+  await setConnection(page, context, false);
   await byTestId(page, 'offline-row-0-right').click();
   await expect(byTestId(page, 'offline-sheet-header')).toBeVisible();
   await expectAccessible(page, 'the sheet of an offline copy');
@@ -141,7 +165,7 @@ test('without a connection a synchronisation does not start and says so', async 
   await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toHaveText(
     'Please check your internet connection',
   );
-  await context.setOffline(false);
+  await setConnection(page, context, true);
   // The copy stays at rest and nothing was asked of the server.
   await expect(offlineTitles(page)).toHaveText(['Sample']);
   expect(await offlineRows(page)).toEqual([{ idDocument: '5001', isSynchronised: 0 }]);
