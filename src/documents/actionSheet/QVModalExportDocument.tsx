@@ -17,8 +17,7 @@ import { COLOR_BLACK, COLOR_WHITE, QVColorUtils } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-
-import { QVProgressCircle } from '../display/QVProgressCircle';
+import { progressPercent, QVProgressCircle } from '@/shell/kit/QVProgressCircle';
 
 export interface QVModalExportDocumentProps {
   visible: boolean;
@@ -68,7 +67,17 @@ export function QVModalExportDocument({
               progress={progress}
               color={primary}
               trackColor={COLOR_WHITE}
-            />
+            >
+              <Text
+                testID={`${testID}-percent`}
+                style={[
+                  styles.percent,
+                  { color: primary, fontFamily: QVFontUtils.getFont('Medium') },
+                ]}
+              >
+                {`${progressPercent(progress)}%`}
+              </Text>
+            </QVProgressCircle>
           )}
           <Text
             numberOfLines={2}
@@ -123,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   cancelText: { color: COLOR_WHITE, fontSize: 14 },
+  percent: { fontSize: CIRCLE / 5 },
 });
 
 export default QVModalExportDocument;
