@@ -126,7 +126,13 @@ test('the properties show the details, the last comment, the metadata and links 
   await expect(byTestId(page, 'version-card-0-name')).toHaveText('Sample.pdf');
   await expectAccessible(page, 'the document properties');
 
-  // The links row opens the linked documents, the version card the version viewer.
+  // The metadata row opens the document's metadata, the links row the linked documents, the
+  // version card the version viewer.
+  await byTestId(page, 'document-properties-metadata').click();
+  await expect(byTestId(page, 'metadata-document-form')).toBeVisible();
+  await byTestId(page, 'metadata-document-cancel').click();
+  await expect(byTestId(page, 'metadata-document')).toHaveCount(0);
+  await expect(properties).toBeVisible();
   await byTestId(page, 'document-properties-links').click();
   await expect(byTestId(page, 'list-links')).toBeVisible();
   await byTestId(page, 'list-links-back').click();

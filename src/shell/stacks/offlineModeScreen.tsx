@@ -1,17 +1,21 @@
 // The stack of the drawer route "QVOfflineModeScreen": the offline list and the document screens a
-// copy leads to (properties, viewer, metadata, links, linked-document and version viewers,
-// comments). Screens slide in from the right, back buttons show no text.
+// copy leads to (properties, viewer, metadata with its signature page, links, linked-document and
+// version viewers, comments). Screens slide in from the right, back buttons show no text.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 
 import { QVOfflineModeScreen } from '@/documents/ui';
+import { SIGNATURE_ROUTE } from '@/filing/ui';
 
-import { FOLDER_ROUTES, FOLDER_STACK_LATER_ROUTES, registerFolderRoutes } from './folderRoutes';
+import { FOLDER_STACK_ROUTE_NAMES, registerFolderRoutes } from './folderRoutes';
 
 /** The route of the offline list, in the drawer and in its own stack. */
 export const OFFLINE_ROUTE = 'QVOfflineModeScreen';
 
-/** The document screens a copy leads to; the folder routes' others stay out of this stack. */
+/**
+ * The document screens a copy leads to (with the signature page of the metadata form); the folder
+ * routes' others stay out of this stack.
+ */
 export const OFFLINE_STACK_ROUTES: readonly string[] = Object.freeze([
   'QVInformationsDocuments',
   'QVExploreDocument',
@@ -21,12 +25,11 @@ export const OFFLINE_STACK_ROUTES: readonly string[] = Object.freeze([
   'QVVersionDocument',
   'QVListComments',
   'QVListResponseComments',
+  SIGNATURE_ROUTE,
 ]);
 
 const LEFT_OUT: readonly string[] = Object.freeze(
-  [FOLDER_ROUTES.BROWSER, FOLDER_ROUTES.PROPERTIES, ...FOLDER_STACK_LATER_ROUTES].filter(
-    (route) => !OFFLINE_STACK_ROUTES.includes(route),
-  ),
+  FOLDER_STACK_ROUTE_NAMES.filter((route) => !OFFLINE_STACK_ROUTES.includes(route)),
 );
 
 const Stack = createStackNavigator();
