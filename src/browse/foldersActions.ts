@@ -273,11 +273,9 @@ export const setCurrentFolder = (folder: QVFolderLike) => setter({ type: EXPLORE
 export const setCurrentFolderInformation = (folder: QVFolderLike) =>
   setter({ type: CURRENT_FOLDER_INFORMATION, folder });
 
-
 /** "BACK" after a back navigation or an upload; the empty text once the browser has rebuilt. */
 export const setNavigationType = (navigationType: string) =>
   setter({ type: SET_NAVIGATION_TYPE, navigationType });
-
 
 /** Stores the filter and sort, and rebuilds the folder's shown list with them. */
 export const setListFolders = (idFolder: unknown, dataFilter: unknown, dataSort: unknown) =>
