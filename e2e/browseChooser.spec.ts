@@ -215,8 +215,8 @@ test('creates a folder where the user stands in the chooser; it shows at the end
 }) => {
   const root = await openRootBrowser(page, DEMO);
   await root.getByTestId('document-row-5001-more').click();
-  // The document sheet: copy.
-  await byTestId(page, 'root-browser-document-sheet-action-2').click();
+  // The document sheet of a list: copy is its eleventh row.
+  await byTestId(page, 'root-browser-document-sheet-action-10').click();
   await expect(byTestId(page, 'chooser-1-title')).toHaveText('Copy document');
   await expect(byTestId(page, 'chooser-1-subtitle')).toHaveText('Sample.pdf');
   await byTestId(page, 'chooser-1-folder-10').click();

@@ -63,6 +63,7 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
   await byTestId(page, 'drawer-menu-button')
     .or(byTestId(page, 'root-browser-menu'))
     .or(byTestId(page, 'favoris-menu'))
+    .or(byTestId(page, 'offline-menu'))
     .filter({ visible: true })
     .first()
     .click();

@@ -212,7 +212,7 @@ const docBase = {
   creator: USERS.demo,
   creationDate: created,
   modificationDate: modified,
-  taxonomy: 'Core',
+  taxonomy: 'Doc',
   signable: false,
 };
 

@@ -11,7 +11,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { CANCELED_BY_USER_MESSAGE } from '@/core/net/QVApiError';
-import { QVHttpClient, type QVCancelSource } from '@/core/net/QVHttpClient';
+import type { QVCancelSource } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import { buildFormData, type QVPathValue } from '@/core/net/requestEncoding';
 import {
@@ -26,6 +26,13 @@ import {
   refreshFilingQueueList,
   refreshList,
 } from '@/core/store/browsingSignals';
+import {
+  SHARE_BEGIN,
+  SHARE_FAILURE,
+  SHARE_SUCCESS,
+  bulkRequest,
+  type QVItemId,
+} from '@/core/store/bulkRequests';
 import { BULK_OPERATION, SET_FOLDER_POPUP } from '@/core/store/chooserHandOver';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
@@ -48,11 +55,6 @@ export const {
   SUCCESS: DELETE_SUCCESS,
   FAILURE: DELETE_FAILURE,
 } = requestTypes('DELETE');
-export const {
-  BEGIN: SHARE_BEGIN,
-  SUCCESS: SHARE_SUCCESS,
-  FAILURE: SHARE_FAILURE,
-} = requestTypes('SHARE');
 export const CANCEL_COPY_OR_MOVE_ELEMENT = 'CANCEL_COPY_OR_MOVE_ELEMENT';
 export const CANCEL_DELETE_ELEMENT_SUCCESS = 'CANCEL_DELETE_ELEMENT_SUCCESS';
 export const CANCEL_SHARE_ITEMS = 'CANCEL_SHARE_ITEMS';
@@ -66,8 +68,17 @@ export const {
   SUCCESS: ADD_FOLDER_POPUP_SUCCESS,
   FAILURE: ADD_FOLDER_POPUP_FAILURE,
 } = requestTypes('ADD_FOLDER_POPUP');
-// The chooser's start and the two reload flags are raised by other features too: they live in the
-// store's hand-over modules, and are offered here under their names as well.
+// The chooser's start, the two reload flags and the share request are used by other features too:
+// they live in the store's modules, and are offered here under their names as well.
+export {
+  BAD_DOCUMENT_ID,
+  SHARE_BEGIN,
+  SHARE_FAILURE,
+  SHARE_SUCCESS,
+  shareForm,
+  shareItems,
+} from '@/core/store/bulkRequests';
+export type { QVItemId };
 export {
   BULK_OPERATION,
   SET_FOLDER_POPUP,
@@ -112,9 +123,6 @@ export const BULK_OPERATIONS_ACTION_TYPES = Object.freeze([
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-/** An id given for a multipart list field: a number or its text. */
-export type QVItemId = string | number;
-
 const asIds = (ids: readonly QVItemId[] | null | undefined): string[] =>
   Array.isArray(ids) ? ids.map((id) => String(id)) : [];
 
@@ -144,108 +152,32 @@ export function deleteForm(
   });
 }
 
-/** The error of a share whose document id is no number. */
-export const BAD_DOCUMENT_ID = 'A document to share has no numeric id.';
-
-/** A document id written as a plain decimal number ("007" is sent as "7"). */
-function decimalId(id: QVItemId): string {
-  const number = typeof id === 'number' ? id : Number(String(id).trim());
-  if (String(id).trim() === '' || !Number.isSafeInteger(number) || number < 0) {
-    throw new Error(BAD_DOCUMENT_ID);
-  }
-  return String(number);
-}
-
-/**
- * The body of a share: each "documents[]" as a number, each "emails[]", then "expiration" (days,
- * or the empty text for no limit), "password" and "message" (empty texts are sent too).
- */
-export function shareForm(
-  documents: readonly QVItemId[],
-  emails: readonly string[],
-  expiration: string,
-  password: string,
-  message: string,
-): FormData {
-  return buildFormData({
-    'documents[]': (Array.isArray(documents) ? documents : []).map(decimalId),
-    'emails[]': Array.isArray(emails) ? emails.map(String) : [],
-    expiration: expiration ?? '',
-    password: password ?? '',
-    message: message ?? '',
-  });
-}
-
-type Operation = 'copy' | 'move' | 'delete' | 'share';
-
-const TYPES: Readonly<Record<Operation, { begin: string; success: string; failure: string }>> = {
-  copy: { begin: COPY_BEGIN, success: COPY_SUCCESS, failure: COPY_FAILURE },
-  move: { begin: MOVE_BEGIN, success: MOVE_SUCCESS, failure: MOVE_FAILURE },
-  delete: { begin: DELETE_BEGIN, success: DELETE_SUCCESS, failure: DELETE_FAILURE },
-  share: { begin: SHARE_BEGIN, success: SHARE_SUCCESS, failure: SHARE_FAILURE },
-};
-
-/**
- * The road of the four bulk requests: a new cancellation source with the BEGIN action, the
- * account, the body, the request; SUCCESS on any 2xx answer, nothing once cancelled, FAILURE
- * otherwise. Gives whether it succeeded, with the error (or the cancellation) otherwise.
- */
-async function bulkRequest(
-  dispatch: Dispatch,
-  operation: Operation,
-  form: () => FormData,
-  bodyFirst = false,
-): Promise<QVRequestOutcome> {
-  const types = TYPES[operation];
-  const source = QVHttpClient.createCancelSource();
-  dispatch({ type: types.begin, source });
-  try {
-    const early = bodyFirst ? form() : undefined;
-    const api = await currentAccountAPI(APIS.API_OPERATIONS);
-    const body = early ?? form();
-    await api.endpoints.bulkoperations[operation](body, { cancelToken: source.token });
-    dispatch({ type: types.success });
-    return succeeded();
-  } catch (error) {
-    if (QVHttpClient.isCancel(error) || source.token.reason !== undefined) return failedWith(error);
-    dispatch({ type: types.failure, error });
-    return failedWith(error);
-  }
-}
+const COPY_TYPES = { begin: COPY_BEGIN, success: COPY_SUCCESS, failure: COPY_FAILURE };
+const MOVE_TYPES = { begin: MOVE_BEGIN, success: MOVE_SUCCESS, failure: MOVE_FAILURE };
+const DELETE_TYPES = { begin: DELETE_BEGIN, success: DELETE_SUCCESS, failure: DELETE_FAILURE };
 
 /** Copies documents and folders into a folder (POST /ws/v2/copy). */
 export const copyItem =
   (destinationFolder: QVItemId, documents: readonly QVItemId[], folders: readonly QVItemId[]) =>
   (dispatch: Dispatch): Promise<QVRequestOutcome> =>
-    bulkRequest(dispatch, 'copy', () => copyOrMoveForm(destinationFolder, documents, folders));
+    bulkRequest(dispatch, COPY_TYPES, 'copy', () =>
+      copyOrMoveForm(destinationFolder, documents, folders),
+    );
 
 /** Moves documents and folders into a folder (POST /ws/v2/move). */
 export const moveItem =
   (destinationFolder: QVItemId, documents: readonly QVItemId[], folders: readonly QVItemId[]) =>
   (dispatch: Dispatch): Promise<QVRequestOutcome> =>
-    bulkRequest(dispatch, 'move', () => copyOrMoveForm(destinationFolder, documents, folders));
+    bulkRequest(dispatch, MOVE_TYPES, 'move', () =>
+      copyOrMoveForm(destinationFolder, documents, folders),
+    );
 
 /** Deletes documents and folders (POST /ws/v2/delete); the multi-selection passes false. */
 export const deleteItems =
   (documents: readonly QVItemId[], folders: readonly QVItemId[], noRecycleBin = false) =>
   (dispatch: Dispatch): Promise<QVRequestOutcome> =>
-    bulkRequest(dispatch, 'delete', () => deleteForm(documents, folders, noRecycleBin));
-
-/** Shares documents by e-mail (POST /ws/v2/share); the body is built before the account is read. */
-export const shareItems =
-  (
-    documents: readonly QVItemId[],
-    emails: readonly string[],
-    expiration: string,
-    password: string,
-    message: string,
-  ) =>
-  (dispatch: Dispatch): Promise<QVRequestOutcome> =>
-    bulkRequest(
-      dispatch,
-      'share',
-      () => shareForm(documents, emails, expiration, password, message),
-      true,
+    bulkRequest(dispatch, DELETE_TYPES, 'delete', () =>
+      deleteForm(documents, folders, noRecycleBin),
     );
 
 /** Cancels a request through its source with the user's reason, then dispatches `type`. */

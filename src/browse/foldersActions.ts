@@ -9,7 +9,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
-import type { QVFolder } from '@/core/model/QVFolder';
 import { QVHttpClient } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
@@ -19,11 +18,18 @@ import {
   succeeded,
   type QVRequestOutcome,
 } from '@/core/store/actionTypes';
+import {
+  SET_ACTION_EXECUTED,
+  UPDATE_BREADCRUMB_LIST,
+  setActionExecuted,
+  updateBreadCumbBrowser,
+  type QVFolderLike,
+} from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { refreshListFavorisAction } from './favorisActions';
 import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
-import type { QVBreadcrumbItem, QVFolderBrowserResult, QVListingLike } from './models';
+import type { QVFolderBrowserResult, QVListingLike } from './models';
 
 export const {
   BEGIN: EXPLORE_FOLDER_BEGIN,
@@ -53,9 +59,7 @@ export const {
 } = requestTypes('RENAME_FOLDER');
 export const EXPLORE_FOLDER = 'EXPLORE_FOLDER';
 export const CURRENT_FOLDER_INFORMATION = 'CURRENT_FOLDER_INFORMATION';
-export const UPDATE_BREADCRUMB_LIST = 'UPDATE_BREADCRUMB_LIST';
 export const SET_NAVIGATION_TYPE = 'SET_NAVIGATION_TYPE';
-export const SET_ACTION_EXECUTED = 'SET_ACTION_EXECUTED';
 export const UPDATE_LIST_FOLDER = 'UPDATE_LIST_FOLDER';
 export const UPDATE_LIST_FOLDERS_MAP = 'UPDATE_LIST_FOLDERS_MAP';
 export const UPDATE_DATA_FILTER_CONTENT = 'UPDATE_DATA_FILTER_CONTENT';
@@ -108,7 +112,11 @@ export const FOLDERS_ACTION_TYPES = Object.freeze([
 type Dispatch = (action: UnknownAction) => unknown;
 
 /** A folder as the actions read it: a `QVFolder` or a folder object of a listing. */
-export type QVFolderLike = Pick<QVFolder, 'idFolder'> & Partial<QVFolder>;
+export type { QVFolderLike };
+
+// The breadcrumb and the action-executed flag are signals that features beneath folder browsing
+// raise too (core/store/browsingSignals.ts); folder browsing offers them under their names.
+export { SET_ACTION_EXECUTED, UPDATE_BREADCRUMB_LIST, setActionExecuted, updateBreadCumbBrowser };
 
 /** A `SOURCE_SCREEN_ACTIONSHEET` value. */
 export type QVActionSheetSource =
@@ -265,18 +273,9 @@ export const setCurrentFolder = (folder: QVFolderLike) => setter({ type: EXPLORE
 export const setCurrentFolderInformation = (folder: QVFolderLike) =>
   setter({ type: CURRENT_FOLDER_INFORMATION, folder });
 
-/** The breadcrumb, and the current folder unless `currentFolder` is null. */
-export const updateBreadCumbBrowser = (
-  listFolders: QVBreadcrumbItem[],
-  currentFolder: QVFolderLike | null,
-) => setter({ type: UPDATE_BREADCRUMB_LIST, listFolders, currentFolder });
-
 /** "BACK" after a back navigation or an upload; the empty text once the browser has rebuilt. */
 export const setNavigationType = (navigationType: string) =>
   setter({ type: SET_NAVIGATION_TYPE, navigationType });
-
-/** False before an action that changes listed content in place, true after its success. */
-export const setActionExecuted = (bool: boolean) => setter({ type: SET_ACTION_EXECUTED, bool });
 
 /** Stores the filter and sort, and rebuilds the folder's shown list with them. */
 export const setListFolders = (idFolder: unknown, dataFilter: unknown, dataSort: unknown) =>

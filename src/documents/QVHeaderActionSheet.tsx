@@ -1,6 +1,6 @@
-// The header of a folder or document action sheet: the action's name when given, else the item's
-// name with its modification date (not for the root, "All files"); then the favourite mark and
-// the comment count when they apply.
+// The header of a folder or document action sheet: the action's name alone when given; else the
+// item's name, centred, over one row of its modification date (not for the root, "All files"),
+// a dot when a mark follows, the favourite mark and the comment count.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -46,19 +46,34 @@ export function QVHeaderActionSheet({
   actionName,
   testID = 'action-sheet-header',
 }: QVHeaderActionSheetProps): React.JSX.Element {
-  const name = typeof item?.name === 'string' ? item.name : '';
-  const dateLine = actionName ? '' : headerDateLine(item);
-  const comments = countOf(item?.comments);
-  return (
-    <View testID={testID} style={styles.header}>
-      <View style={styles.texts}>
+  if (actionName) {
+    return (
+      <View testID={testID} style={styles.header}>
         <Text
           testID={`${testID}-title`}
           numberOfLines={1}
           style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
         >
-          {actionName || name}
+          {actionName}
         </Text>
+      </View>
+    );
+  }
+  const name = typeof item?.name === 'string' ? item.name : '';
+  const dateLine = headerDateLine(item);
+  const favorite = isFavorite(item?.favorite);
+  const comments = countOf(item?.comments);
+  const secondary = getColors().COLOR_SECONDARY;
+  return (
+    <View testID={testID} style={styles.header}>
+      <Text
+        testID={`${testID}-title`}
+        numberOfLines={1}
+        style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
+      >
+        {name}
+      </Text>
+      <View style={styles.line}>
         {dateLine !== '' ? (
           <Text
             testID={`${testID}-date`}
@@ -68,41 +83,46 @@ export function QVHeaderActionSheet({
             {dateLine}
           </Text>
         ) : null}
+        {favorite || comments > 0 ? <View testID={`${testID}-dot`} style={styles.dot} /> : null}
+        {favorite ? (
+          <View testID={`${testID}-favorite`} style={[styles.mark, { backgroundColor: secondary }]}>
+            <QVIcon source={assets.get(IDS.IC_LIST_FAV)} size={14} tintColor={COLOR_WHITE} />
+          </View>
+        ) : null}
+        {comments > 0 ? (
+          <QVIconChip
+            testID={`${testID}-comments`}
+            icon={assets.get(IDS.IC_AS_COMMENT)}
+            text={String(comments)}
+            styleContainerChip={[styles.chip, { backgroundColor: secondary }]}
+          />
+        ) : null}
       </View>
-      {isFavorite(item?.favorite) ? (
-        <View
-          testID={`${testID}-favorite`}
-          style={[styles.mark, { backgroundColor: getColors().COLOR_SECONDARY }]}
-        >
-          <QVIcon source={assets.get(IDS.IC_LIST_FAV)} size={14} tintColor={COLOR_WHITE} />
-        </View>
-      ) : null}
-      {comments > 0 ? (
-        <QVIconChip
-          testID={`${testID}-comments`}
-          icon={assets.get(IDS.IC_AS_COMMENT)}
-          text={String(comments)}
-          styleContainerChip={[styles.chip, { backgroundColor: getColors().COLOR_SECONDARY }]}
-        />
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  texts: { flex: 1 },
-  title: { fontSize: 16, color: COLOR_GREY_800 },
-  date: { fontSize: 12, color: COLOR_GREY_600, marginTop: 4 },
+  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 16, color: COLOR_GREY_800, textAlign: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  date: { fontSize: 12, color: COLOR_GREY_600, flexShrink: 1 },
+  dot: {
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLOR_GREY_600,
+    marginHorizontal: 8,
+  },
   mark: {
-    width: 24,
-    height: 24,
+    width: 22,
+    height: 22,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginRight: 6,
   },
-  chip: { marginLeft: 8, height: 28 },
+  chip: { height: 22 },
 });
 
 export default QVHeaderActionSheet;

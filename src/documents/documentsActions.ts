@@ -401,8 +401,12 @@ export const setOffLineDocuments = (documents: unknown[]) =>
 export const onSearchOffLineDocuments = (searchDocuments: unknown[]) =>
   plain({ type: SEARCH_OFFLINE_DOCUMENT, searchDocuments });
 
-export const onUpdateOffLineDocuments = (idOffLineDocument: string, objectJSON?: unknown) =>
-  plain(updateOffLineDocuments(idOffLineDocument, objectJSON));
+/** Sets a row's synchronising mark (and, when given, its document record). */
+export const onUpdateOffLineDocuments = (
+  idOffLineDocument: string,
+  objectJSON: unknown,
+  isSynchronised: boolean,
+) => plain(updateOffLineDocuments(idOffLineDocument, objectJSON, isSynchronised));
 
 export const onDeleteOffLineDocuments = (idOffLineDocument: string) =>
   plain(deleteOffLineDocuments(idOffLineDocument));

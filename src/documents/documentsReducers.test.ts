@@ -455,29 +455,52 @@ describe('offline rows', () => {
     ]);
   });
 
-  it('two updates of one row give its first synchronising mark back; the full list sees the change', () => {
+  it('an update sets the synchronising mark it carries, in the shown and the full list', () => {
     const store = storeWith();
     store.dispatch({ type: 'LIST_OFFLINE_DOCUMENT', documents: rows() });
-    store.dispatch({ type: 'UPDATE_OFFLINE_DOCUMENT', idOffLineDocument: 'a', objectJSON: null });
+    store.dispatch(A.updateOffLineDocuments('a', null, true));
+    store.dispatch(A.updateOffLineDocuments('a', null, true));
+    expect(store.getState().listOffLineDocuments[0].isSynchronised).toBe(true);
     expect(store.getState().listOffLineDocumentsForSearch[0].isSynchronised).toBe(true);
-    store.dispatch({
-      type: 'UPDATE_OFFLINE_DOCUMENT',
-      idOffLineDocument: 'a',
-      objectJSON: { revisionId: 9 },
+    store.dispatch(A.updateOffLineDocuments('a', { revisionId: 9 }, false));
+    const { listOffLineDocuments, listOffLineDocumentsForSearch } = store.getState();
+    expect(listOffLineDocuments[0]).toMatchObject({
+      isSynchronised: false,
+      ObjectJson: { revisionId: 9 },
     });
-    const [row] = store.getState().listOffLineDocumentsForSearch;
-    expect(row).toMatchObject({ isSynchronised: false, ObjectJson: { revisionId: 9 } });
+    // The two lists still hold one row object, and the other row is left as it was.
+    expect(listOffLineDocumentsForSearch[0]).toBe(listOffLineDocuments[0]);
+    expect(listOffLineDocuments[1]).toMatchObject({ isSynchronised: false });
   });
 
-  it('leaves a row the shown list does not hold', () => {
+  it('a row hidden by a search while its download runs still ends as not synchronising', () => {
     const store = storeWith();
     const all = rows();
     store.dispatch({ type: 'LIST_OFFLINE_DOCUMENT', documents: all });
-    store.dispatch({ type: 'SEARCH_OFFLINE_DOCUMENT', searchDocuments: [all[1]] });
+    store.dispatch(A.updateOffLineDocuments('a', null, true));
+    store.dispatch({
+      type: 'SEARCH_OFFLINE_DOCUMENT',
+      searchDocuments: [store.getState().listOffLineDocumentsForSearch[1]],
+    });
+    store.dispatch(A.updateOffLineDocuments('a', { revisionId: 4 }, false));
+    // Leaving the search shows the full list again: the row is not "Synchronizing..." any more.
+    store.dispatch({
+      type: 'SEARCH_OFFLINE_DOCUMENT',
+      searchDocuments: store.getState().listOffLineDocumentsForSearch,
+    });
+    expect(store.getState().listOffLineDocuments[0]).toMatchObject({
+      idOffLineDocument: 'a',
+      isSynchronised: false,
+      ObjectJson: { revisionId: 4 },
+    });
+  });
+
+  it('leaves the lists alone for a row that neither holds', () => {
+    const store = storeWith();
+    store.dispatch({ type: 'LIST_OFFLINE_DOCUMENT', documents: rows() });
     const before = store.getState();
-    store.dispatch({ type: 'UPDATE_OFFLINE_DOCUMENT', idOffLineDocument: 'a' });
+    store.dispatch(A.updateOffLineDocuments('z', null, true));
     expect(store.getState()).toBe(before);
-    expect(all[0].isSynchronised).toBe(false);
   });
 });
 

@@ -456,17 +456,27 @@ export function documentsReducers(
       };
     }
     case UPDATE_OFFLINE_DOCUMENT: {
-      // The two lists share their rows: the change made here shows in the full list too.
-      const row = state.listOffLineDocuments.find(
-        (r) => r.idOffLineDocument === a.idOffLineDocument,
-      );
+      // The row is looked for in the full list too: a search may hide it from the shown one
+      // while its download runs, and its mark must still follow the job.
+      const id = a.idOffLineDocument;
+      const row =
+        state.listOffLineDocumentsForSearch.find((r) => r.idOffLineDocument === id) ??
+        state.listOffLineDocuments.find((r) => r.idOffLineDocument === id);
       if (!row) return state;
-      row.isSynchronised = !row.isSynchronised;
-      if (a.objectJSON !== undefined && a.objectJSON !== null) row.ObjectJson = a.objectJSON;
+      const updated: QVOfflineRowLike = Object.assign(
+        Object.create(Object.getPrototypeOf(row) as object) as QVOfflineRowLike,
+        row,
+        {
+          isSynchronised:
+            typeof a.isSynchronised === 'boolean' ? a.isSynchronised : !row.isSynchronised,
+        },
+        a.objectJSON !== undefined && a.objectJSON !== null ? { ObjectJson: a.objectJSON } : {},
+      );
+      const replace = (r: QVOfflineRowLike) => (r.idOffLineDocument === id ? updated : r);
       return {
         ...state,
-        listOffLineDocuments: [...state.listOffLineDocuments],
-        listOffLineDocumentsForSearch: [...state.listOffLineDocumentsForSearch],
+        listOffLineDocuments: state.listOffLineDocuments.map(replace),
+        listOffLineDocumentsForSearch: state.listOffLineDocumentsForSearch.map(replace),
       };
     }
     case UPDATE_NBR_COMMENTS_DOCUMENT:

@@ -3,6 +3,9 @@
 export { QVDisplayDocument } from './display/QVDisplayDocument';
 export { QVExploreDocument } from './exploreDocument';
 export { QVExploreLinkDocument } from './exploreLinkDocument';
+export { QVInformationsDocuments } from './informationsDocument';
 export { QVListLinksDocument } from './listLinksDocument';
 export { QVMetadataDocument } from './metadataDocument';
+export { QVOfflineModeScreen } from './offlineMode';
+export { ShareDocumentScreen } from './shareDocument';
 export { QVVersionDocument } from './versionDocument';

@@ -1,10 +1,16 @@
-// The screens of the documents feature that the stacks register (the viewer, the links list, the
-// linked-document and version viewers, the metadata screen) and the components other screens draw: the document action
-// sheet, the delete confirmation, the header of an item's action sheet and the display component.
-// The viewers and the display load their code when first shown.
+// The screens of the documents feature that the stacks register (the viewer, the properties, the
+// links list, the linked-document and version viewers, the metadata screen, the share screen and
+// the offline list) and the components other screens draw: the document action sheet, the delete
+// confirmation, the header of an item's action sheet, the header of the screens acting on the
+// current document and the display component. The screens and the display load their code when
+// first shown.
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
-export { QVActionSheetDocument, type QVActionSheetDocumentProps } from './QVActionSheetDocument';
+export {
+  QVActionSheetDocument,
+  type QVActionSheetDocumentProps,
+} from './actionSheet/QVActionSheetDocument';
+export { QVActionScreenHeader, type QVActionScreenHeaderProps } from './QVActionScreenHeader';
 export { QVDestroyView } from './QVDestroyView';
 export { QVHeaderActionSheet } from './QVHeaderActionSheet';
 export type { QVDisplayDocumentProps } from './display/QVDisplayDocument';
@@ -35,4 +41,16 @@ export const QVMetadataDocument = lazyComponent(
 export const QVVersionDocument = lazyComponent(
   () => screens().then((m) => m.QVVersionDocument),
   'QVVersionDocument',
+);
+export const QVInformationsDocuments = lazyComponent(
+  () => screens().then((m) => m.QVInformationsDocuments),
+  'QVInformationsDocuments',
+);
+export const ShareDocumentScreen = lazyComponent(
+  () => screens().then((m) => m.ShareDocumentScreen),
+  'ShareDocumentScreen',
+);
+export const QVOfflineModeScreen = lazyComponent(
+  () => screens().then((m) => m.QVOfflineModeScreen),
+  'QVOfflineModeScreen',
 );

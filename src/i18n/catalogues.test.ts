@@ -51,7 +51,7 @@ const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
   ['destroyview', 1],
   ['dialogcreatedocument', 1],
   ['dialogcreatefolder', 3],
-  ['document', 22],
+  ['document', 23],
   ['emptyview', 22],
   ['error', 15],
   ['favoris', 1],
@@ -666,8 +666,8 @@ const QUOTED_ENGLISH: readonly (readonly [string, string])[] = [
 ];
 
 describe('key inventory', () => {
-  it('holds 750 keys, family by family in the expected counts and order', () => {
-    expect(INVENTORY_KEYS).toHaveLength(750);
+  it('holds 751 keys, family by family in the expected counts and order', () => {
+    expect(INVENTORY_KEYS).toHaveLength(751);
     const counts: [string, number][] = [];
     for (const key of INVENTORY_KEYS) {
       const family = key.split('.')[0];
@@ -676,7 +676,7 @@ describe('key inventory', () => {
       else counts.push([family, 1]);
     }
     expect(counts).toEqual(FAMILY_COUNTS);
-    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(750);
+    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(751);
   });
 
   it('spells keys as flat identifiers of two to four segments, nine with capitals', () => {
@@ -694,11 +694,11 @@ describe('key inventory', () => {
     expect(lowered.size).toBe(INVENTORY_KEYS.length);
   });
 
-  it('names 22 placeholders over 29 keys', () => {
+  it('names 23 placeholders over 30 keys', () => {
     const withPlaceholders = INVENTORY_KEYS.filter((key) => INVENTORY[key].length > 0);
     const names = new Set(Object.values(INVENTORY).flat());
-    expect(withPlaceholders).toHaveLength(29);
-    expect(names.size).toBe(22);
+    expect(withPlaceholders).toHaveLength(30);
+    expect(names.size).toBe(23);
     for (const name of names) expect(name).toMatch(/^[a-z_]+$/);
   });
 });

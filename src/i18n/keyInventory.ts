@@ -110,6 +110,7 @@ export const KEY_INVENTORY = {
   'document.informations.label.no_comments': [],
   'document.informations.label.version_histories': [],
   'document.share.label.duration_task': ['days'],
+  'document.share.label.groups_receive_nothing': ['groups'],
   'document.share.label.message': [],
   'document.share.label.password': [],
   'document.share.label.share_document': [],

@@ -139,6 +139,8 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': 'Keine Kommentare',
   'document.informations.label.version_histories': 'Versionsverlauf',
   'document.share.label.duration_task': '%{days} Tage',
+  'document.share.label.groups_receive_nothing':
+    'Gruppen erhalten kein Sharing: %{groups}. Fügen Sie einen Benutzer oder eine E-Mail-Adresse hinzu.',
   'document.share.label.message': 'Nachricht',
   'document.share.label.password': 'Passwort für das Sharing',
   'document.share.label.share_document': 'Dokument teilen',

@@ -113,6 +113,8 @@ export const translationsEn: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': 'No comments',
   'document.informations.label.version_histories': 'Revision histories',
   'document.share.label.duration_task': '%{days} days',
+  'document.share.label.groups_receive_nothing':
+    'Groups receive no share: %{groups}. Add a user or an email address.',
   'document.share.label.message': 'Message',
   'document.share.label.password': 'Sharing password',
   'document.share.label.share_document': 'Share document',

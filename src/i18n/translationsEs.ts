@@ -119,6 +119,8 @@ export const translationsEs: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': 'Sin comentarios',
   'document.informations.label.version_histories': 'Historial de versiones',
   'document.share.label.duration_task': '%{days} días',
+  'document.share.label.groups_receive_nothing':
+    'Los grupos no reciben compartición: %{groups}. Añada un usuario o una dirección de correo electrónico.',
   'document.share.label.message': 'Mensaje',
   'document.share.label.password': 'Contraseña de la compartición',
   'document.share.label.share_document': 'Compartir el documento',

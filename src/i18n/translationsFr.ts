@@ -120,6 +120,8 @@ export const translationsFr: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': 'Aucun commentaire',
   'document.informations.label.version_histories': 'Historique des versions',
   'document.share.label.duration_task': '%{days} jours',
+  'document.share.label.groups_receive_nothing':
+    'Les groupes ne reçoivent pas de partage : %{groups}. Ajoutez un utilisateur ou une adresse e-mail.',
   'document.share.label.message': 'Message',
   'document.share.label.password': 'Mot de passe du partage',
   'document.share.label.share_document': 'Partager le document',

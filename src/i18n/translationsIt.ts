@@ -121,6 +121,8 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': 'Nessun commento',
   'document.informations.label.version_histories': 'Cronologia delle versioni',
   'document.share.label.duration_task': '%{days} giorni',
+  'document.share.label.groups_receive_nothing':
+    'I gruppi non ricevono condivisioni: %{groups}. Aggiungere un utente o un indirizzo e-mail.',
   'document.share.label.message': 'Messaggio',
   'document.share.label.password': 'Password di condivisione',
   'document.share.label.share_document': 'Condividi documento',

@@ -120,6 +120,8 @@ export const translationsPt: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': 'Sem comentários',
   'document.informations.label.version_histories': 'Histórico de versões',
   'document.share.label.duration_task': '%{days} dias',
+  'document.share.label.groups_receive_nothing':
+    'Os grupos não recebem partilha: %{groups}. Adicione um utilizador ou um endereço de e-mail.',
   'document.share.label.message': 'Mensagem',
   'document.share.label.password': 'Palavra-passe da partilha',
   'document.share.label.share_document': 'Partilhar o documento',

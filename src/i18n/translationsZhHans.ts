@@ -114,6 +114,8 @@ export const translationsZhHans: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': '暂无反馈',
   'document.informations.label.version_histories': '版本历史',
   'document.share.label.duration_task': '%{days}天',
+  'document.share.label.groups_receive_nothing':
+    '群组不会收到共享：%{groups}。请添加用户或电子邮件地址。',
   'document.share.label.message': '消息',
   'document.share.label.password': '共享密码',
   'document.share.label.share_document': '共享文档',

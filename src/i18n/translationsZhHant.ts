@@ -114,6 +114,8 @@ export const translationsZhHant: Readonly<Record<string, string>> = {
   'document.informations.label.no_comments': '尚無反應',
   'document.informations.label.version_histories': '版本歷程記錄',
   'document.share.label.duration_task': '%{days} 天',
+  'document.share.label.groups_receive_nothing':
+    '群組不會收到分享：%{groups}。請新增使用者或電子郵件地址。',
   'document.share.label.message': '訊息',
   'document.share.label.password': '分享密碼',
   'document.share.label.share_document': '分享文件',

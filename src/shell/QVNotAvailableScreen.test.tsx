@@ -13,7 +13,6 @@ import { notAvailableTitle, QVNotAvailableScreen } from './QVNotAvailableScreen'
 const DRAWER_ROUTES = [
   'Dashboard',
   'QVNotificationsListScreen',
-  'QVOfflineModeScreen',
   'SearchNavigator',
   'QVFilingQueueListScreen',
   'QVTransfersListScreen',

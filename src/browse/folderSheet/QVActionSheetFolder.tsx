@@ -45,7 +45,7 @@ import { isSameId } from '../folderListing';
 import { isFavoriteFlag } from '../list/itemFields';
 import { QVBreadcrumbItem } from '../models';
 import { popLevels, pushRoute, type QVNavigation } from '@/shell/navigation/stackNavigation';
-import { QVFolderNamePopup } from '../popups/QVFolderNamePopup';
+import { QVNamePopup } from '@/shell/kit/QVNamePopup';
 
 /** The pauses between the sheet closing and the next step. */
 export const FOLDER_SHEET_DELAYS = Object.freeze({ SHORT: 510, LONG: 512 });
@@ -473,7 +473,7 @@ class FolderSheet extends QVActionSheet<SheetProps, SheetState> {
           onCancel={() => this.setState({ isModalDestroyFolderVisible: false })}
           onPress={() => void this._onDeleteFolder()}
         />
-        <QVFolderNamePopup
+        <QVNamePopup
           testID={`${testID}-rename`}
           visible={this.state.isPopupRenameVisible}
           title={this.state.titlePopupRename}

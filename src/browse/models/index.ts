@@ -1,7 +1,7 @@
 // The value types of folder content: filter, chips, sort options, content lists, the link
 // browser's selectable content and the breadcrumb entry.
 export { QVAdvancedChipModel, type QVChipPressHandler } from './QVAdvancedChipModel';
-export { QVBreadcrumbItem } from './QVBreadcrumbItem';
+export { QVBreadcrumbItem } from '@/core/model/QVBreadcrumbItem';
 export {
   FILTER_CHIPS,
   QVFilterContentModel,

@@ -35,7 +35,7 @@ import { QVDivider } from '@/shell/kit/QVDivider';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
-import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { QVHeaderMoreButton } from '@/shell/kit/QVHeaderMoreButton';
 
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { isSameId } from '../folderListing';
@@ -112,14 +112,7 @@ export function QVInformationsFolder(): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <QVNavBarButtonIcon
-          testID="folder-properties-more"
-          icon={assets.get(IDS.IC_NB_MORE)}
-          iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
-          buttonStyle={styles.more}
-          hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-          onPress={() => setSheetVisible(true)}
-        />
+        <QVHeaderMoreButton testID="folder-properties-more" onPress={() => setSheetVisible(true)} />
       ),
     });
   }, [navigation]);
@@ -353,7 +346,6 @@ export function QVInformationsFolder(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
-  more: { marginRight: 16 },
   body: { padding: 16, backgroundColor: COLOR_WHITE },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 18, color: COLOR_GREY_800, marginLeft: 12 },

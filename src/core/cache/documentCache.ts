@@ -222,6 +222,8 @@ export interface QVDownloadRequest {
   account: QVCacheAccount;
   /** The fraction received, 0 to 1, when the answer says its length. */
   onProgress?(fraction: number): void;
+  /** Aborting it stops the download; the copy is then left as it was. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -230,7 +232,7 @@ export interface QVDownloadRequest {
  * the copy only after a complete answer with status 200.
  */
 export async function downloadToCache(request: QVDownloadRequest): Promise<QVDownloadOutcome> {
-  const { url, destination, account, onProgress } = request;
+  const { url, destination, account, onProgress, signal } = request;
   let temporary: string;
   try {
     temporary = temporaryPathOf(fileSystem.resolve(destination, 'write'));
@@ -247,7 +249,11 @@ export async function downloadToCache(request: QVDownloadRequest): Promise<QVDow
   };
   let placed = false;
   try {
-    const answer = await fileTransfer.download(url, temporary, { headers, onProgress: progress });
+    const answer = await fileTransfer.download(url, temporary, {
+      headers,
+      onProgress: progress,
+      signal,
+    });
     if (answer.status !== 200) return { ok: false, kind: 'status', status: answer.status };
     try {
       await fileSystem.move(temporary, destination);

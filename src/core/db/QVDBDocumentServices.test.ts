@@ -80,27 +80,57 @@ describe('QVDBOfflineDocumentService', () => {
     expect(await offline.getOffLineDocuments(ANN)).toEqual([]);
   });
 
-  it('deletes by key, by document (first match only) and by account', async () => {
+  it('deletes by key, by document (every row of it) and by account', async () => {
     const offline = await open(new QVDBOfflineDocumentService());
-    const a = await offline.createDocument(ANN, 'dms', 1, documentOf(1), false, when);
     await offline.createDocument(ANN, 'dms', 1, documentOf(1), false, when);
-    await offline.createDocument(ANN, 'dms', 2, documentOf(2), false, when);
+    await offline.createDocument(ANN, 'dms', 1, documentOf(1), false, when);
+    const two = await offline.createDocument(ANN, 'dms', 2, documentOf(2), false, when);
     await offline.createDocument(BOB, 'dms', 1, documentOf(1), false, when);
 
     expect(await offline.deleteDocumentDowloand(99, ANN, 'dms')).toBe(true);
     expect(await offline.getOffLineDocuments(ANN)).toHaveLength(3);
+    // Two rows of one copy (an older app's download job made one per download): both go.
     expect(await offline.deleteDocumentDowloand(1, ANN, 'dms')).toBe(true);
-    const left = await offline.getDocumentByAccount(1, ANN, 'dms');
-    expect(left).toHaveLength(1);
-    expect(left[0].idOffLineDocument).not.toBe(a!.idOffLineDocument);
+    expect(await offline.getDocumentByAccount(1, ANN, 'dms')).toEqual([]);
+    expect(await offline.getDocumentByAccount(1, BOB, 'dms')).toHaveLength(1);
 
-    expect(await offline.deleteDocument(left[0].idOffLineDocument)).toBe(true);
+    expect(await offline.deleteDocument(two!.idOffLineDocument)).toBe(true);
     expect(await offline.deleteDocument('no-such-row')).toBe(true);
     expect(await offline.deleteDocument('')).toBeUndefined();
 
+    await offline.createDocument(ANN, 'dms', 3, documentOf(3), false, when);
     await offline.clearAllDocument(ANN);
     expect(await offline.getOffLineDocuments(ANN)).toEqual([]);
     expect(await offline.getOffLineDocuments(BOB)).toHaveLength(1);
+  });
+
+  it('saves a copy as one row per document, account and server', async () => {
+    const offline = await open(new QVDBOfflineDocumentService());
+    const first = await offline.saveOfflineCopy(ANN, 'dms', 1, documentOf(1, 'a'), when);
+    expect(first).toMatchObject({ idAccount: ANN, server: 'dms', idDocument: '1' });
+    await offline.updateDocument(first!.idOffLineDocument, null, null, null, null, true, when);
+    const later = new Date('2024-06-01T08:00:00Z');
+    const second = await offline.saveOfflineCopy(ANN, 'dms', '1', documentOf(1, 'b'), later);
+    expect(second).toMatchObject({
+      idOffLineDocument: first!.idOffLineDocument,
+      isSynchronised: false,
+      creationDate: later,
+    });
+    expect(parseDBJSON<{ name: string }>(second?.ObjectJson)?.name).toBe('b');
+    expect(await offline.getDocumentByAccount(1, ANN, 'dms')).toHaveLength(1);
+
+    // Duplicates left by earlier downloads collapse into the first row.
+    await offline.createDocument(ANN, 'dms', 2, documentOf(2), false, when);
+    await offline.createDocument(ANN, 'dms', 2, documentOf(2), false, when);
+    await offline.saveOfflineCopy(ANN, 'dms', 2, documentOf(2, 'c'), later);
+    expect(await offline.getDocumentByAccount(2, ANN, 'dms')).toHaveLength(1);
+
+    // Another account or server keeps its own row.
+    await offline.saveOfflineCopy(BOB, 'dms', 1, documentOf(1), later);
+    await offline.saveOfflineCopy(ANN, 'other', 1, documentOf(1), later);
+    expect(await offline.getOffLineDocuments(ANN)).toHaveLength(3);
+    expect(await offline.saveOfflineCopy(ANN, 'dms', 1, undefined, later)).toBeNull();
+    expect(await offline.saveOfflineCopy('', 'dms', 1, documentOf(1), later)).toBeNull();
   });
 });
 

@@ -107,8 +107,47 @@ export class QVDBOfflineDocumentService extends QVDBService {
   }
 
   /**
-   * Deletes the first offline row of that document, account and server (nothing when none
-   * matches): true, false when the write fails.
+   * Records the copy of a document on the account's server as one row: the row of that document,
+   * account and server is rewritten (document, not synchronising, date) and any further row of the
+   * same three is deleted; without one a new row is stored. Gives the row, or null when a value is
+   * missing or the write fails. Two downloads of one document so leave one row.
+   */
+  async saveOfflineCopy(
+    idAccount: string,
+    server: string,
+    idDocument: QVId,
+    document: unknown,
+    creationDate: Date | number | string,
+  ): Promise<QVOfflineDocumentRecord | null> {
+    if (!hasText(idAccount) || !hasText(server) || !hasId(idDocument)) return null;
+    const json = given(document) ? toDBJSON(document) : undefined;
+    const time = toEpochMillis(creationDate);
+    if (json === undefined || time === undefined) return null;
+    return this.write(async (tx) => {
+      const [first, ...others] = await offlineDocuments.select(tx, {
+        idDocument: String(idDocument),
+        idAccount,
+        server,
+      });
+      for (const other of others) await offlineDocuments.deleteByKey(tx, other.idOffLineDocument);
+      if (first) {
+        return offlineDocuments.updateByKey(tx, first.idOffLineDocument, {
+          ObjectJson: json,
+          isSynchronised: false,
+          creationDate: new Date(time),
+        });
+      }
+      return offlineDocuments.insert(
+        tx,
+        new QVOfflineDocumentRecord(idAccount, server, idDocument, document, false, time),
+      );
+    }, null);
+  }
+
+  /**
+   * Deletes the offline rows of that document, account and server (every one of them, so that no
+   * row is left naming a copy that is gone; nothing when none matches): true, false when the write
+   * fails.
    */
   async deleteDocumentDowloand(
     idDocument: QVId,
@@ -117,12 +156,7 @@ export class QVDBOfflineDocumentService extends QVDBService {
   ): Promise<boolean> {
     if (!hasId(idDocument) || !hasText(idAccount) || !given(server)) return true;
     return this.write(async (tx) => {
-      const [first] = await offlineDocuments.select(tx, {
-        idDocument: String(idDocument),
-        idAccount,
-        server,
-      });
-      if (first) await offlineDocuments.deleteByKey(tx, first.idOffLineDocument);
+      await offlineDocuments.deleteWhere(tx, { idDocument: String(idDocument), idAccount, server });
       return true;
     }, false);
   }

@@ -7,14 +7,20 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 export const DELETE_OFFLINE_DOCUMENT = 'DELETE_OFFLINE_DOCUMENT';
 export const UPDATE_OFFLINE_DOCUMENT = 'UPDATE_OFFLINE_DOCUMENT';
 
-/** Inverts a row's synchronising mark and, when one is given, stores a fresh document record. */
+/**
+ * Sets a row's synchronising mark to `isSynchronised` and, when one is given, stores a fresh
+ * document record. The action carries the mark's value rather than asking for it to be turned
+ * over, so that a row the search hid while its download ran still ends as not synchronising.
+ */
 export const updateOffLineDocuments = (
   idOffLineDocument: string,
-  objectJSON?: unknown,
+  objectJSON: unknown,
+  isSynchronised: boolean,
 ): UnknownAction => ({
   type: UPDATE_OFFLINE_DOCUMENT,
   idOffLineDocument,
   objectJSON: objectJSON ?? null,
+  isSynchronised: isSynchronised === true,
 });
 
 /** Takes a row out of both offline lists. */

@@ -18,12 +18,13 @@ import {
   type QVCacheFileKey,
   type QVDownloadOutcome,
 } from '@/core/cache/documentCache';
-import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { parseDBJSON, type QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
-import { DOCS_PREFS, QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { DOCS_PREFS, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { QVMiscUtils } from '@/core/util/coreUtils';
+
+import { currentAccount } from '../currentAccount';
 
 /** The fields of a document that its preview reads. */
 export interface QVPreviewDocument {
@@ -74,11 +75,6 @@ function viewableMime(mime: string): boolean {
   );
 }
 
-/** The account every preview acts for. */
-export async function currentAccount(): Promise<QVAccount> {
-  return getCurrentAccount(await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT));
-}
-
 /** The first offline row of a document on the account's server, with its stored copy's name. */
 export async function storedCopy(
   idDocument: unknown,
@@ -96,36 +92,17 @@ export async function storedCopy(
   return { row, revisionId: stored?.revisionId, extension: stored?.extension };
 }
 
-/** Writes the offline row of a downloaded copy: the row found, else a new one. */
-async function recordCopy(
-  account: QVAccount,
-  idDocument: unknown,
-  document: unknown,
-  row: QVOfflineDocumentRecord | null,
-): Promise<void> {
+/** Writes the offline row of a downloaded copy: one row per document, account and server. */
+async function recordCopy(account: QVAccount, idDocument: unknown, document: unknown) {
   const service = new QVDBOfflineDocumentService();
   await service.init();
-  const id = text(idDocument);
-  if (row) {
-    await service.updateDocument(
-      row.idOffLineDocument,
-      account.idAccount,
-      account.server,
-      id,
-      document,
-      false,
-      new Date(),
-    );
-  } else {
-    await service.createDocument(
-      account.idAccount,
-      account.server,
-      id,
-      document,
-      false,
-      new Date(),
-    );
-  }
+  await service.saveOfflineCopy(
+    account.idAccount,
+    account.server,
+    text(idDocument),
+    document,
+    new Date(),
+  );
 }
 
 /** A copy that is there: shown when viewable or a rendition, else handed to another app. */
@@ -235,9 +212,7 @@ export async function prepareViewerDocument(
   const outcome = await download(step);
   if (!outcome.ok) return failed(outcome);
   if (cacheFlag === 'true') {
-    await recordCopy(account, document.idDocument, document, stored?.row ?? null).catch(
-      () => undefined,
-    );
+    await recordCopy(account, document.idDocument, document).catch(() => undefined);
   }
   const shown = shownByContentType(outcome, location);
   if (shown) return shown;
@@ -289,9 +264,7 @@ export async function prepareLinkedDocument(
       );
       if (older !== null) await deleteCopy(older);
     }
-    await recordCopy(account, linkDocument.idDocument, linkDocument, stored?.row ?? null).catch(
-      () => undefined,
-    );
+    await recordCopy(account, linkDocument.idDocument, linkDocument).catch(() => undefined);
   }
   return shownByContentType(outcome, location) ?? notSupported(location);
 }

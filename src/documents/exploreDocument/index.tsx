@@ -2,21 +2,21 @@
 // on the device or downloaded with a progress circle, shown by the display component, between the
 // viewer's header (close, properties) and its bottom bar (favourite, share, assign, comments,
 // more, left out for a document of the offline list). Leaving applies the cache limit.
-import React, { useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QVCommentTarget, setTypeComment } from '@/activity';
-import { SOURCE_SCREEN_ACTIONSHEET, TYPES_WS_COMMENT } from '@/core/config/constants';
+import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import { getbaseFont, getColors } from '@/core/config/flavorUtils';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
+import { openDocumentComments } from '../documentComments';
 import { setCallBack, setDeleteDocument } from '../documentsActions';
 import { QVViewerBody } from '../display/QVViewerBody';
 import { useViewerPreview } from '../display/useViewerPreview';
-import { QVActionSheetDocument } from '../QVActionSheetDocument';
+import { QVActionSheetDocument } from '../actionSheet/QVActionSheetDocument';
 import { QVBottomTabDocument } from './components/QVBottomTabDocument';
 import { QVHeaderExploreDocument } from './components/QVHeaderExploreDocument';
 import { useDocumentOpening } from './hooks/useDocumentOpening';
@@ -42,17 +42,15 @@ export function QVExploreDocument({ navigation }: { navigation: QVNavigation }):
   const { state } = preview;
   const loading = state.kind === 'loading';
 
-  const onTapComment = () => {
-    const target = new QVCommentTarget(
-      TYPES_WS_COMMENT.WS_DOCUMENT,
+  const onTapComment = () =>
+    openDocumentComments(
+      dispatch,
+      navigation,
+      document,
       (currentFolder as { idFolder?: number } | null)?.idFolder,
-      document.idDocument as number,
-      textOf(document.name),
-      extension,
     );
-    dispatch(setTypeComment(target));
-    navigation.navigate('QVListComments');
-  };
+  // A rename from the sheet changes the shown record in place: the title follows.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   return (
     <View style={styles.screen} testID="explore-document">
@@ -101,6 +99,7 @@ export function QVExploreDocument({ navigation }: { navigation: QVNavigation }):
           tintColor={primary}
           baseFont={getbaseFont()}
           sourceScreen={SOURCE_SCREEN_ACTIONSHEET.EXPLORE_DOCUMENT}
+          updateState={redraw}
         />
       )}
     </View>

@@ -156,6 +156,23 @@ describe('a download for offline use', () => {
     expect(await offline.getOffLineDocuments(idAccount)).toHaveLength(1);
   });
 
+  it('twice, each time with a record not stored (two taps on Download), leaves one row', async () => {
+    const first = await downloadOf(DOCUMENTS.samplePdf, 'pdf', 7001, 'unsaved-1');
+    const second = await downloadOf(DOCUMENTS.samplePdf, 'pdf', 7002, 'unsaved-2');
+    await Promise.all([
+      startJobDownload(first.payload)(dispatch),
+      startJobDownload(second.payload)(dispatch),
+    ]);
+    const rows = await offline.getOffLineDocuments(idAccount);
+    expect(rows.map((row) => [row.idDocument, row.isSynchronised])).toEqual([['5001', false]]);
+    // A further synchronisation of that row keeps it the only one.
+    const again = await syncOfKept(rows[0]);
+    await startJobDownload(again.payload)(dispatch);
+    expect(
+      (await offline.getOffLineDocuments(idAccount)).map((row) => row.idOffLineDocument),
+    ).toEqual([rows[0].idOffLineDocument]);
+  });
+
   it('of an office document keeps its PDF rendition under the document’s own extension', async () => {
     const { payload } = await downloadOf(DOCUMENTS.reportDocx, 'docx', 7006, 'unsaved');
     await startJobDownload(payload)(dispatch);
@@ -236,6 +253,8 @@ describe('a failed synchronisation leaves the copy as it was', () => {
     'except when the server answers %s: the copy and its row go',
     async (code) => {
       const row = await keptCopy(DOCUMENTS.samplePdf, 7001, 'pdf');
+      // A second row of the same document goes too.
+      const twin = await keptCopy(DOCUMENTS.samplePdf, 7001, 'pdf');
       suite.server.control.setFault(
         { method: 'GET', path: `/ws/v2/document/${DOCUMENTS.samplePdf}` },
         { status: 404, body: { error: { code, message: 'Gone' } } },
@@ -244,6 +263,7 @@ describe('a failed synchronisation leaves the copy as it was', () => {
       await startJobDownload(payload)(dispatch);
       expect(await bytesAt(copyOf(DOCUMENTS.samplePdf, 7001, 'pdf'))).toBeNull();
       expect(await offlineRow(row.idOffLineDocument)).toBeNull();
+      expect(await offlineRow(twin.idOffLineDocument)).toBeNull();
       expect(actions).toContainEqual({
         type: 'DELETE_OFFLINE_DOCUMENT',
         idOffLineDocument: row.idOffLineDocument,

@@ -111,10 +111,18 @@ export async function onDownloadJobFailed(
     const path = account ? copyPath(account.server, payload) : null;
     if (path !== null) await deleteCopy(path);
     await offline.deleteDocument(idOffline);
+    // Every row of the document for the account goes, not only the one the payload names.
+    if (account) {
+      await offline.deleteDocumentDowloand(
+        text(payload.idDocument),
+        account.idAccount,
+        account.server,
+      );
+    }
     job.dispatch(deleteOffLineDocuments(idOffline));
   } else {
     await offline.updateDocument(idOffline, null, null, null, null, false, new Date());
-    job.dispatch(updateOffLineDocuments(idOffline));
+    job.dispatch(updateOffLineDocuments(idOffline, null, false));
   }
   if (job.handle.cancelled) {
     reportProgress(job, -1);
@@ -124,8 +132,8 @@ export async function onDownloadJobFailed(
 }
 
 /**
- * The copy is in place: the offline row (its own, else a new one) names the document as the
- * server gave it, and then the transfer ends, so that an app ended in between downloads the copy
+ * The copy is in place: the one offline row of the document, account and server names the
+ * document as the server gave it, and then the transfer ends, so that an app ended in between downloads the copy
  * again rather than keep it without a row. A copy of the revision the row named before goes, once
  * it is not the one just written.
  */
@@ -136,28 +144,23 @@ async function downloadSucceeded(
   written: string,
 ): Promise<void> {
   const { job, payload, offline, idOffline } = run;
-  const now = new Date();
-  const updated = await offline.updateDocument(
-    idOffline,
-    null,
-    null,
+  // One row per document, account and server: the row of the document is rewritten (whichever
+  // record the payload carries, stored or not), so that two downloads of it leave one row.
+  const saved = await offline.saveOfflineCopy(
+    account.idAccount,
+    account.server,
     text(document.idDocument),
     document,
-    false,
-    now,
+    new Date(),
   );
-  if (updated === null) {
-    await offline.createDocument(
-      account.idAccount,
-      account.server,
-      text(document.idDocument),
-      document,
-      false,
-      now,
-    );
-  }
+  if (saved === null) throw new Error('The offline copy could not be recorded.');
   await finishTransfer(job);
-  job.dispatch(updateOffLineDocuments(idOffline, document));
+  job.dispatch(updateOffLineDocuments(idOffline, document, false));
+  if (saved.idOffLineDocument !== idOffline) {
+    // The payload's row was a second one of the document, now deleted (or never stored).
+    job.dispatch(updateOffLineDocuments(saved.idOffLineDocument, document, false));
+    job.dispatch(deleteOffLineDocuments(idOffline));
+  }
   if (!sameValue(payload.revisionId, document.revisionId)) {
     const former = copyPath(account.server, payload);
     if (former !== null && former !== written) await deleteCopy(former);

@@ -19,3 +19,25 @@ export async function webFileURL(uri: string): Promise<{ url: string; revoke(): 
   const url = URL.createObjectURL(await webFileBlob(uri));
   return { url, revoke: () => URL.revokeObjectURL(url) };
 }
+
+/** How long a download link stays valid once used. */
+const RELEASE_AFTER_MS = 60_000;
+
+/**
+ * Hands an address to the browser as a download of that name (a hidden link clicked once); the
+ * address is released a while later, once the browser has taken the file.
+ */
+export function downloadFromLink(url: string, name: string, release: () => void): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(release, RELEASE_AFTER_MS);
+  }
+}

@@ -21,6 +21,7 @@ import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
 import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
+import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
 import { transferScreen } from '../stacks/transferScreen';
@@ -56,6 +57,7 @@ function FreshDrawerRoute(): React.JSX.Element {
 const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteName>([
   'QVRootFolderBrowserScreen',
   'FavorisListScreen',
+  'QVOfflineModeScreen',
   'QVTransfersListScreen',
   'QVListToDoTaskScreen',
 ]);
@@ -66,7 +68,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVNotificationsListScreen: NotAvailableRoute,
   QVRootFolderBrowserScreen: rootBrowserScreen as AnyDrawerScreen,
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
-  QVOfflineModeScreen: NotAvailableRoute,
+  QVOfflineModeScreen: offlineModeScreen as AnyDrawerScreen,
   SearchNavigator: NotAvailableRoute,
   QVFilingQueueListScreen: NotAvailableRoute,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,

@@ -101,7 +101,7 @@ export function QVDropdownList({
     <View testID={testID}>
       <TouchableOpacity
         testID={childTestID(testID, 'field')}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={[styles.field, styleContainer ?? styles.fieldDefault]}

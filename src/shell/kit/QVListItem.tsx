@@ -28,6 +28,7 @@ import { QVIcon, type QVIconStyle } from '@/shell/kit/QVIcon';
 import { QVImageCercle } from '@/shell/kit/QVImageCercle';
 import type { QVInfoImageAvatar } from '@/shell/kit/QVImageAvatar';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
+import { navBarIconName } from '@/shell/kit/QVNavBarButtonIcon';
 import { childTestID } from '@/shell/kit/kitIds';
 import { useFollowedState } from '@/shell/kit/useFollowedState';
 
@@ -297,6 +298,7 @@ function ListItem({
           <TouchableOpacity
             testID={childTestID(testID, 'right')}
             accessibilityRole="button"
+            accessibilityLabel={navBarIconName(rightIcon) || undefined}
             hitSlop={RIGHT_ICON_HIT_SLOP}
             style={styles.rightButton}
             onPress={() => onPressRightIcon?.(itemID)}

@@ -29,9 +29,11 @@ import { QVBrowserFolderScreen, QVInformationsFolder } from '@/browse/ui';
 import {
   QVExploreDocument,
   QVExploreLinkDocument,
+  QVInformationsDocuments,
   QVListLinksDocument,
   QVMetadataDocument,
   QVVersionDocument,
+  ShareDocumentScreen,
 } from '@/documents/ui';
 
 import { QVSignatureView, SIGNATURE_ROUTE, signatureHeaderOptions } from '@/filing/ui';
@@ -64,14 +66,41 @@ export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
   'QVWizardAddDocuments',
 ] as const);
 
+type QVScreenOptions =
+  StackNavigationOptions | ((props: { navigation: { goBack(): void } }) => StackNavigationOptions);
+
 /** The screens of those routes built so far, with their stack options. */
 const BUILT_SCREENS: Readonly<
-  Record<string, { component: React.ComponentType<any>; options: () => StackNavigationOptions }>
+  Record<
+    string,
+    {
+      component: React.ComponentType<any>;
+      options: (routes: QVFolderRoutesOptions) => QVScreenOptions;
+    }
+  >
 > = Object.freeze({
   // The viewer and the links list draw their own headers.
   QVExploreDocument: {
     component: QVExploreDocument,
     options: () => ({ headerShown: false, gestureEnabled: false, cardStyle: FIXED_CARD }),
+  },
+  QVInformationsDocuments: {
+    component: QVInformationsDocuments,
+    options: (routes) =>
+      propertiesOptions(
+        'label.properties.document',
+        routes.propertiesCloseButton === true,
+        'document-properties',
+      ),
+  },
+  // The share screen draws its own header and slides up from the bottom.
+  ShareDocumentScreen: {
+    component: ShareDocumentScreen,
+    options: () => ({
+      headerShown: false,
+      cardStyle: FIXED_CARD,
+      ...TransitionPresets.ModalSlideFromBottomIOS,
+    }),
   },
   QVListLinksDocument: {
     component: QVListLinksDocument,
@@ -141,16 +170,22 @@ export function folderStackHeader(): StackNavigationOptions {
  */
 const FIXED_CARD = { flex: 1 } as const;
 
-function propertiesOptions(closeButton: boolean) {
+/**
+ * The options of a properties screen: the stack's header in the primary colour with the title's
+ * text, and, with `closeButton`, a close button at the left that goes back (test ids
+ * `<testIDPrefix>-close`, and `<testIDPrefix>-back` for the stack's own back button).
+ */
+export function propertiesOptions(titleKey: string, closeButton: boolean, testIDPrefix: string) {
   return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
     ...folderStackHeader(),
     cardStyle: FIXED_CARD,
-    title: I18n.t('label.properties.folder'),
+    title: I18n.t(titleKey),
+    headerBackTestID: `${testIDPrefix}-back`,
     ...(closeButton
       ? {
           headerLeft: () => (
             <QVNavBarButtonIcon
-              testID="folder-properties-close"
+              testID={`${testIDPrefix}-close`}
               icon={assets.get(IDS.IC_NB_CANCEL)}
               iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
               buttonStyle={styles.close}
@@ -193,7 +228,11 @@ export function registerFolderRoutes(
         key={FOLDER_ROUTES.PROPERTIES}
         name={FOLDER_ROUTES.PROPERTIES}
         component={QVInformationsFolder}
-        options={propertiesOptions(options.propertiesCloseButton === true)}
+        options={propertiesOptions(
+          'label.properties.folder',
+          options.propertiesCloseButton === true,
+          'folder-properties',
+        )}
       />,
     );
   }
@@ -202,7 +241,12 @@ export function registerFolderRoutes(
     const built = BUILT_SCREENS[route];
     screens.push(
       built ? (
-        <Screen key={route} name={route} component={built.component} options={built.options()} />
+        <Screen
+          key={route}
+          name={route}
+          component={built.component}
+          options={built.options(options)}
+        />
       ) : (
         <Screen
           key={route}

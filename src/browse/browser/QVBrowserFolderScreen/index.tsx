@@ -21,7 +21,7 @@ import { useAddContentEntries } from '../../addContent/useAddContentEntries';
 import type { QVShownContent } from '../../folderContent';
 import { setActionExecuted, setCurrentFolderInformation } from '../../foldersActions';
 import { QVContentOrEmpty, QVLoadingOr, browserEmptyView } from '../../list/QVContentOrEmpty';
-import { QVFolderNamePopup } from '../../popups/QVFolderNamePopup';
+import { QVNamePopup } from '@/shell/kit/QVNamePopup';
 import { QVMultiSelectionModal } from '../../selection/QVMultiSelectionModal';
 import { QVListToolbar, TOOLBAR_HEIGHT } from '../../selection/QVToolbars';
 import { QVAddContentButton } from '../../shared/QVAddContentButton';
@@ -134,7 +134,9 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
           updateState={content._onUpdateState}
         />
       ) : null}
-      {hasContent ? <QVItemSheets sheets={itemSheets} navigation={navigation} /> : null}
+      {hasContent ? (
+        <QVItemSheets sheets={itemSheets} navigation={navigation} testIDPrefix="browser" />
+      ) : null}
       <QVActionSheetAddContent
         isVisible={addContent.isAddContentVisible}
         textHeader={currentFolderName}
@@ -143,7 +145,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
         onAddDocumentFromGalerie={addContent.onAddDocumentFromGalerie}
         onAddDocumentFromCamera={addContent.onAddDocumentFromCamera}
       />
-      <QVFolderNamePopup
+      <QVNamePopup
         testID="browser-new-folder"
         visible={addContent.isPopupNewFolderVisible}
         title={I18n.t('dialogcreatefolder.label.new_folder')}

@@ -1,5 +1,5 @@
-// The popup that asks for a folder's name (new folder, rename): 70 % of the window's width and
-// 182 high, a title, one field that takes the focus, CANCEL and the confirm button, both always
+// The popup that asks for a name (a new folder, renaming a folder or a document): 70 % of the
+// window's width and 182 high, a title, one field that takes the focus, CANCEL and the confirm button, both always
 // enabled. CANCEL, a tap outside and the back button dismiss it; a dismissed popup closes the
 // keyboard. While the keyboard shows, the popup moves up by a quarter of the window's shorter
 // side. The field's text belongs to the host (`value`, `onChangeText`).
@@ -20,7 +20,7 @@ import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 
-export interface QVFolderNamePopupProps {
+export interface QVNamePopupProps {
   visible: boolean;
   title: string;
   placeholder?: string;
@@ -31,6 +31,10 @@ export interface QVFolderNamePopupProps {
   onConfirm: (text: string) => void;
   /** Cancel, a tap outside, the back button. */
   onDismiss: () => void;
+  /** The colour of the field's selection and cursor; the platform's own when absent. */
+  selectionColor?: string;
+  /** The colour of the placeholder; the platform's own when absent. */
+  placeholderTextColor?: string;
   testID: string;
 }
 
@@ -41,7 +45,7 @@ export function keyboardLift(width: number, height: number): number {
   return 0;
 }
 
-export function QVFolderNamePopup({
+export function QVNamePopup({
   visible,
   title,
   placeholder = '',
@@ -50,8 +54,10 @@ export function QVFolderNamePopup({
   onChangeText,
   onConfirm,
   onDismiss,
+  selectionColor,
+  placeholderTextColor,
   testID,
-}: QVFolderNamePopupProps): React.JSX.Element {
+}: QVNamePopupProps): React.JSX.Element {
   const [area, setArea] = useState(() => Dimensions.get('window'));
   const [lift, setLift] = useState(0);
   useEffect(() => {
@@ -92,6 +98,9 @@ export function QVFolderNamePopup({
         style={[styles.input, { fontFamily: QVFontUtils.getFont('Regular') }]}
         value={value}
         placeholder={placeholder}
+        selectionColor={selectionColor}
+        cursorColor={selectionColor}
+        placeholderTextColor={placeholderTextColor}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
@@ -140,4 +149,4 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
 });
 
-export default QVFolderNamePopup;
+export default QVNamePopup;
