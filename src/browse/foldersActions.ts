@@ -135,7 +135,7 @@ const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoi
 export type QVFirstRows = (head: QVListingLike) => Promise<void> | null;
 
 /** The longest wait for the first rows to be drawn before the rest of the answer is read. */
-export const FIRST_ROWS_WAIT_LIMIT_MS = 1000;
+const FIRST_ROWS_WAIT_LIMIT_MS = 1000;
 
 /** Resolves once the first rows have been drawn and painted (or after the limit). */
 async function firstRowsPainted(drawn: Promise<void>): Promise<void> {

@@ -131,10 +131,10 @@ export function useLevelContent(): QVLevelContent {
         if (storedNow === null) return null;
         const first = new QVFilteredFoldersDocuments(head, storedNow.filter, storedNow.sort);
         if (first.folders.length === 0) return null;
-        const drawn = whenDrawn();
+        const shown = whenDrawn();
         draw({ folders: first.folders, documents: [] }, levelFolder);
         drewFirstRows = true;
-        return drawn;
+        return shown;
       };
       const loaded = await dispatch(exploreFolder(levelFolder, firstRows));
       if (!loaded.ok) {
