@@ -19,6 +19,7 @@ import * as bulk from './bulkOperationsActions';
 import { ListFavoris } from './favorisActions';
 import { UNEXPECTED_LISTING_ANSWER, isSameId } from './folderListing';
 import * as folders from './foldersActions';
+import type { QVListingLike } from './models';
 
 let server: StandInServer;
 let port: string;
@@ -266,6 +267,64 @@ describe('folder actions against the server', () => {
     } finally {
       setDefaultRequestTimeout(0);
     }
+  });
+
+  describe('with the first rows drawn before the documents are read', () => {
+    // The first rows get the answer's folders; the slice then holds what a load without them
+    // holds, around the very records the first rows were given.
+    it.each([
+      ['the root', FOLDERS.root],
+      ['the big folder', FOLDERS.big],
+    ])('%s', async (_name, idFolder) => {
+      const whole = createAppStore();
+      await whole.dispatch(folders.exploreFolder(new QVFolder({ idFolder })));
+      const store = createAppStore();
+      const heads: QVListingLike[] = [];
+      const types = await run(
+        store,
+        folders.exploreFolder(new QVFolder({ idFolder }), (head) => {
+          heads.push(head);
+          return Promise.resolve();
+        }),
+      );
+      expect(types).toEqual(['EXPLORE_FOLDER_BEGIN', 'EXPLORE_FOLDER_SUCCESS']);
+      expect(requests().filter((r) => r.path === `/ws/v2/folder/${idFolder}`)).toHaveLength(2);
+      expect(namesIn(store, idFolder)).toEqual(namesIn(whole, idFolder));
+      const raw = store.getState().foldersReducers.allListFolders[idFolder];
+      expect(raw.permissions).toEqual(
+        whole.getState().foldersReducers.allListFolders[idFolder].permissions,
+      );
+      expect(heads).toHaveLength(1);
+      expect(Object.keys(heads[0])).toEqual(['folders']);
+      const given = heads[0].folders as { folder: object }[];
+      expect(given).toHaveLength(raw.folders.length);
+      given.forEach((entry, i) => expect(raw.folders[i].folder).toBe(entry.folder));
+    });
+
+    it.each([
+      ['a server error', { status: 500 }, 500, 'INTERNAL_ERROR', undefined],
+      ['a body that is not JSON', { malformedBody: true }, 0, '', UNEXPECTED_LISTING_ANSWER],
+      [
+        'an answer that is no listing',
+        { status: 200, body: { folders: [], documents: 'none' } },
+        0,
+        '',
+        UNEXPECTED_LISTING_ANSWER,
+      ],
+    ])('%s ends with EXPLORE_FOLDER_FAILURE', async (_n, fault, status, code, message) => {
+      const store = createAppStore();
+      server.control.setFault({ path: '/ws/v2/folder/1' }, fault);
+      const firstRows = jest.fn(() => Promise.resolve());
+      expect(await run(store, folders.exploreFolder(root, firstRows))).toEqual([
+        'EXPLORE_FOLDER_BEGIN',
+        'EXPLORE_FOLDER_FAILURE',
+      ]);
+      const { errorExplore } = store.getState().foldersReducers;
+      expect({ status: errorExplore.status, code: errorExplore.code }).toEqual({ status, code });
+      if (message) expect(errorExplore.message).toBe(message);
+      // None of these answers has folders to draw.
+      expect(firstRows).not.toHaveBeenCalled();
+    });
   });
 
   it('the big folder lists its 20,000 items', async () => {

@@ -26,9 +26,17 @@ import {
   type QVFolderLike,
 } from '@/core/store/browsingSignals';
 import { currentAccountAPI } from '@/core/store/serverRoad';
+import { afterNextPaint } from '@/core/util/firstScreen';
 
 import { refreshListFavorisAction } from './favorisActions';
-import { contentLocationOf, newFolderFromLocation, readListing } from './folderListing';
+import {
+  contentLocationOf,
+  newFolderFromLocation,
+  listingText,
+  readListing,
+  splitListing,
+  type QVListingBody,
+} from './folderListing';
 import type { QVFolderBrowserResult, QVListingLike } from './models';
 
 export const {
@@ -128,20 +136,83 @@ const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoi
 // Server actions
 
 /**
+ * What a screen draws of a folder's answer before the whole answer is read: the answer's members
+ * before its documents (its folders), as a listing. Gives, when it drew something, a promise of
+ * the moment it has been drawn; null otherwise.
+ */
+export type QVFirstRows = (head: QVListingLike) => Promise<void> | null;
+
+/** The longest wait for the first rows to be drawn before the rest of the answer is read. */
+const FIRST_ROWS_WAIT_LIMIT_MS = 1000;
+
+/** Resolves once the first rows have been drawn and painted (or after the limit). */
+async function firstRowsPainted(drawn: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    drawn,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, FIRST_ROWS_WAIT_LIMIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+  await afterNextPaint();
+}
+
+/** A text read from JSON, or the text itself when it is not JSON (as the HTTP client reads it). */
+function readJSONText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** A received body as text or bytes; null for a body read already. */
+function receivedBody(body: unknown): QVListingBody | null {
+  if (typeof body === 'string' || body instanceof Uint8Array) return body;
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  return null;
+}
+
+/**
+ * A listing answer read in two parts when it can be: the folders first, handed to `firstRows`,
+ * then (once what `firstRows` drew has been painted) the rest. The listing is the one a reading
+ * of the whole text gives, its folder records the ones `firstRows` saw.
+ */
+async function readListingInParts(
+  answer: unknown,
+  firstRows: QVFirstRows,
+): Promise<Record<string, unknown>> {
+  const body = receivedBody(answer);
+  if (body === null) return readListing(answer);
+  const parts = splitListing(body);
+  if (parts === null) return readListing(readJSONText(listingText(body)));
+  const drawn = firstRows(parts.head);
+  if (drawn) await firstRowsPainted(drawn);
+  const rest = readJSONText(parts.restText());
+  if (typeof rest !== 'object' || rest === null) return readListing(listingText(body));
+  return readListing({ ...parts.head, ...rest });
+}
+
+/**
  * Loads a folder's whole content (GET /ws/v2/folder/<id>) into both caches of the slice; gives
- * whether it succeeded, with the error otherwise.
+ * whether it succeeded, with the error otherwise. With `firstRows`, the answer's folders are
+ * handed to it as soon as they are read, before its documents are (a large folder's first rows
+ * then show early); the slice gets the whole content all the same.
  */
 export const exploreFolder =
-  (folder: QVFolderLike) =>
+  (folder: QVFolderLike, firstRows?: QVFirstRows) =>
   async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: EXPLORE_FOLDER_BEGIN });
     try {
-      const response = await (await folderApi()).exploreFolder(folder.idFolder);
-      dispatch({
-        type: EXPLORE_FOLDER_SUCCESS,
-        idFolder: folder.idFolder,
-        folders: readListing(response.data),
-      });
+      const api = await folderApi();
+      const folders = firstRows
+        ? await readListingInParts(
+            (await api.exploreFolder(folder.idFolder, { rawAnswer: true })).data,
+            firstRows,
+          )
+        : readListing((await api.exploreFolder(folder.idFolder)).data);
+      dispatch({ type: EXPLORE_FOLDER_SUCCESS, idFolder: folder.idFolder, folders });
       return succeeded();
     } catch (error) {
       dispatch({ type: EXPLORE_FOLDER_FAILURE, error });

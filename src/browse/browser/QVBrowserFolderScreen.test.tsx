@@ -93,7 +93,9 @@ const title = () => screen.getAllByTestId('browser-header-title').at(-1);
 
 async function openProjects(store = createAppStore()) {
   mount(store);
+  // The folders show first, the documents once the whole answer is read.
   await waitFor(() => expect(screen.getByTestId('folder-row-20')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('document-row-5006')).toBeTruthy());
   return store;
 }
 

@@ -4,6 +4,7 @@
 // `init()` creates the eight tables in a new file and refuses a file whose tables differ from the
 // definitions (there is no migration): the service then has no handle, its reads give empty
 // results and its changes report failure. The reason is logged once per run, not at every open.
+import { afterNextPaint } from '@/core/util/firstScreen';
 import { sqlite, type SQLDatabase, type SQLExecutor, type SQLTransaction } from '@/platform/sqlite';
 
 import {
@@ -130,15 +131,6 @@ const TEST_HOLD_LIMIT_MS = 10_000;
 let warming: Promise<void> | null = null;
 let warmed: (() => void) | null = null;
 let warmedUp: Promise<void> | null = null;
-
-/** Resolves once the frame that follows has been drawn. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-    else later();
-  });
-}
 
 /**
  * Opens the database once per run after the next frame, off the way to the screen being shown: a

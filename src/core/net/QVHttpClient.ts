@@ -42,6 +42,22 @@ export type QVResponse<T = unknown> = AxiosResponse<T>;
 /** A body: a JSON object (sent as JSON), a multipart form, a ready text, or none. */
 export type QVRequestBody = FormData | object | string | null | undefined;
 
+/**
+ * The reading of a `rawAnswer` request's body: a 2xx answer's body as it came; any other answer's
+ * text read from JSON when it is JSON (as every other request reads it), else left as text.
+ */
+function keepSuccessBody(data: unknown, _headers: unknown, status?: number): unknown {
+  if (status !== undefined && isSuccessStatus(status)) return data;
+  const text =
+    data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : data;
+  if (typeof text !== 'string' || text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** What a caller may give for one request. */
 export interface QVRequestOptions {
   /** Query parameters, each a name=value pair with the value percent-encoded. */
@@ -53,6 +69,12 @@ export interface QVRequestOptions {
   onUploadProgress?: (event: AxiosProgressEvent) => void;
   /** Time-out of this request in milliseconds (the client's when not given; 0 for none). */
   timeout?: number;
+  /**
+   * The body of a 2xx answer left unread, for a caller that reads a large answer in parts: the
+   * received bytes (an ArrayBuffer, or a Uint8Array on Node) where text can be decoded, else the
+   * received text. The body of any other answer is read as usual.
+   */
+  rawAnswer?: boolean;
 }
 
 export type QVHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -197,6 +219,10 @@ export class QVHttpClient {
       onUploadProgress: options.onUploadProgress,
     };
     if (options.timeout !== undefined) config.timeout = options.timeout;
+    if (options.rawAnswer) {
+      config.responseType = typeof TextDecoder === 'function' ? 'arraybuffer' : 'text';
+      config.transformResponse = keepSuccessBody;
+    }
     try {
       return await this.client.request<T>(config);
     } catch (failure) {

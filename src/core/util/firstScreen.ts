@@ -23,3 +23,15 @@ export function afterFirstScreen(): Promise<void> {
   ]);
   return waiting;
 }
+
+/**
+ * Resolves once the frame that follows has been drawn: work started then leaves what was just
+ * rendered to be painted first.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}

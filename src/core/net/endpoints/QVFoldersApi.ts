@@ -4,7 +4,7 @@ import { joinPath, type QVPathValue } from '../requestEncoding';
 import { QVEndpointApi } from './QVEndpointApi';
 
 export interface QVFoldersEndpoints {
-  exploreFolder(idFolder: QVPathValue): Promise<QVResponse>;
+  exploreFolder(idFolder: QVPathValue, options?: QVRequestOptions): Promise<QVResponse>;
   /** The answer's "content-location" header holds the new folder's address (its id last). */
   createFolder(
     idParentFolder: QVPathValue,
@@ -27,7 +27,7 @@ export class QVFoldersApi extends QVEndpointApi<'folders', QVFoldersEndpoints> {
 
   protected buildEndpoints(base: string): QVFoldersEndpoints {
     return {
-      exploreFolder: async (idFolder) => this.get(joinPath(base, idFolder)),
+      exploreFolder: async (idFolder, options) => this.get(joinPath(base, idFolder), options),
       createFolder: async (idParentFolder, name, description) =>
         this.post(base, undefined, {
           params: { idParentFolder, name, description: description ?? '' },

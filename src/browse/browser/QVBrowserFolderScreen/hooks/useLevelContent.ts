@@ -20,10 +20,10 @@ import {
   type QVFolderContent,
   type QVShownContent,
 } from '../../../folderContent';
-import { exploreFolder } from '../../../foldersActions';
+import { exploreFolder, type QVFirstRows } from '../../../foldersActions';
 import { optionSort } from '../../../foldersReducers';
 import type { QVOfflineLookup } from '../../../list/offlineCopies';
-import { QVFilterContentModel } from '../../../models';
+import { QVFilterContentModel, QVFilteredFoldersDocuments } from '../../../models';
 import { storedOrDefault } from '../../../sheets/contentPrefs';
 
 const EMPTY_RESULTS: QVShownContent = { folders: [], documents: [] };
@@ -68,13 +68,37 @@ export function useLevelContent(): QVLevelContent {
   }, []);
   const hideLoader = useCallback(() => setLoading(false), []);
 
+  // What the level shows, also for a load that takes back the first rows it drew.
+  const drawn = useRef<{ results: QVShownContent; folder: QVFolder | null }>({
+    results: EMPTY_RESULTS,
+    folder: null,
+  });
+  const draw = useCallback((results: QVShownContent, folder: QVFolder | null) => {
+    drawn.current = { results, folder };
+    setBrowserResults(results);
+    setStateCurrentFolder(folder);
+    setLoading(false);
+  }, []);
+
   const showContent = useCallback(
-    (content: QVFolderContent) => {
-      setBrowserResults(content.shown);
-      setStateCurrentFolder(levelFolder);
-      setLoading(false);
+    (content: QVFolderContent) => draw(content.shown, levelFolder),
+    [draw, levelFolder],
+  );
+
+  // Resolved once the results drawn last are on the screen (or the level is gone).
+  const onDrawn = useRef<(() => void)[]>([]);
+  const whenDrawn = useCallback(
+    () => new Promise<void>((resolve) => onDrawn.current.push(resolve)),
+    [],
+  );
+  useEffect(() => {
+    for (const resolve of onDrawn.current.splice(0)) resolve();
+  }, [browserResults]);
+  useEffect(
+    () => () => {
+      for (const resolve of onDrawn.current.splice(0)) resolve();
     },
-    [levelFolder],
+    [],
   );
 
   const _onUpdateState = useCallback(
@@ -89,11 +113,32 @@ export function useLevelContent(): QVLevelContent {
 
   const _onRefreshList = useCallback(async () => {
     showLoader(I18n.t('loader.label.loading_content'));
+    const before = drawn.current;
+    let drewFirstRows = false;
     try {
       // The stored filter and sort are read while the folder loads (nothing changes them then).
       const stored = storedOrDefault(defaults.current.filter, defaults.current.sort);
-      const loaded = await dispatch(exploreFolder(levelFolder));
+      let storedNow: Awaited<typeof stored> | null = null;
+      void stored.then(
+        (value) => {
+          storedNow = value;
+        },
+        () => undefined,
+      );
+      // The answer's folders, filtered and sorted as the whole content will be, are drawn before
+      // its documents are read: the folders section comes first, so these are the first rows.
+      const firstRows: QVFirstRows = (head) => {
+        if (storedNow === null) return null;
+        const first = new QVFilteredFoldersDocuments(head, storedNow.filter, storedNow.sort);
+        if (first.folders.length === 0) return null;
+        const shown = whenDrawn();
+        draw({ folders: first.folders, documents: [] }, levelFolder);
+        drewFirstRows = true;
+        return shown;
+      };
+      const loaded = await dispatch(exploreFolder(levelFolder, firstRows));
       if (!loaded.ok) {
+        if (drewFirstRows) draw(before.results, before.folder);
         setLoading(false);
         QVAppUtils.onErrorAPIWS(loaded.error.getReadableError());
         return;
@@ -103,10 +148,11 @@ export function useLevelContent(): QVLevelContent {
       const { filter, sort } = await stored;
       showContent(await dispatch(showFolderContent(levelFolder.idFolder, filter, sort, true)));
     } catch (error) {
+      if (drewFirstRows) draw(before.results, before.folder);
       setLoading(false);
       QVAppUtils.onErrorAPIWS(new QVApiError(error).getReadableError());
     }
-  }, [dispatch, levelFolder, showContent, showLoader]);
+  }, [dispatch, draw, levelFolder, showContent, showLoader, whenDrawn]);
 
   // First showing: the account, the offline store, then the folder.
   useEffect(() => {
