@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TLSSocket } from 'node:tls';
 
+import type { SeedNotification } from './activitySeed';
 import { requireApplication, requireKnownCredentials } from './auth';
 import { type ControlState, loggedRequestJson, VERSION_PATTERN } from './control';
 import {
@@ -19,6 +20,7 @@ import {
 } from './http';
 import type { RouteMatch, Router } from './router';
 import type { StandInState } from './state';
+import type { TestUser } from './testUsers';
 import type {
   Fault,
   FaultMatch,
@@ -26,6 +28,7 @@ import type {
   Reply,
   RequestContext,
   StandInConfig,
+  TestNotification,
 } from './types';
 
 export interface ControlHooks {
@@ -36,6 +39,10 @@ export interface ControlHooks {
   setServerVersion(version: string): void;
   releaseGate(gate: string, open?: boolean): number;
   info(): Record<string, unknown>;
+  /** A new user with an account and an API key (test data of one test). */
+  createUser(name?: string): TestUser;
+  /** New notifications for a user; gives them with their ids. */
+  addNotifications(idUser: number, notifications: readonly TestNotification[]): SeedNotification[];
 }
 
 export interface AppDeps {
@@ -407,6 +414,23 @@ function controlReply(deps: AppDeps, method: string, path: string, body: unknown
         return json(200, { released: hooks.releaseGate(input.gate, input.open === true) });
       case 'GET /__control/info':
         return json(200, hooks.info());
+      case 'POST /__control/user':
+        return json(201, hooks.createUser(typeof input.name === 'string' ? input.name : undefined));
+      case 'POST /__control/notifications': {
+        const { idUser, notifications } = input as {
+          idUser?: unknown;
+          notifications?: unknown;
+        };
+        if (typeof idUser !== 'number' || !Array.isArray(notifications)) {
+          return json(
+            400,
+            errorBody('INVALID_ARGUMENT_EXCEPTION', 'Give idUser and a list of notifications'),
+          );
+        }
+        return json(201, {
+          notifications: hooks.addNotifications(idUser, notifications as TestNotification[]),
+        });
+      }
       default:
         return errorReply(404, 'NOT_FOUND', `No control route ${method} ${path}`);
     }

@@ -8,12 +8,16 @@ import type { AddressInfo } from 'node:net';
 import defaults from '../src/platform/appConfig/defaults.json';
 import { createRequestHandler } from './app';
 import { ControlState, VERSION_PATTERN } from './control';
+import type { SeedNotification } from './activitySeed';
 import { createRouter } from './routes';
+import { addNotifications } from './routes/notifications';
 import { createState, type StandInState } from './state';
+import { createTestUser, type TestUser } from './testUsers';
 import { selfSignedCertificate } from './tls';
-import type { Fault, FaultMatch, LoggedRequest, StandInConfig } from './types';
+import type { Fault, FaultMatch, LoggedRequest, StandInConfig, TestNotification } from './types';
 
-export type { Fault, FaultMatch, LoggedRequest } from './types';
+export type { Fault, FaultMatch, LoggedRequest, TestNotification } from './types';
+export type { TestUser } from './testUsers';
 export type { StandInState } from './state';
 
 export const DEFAULT_SERVER_VERSION = '6.12.0';
@@ -50,6 +54,10 @@ export interface StandInControl {
   releaseGate(gate: string, open?: boolean): number;
   /** How many requests wait at a gate. */
   heldAt(gate: string): number;
+  /** A new user with an account and an API key, for one test. */
+  createUser(name?: string): TestUser;
+  /** New notifications for a user; gives them with their ids. */
+  addNotifications(idUser: number, notifications: readonly TestNotification[]): SeedNotification[];
 }
 
 export interface StandInServer {
@@ -134,6 +142,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (!VERSION_PATTERN.test(version)) throw new Error(`Bad server version ${version}`);
       state.serverVersion = version;
     },
+    createUser: (name) => createTestUser(state, name),
+    addNotifications: (idUser, notifications) =>
+      addNotifications(
+        state,
+        idUser,
+        notifications.map((n) => ({ ...n, date: n.date ?? new Date().toISOString() })),
+      ),
   };
 
   const handler = createRequestHandler({

@@ -111,3 +111,18 @@ export interface RequestContext<S> {
   state: S;
   config: StandInConfig;
 }
+
+/** A notification a test adds for a user (`POST /__control/notifications`). */
+export interface TestNotification {
+  kind: 'documents' | 'folders' | 'comments';
+  notification_type: string;
+  description: string;
+  /** ISO 8601; now when not given. */
+  date?: string;
+  /** Who caused it. */
+  from: number;
+  idFolder?: number;
+  idDocument?: number;
+  idComment?: number;
+  removedDocument?: { idDocument: number; name: string; extension: string };
+}

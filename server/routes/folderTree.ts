@@ -1,16 +1,14 @@
 // The folder tree of the stand-in server as the folder, favourite, comment and bulk routes see it:
 // the big folder's content made on first use, an index of the tree built once per request (the
 // state's lists change between requests), who may reach which folder, the JSON of listings, and
-// the few pieces of state that the seed does not hold (comments, recycle bin, shares).
+// the few pieces of state that the seed does not hold (recycle bin, shares).
 import { authenticate, type Caller } from '../auth';
 import { HttpError } from '../http';
 import { documentRecordJson } from '../records';
 import {
   BIG_FOLDER_FIRST_FOLDER_ID,
   FOLDERS,
-  SEED_FOLDER_COMMENTS,
   bigFolderContent,
-  type SeedComment,
   type SeedDocument,
   type SeedFolder,
 } from '../seed';
@@ -33,7 +31,6 @@ export interface ShareRecord {
 }
 
 interface Extras {
-  comments: SeedComment[];
   recycleBin: { folders: SeedFolder[]; documents: SeedDocument[] };
   shares: ShareRecord[];
 }
@@ -44,7 +41,6 @@ function extrasOf(state: StandInState): Extras {
   let value = extras.get(state);
   if (!value) {
     value = {
-      comments: SEED_FOLDER_COMMENTS.map((c) => ({ ...c })),
       recycleBin: { folders: [], documents: [] },
       shares: [],
     };
@@ -53,7 +49,6 @@ function extrasOf(state: StandInState): Extras {
   return value;
 }
 
-export const folderComments = (state: StandInState): SeedComment[] => extrasOf(state).comments;
 export const recycleBin = (state: StandInState) => extrasOf(state).recycleBin;
 /** Test side: the shares the server accepted, oldest first. */
 export const sharesOf = (state: StandInState): ShareRecord[] => extrasOf(state).shares;

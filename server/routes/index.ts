@@ -6,10 +6,11 @@ import { registerDocumentRoutes } from './documents';
 import { registerFavoriteRoutes } from './favorites';
 import { registerFilingListRoutes } from './filingLists';
 import { registerFileRoutes } from './files';
+import { registerCommentRoutes } from './comments';
 import { registerFilingQueueRoutes } from './filingQueue';
-import { registerFolderCommentRoutes } from './folderComments';
 import { registerFolderRoutes } from './folders';
 import { registerNotificationCountRoutes } from './notificationCount';
+import { registerNotificationRoutes } from './notifications';
 import { registerOperationRoutes } from './operations';
 import { registerTaskRoutes } from './tasks';
 import { registerUserPhotoRoutes } from './userPhotos';
@@ -23,10 +24,11 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerFileRoutes,
   registerDocumentRoutes,
   registerNotificationCountRoutes,
+  registerNotificationRoutes,
   registerFolderRoutes,
   registerOperationRoutes,
   registerFavoriteRoutes,
-  registerFolderCommentRoutes,
+  registerCommentRoutes,
   registerUserPhotoRoutes,
   registerUploadRoutes,
   registerFilingQueueRoutes,
