@@ -57,7 +57,8 @@ const ALLOWED_HEADERS = 'QV-APPLICATION, Authorization, Content-Type, Range';
 const EXPOSED_HEADERS = 'Content-Location, Content-Disposition, Content-Range';
 const MALFORMED_JSON = '{"malformed": tru';
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// An injected delay does not keep a test process alive once its server is closed.
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 export function createRequestHandler(deps: AppDeps) {
   return (req: IncomingMessage, res: ServerResponse): void => {

@@ -37,6 +37,11 @@ export class QVComment {
     return typeof this.responseTo === 'string' && this.responseTo.trim() === '';
   }
 
+  /** A new comment with the same fields (the same author record), changed by `changes`. */
+  copy(changes: Partial<Pick<QVComment, 'content'>> = {}): QVComment {
+    return Object.assign(new QVComment(), this, changes);
+  }
+
   logObject(): void {
     printRecordLog('QVComment', recordLogFields(this));
   }

@@ -1,17 +1,16 @@
 // What comments and notifications give the rest of the app: their slices, the comment target a
-// comments screen opens on, and the comment actions whose successes other slices follow. This
-// file loads on plain Node (the logic tests import it).
-export {
-  ADD_COMMENT_DOCUMENT_SUCCESS,
-  ADD_COMMENT_SUCCESS,
-  ADD_RESPONSE_COMMENT_DOCUMENT_SUCCESS,
-  ADD_RESPONSE_COMMENT_SUCCESS,
-  DELETE_COMMENT_RESPONSE_SUCCESS,
-  DELETE_COMMENT_SUCCESS,
-  fetchListCommentairesFolder,
-  setTypeComment,
-} from './commentActions';
-export { commentsReducers } from './commentsReducers';
+// comments screen opens on, the comment actions (whose successes the folder slice follows) and
+// the notification actions. Its screens are in ./ui; this file loads on plain Node (the logic
+// tests import it).
+export * from './commentActions';
+export { commentsReducers, initialCommentsState, type CommentsState } from './commentsReducers';
 export { QVComment } from './QVComment';
+export { QVCommentListModel } from './QVCommentListModel';
 export { QVCommentTarget, emptyCommentTarget } from './QVCommentTarget';
-export { QVNotificationsReducers, setPrefsFilterNotification } from './QVNotificationsReducers';
+export * from './notificationActions';
+export {
+  QVNotificationsReducers,
+  initialNotificationsState,
+  type NotificationsState,
+} from './QVNotificationsReducers';
+export * from './QVNotification';

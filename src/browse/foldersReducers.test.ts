@@ -856,6 +856,27 @@ describe('foldersReducers: comment counts', () => {
       },
     ],
     [
+      'DELETE_COMMENT_SUCCESS of a comment with replies lowers the count by all of them',
+      [load()],
+      {
+        type: DELETE_COMMENT_SUCCESS,
+        idComment: 1,
+        id: 22,
+        currentIdFolder: 10,
+        typeComment: 'WS_DOCUMENT',
+        nbResponseComments: 1,
+      },
+      counts,
+      {
+        ...before,
+        documents: [
+          [22, 0],
+          [12, 1],
+          [21, 0],
+        ],
+      },
+    ],
+    [
       'DELETE_COMMENT_RESPONSE_SUCCESS never goes below zero',
       [load()],
       {

@@ -703,14 +703,17 @@ export function foldersReducers(
       const shown = entryOf(state.listFoldersMap, a.currentIdFolder);
       if (!shown) return state;
       // A deletion that names the kind of the commented item lowers only that kind's count;
-      // without it, a folder and a document sharing the id both lose one.
+      // without it, a folder and a document sharing the id both lose one. A top-level comment
+      // goes with its replies, so the count drops by them too.
       const kind = a.typeComment;
+      const replies = commentCount(a.nbResponseComments);
+      const delta = -(1 + replies);
       let changed = false;
       if (kind !== TYPES_WS_COMMENT.WS_DOCUMENT) {
-        changed = changeCount(shown.folders, folderMatches(a.id), folderOf, -1) || changed;
+        changed = changeCount(shown.folders, folderMatches(a.id), folderOf, delta) || changed;
       }
       if (kind !== TYPES_WS_COMMENT.WS_FOLDER) {
-        changed = changeCount(shown.documents, documentMatches(a.id), documentOf, -1) || changed;
+        changed = changeCount(shown.documents, documentMatches(a.id), documentOf, delta) || changed;
       }
       return changed ? { ...state, ...touchedMaps(state) } : state;
     }
