@@ -16,7 +16,7 @@ import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 
-import { QVSheetFrame } from '../sheets/QVSheetFrame';
+import { QVSheetFrame } from '@/shell/kit/QVSheetFrame';
 import type { QVFavorisType } from './favorisView';
 
 export interface QVActionSheetFilterFavorisProps {

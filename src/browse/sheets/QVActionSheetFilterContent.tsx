@@ -18,7 +18,7 @@ import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 import { setDataFilterContent } from '../foldersActions';
 import { QVFilterContentModel, type QVAdvancedChipModel, type QVFilterLike } from '../models';
 import { QVAdvancedChip } from './QVAdvancedChip';
-import { QVSheetFrame } from './QVSheetFrame';
+import { QVSheetFrame } from '@/shell/kit/QVSheetFrame';
 import { QVSingleLineTitle } from './QVSingleLineTitle';
 import { storeFilter } from './contentPrefs';
 import {

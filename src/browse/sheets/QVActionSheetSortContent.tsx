@@ -18,7 +18,7 @@ import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 import { setDataSortContent } from '../foldersActions';
 import type { QVSortOptionModel } from '../models';
 import { SHEET_HAND_OVER_MS } from './QVActionSheetFilterContent';
-import { QVSheetFrame } from './QVSheetFrame';
+import { QVSheetFrame } from '@/shell/kit/QVSheetFrame';
 import { storeSort } from './contentPrefs';
 import {
   copySortOptions,

@@ -1,6 +1,6 @@
-// The frame of the content and favourites filter sheets and the sort sheet: a modal that slides
-// up over a dimmed screen, its content the full width of a tall window and 60 % of a wide one,
-// following rotations. A tap outside calls `onTapOutside` and the device's back button
+// The frame of the bottom sheets of filters and sorts (folder content, favourites, notification
+// kinds): a modal that slides up over a dimmed screen, its content the full width of a tall window
+// and 60 % of a wide one, following rotations. A tap outside calls `onTapOutside` and the device's back button
 // `onBackPress`, each when given.
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
