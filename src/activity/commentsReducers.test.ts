@@ -372,10 +372,9 @@ describe('commentsReducers transitions', () => {
     expect(after[0]).toBe(before[0]);
   });
 
-  it('starts with no target (id -1) and an empty working copy; other actions change nothing', () => {
+  it('starts with no target (id -1); other actions change nothing', () => {
     const state = createAppStore().getState().commentsReducers;
     expect(state.currentTypeComment).toEqual(new QVCommentTarget('', null, -1, ''));
-    expect(state.commentToEdit).toEqual(new QVComment());
     const store = createAppStore();
     const start = store.getState().commentsReducers;
     store.dispatch({ type: 'FETCH_USERS_BEGIN' });

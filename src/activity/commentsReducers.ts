@@ -1,7 +1,7 @@
 // The comments slice: the threaded comments of one folder or document, the thread of one comment
-// for the replies screen, the target the comments screen opens on, the working copy of the text
-// being typed, the cancellation source of the running add, edit or delete, and the busy, outcome,
-// error and reload flags of every comment action.
+// for the replies screen, the target the comments screen opens on, the cancellation source of the
+// running add, edit or delete, and the busy, outcome, error and reload flags of every comment
+// action. (The text being typed and the id of a comment being modified are the screens' own.)
 //
 // Every change gives new lists: an edit replaces the edited comment by a copy with the new text
 // (and its entry by a new entry), a deletion gives the list without it, so connected screens
@@ -28,11 +28,6 @@ export interface CommentsState {
   currentTypeComment: QVCommentTarget;
   /** The top-level comment whose replies are shown. */
   idComment: T.QVCommentId;
-  /**
-   * The working copy the comments and replies screens share: the text typed (`content`) and, while
-   * editing, the id of the comment edited (`id`). The screens write it; no action replaces it.
-   */
-  commentToEdit: QVComment;
   /** The cancellation source of the running add, edit or delete. */
   source: QVCancelSource | null;
   isLoading: boolean;
@@ -64,7 +59,6 @@ export function initialCommentsState(): CommentsState {
     listResponses: [],
     currentTypeComment: emptyCommentTarget(),
     idComment: 0,
-    commentToEdit: new QVComment(),
     source: null,
     isLoading: false,
     isSuccess: false,

@@ -1,6 +1,7 @@
 // The routes that every stack browsing folders registers (the root browser's, the favourites',
-// and later the dashboard's, notifications' and search stacks): a folder level, the folder
-// properties, and the document, comment, task and wizard routes those screens open. Routes of
+// the notifications', and later the dashboard's and search stacks): a folder level, the folder
+// properties, the comments and replies, and the document, task and wizard routes those screens
+// open. Routes of
 // areas that come later show the shared "not available yet" page until their features land.
 //
 // A stack renders them among its own screens:
@@ -25,6 +26,7 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { notAvailableTitle } from '@/shell/QVNotAvailableScreen';
 
+import { QVListComments, QVListResponseComments } from '@/activity/ui';
 import { QVBrowserFolderScreen, QVInformationsFolder } from '@/browse/ui';
 import {
   QVExploreDocument,
@@ -45,6 +47,8 @@ import { wizardAddDocumentScreen } from './wizardAddDocumentScreen';
 export const FOLDER_ROUTES = Object.freeze({
   BROWSER: 'QVBrowserFolderScreen',
   PROPERTIES: 'QVInformationsFolder',
+  COMMENTS: 'QVListComments',
+  REPLIES: 'QVListResponseComments',
 } as const);
 
 /**
@@ -60,8 +64,6 @@ export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
   'QVListLinksDocument',
   'QVExploreLinkDocument',
   'QVVersionDocument',
-  'QVListComments',
-  'QVListResponseComments',
   'AssignDocumentScreen',
   'QVWizardAddDocuments',
 ] as const);
@@ -143,6 +145,8 @@ const BUILT_SCREENS: Readonly<
 export const FOLDER_STACK_ROUTE_NAMES: readonly string[] = Object.freeze([
   FOLDER_ROUTES.BROWSER,
   FOLDER_ROUTES.PROPERTIES,
+  FOLDER_ROUTES.COMMENTS,
+  FOLDER_ROUTES.REPLIES,
   ...FOLDER_STACK_LATER_ROUTES,
   SIGNATURE_ROUTE,
 ]);
@@ -170,31 +174,45 @@ export function folderStackHeader(): StackNavigationOptions {
  */
 const FIXED_CARD = { flex: 1 } as const;
 
+type GoBack = { navigation: { goBack(): void } };
+
+/** A header close button at the left that goes back. */
+function closeButton(testID: string, navigation: GoBack['navigation']) {
+  const CloseButton = () => (
+    <QVNavBarButtonIcon
+      testID={testID}
+      icon={assets.get(IDS.IC_NB_CANCEL)}
+      iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
+      buttonStyle={styles.close}
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+      onPress={() => navigation.goBack()}
+    />
+  );
+  return CloseButton;
+}
+
 /**
  * The options of a properties screen: the stack's header in the primary colour with the title's
- * text, and, with `closeButton`, a close button at the left that goes back (test ids
+ * text, and, with `withClose`, a close button at the left that goes back (test ids
  * `<testIDPrefix>-close`, and `<testIDPrefix>-back` for the stack's own back button).
  */
-export function propertiesOptions(titleKey: string, closeButton: boolean, testIDPrefix: string) {
-  return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
+export function propertiesOptions(titleKey: string, withClose: boolean, testIDPrefix: string) {
+  return ({ navigation }: GoBack): StackNavigationOptions => ({
     ...folderStackHeader(),
     cardStyle: FIXED_CARD,
     title: I18n.t(titleKey),
     headerBackTestID: `${testIDPrefix}-back`,
-    ...(closeButton
-      ? {
-          headerLeft: () => (
-            <QVNavBarButtonIcon
-              testID={`${testIDPrefix}-close`}
-              icon={assets.get(IDS.IC_NB_CANCEL)}
-              iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
-              buttonStyle={styles.close}
-              hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-              onPress={() => navigation.goBack()}
-            />
-          ),
-        }
-      : {}),
+    ...(withClose ? { headerLeft: closeButton(`${testIDPrefix}-close`, navigation) } : {}),
+  });
+}
+
+/** The comments and the replies: their title, and a close button going back. */
+function commentOptions(titleKey: string, testID: string) {
+  return ({ navigation }: GoBack): StackNavigationOptions => ({
+    ...folderStackHeader(),
+    cardStyle: FIXED_CARD,
+    title: I18n.t(titleKey),
+    headerLeft: closeButton(testID, navigation),
   });
 }
 
@@ -233,6 +251,26 @@ export function registerFolderRoutes(
           options.propertiesCloseButton === true,
           'folder-properties',
         )}
+      />,
+    );
+  }
+  if (!except.has(FOLDER_ROUTES.COMMENTS)) {
+    screens.push(
+      <Screen
+        key={FOLDER_ROUTES.COMMENTS}
+        name={FOLDER_ROUTES.COMMENTS}
+        component={QVListComments}
+        options={commentOptions('ui.label.commentaires', 'comments-close')}
+      />,
+    );
+  }
+  if (!except.has(FOLDER_ROUTES.REPLIES)) {
+    screens.push(
+      <Screen
+        key={FOLDER_ROUTES.REPLIES}
+        name={FOLDER_ROUTES.REPLIES}
+        component={QVListResponseComments}
+        options={commentOptions('ui.label.reply', 'replies-close')}
       />,
     );
   }

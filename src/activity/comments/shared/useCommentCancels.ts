@@ -1,0 +1,43 @@
+// The cancel links of the three action loaders, alike on both comment screens: each cancels the
+// source of the request in flight; a cancelled add then clears the input and loads the list again
+// (so it shows whether the server kept the comment), a cancelled edit clears the input.
+import { useMemo } from 'react';
+
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+
+import {
+  onCancelAddComment,
+  onCancelDeleteComment,
+  onCancelEditComment,
+} from '../../commentActions';
+
+export interface QVCommentCancels {
+  onCancelAdd(): Promise<void>;
+  onCancelEdit(): Promise<void>;
+  onCancelDelete(): Promise<void>;
+}
+
+export function useCommentCancels(
+  clearInput: () => void,
+  reload: () => Promise<void>,
+): QVCommentCancels {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useMemo(() => {
+    const source = () => store.getState().commentsReducers.source;
+    return {
+      onCancelAdd: async () => {
+        await dispatch(onCancelAddComment(source()));
+        clearInput();
+        await reload();
+      },
+      onCancelEdit: async () => {
+        await dispatch(onCancelEditComment(source()));
+        clearInput();
+      },
+      onCancelDelete: async () => {
+        await dispatch(onCancelDeleteComment(source()));
+      },
+    };
+  }, [dispatch, store, clearInput, reload]);
+}
