@@ -64,6 +64,7 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'root-browser-menu'))
     .or(byTestId(page, 'favoris-menu'))
     .or(byTestId(page, 'offline-menu'))
+    .or(byTestId(page, 'notifications-menu'))
     .filter({ visible: true })
     .first()
     .click();
@@ -96,11 +97,15 @@ export async function openFolder(page: Page, idFolder: number, name: string): Pr
 }
 
 /** A folder made on the server directly, as another user would; gives its id. */
-export async function makeFolder(parent: number, name: string): Promise<number> {
+export async function makeFolder(
+  parent: number,
+  name: string,
+  apiKey: string = API_KEYS.demo,
+): Promise<number> {
   const url = `${API_URL}/ws/v2/folder?idParentFolder=${parent}&name=${encodeURIComponent(name)}&description=`;
   const response = await fetch(url, {
     method: 'POST',
-    headers: { Authorization: `Key ${API_KEYS.demo}`, 'QV-APPLICATION': defaults.applicationKey },
+    headers: { Authorization: `Key ${apiKey}`, 'QV-APPLICATION': defaults.applicationKey },
   });
   expect(response.status).toBe(201);
   const location = response.headers.get('content-location') ?? '';

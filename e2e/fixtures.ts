@@ -3,11 +3,14 @@
 // `server` drives; the worker's browser reaches that server by the build's directory host too.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { SeedNotification } from '../server/activitySeed';
 import {
   startStandInServer,
   type Fault,
   type LoggedRequest,
   type StandInServer,
+  type TestNotification,
+  type TestUser,
 } from '../server/standIn';
 import {
   API_HOST,
@@ -99,6 +102,20 @@ export class ServerControl {
 
   async setServerVersion(version: string): Promise<void> {
     await this.call('POST', 'version', { version });
+  }
+
+  /** A user of this test alone, with an account and an API key. */
+  async createUser(name?: string): Promise<TestUser> {
+    return (await (await this.call('POST', 'user', { name })).json()) as TestUser;
+  }
+
+  /** New notifications for a user, with their ids. */
+  async addNotifications(
+    idUser: number,
+    notifications: TestNotification[],
+  ): Promise<SeedNotification[]> {
+    const answer = await this.call('POST', 'notifications', { idUser, notifications });
+    return ((await answer.json()) as { notifications: SeedNotification[] }).notifications;
   }
 }
 

@@ -14,3 +14,9 @@ export {
   type NotificationsState,
 } from './QVNotificationsReducers';
 export * from './QVNotification';
+export { anyKindShown, filterItems, readFilterPrefs } from './notifications/notificationFilter';
+export {
+  notificationBadge,
+  notificationText,
+  type QVTextRun,
+} from './notifications/notificationRow';

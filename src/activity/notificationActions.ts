@@ -1,7 +1,7 @@
 // The notification actions: the current account's notifications of the three kinds fetched one
 // kind after the other, deleting one or several, and the per-kind filter of the list. Each server
-// action settles once its SUCCESS or FAILURE is dispatched and hands back its outcome; when no
-// account can be read it ends with its FAILURE too.
+// action settles once its SUCCESS or FAILURE is dispatched and hands back its outcome (a fetch
+// with the entries it stored); when no account can be read it ends with its FAILURE too.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { QVNotificationFilter } from '@/core/net/endpoints/QVNotificationsApi';
@@ -66,7 +66,7 @@ export function notificationsDeleteQuery(ids: readonly unknown[]): string {
  */
 export const fetchListNotifications =
   () =>
-  async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome<QVNotificationEntry[]>> => {
     dispatch({ type: FETCH_LIST_NOTIFICATIONS.BEGIN });
     const notifications: QVNotificationEntry[] = [];
     let failure: { error: unknown } | null = null;
@@ -88,7 +88,7 @@ export const fetchListNotifications =
       return failedWith(failure.error);
     }
     dispatch({ type: FETCH_LIST_NOTIFICATIONS.SUCCESS, notifications });
-    return succeeded();
+    return succeeded(notifications);
   };
 
 async function deleteWith(queryText: string): Promise<void> {

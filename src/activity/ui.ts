@@ -3,3 +3,4 @@
 export { COMMENTS_ROUTES, QVListComments } from './comments/QVListComments';
 export { QVListResponseComments } from './comments/QVListResponseComments';
 export { QVCommentCard } from './comments/QVCommentCard';
+export { QVNotificationsListScreen } from './notifications/QVNotificationsListScreen';

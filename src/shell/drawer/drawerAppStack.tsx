@@ -21,6 +21,7 @@ import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
 import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
+import { notificationsScreen } from '../stacks/notificationsScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
@@ -60,12 +61,13 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVOfflineModeScreen',
   'QVTransfersListScreen',
   'QVListToDoTaskScreen',
+  'QVNotificationsListScreen',
 ]);
 
 /** The screen of each route until its feature lands. */
 const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   Dashboard: QVSignedInHomeScreen,
-  QVNotificationsListScreen: NotAvailableRoute,
+  QVNotificationsListScreen: notificationsScreen as AnyDrawerScreen,
   QVRootFolderBrowserScreen: rootBrowserScreen as AnyDrawerScreen,
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
   QVOfflineModeScreen: offlineModeScreen as AnyDrawerScreen,

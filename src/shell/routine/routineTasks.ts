@@ -5,16 +5,11 @@ import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import { SHAREDPREFS_TYPE } from '@/core/db/QVDBSchema';
 import { isExternalUser, type QVUser } from '@/core/model/QVUser';
-import {
-  DOCS_PREFS,
-  NOTIFICATIONPREFS,
-  QVSharedPrefUtils,
-  USERPREFS,
-} from '@/core/prefs/QVSharedPrefUtils';
+import { DOCS_PREFS, QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { fetchListGroups } from '@/core/store/groupsActions';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 import { fetchListUsers } from '@/core/store/usersActions';
-import { setPrefsFilterNotification } from '@/activity';
+import { readFilterPrefs, setPrefsFilterNotification } from '@/activity';
 import { startTransferQueue } from '@/filing';
 import { QVDBSharedPrefsService, defaultTaskListPrefs } from '@/tasks';
 
@@ -40,12 +35,6 @@ export async function loadUsersAndGroups(store: RoutineStore): Promise<void> {
 
 // ---------------------------------------------------------------------------------------------
 // Defaults
-
-const NOTIFICATION_KEYS = [
-  NOTIFICATIONPREFS.NOTIFICATION_COMMENTS,
-  NOTIFICATIONPREFS.NOTIFICATION_DOCUMENTS,
-  NOTIFICATIONPREFS.NOTIFICATION_FOLDERS,
-] as const;
 
 const STORAGE_KEYS = [
   DOCS_PREFS.CACHE_STORAGE,
@@ -74,19 +63,12 @@ export async function initDefaultListSharedPref(
     if (rows.length === 0) await prefs.createSharedPref(idAccount, defaultTaskListPrefs(), type);
   }
 
-  let filters = await readAll(NOTIFICATION_KEYS);
-  if (filters.some((value) => value === null)) {
+  let filters = await readFilterPrefs();
+  if (Object.values(filters).some((value) => value === null)) {
     await QVSharedPrefUtils._setDefaultPrefsNotifs();
-    filters = await readAll(NOTIFICATION_KEYS);
+    filters = await readFilterPrefs();
   }
-  const [comments, documents, folders] = filters;
-  dispatch(
-    setPrefsFilterNotification({
-      isSelectedCommentPref: comments,
-      isSelectedDocumentPref: documents,
-      isSelectedFolderPref: folders,
-    }),
-  );
+  dispatch(setPrefsFilterNotification(filters));
 
   const storage = await readAll(STORAGE_KEYS);
   if (storage.every((value) => value === null)) {

@@ -1,0 +1,150 @@
+// Comments in the browser against the stand-in server: a new user comments a folder of its own
+// from the folder sheet, replies, modifies and deletes, cancels a delayed add, and comments a
+// document reached from a comment notification. Each test makes its own user and data.
+import {
+  accountOf,
+  chooseInMenu,
+  front,
+  makeOwnFolder,
+  sendComment,
+  serverComments,
+  signInNewUser,
+  userRequests,
+} from './activityHelpers';
+import { openDrawerEntry, shown, signInWith } from './browseHelpers';
+import { byTestId, expect, test } from './fixtures';
+
+test('a new user comments a folder, replies, modifies and deletes, with the counts following', async ({
+  page,
+  server,
+}) => {
+  const user = await signInNewUser(page, server, 'Nora Comment');
+  const folder = await makeOwnFolder(user, `Notes of ${user.idUser}`);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  const row = shown(page, `folder-row-${folder.idFolder}`);
+  await expect(row).toBeVisible();
+  await expect(byTestId(page, `folder-row-${folder.idFolder}-badge-comments`)).toHaveCount(0);
+
+  // The folder sheet's comment row (explore, properties, comment, ...).
+  await shown(page, `folder-row-${folder.idFolder}-more`).click();
+  await byTestId(page, 'root-browser-folder-sheet-action-2').click();
+  await expect(front(page, 'comments-header-name')).toHaveText(folder.name);
+  await expect(front(page, 'comments-empty')).toBeVisible();
+  // The send control waits for text.
+  await expect(front(page, 'comments-input-send')).toBeDisabled();
+
+  await sendComment(page, 'comments-input', 'Minutes are in the drawer.');
+  await expect(front(page, 'comments-input-input')).toHaveValue('');
+  await expect.poll(() => serverComments(user, 'folder', folder.idFolder)).toHaveLength(1);
+  const [top] = await serverComments(user, 'folder', folder.idFolder);
+  await expect(front(page, `comment-${top.id}-content`)).toHaveText('Minutes are in the drawer.');
+  await expect(front(page, `comment-${top.id}-author`)).toHaveText('Nora Comment');
+  await expect(front(page, `comment-${top.id}-menu`)).toBeVisible();
+
+  // Replies: the comment first, without its menu, then the reply written here.
+  await front(page, `comment-card-${top.id}-reply`).click();
+  await expect(front(page, 'replies-screen')).toBeVisible();
+  await expect(front(page, `comment-${top.id}-content`)).toBeVisible();
+  await expect(front(page, `comment-${top.id}-menu`)).toHaveCount(0);
+  await sendComment(page, 'replies-input', 'Found them, thanks.');
+  await expect
+    .poll(async () => (await serverComments(user, 'folder', folder.idFolder)).length)
+    .toBe(2);
+  const reply = (await serverComments(user, 'folder', folder.idFolder))[1];
+  expect(reply.responseTo).toBe(top.id);
+  await expect(front(page, `comment-${reply.id}-content`)).toHaveText('Found them, thanks.');
+
+  // Modify the reply: its text comes into the input; the card shows the new text.
+  await chooseInMenu(page, reply.id, 'edit');
+  await expect(front(page, 'replies-input-input')).toHaveValue('Found them, thanks.');
+  await sendComment(page, 'replies-input', 'Found them in the blue drawer.');
+  await expect(front(page, `comment-${reply.id}-content`)).toHaveText(
+    'Found them in the blue drawer.',
+  );
+  const edit = (await userRequests(server, user)).filter(
+    (r) => r.path === `/ws/v2/comment/${reply.id}`,
+  );
+  expect(edit).toHaveLength(1);
+
+  // Back on the comments, the list is loaded again and shows the reply under its comment.
+  await server.clearLog();
+  await front(page, 'replies-close').click();
+  await expect(front(page, `comment-card-${top.id}`)).toContainText(
+    'Found them in the blue drawer.',
+  );
+  expect((await userRequests(server, user)).map((r) => `${r.method} ${r.path}`)).toContain(
+    `GET /ws/v2/folder/${folder.idFolder}/comments`,
+  );
+
+  // The listing shows the two comments of the folder.
+  await front(page, 'comments-close').click();
+  // The badge is an icon glyph and the number.
+  await expect(byTestId(page, `folder-row-${folder.idFolder}-badge-comments`)).toHaveText(/^\D*2$/);
+
+  // Deleting the comment takes its reply along; the listing's count drops by both.
+  await shown(page, `folder-row-${folder.idFolder}-more`).click();
+  await byTestId(page, 'root-browser-folder-sheet-action-2').click();
+  await expect(front(page, `comment-${top.id}-content`)).toBeVisible();
+  await chooseInMenu(page, top.id, 'delete');
+  await expect(front(page, 'comments-empty')).toBeVisible();
+  await expect.poll(() => serverComments(user, 'folder', folder.idFolder)).toEqual([]);
+  await front(page, 'comments-close').click();
+  await expect(byTestId(page, `folder-row-${folder.idFolder}-badge-comments`)).toHaveCount(0);
+});
+
+test('a delayed add can be cancelled; the list is then loaded again', async ({ page, server }) => {
+  const user = await signInNewUser(page, server, 'Omar Cancel');
+  const folder = await makeOwnFolder(user, `Drafts of ${user.idUser}`);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await shown(page, `folder-row-${folder.idFolder}-more`).click();
+  await byTestId(page, 'root-browser-folder-sheet-action-2').click();
+  await expect(front(page, 'comments-empty')).toBeVisible();
+
+  const path = `/ws/v2/folder/${folder.idFolder}/comments`;
+  await server.setFault({ method: 'POST', path }, { delayMs: 20_000, times: 1 });
+  await sendComment(page, 'comments-input', 'Too slow');
+  const cancel = byTestId(page, 'comments-loader-adding-cancel');
+  await expect(cancel).toBeVisible();
+  await server.clearLog();
+  await cancel.click();
+  await expect(byTestId(page, 'comments-loader-adding')).toHaveCount(0);
+  // The list is asked for again, and no error is shown.
+  await expect
+    .poll(async () => (await userRequests(server, user)).map((r) => `${r.method} ${r.path}`))
+    .toContain(`GET ${path}`);
+  await expect(front(page, 'comments-empty')).toBeVisible();
+  await expect(front(page, 'comments-input-input')).toHaveValue('');
+  await expect(byTestId(page, 'snackbar_app_id')).toHaveCount(0);
+});
+
+test('a comment notification opens the comments of its document, which the user adds to', async ({
+  page,
+  server,
+}) => {
+  const user = await server.createUser('Paula Document');
+  const folder = await makeOwnFolder(user, `Reports of ${user.idUser}`);
+  await server.addNotifications(user.idUser, [
+    {
+      kind: 'comments',
+      notification_type: '5',
+      description: 'Marie Dubois commented',
+      from: 1003,
+      idDocument: folder.idDocument,
+    },
+  ]);
+  await signInWith(page, accountOf(user));
+  await openDrawerEntry(page, 'QVNotificationsListScreen');
+  await front(page, 'notification-row-0').click();
+  await expect(front(page, 'comments-header-name')).toHaveText(`${folder.documentName}.pdf`);
+  await expect(front(page, 'comments-empty')).toBeVisible();
+  await sendComment(page, 'comments-input', 'Page two needs a signature.');
+  await expect
+    .poll(async () =>
+      (await serverComments(user, 'document', folder.idDocument)).map((c) => c.content),
+    )
+    .toEqual(['Page two needs a signature.']);
+  const [comment] = await serverComments(user, 'document', folder.idDocument);
+  await expect(front(page, `comment-${comment.id}-content`)).toHaveText(
+    'Page two needs a signature.',
+  );
+});

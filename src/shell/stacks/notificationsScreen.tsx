@@ -1,0 +1,74 @@
+// The stack of the drawer route "QVNotificationsListScreen": the notification list under a common
+// header (the title "Notifications", the drawer's menu button at the left, the list's delete
+// button at the right), and the folder, document and comment screens a notification opens, with
+// the destination chooser their sheets use. Screens slide in from the right.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { QVNotificationsListScreen } from '@/activity/ui';
+import { CHOOSER_ROUTES } from '@/browse';
+import { COLOR_WHITE } from '@/core/config/colors';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { openDrawerOf, type QVNavigationLike } from '@/shell/navigation/drawerSwipe';
+
+import { folderStackHeader, registerFolderRoutes } from './folderRoutes';
+import { QVBrowserDialogChoiceDestinationLevel } from './popupChooseDestinationScreen';
+
+/** The route of the notifications, in the drawer and in its own stack. */
+export const NOTIFICATIONS_ROUTE = 'QVNotificationsListScreen';
+
+const Stack = createStackNavigator();
+
+/** A card of the window's height, so that the lists scroll inside it (in the browser too). */
+const FIXED_CARD = { flex: 1 } as const;
+
+function listOptions({ navigation }: { navigation: QVNavigationLike }) {
+  const MenuButton = () => (
+    <QVNavBarButtonIcon
+      testID="notifications-menu"
+      icon={assets.get(IDS.IC_NB_MENU)}
+      iconStyle={{ width: 24, height: 24, tintColor: COLOR_WHITE }}
+      buttonStyle={styles.menu}
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+      onPress={() => openDrawerOf(navigation)}
+    />
+  );
+  return { ...folderStackHeader(), title: I18n.t('ui.label.activities'), headerLeft: MenuButton };
+}
+
+function NotificationsStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName={NOTIFICATIONS_ROUTE}
+      screenOptions={{
+        ...TransitionPresets.SlideFromRightIOS,
+        headerBackButtonDisplayMode: 'minimal',
+        cardStyle: FIXED_CARD,
+      }}
+    >
+      <Stack.Screen
+        name={NOTIFICATIONS_ROUTE}
+        component={QVNotificationsListScreen}
+        options={listOptions}
+      />
+      {registerFolderRoutes(Stack, { propertiesCloseButton: true })}
+      <Stack.Screen
+        name={CHOOSER_ROUTES.CHOOSER}
+        component={QVBrowserDialogChoiceDestinationLevel}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The notifications' stack, the screen of the drawer route "QVNotificationsListScreen". */
+export const notificationsScreen = NotificationsStack;
+
+const styles = StyleSheet.create({
+  menu: { marginLeft: 16 },
+});
+
+export default NotificationsStack;
