@@ -107,8 +107,8 @@ export function QVNotificationsFilterSheet({
               <TouchableOpacity
                 key={key}
                 testID={`notifications-filter-${key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="checkbox"
+                aria-checked={on}
                 style={[
                   styles.toggle,
                   on
