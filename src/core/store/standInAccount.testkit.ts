@@ -19,11 +19,18 @@ export async function startPlainStandIn(): Promise<{ server: StandInServer; port
   }
 }
 
-/** Stores the demo account of the server on 127.0.0.1:<port> and makes it the current one. */
-export async function signInDemo(port: string, apiKey: string = API_KEYS.demo): Promise<string> {
+/**
+ * Stores the demo account of the server on 127.0.0.1:<port> and makes it the current one; its
+ * version answer is `version` (the server's version alone unless given).
+ */
+export async function signInDemo(
+  port: string,
+  apiKey: string = API_KEYS.demo,
+  version: object = { version: '6.12.0' },
+): Promise<string> {
   const service = new QVDBAccountService();
   await service.init();
-  const row = await service.createAccount('demo', '127.0.0.1', port, { version: '6.12.0' }, apiKey);
+  const row = await service.createAccount('demo', '127.0.0.1', port, version, apiKey);
   if (!row) throw new Error('The demo account could not be stored');
   await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row.idAccount);
   return row.idAccount;
