@@ -1,6 +1,8 @@
 // Comments in the browser against the stand-in server: a new user comments a folder of its own
 // from the folder sheet, replies, modifies and deletes, cancels a delayed add, and comments a
-// document reached from a comment notification. Each test makes its own user and data.
+// document from its viewer and another from a comment notification. Each test makes its own user
+// and data.
+import { USERS } from '../server/seed';
 import {
   accountOf,
   chooseInMenu,
@@ -11,7 +13,7 @@ import {
   signInNewUser,
   userRequests,
 } from './activityHelpers';
-import { openDrawerEntry, shown, signInWith } from './browseHelpers';
+import { openDrawerEntry, openFolder, shown, signInWith } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 
 test('a new user comments a folder, replies, modifies and deletes, with the counts following', async ({
@@ -117,34 +119,76 @@ test('a delayed add can be cancelled; the list is then loaded again', async ({ p
   await expect(byTestId(page, 'snackbar_app_id')).toHaveCount(0);
 });
 
-test('a comment notification opens the comments of its document, which the user adds to', async ({
+test('comments of a document from its viewer and of another from its notification: the counts follow', async ({
   page,
   server,
 }) => {
   const user = await server.createUser('Paula Document');
   const folder = await makeOwnFolder(user, `Reports of ${user.idUser}`);
+  // A comment notification about the other document of the folder.
   await server.addNotifications(user.idUser, [
     {
       kind: 'comments',
       notification_type: '5',
       description: 'Marie Dubois commented',
-      from: 1003,
-      idDocument: folder.idDocument,
+      from: USERS.marie,
+      idDocument: folder.idPicture,
     },
   ]);
   await signInWith(page, accountOf(user));
-  await openDrawerEntry(page, 'QVNotificationsListScreen');
-  await front(page, 'notification-row-0').click();
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openFolder(page, folder.idFolder, folder.name);
+  await shown(page, `document-row-${folder.idDocument}`).click();
+  await expect(front(page, 'explore-document')).toBeVisible();
+  const count = front(page, 'explore-document-comment-count');
+  await expect(count).toHaveCount(0);
+  const comments = () => serverComments(user, 'document', folder.idDocument);
+
+  // Two comments and a reply from the viewer's comments: the count is 3.
+  await front(page, 'explore-document-comments').click();
   await expect(front(page, 'comments-header-name')).toHaveText(`${folder.documentName}.pdf`);
   await expect(front(page, 'comments-empty')).toBeVisible();
   await sendComment(page, 'comments-input', 'Page two needs a signature.');
+  await expect.poll(async () => (await comments()).length).toBe(1);
+  const [first] = await comments();
+  await expect(front(page, `comment-${first.id}-content`)).toBeVisible();
+  await sendComment(page, 'comments-input', 'And page three a date.');
+  await expect.poll(async () => (await comments()).length).toBe(2);
+  const second = (await comments())[1];
+  await expect(front(page, `comment-${second.id}-content`)).toBeVisible();
+  await front(page, `comment-card-${first.id}-reply`).click();
+  await sendComment(page, 'replies-input', 'Signed.');
+  await expect.poll(async () => (await comments()).length).toBe(3);
+  await expect(front(page, 'replies-list')).toContainText('Signed.');
+  await front(page, 'replies-close').click();
+  await expect(front(page, `comment-card-${first.id}`)).toContainText('Signed.');
+  await front(page, 'comments-close').click();
+  await expect(count).toHaveText('3');
+
+  // Deleting the first comment takes its reply along: the count drops by two.
+  await front(page, 'explore-document-comments').click();
+  await expect(front(page, `comment-card-${first.id}`)).toContainText('Signed.');
+  await chooseInMenu(page, first.id, 'delete');
+  await expect(front(page, `comment-card-${first.id}`)).toHaveCount(0);
+  await expect.poll(async () => (await comments()).length).toBe(1);
+  await front(page, 'comments-close').click();
+  await expect(count).toHaveText('1');
+
+  // A comment on the other document, from its notification (the viewer has no drawer button: the
+  // drawer route is opened as the side menu would).
+  await page.evaluate(() => window.__qvTest!.openRoute!('QVNotificationsListScreen'));
+  await front(page, 'notification-row-0').click();
+  await expect(front(page, 'comments-header-name')).toHaveText('Picture.png');
+  await sendComment(page, 'comments-input', 'Nice colours.');
   await expect
-    .poll(async () =>
-      (await serverComments(user, 'document', folder.idDocument)).map((c) => c.content),
-    )
-    .toEqual(['Page two needs a signature.']);
-  const [comment] = await serverComments(user, 'document', folder.idDocument);
-  await expect(front(page, `comment-${comment.id}-content`)).toHaveText(
-    'Page two needs a signature.',
-  );
+    .poll(async () => (await serverComments(user, 'document', folder.idPicture)).length)
+    .toBe(1);
+  await expect(front(page, 'comments-list')).toContainText('Nice colours.');
+  await front(page, 'comments-close').click();
+  // The folder's listing shows one comment on each document.
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openFolder(page, folder.idFolder, folder.name);
+  for (const id of [folder.idDocument, folder.idPicture]) {
+    await expect(front(page, `document-row-${id}-badge-comments`)).toHaveText(/^\D*1$/);
+  }
 });

@@ -47,23 +47,34 @@ export async function rest(
 export interface OwnFolder {
   idFolder: number;
   name: string;
-  /** The copy of the seeded PDF in the folder. */
+  /** The copy of the seeded PDF "Sample" in the folder. */
   idDocument: number;
   documentName: string;
+  /** The copy of the seeded image "Picture" in the folder. */
+  idPicture: number;
 }
 
-/** A folder of the user's own under the root, holding a copy of the seeded PDF "Sample". */
+/** A folder of the user's own under the root, holding copies of the seeded "Sample" and "Picture". */
 export async function makeOwnFolder(user: TestUser, name: string): Promise<OwnFolder> {
   const idFolder = await makeFolder(FOLDERS.root, name, user.apiKey);
   const form = new FormData();
   form.append('destinationFolder', String(idFolder));
   form.append('documents[]', String(DOCUMENTS.samplePdf));
+  form.append('documents[]', String(DOCUMENTS.picturePng));
   expect((await rest(user, 'POST', '/ws/v2/copy', form)).status).toBe(200);
   const listing = (await (await rest(user, 'GET', `/ws/v2/folder/${idFolder}`)).json()) as {
-    documents: { document: { idDocument: number; name: string } }[];
+    documents: { document: { idDocument: number; name: string; extension: string } }[];
   };
-  const [{ document }] = listing.documents;
-  return { idFolder, name, idDocument: document.idDocument, documentName: document.name };
+  const copy = (extension: string) =>
+    listing.documents.find((d) => d.document.extension === extension)!.document;
+  const sample = copy('pdf');
+  return {
+    idFolder,
+    name,
+    idDocument: sample.idDocument,
+    documentName: sample.name,
+    idPicture: copy('png').idDocument,
+  };
 }
 
 interface ServerComment {

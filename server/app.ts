@@ -58,7 +58,11 @@ const EXPOSED_HEADERS = 'Content-Location, Content-Disposition, Content-Range';
 const MALFORMED_JSON = '{"malformed": tru';
 
 // An injected delay does not keep a test process alive once its server is closed.
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
+const sleep = (ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer: { unref?: () => void } = setTimeout(resolve, ms) as never;
+    timer.unref?.();
+  });
 
 export function createRequestHandler(deps: AppDeps) {
   return (req: IncomingMessage, res: ServerResponse): void => {

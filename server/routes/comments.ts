@@ -7,7 +7,7 @@
 import { HttpError, formField, isMultipart, json } from '../http';
 import { userJson } from '../records';
 import type { Router } from '../router';
-import { SEED_FOLDER_COMMENTS, type SeedDocument, type SeedFolder } from '../seed';
+import { SEED, SEED_FOLDER_COMMENTS, type SeedDocument, type SeedFolder } from '../seed';
 import { findUser, takeId, type StandInState } from '../state';
 import type { RequestContext } from '../types';
 import {
@@ -44,18 +44,40 @@ const stores = new WeakMap<StandInState, StoredComment[]>();
 export function commentsOf(state: StandInState): StoredComment[] {
   let list = stores.get(state);
   if (!list) {
-    list = SEED_FOLDER_COMMENTS.map((c) => ({
-      id: c.id,
-      target: 'folder' as const,
-      idTarget: c.folder,
-      content: c.content,
-      author: c.author,
-      responseTo: c.responseTo,
-      creationDate: c.creationDate,
-    }));
+    list = seededComments();
     stores.set(state, list);
   }
   return list;
+}
+
+/** First id of the seeded documents' comments, numbered in seed order. */
+export const FIRST_SEEDED_DOCUMENT_COMMENT = 9101;
+
+/** The seeded folder comments, then the comments of the seeded documents (top-level ones). */
+function seededComments(): StoredComment[] {
+  const folders = SEED_FOLDER_COMMENTS.map((c) => ({
+    id: c.id,
+    target: 'folder' as const,
+    idTarget: c.folder,
+    content: c.content,
+    author: c.author,
+    responseTo: c.responseTo,
+    creationDate: c.creationDate,
+  }));
+  const documents = SEED.documents.flatMap((doc) =>
+    (doc.documentComments ?? []).map((c) => ({
+      target: 'document' as const,
+      idTarget: doc.idDocument,
+      content: c.content,
+      author: c.author,
+      responseTo: '' as const,
+      creationDate: c.creationDate,
+    })),
+  );
+  return [
+    ...folders,
+    ...documents.map((c, index) => ({ ...c, id: FIRST_SEEDED_DOCUMENT_COMMENT + index })),
+  ];
 }
 
 /** The comments of one folder or document, oldest first. */

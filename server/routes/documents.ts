@@ -15,8 +15,9 @@ import {
 import { documentJson } from '../records';
 import type { Router } from '../router';
 import type { SeedDocument } from '../seed';
-import { findUser, type StandInState } from '../state';
+import type { StandInState } from '../state';
 import type { RequestContext } from '../types';
+import { commentJson, commentsOn } from './comments';
 import { fixturePath } from './files';
 import { folderRequest, mayReach, parseFlag, parseId, parseName } from './folderTree';
 import { removeItems } from './folders';
@@ -66,19 +67,9 @@ export function documentDetailJson(state: StandInState, doc: SeedDocument, origi
         thumbUri: v.rendition ? `${origin}/files/${v.rendition}` : null,
       },
     })),
-    comments: (doc.documentComments ?? []).map((c) => {
-      const author = findUser(state, c.author);
-      return {
-        comment: {
-          content: c.content,
-          creationDate: c.creationDate,
-          author: {
-            name: author?.name ?? '',
-            photoLarge: author ? `${origin}/ws/v2/user/${author.idUser}/photo/large` : '',
-          },
-        },
-      };
-    }),
+    comments: commentsOn(state, 'document', doc.idDocument).map((c) => ({
+      comment: commentJson(state, c, origin),
+    })),
   };
 }
 

@@ -899,6 +899,27 @@ describe('foldersReducers: comment counts', () => {
   ]);
 });
 
+describe('comment counts and the records screens hold', () => {
+  it('a count changes in every list of the folder, not in the record a viewer holds', () => {
+    const store = createAppStore();
+    store.dispatch(load());
+    const before = store.getState().foldersReducers;
+    const held = before.listFoldersMap['10'].documents.find(
+      (e) => (e.document as { idDocument?: unknown }).idDocument === 22,
+    )!.document as { comments?: unknown };
+    store.dispatch({ type: ADD_COMMENT_DOCUMENT_SUCCESS, idDocument: 22, currentIdFolder: 10 });
+    const after = store.getState().foldersReducers;
+    const count = (list: QVFilteredFoldersDocuments) =>
+      (
+        list.documents.find((e) => (e.document as { idDocument?: unknown }).idDocument === 22)!
+          .document as { comments?: unknown }
+      ).comments;
+    expect(count(after.listFoldersMap['10'])).toBe(3);
+    expect(count(after.allListFolders['10'])).toBe(3);
+    expect(held.comments).toBe('2');
+  });
+});
+
 describe('foldersReducers coverage', () => {
   it('the tables above exercise every action type of the folder actions (run after them)', () => {
     expect(FOLDERS_ACTION_TYPES.filter((type) => !tested.has(type))).toEqual([]);

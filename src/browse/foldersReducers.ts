@@ -3,8 +3,10 @@
 // the flags and errors of the folder actions, and the levels of the link-documents browser.
 //
 // Lists share their records: the raw list and every shown list built from one load wrap the same
-// folder and document records, so a rename, a favourite mark or a comment count changed through
-// one list shows in all of them. The lists are live: appending or removing an entry changes the
+// folder and document records, so a rename or a favourite mark changed through one list shows in
+// all of them. A comment count is changed by giving the shared entry a copy of its record, so
+// that the viewer, which holds the record as its current document and counts the comment in its
+// own slice, does not count it twice. The lists are live: appending or removing an entry changes the
 // very list object a screen may hold. The maps themselves are new objects after each change, so
 // that screens reading them redraw.
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -305,18 +307,26 @@ function applyFavorite(
   return false;
 }
 
-/** Adds `delta` to the comment count of the matching entries (never below 0). */
+/**
+ * Adds `delta` to the comment count of the matching entries (never below 0). The entry takes a
+ * copy of its record with the new count: the raw and shown lists share the entry, so both show
+ * it, while a screen that holds the record itself (the viewer's current document, whose slice
+ * counts the comment on its own) is not counted twice.
+ */
 function changeCount<E extends Entry>(
   list: E[],
   matches: (entry: E) => boolean,
-  recordOf: (entry: E) => { comments?: unknown } | undefined,
+  kind: 'folder' | 'document',
   delta: number,
 ): boolean {
   let changed = false;
   for (const entry of list) {
-    const record = recordOf(entry);
-    if (record && matches(entry)) {
-      record.comments = Math.max(0, commentCount(record.comments) + delta);
+    const holder = entry as unknown as Record<'folder' | 'document', unknown>;
+    const record = holder[kind] as { comments?: unknown } | undefined;
+    if (record && typeof record === 'object' && matches(entry)) {
+      holder[kind] = Object.assign(Object.create(Object.getPrototypeOf(record) as object), record, {
+        comments: Math.max(0, commentCount(record.comments) + delta),
+      });
       changed = true;
     }
   }
@@ -686,7 +696,7 @@ export function foldersReducers(
     case ADD_COMMENT_SUCCESS:
     case ADD_RESPONSE_COMMENT_SUCCESS: {
       const shown = entryOf(state.listFoldersMap, a.currentIdFolder);
-      const changed = !!shown && changeCount(shown.folders, folderMatches(a.idFolder), folderOf, 1);
+      const changed = !!shown && changeCount(shown.folders, folderMatches(a.idFolder), 'folder', 1);
       return changed ? { ...state, ...touchedMaps(state) } : state;
     }
 
@@ -694,7 +704,7 @@ export function foldersReducers(
     case ADD_RESPONSE_COMMENT_DOCUMENT_SUCCESS: {
       const shown = entryOf(state.listFoldersMap, a.currentIdFolder);
       const changed =
-        !!shown && changeCount(shown.documents, documentMatches(a.idDocument), documentOf, 1);
+        !!shown && changeCount(shown.documents, documentMatches(a.idDocument), 'document', 1);
       return changed ? { ...state, ...touchedMaps(state) } : state;
     }
 
@@ -710,10 +720,10 @@ export function foldersReducers(
       const delta = -(1 + replies);
       let changed = false;
       if (kind !== TYPES_WS_COMMENT.WS_DOCUMENT) {
-        changed = changeCount(shown.folders, folderMatches(a.id), folderOf, delta) || changed;
+        changed = changeCount(shown.folders, folderMatches(a.id), 'folder', delta) || changed;
       }
       if (kind !== TYPES_WS_COMMENT.WS_FOLDER) {
-        changed = changeCount(shown.documents, documentMatches(a.id), documentOf, delta) || changed;
+        changed = changeCount(shown.documents, documentMatches(a.id), 'document', delta) || changed;
       }
       return changed ? { ...state, ...touchedMaps(state) } : state;
     }

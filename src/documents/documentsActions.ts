@@ -7,7 +7,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
-import type { QVDocument } from '@/core/model/QVDocument';
 import { APIS, type QVApiFamily, type QVApiOf } from '@/core/net/QVNetHelper';
 import type { QVResponse } from '@/core/net/QVHttpClient';
 import {
@@ -22,6 +21,12 @@ import {
   type QVRequestOutcome,
 } from '@/core/store/actionTypes';
 import { refreshListFavorisAction } from '@/core/store/browsingSignals';
+import {
+  EXPLORE_DOCUMENT,
+  UPDATE_NBR_COMMENTS_DOCUMENT,
+  setCurrentDocument,
+  updateNbrCommentsDocument,
+} from '@/core/store/documentSignals';
 import {
   DELETE_OFFLINE_DOCUMENT,
   UPDATE_OFFLINE_DOCUMENT,
@@ -64,14 +69,21 @@ export const FAVORIS_DOCUMENT_SUCCESS = FAVORIS_DOCUMENT.SUCCESS;
 export const FAVORIS_DOCUMENT_FAILURE = FAVORIS_DOCUMENT.FAILURE;
 
 export const INIT_TYPES_DOCUMENTS = 'INIT_TYPES_DOCUMENTS';
-export const EXPLORE_DOCUMENT = 'EXPLORE_DOCUMENT';
+// The current document and its comment count are set by features beneath documents too (a
+// notification opens a document, the comment screens change its count): they are defined in
+// core/store/documentSignals.ts, and the documents feature offers them under their names.
+export {
+  EXPLORE_DOCUMENT,
+  UPDATE_NBR_COMMENTS_DOCUMENT,
+  setCurrentDocument,
+  updateNbrCommentsDocument,
+};
 export const SET_CURRENT_LINK_DOCUMENT = 'SET_CURRENT_LINK_DOCUMENT';
 export const REFRESH_DETAIL_DOCUMENT_TASK = 'REFRESH_DETAIL_DOCUMENT_TASK';
 export const SET_DELETE_DEOCUMENT = 'SET_DELETE_DEOCUMENT';
 export const SET_CALL_BACK = 'SET_CALL_BACK';
 export const LIST_OFFLINE_DOCUMENT = 'LIST_OFFLINE_DOCUMENT';
 export const SEARCH_OFFLINE_DOCUMENT = 'SEARCH_OFFLINE_DOCUMENT';
-export const UPDATE_NBR_COMMENTS_DOCUMENT = 'UPDATE_NBR_COMMENTS_DOCUMENT';
 
 // The offline rows' changes, which the transfers dispatch too, are defined beneath the features.
 export {
@@ -376,10 +388,6 @@ const plain =
     dispatch(action);
   };
 
-/** The document the user works on, which the viewer and the other document screens read. */
-export const setCurrentDocument = (document: QVDocument | Record<string, unknown>) =>
-  plain({ type: EXPLORE_DOCUMENT, document });
-
 /** The link chosen in the linked-documents list: `documentID`, `documentName`, `mime-type`. */
 export const setCurrentLinkDocument = (document: Record<string, unknown>) =>
   plain({ type: SET_CURRENT_LINK_DOCUMENT, document });
@@ -410,7 +418,3 @@ export const onUpdateOffLineDocuments = (
 
 export const onDeleteOffLineDocuments = (idOffLineDocument: string) =>
   plain(deleteOffLineDocuments(idOffLineDocument));
-
-/** After a comment was added ("add") or deleted ("delete"), with the replies it took along. */
-export const updateNbrCommentsDocument = (actionType: string, nbResponseComments?: number | null) =>
-  plain({ type: UPDATE_NBR_COMMENTS_DOCUMENT, actionType, nbResponseComments });

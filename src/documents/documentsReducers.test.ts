@@ -520,4 +520,13 @@ describe('the comment count', () => {
     });
     expect(store.getState().currentDocument).toMatchObject({ comments: count });
   });
+
+  it.each([
+    ['its own document, the id as text', '1', 4],
+    ['another document (opened from a notification or a task)', 2, 3],
+  ])('changes when the comment belongs to %s', (_what, idDocument, count) => {
+    const store = storeWith({ currentDocument: new QVDocument({ idDocument: 1, comments: 3 }) });
+    store.dispatch({ type: 'UPDATE_NBR_COMMENTS_DOCUMENT', actionType: 'add', idDocument });
+    expect(store.getState().currentDocument).toMatchObject({ comments: count });
+  });
 });

@@ -261,8 +261,18 @@ function withMetadataValues(documents: Record<string, unknown>, carried: unknown
 }
 
 /** The current document's comment count after a comment (and its replies) came or went. */
-function withCommentCount(document: QVDocumentLike, actionType: unknown, replies: unknown) {
+/**
+ * The document with its comment count changed, when it is the document the comment belongs to
+ * (`idDocument`; a change that names none applies to the document given).
+ */
+function withCommentCount(
+  document: QVDocumentLike,
+  actionType: unknown,
+  replies: unknown,
+  idDocument: unknown,
+) {
   if (!isObject(document)) return document;
+  if (idDocument !== undefined && !isSameFolderId(document.idDocument, idDocument)) return document;
   const count = Number(document.comments) || 0;
   const step = 1 + (typeof replies === 'number' && replies !== 0 ? replies : 0);
   if (actionType === TYPES_ACTIONS.ADD) return changed(document, { comments: count + step });
@@ -486,6 +496,7 @@ export function documentsReducers(
           state.currentDocument,
           a.actionType,
           a.nbResponseComments,
+          a.idDocument,
         ),
       };
 

@@ -12,6 +12,7 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { TYPES_WS_COMMENT } from '@/core/config/constants';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { setCurrentDocument } from '@/core/store/documentSignals';
 import { addDocCommentListener } from '@/core/store/documentEventsActions';
 import { addFolderCommentListener } from '@/core/store/folderEventsActions';
 import { signInDemo, signOutAll, standInSuite } from '@/core/store/standInAccount.testkit';
@@ -158,10 +159,12 @@ describe('the comments screen', () => {
     );
   });
 
-  it('an add to a document raises the reload flags and calls the document callbacks only', async () => {
+  it('an add to a document raises the reload flags, calls the document callbacks only and counts on that document', async () => {
     const onDocument = jest.fn();
     const onFolder = jest.fn();
     const store = createAppStore();
+    // The viewer was left on another document: its count is not this comment's.
+    store.dispatch(setCurrentDocument({ idDocument: DOCUMENTS.samplePdf, comments: 2 }));
     store.dispatch(addDocCommentListener(onDocument));
     store.dispatch(addFolderCommentListener(onFolder));
     store.dispatch(
@@ -188,6 +191,7 @@ describe('the comments screen', () => {
     const slice = store.getState().commentsReducers;
     expect([slice.isUpdateComment, slice.isLastComment]).toEqual([true, true]);
     expect(store.getState().foldersReducers.isActionFolderExecuted).toBe(true);
+    expect(store.getState().documentsReducers.currentDocument).toMatchObject({ comments: 2 });
     await waitFor(() => expect(screen.getByText('Nice colours')).toBeTruthy());
   });
 
