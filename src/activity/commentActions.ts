@@ -160,49 +160,43 @@ async function run(dispatch: Dispatch, road: Road): Promise<QVCommentOutcome> {
 // ---------------------------------------------------------------------------------------------
 // Lists
 
+type Kind = 'folder' | 'document';
+
+const listOf = (api: QVCommentsEndpoints, kind: Kind, id: QVPathValue) =>
+  kind === 'folder' ? api.getListCommentFolder(id) : api.getListCommentDocument(id);
+
+/** A threaded list's load of a folder or document. */
+const listLoad =
+  (types: QVRequestTypes<string>, kind: Kind) =>
+  (id: QVPathValue) =>
+  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
+    run(dispatch, {
+      types,
+      cancellable: false,
+      send: (api) => listOf(api, kind, id),
+      success: (response) => splitComments(response.data),
+    });
+
+/** One thread's load: the comment `idComment` and its replies, from the list of its item. */
+const threadLoad =
+  (types: QVRequestTypes<string>, kind: Kind) =>
+  (id: QVPathValue, idComment: QVPathValue) =>
+  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
+    run(dispatch, {
+      types,
+      cancellable: false,
+      send: (api) => listOf(api, kind, id),
+      success: (response) => ({ listResponses: threadOf(response.data, idComment) }),
+    });
+
 /** Loads a folder's comments (GET /ws/v2/folder/<id>/comments), split for the threading. */
-export const fetchListCommentairesFolder =
-  (idFolder: QVPathValue) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: FETCH_COMMENTS,
-      cancellable: false,
-      send: (api) => api.getListCommentFolder(idFolder),
-      success: (response) => splitComments(response.data),
-    });
-
+export const fetchListCommentairesFolder = listLoad(FETCH_COMMENTS, 'folder');
 /** Loads a document's comments (GET /ws/v2/document/<id>/comments), split for the threading. */
-export const fetchListCommentairesDocument =
-  (idDocument: QVPathValue) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: FETCH_COMMENTS_DOCUMENT,
-      cancellable: false,
-      send: (api) => api.getListCommentDocument(idDocument),
-      success: (response) => splitComments(response.data),
-    });
-
-/** Loads one thread of a folder's comments: the comment `idComment` and its replies. */
-export const fetchListReponses =
-  (idFolder: QVPathValue, idComment: QVPathValue) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: FETCH_RESPONSES,
-      cancellable: false,
-      send: (api) => api.getListCommentFolder(idFolder),
-      success: (response) => ({ listResponses: threadOf(response.data, idComment) }),
-    });
-
-/** Loads one thread of a document's comments: the comment `idComment` and its replies. */
-export const fetchListReponsesDocument =
-  (idDocument: QVPathValue, idComment: QVPathValue) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: FETCH_RESPONSES_DOCUMENT,
-      cancellable: false,
-      send: (api) => api.getListCommentDocument(idDocument),
-      success: (response) => ({ listResponses: threadOf(response.data, idComment) }),
-    });
+export const fetchListCommentairesDocument = listLoad(FETCH_COMMENTS_DOCUMENT, 'document');
+/** Loads one thread of a folder's comments. */
+export const fetchListReponses = threadLoad(FETCH_RESPONSES, 'folder');
+/** Loads one thread of a document's comments. */
+export const fetchListReponsesDocument = threadLoad(FETCH_RESPONSES_DOCUMENT, 'document');
 
 // ---------------------------------------------------------------------------------------------
 // Adding
@@ -210,75 +204,80 @@ export const fetchListReponsesDocument =
 const commentForm = (content: string, responseTo?: QVPathValue) =>
   buildFormData(responseTo === undefined ? { content } : { content, responseTo });
 
-/** Adds a top-level comment to a folder; `currentIdFolder` is the folder whose listing is shown. */
-export const onAddingCommentFolder =
-  (idFolder: QVPathValue, content: string, currentIdFolder: unknown) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
+/**
+ * An add to a folder or document, a reply when `responseTo` is given; its success names the item
+ * (`idFolder` or `idDocument`) and the folder whose listing is shown (`currentIdFolder`).
+ */
+const adding = (
+  types: QVRequestTypes<string>,
+  kind: Kind,
+  id: QVPathValue,
+  content: string,
+  responseTo: QVPathValue | undefined,
+  currentIdFolder: unknown,
+) => {
+  const form = () => commentForm(content, responseTo);
+  return (dispatch: Dispatch): Promise<QVCommentOutcome> =>
     run(dispatch, {
-      types: ADD_COMMENT,
+      types,
       cancellable: true,
-      send: (api, options) => api.addCommentFolder(idFolder, commentForm(content), options),
-      success: () => ({ idFolder, currentIdFolder }),
+      send: (api, options) =>
+        kind === 'folder'
+          ? api.addCommentFolder(id, form(), options)
+          : api.addCommentDocument(id, form(), options),
+      success: () =>
+        kind === 'folder' ? { idFolder: id, currentIdFolder } : { idDocument: id, currentIdFolder },
     });
+};
+
+/** Adds a top-level comment to a folder; `currentIdFolder` is the folder whose listing is shown. */
+export const onAddingCommentFolder = (
+  idFolder: QVPathValue,
+  content: string,
+  currentIdFolder: unknown,
+) => adding(ADD_COMMENT, 'folder', idFolder, content, undefined, currentIdFolder);
 
 /** Adds a top-level comment to a document. */
-export const onAddingCommentDocument =
-  (idDocument: QVPathValue, content: string, currentIdFolder: unknown) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: ADD_COMMENT_DOCUMENT,
-      cancellable: true,
-      send: (api, options) => api.addCommentDocument(idDocument, commentForm(content), options),
-      success: () => ({ idDocument, currentIdFolder }),
-    });
+export const onAddingCommentDocument = (
+  idDocument: QVPathValue,
+  content: string,
+  currentIdFolder: unknown,
+) => adding(ADD_COMMENT_DOCUMENT, 'document', idDocument, content, undefined, currentIdFolder);
 
 /** Adds a reply to the comment `responseTo` of a folder. */
-export const onAddingCommentResponseFolder =
-  (idFolder: QVPathValue, content: string, responseTo: QVPathValue, currentIdFolder: unknown) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: ADD_RESPONSE_COMMENT,
-      cancellable: true,
-      send: (api, options) =>
-        api.addCommentFolder(idFolder, commentForm(content, responseTo), options),
-      success: () => ({ idFolder, currentIdFolder }),
-    });
+export const onAddingCommentResponseFolder = (
+  idFolder: QVPathValue,
+  content: string,
+  responseTo: QVPathValue,
+  currentIdFolder: unknown,
+) => adding(ADD_RESPONSE_COMMENT, 'folder', idFolder, content, responseTo, currentIdFolder);
 
 /** Adds a reply to the comment `responseTo` of a document. */
-export const onAddingCommentResponseDocument =
-  (idDocument: QVPathValue, content: string, responseTo: QVPathValue, currentIdFolder: unknown) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: ADD_RESPONSE_COMMENT_DOCUMENT,
-      cancellable: true,
-      send: (api, options) =>
-        api.addCommentDocument(idDocument, commentForm(content, responseTo), options),
-      success: () => ({ idDocument, currentIdFolder }),
-    });
+export const onAddingCommentResponseDocument = (
+  idDocument: QVPathValue,
+  content: string,
+  responseTo: QVPathValue,
+  currentIdFolder: unknown,
+) =>
+  adding(
+    ADD_RESPONSE_COMMENT_DOCUMENT,
+    'document',
+    idDocument,
+    content,
+    responseTo,
+    currentIdFolder,
+  );
 
 // ---------------------------------------------------------------------------------------------
 // Editing
 
-/**
- * Edits a comment from the comments screen: `currentIdFolder` (the commented item's id) makes the
- * slice write the new text into the threaded list.
- */
-export const onEditComment =
-  (idComment: QVPathValue, content: string, currentIdFolder: unknown) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: EDIT_COMMENT,
-      cancellable: true,
-      send: (api, options) => api.editComment(idComment, commentForm(content), options),
-      success: () => ({ id: idComment, content, currentIdFolder }),
-    });
-
-/** Edits a reply from the replies screen: without `currentIdFolder` the thread shown changes. */
-export const onEditCommentResponse =
+/** An edit: the new `content` alone is sent; the success carries `currentIdFolder` when given. */
+const editing =
+  (types: QVRequestTypes<string>) =>
   (idComment: QVPathValue, content: string, currentIdFolder?: unknown) =>
   (dispatch: Dispatch): Promise<QVCommentOutcome> =>
     run(dispatch, {
-      types: EDIT_COMMENT_RESPONSE,
+      types,
       cancellable: true,
       send: (api, options) => api.editComment(idComment, commentForm(content), options),
       success: () =>
@@ -286,6 +285,15 @@ export const onEditCommentResponse =
           ? { id: idComment, content }
           : { id: idComment, content, currentIdFolder },
     });
+
+/**
+ * Edits a comment from the comments screen: `currentIdFolder` (the commented item's id) makes the
+ * slice write the new text into the threaded list.
+ */
+export const onEditComment = editing(EDIT_COMMENT);
+
+/** Edits a reply from the replies screen: without `currentIdFolder` the thread shown changes. */
+export const onEditCommentResponse = editing(EDIT_COMMENT_RESPONSE);
 
 // ---------------------------------------------------------------------------------------------
 // Deleting
@@ -298,11 +306,9 @@ export interface QVCommentDeletion {
   nbResponseComments?: number;
 }
 
-/**
- * Deletes a comment (a top-level comment goes with its replies on the server) from the comments
- * screen; `id` is the commented item, `currentIdFolder` the folder whose listing is shown.
- */
-export const onDeleteComment =
+/** A deletion by "idComments[]"; `id` is the commented item, `currentIdFolder` the shown folder. */
+const deleting =
+  (types: QVRequestTypes<string>) =>
   (
     idComment: QVPathValue,
     id: QVPathValue | undefined,
@@ -311,27 +317,16 @@ export const onDeleteComment =
   ) =>
   (dispatch: Dispatch): Promise<QVCommentOutcome> =>
     run(dispatch, {
-      types: DELETE_COMMENT,
+      types,
       cancellable: true,
       send: (api, options) => api.deleteCommentFolder(idComment, options),
       success: () => ({ idComment, id, currentIdFolder, ...deletion }),
     });
 
+/** Deletes a comment from the comments screen (a top-level comment goes with its replies). */
+export const onDeleteComment = deleting(DELETE_COMMENT);
 /** Deletes a reply from the replies screen. */
-export const onDeleteCommentResponse =
-  (
-    idComment: QVPathValue,
-    id: QVPathValue | undefined,
-    currentIdFolder: unknown,
-    deletion: QVCommentDeletion = {},
-  ) =>
-  (dispatch: Dispatch): Promise<QVCommentOutcome> =>
-    run(dispatch, {
-      types: DELETE_COMMENT_RESPONSE,
-      cancellable: true,
-      send: (api, options) => api.deleteCommentFolder(idComment, options),
-      success: () => ({ idComment, id, currentIdFolder, ...deletion }),
-    });
+export const onDeleteCommentResponse = deleting(DELETE_COMMENT_RESPONSE);
 
 // ---------------------------------------------------------------------------------------------
 // Cancelling

@@ -26,6 +26,9 @@ import { QVListComments } from './QVListComments';
 import { QVListResponseComments } from './QVListResponseComments';
 
 const suite = standInSuite();
+// Each test waits on real SQLite, HTTP and the screens' 512 ms pauses; a loaded machine needs
+// more than Jest's five seconds.
+jest.setTimeout(30_000);
 const demoUser = { idUser: USERS.demo, name: 'Demo User', photoLarge: '' };
 
 beforeEach(async () => {
@@ -72,8 +75,17 @@ const folderTarget = new QVCommentTarget(
   FOLDERS.projects,
   'Projects',
 );
-const loaded = () => waitFor(() => expect(screen.queryByTestId('comments-loader')).toBeNull());
 const paths = () => suite.server.control.requestLog().map((r) => `${r.method} ${r.path}`);
+/**
+ * The opening load has ended: its request reached the server and the loader is down again (the
+ * loader alone may not have come up yet). The checks throw short errors: a failed expectation on
+ * an element would print the whole tree on every retry, slowing the in-process server too.
+ */
+const loaded = () =>
+  waitFor(() => {
+    if (!paths().some((path) => path.endsWith('/comments'))) throw new Error('not asked yet');
+    if (screen.queryByTestId('comments-loader')) throw new Error('still loading');
+  });
 
 /** A reply of the demo user to Léa's comment 9003 on "Projects". */
 function seedOwnReply(): number {

@@ -20,6 +20,9 @@ import { setPrefsFilterNotification } from '../notificationActions';
 import { QVNotificationsListScreen } from './QVNotificationsListScreen';
 
 const suite = standInSuite();
+// Each test waits on real SQLite, HTTP and the screens' 512 ms pauses; a loaded machine needs
+// more than Jest's five seconds.
+jest.setTimeout(30_000);
 
 beforeEach(async () => {
   await signInDemo(suite.port);
@@ -65,7 +68,12 @@ const storeWith = (prefs: object | null) => {
   if (prefs) store.dispatch(setPrefsFilterNotification(prefs));
   return store;
 };
-const loaded = () => waitFor(() => expect(screen.queryByTestId('notifications-loader')).toBeNull());
+// A short error while the loader is up: a failed expectation on an element would print the
+// whole tree on every retry.
+const loaded = () =>
+  waitFor(() => {
+    if (screen.queryByTestId('notifications-loader')) throw new Error('still loading');
+  });
 const rowTexts = () =>
   screen.queryAllByTestId(/^notification-row-\d+-text$/).map((node) =>
     // The runs of a row, joined.

@@ -4,16 +4,14 @@
 // `currentTypeComment`, stored by whoever opened the screen.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { COMMENT_TYPE, TYPES_WS_COMMENT } from '@/core/config/constants';
-import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors } from '@/core/config/flavorUtils';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVEmptyView } from '@/shell/kit/QVEmptyView';
-import { QVViewLoader } from '@/shell/kit/QVLoaders';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import {
@@ -23,8 +21,7 @@ import {
 } from '../../commentActions';
 import type { QVCommentListModel } from '../../QVCommentListModel';
 import { QVCommentCard } from '../QVCommentCard';
-import { QVCommentComposerBar } from '../shared/QVCommentComposerBar';
-import { QVCommentLoaders } from '../shared/QVCommentLoaders';
+import { QVCommentsFrame, commentListProps } from '../shared/QVCommentsFrame';
 import { useCommentCancels } from '../shared/useCommentCancels';
 import { useCommentComposer } from '../shared/useCommentComposer';
 import { useCommentsLoader } from '../shared/useCommentsLoader';
@@ -67,18 +64,6 @@ export function QVListComments(): React.JSX.Element {
   const { onFinishComment, deleteComment } = useCommentsActions(target, composer, load);
   const cancels = useCommentCancels(composer.clear, load);
 
-  if (isLoading) {
-    return (
-      <View style={styles.root} testID="comments-screen">
-        <QVViewLoader
-          testID="comments-loader"
-          loadingText={loadingMsg}
-          flavorName={getNameFlavor()}
-        />
-      </View>
-    );
-  }
-
   const renderItem = ({ item }: { item: QVCommentListModel }) => (
     <QVCommentCard
       comment={item.comment}
@@ -97,64 +82,43 @@ export function QVListComments(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.root} testID="comments-screen">
-      <QVCommentsHeader target={target} />
-      {user ? (
-        <>
-          <FlatList
-            testID="comments-list"
-            style={styles.list}
-            contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
-            data={list}
-            keyExtractor={(item) => String(item.comment.id)}
-            renderItem={renderItem}
-            refreshing={false}
-            onRefresh={() => void load()}
-            ListFooterComponent={list.length > 0 ? <View style={styles.footer} /> : null}
-            ListEmptyComponent={
-              <QVEmptyView
-                testID="comments-empty"
-                icon={assets.get(IDS.IC_EV_COMMENTS)}
-                styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
-                textTitle={I18n.t('emptyview.comments.label.title')}
-                textSubTitle={I18n.t('emptyview.comments.label.content')}
-                textAction={I18n.t('emptyview.comments.label.action')}
-                onClickAction={composer.focus}
-              />
-            }
+    <QVCommentsFrame
+      testID="comments"
+      isLoading={isLoading}
+      loadingMsg={loadingMsg}
+      header={<QVCommentsHeader target={target} />}
+      user={user}
+      composer={composer}
+      placeholder={I18n.t('comments.placeholder.leave_comment')}
+      onSend={() => void onFinishComment()}
+      busy={{ isAdding, isEditing, isDeleting }}
+      cancels={cancels}
+    >
+      <FlatList
+        testID="comments-list"
+        {...commentListProps(load, list.length)}
+        contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
+        data={list}
+        keyExtractor={(item) => String(item.comment.id)}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          <QVEmptyView
+            testID="comments-empty"
+            icon={assets.get(IDS.IC_EV_COMMENTS)}
+            styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
+            textTitle={I18n.t('emptyview.comments.label.title')}
+            textSubTitle={I18n.t('emptyview.comments.label.content')}
+            textAction={I18n.t('emptyview.comments.label.action')}
+            onClickAction={composer.focus}
           />
-          <QVCommentComposerBar
-            testID="comments-input"
-            value={composer.description}
-            onChangeText={composer.onChangeText}
-            canSend={composer.canSend}
-            setInput={composer.setInput}
-            user={user}
-            placeholder={I18n.t('comments.placeholder.leave_comment')}
-            onSend={() => void onFinishComment()}
-          />
-        </>
-      ) : (
-        <View style={styles.list} />
-      )}
-      <QVCommentLoaders
-        testID="comments-loader"
-        isAdding={isAdding}
-        isEditing={isEditing}
-        isDeleting={isDeleting}
-        onCancelAdd={() => void cancels.onCancelAdd()}
-        onCancelEdit={() => void cancels.onCancelEdit()}
-        onCancelDelete={() => void cancels.onCancelDelete()}
+        }
       />
-    </View>
+    </QVCommentsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
-  list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  footer: { height: 120 },
 });
 
 export default QVListComments;

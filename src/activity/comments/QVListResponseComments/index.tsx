@@ -3,21 +3,17 @@
 // itself has no menu here and no card has a reply button.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 
-import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { COMMENT_TYPE, TYPES_WS_COMMENT } from '@/core/config/constants';
-import { getNameFlavor } from '@/core/config/flavorUtils';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
-import { QVViewLoader } from '@/shell/kit/QVLoaders';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { fetchListReponses, fetchListReponsesDocument } from '../../commentActions';
 import type { QVComment } from '../../QVComment';
 import { QVCommentCard } from '../QVCommentCard';
-import { QVCommentComposerBar } from '../shared/QVCommentComposerBar';
-import { QVCommentLoaders } from '../shared/QVCommentLoaders';
+import { QVCommentsFrame, commentListProps } from '../shared/QVCommentsFrame';
 import { useCommentCancels } from '../shared/useCommentCancels';
 import { useCommentComposer } from '../shared/useCommentComposer';
 import { useCommentsLoader } from '../shared/useCommentsLoader';
@@ -53,18 +49,6 @@ export function QVListResponseComments(): React.JSX.Element {
   const { onFinishComment, deleteAction } = useRepliesActions(target, idComment, composer, load);
   const cancels = useCommentCancels(composer.clear, load);
 
-  if (isLoading) {
-    return (
-      <View style={styles.root} testID="replies-screen">
-        <QVViewLoader
-          testID="replies-loader"
-          loadingText={loadingMsg}
-          flavorName={getNameFlavor()}
-        />
-      </View>
-    );
-  }
-
   const renderItem = ({ item }: { item: QVComment }) => (
     <QVCommentCard
       comment={item}
@@ -78,50 +62,26 @@ export function QVListResponseComments(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.root} testID="replies-screen">
-      {user ? (
-        <>
-          <FlatList
-            testID="replies-list"
-            style={styles.list}
-            data={list}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderItem}
-            refreshing={false}
-            onRefresh={() => void load()}
-            ListFooterComponent={list.length > 0 ? <View style={styles.footer} /> : null}
-          />
-          <QVCommentComposerBar
-            testID="replies-input"
-            value={composer.description}
-            onChangeText={composer.onChangeText}
-            canSend={composer.canSend}
-            setInput={composer.setInput}
-            user={user}
-            placeholder={I18n.t('comments.placeholder.enter_answer')}
-            onSend={() => void onFinishComment()}
-          />
-        </>
-      ) : (
-        <View style={styles.list} />
-      )}
-      <QVCommentLoaders
-        testID="replies-loader"
-        isAdding={isAdding}
-        isEditing={isEditing}
-        isDeleting={isDeleting}
-        onCancelAdd={() => void cancels.onCancelAdd()}
-        onCancelEdit={() => void cancels.onCancelEdit()}
-        onCancelDelete={() => void cancels.onCancelDelete()}
+    <QVCommentsFrame
+      testID="replies"
+      isLoading={isLoading}
+      loadingMsg={loadingMsg}
+      user={user}
+      composer={composer}
+      placeholder={I18n.t('comments.placeholder.enter_answer')}
+      onSend={() => void onFinishComment()}
+      busy={{ isAdding, isEditing, isDeleting }}
+      cancels={cancels}
+    >
+      <FlatList
+        testID="replies-list"
+        {...commentListProps(load, list.length)}
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
       />
-    </View>
+    </QVCommentsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
-  list: { flex: 1 },
-  footer: { height: 120 },
-});
 
 export default QVListResponseComments;

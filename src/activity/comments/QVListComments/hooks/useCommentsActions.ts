@@ -1,7 +1,8 @@
 // The comments screen's add, modify and delete, each behind its modal loader, and what follows a
-// success: the list loaded again after an add; the comment counts of the commented document (on
-// the document the comment belongs to) and of the browsed folder's listing; the reload flags of
-// the other screens; the comment callbacks of the event registries; the action-executed flag.
+// success: the list loaded again after an add; the comment count of the commented document (on
+// the document the comment belongs to; the folder slice counts in the browsed listing); the
+// reload flags of the other screens; the comment callbacks of the event registries; the
+// action-executed flag.
 import { useCallback } from 'react';
 
 import { TYPES_ACTIONS, TYPES_WS_COMMENT } from '@/core/config/constants';
@@ -16,14 +17,13 @@ import {
   onEditComment,
   setComment,
   setLastComment,
-  isCancelled,
 } from '../../../commentActions';
 import type { QVComment } from '../../../QVComment';
 import type { QVCommentTarget } from '../../../QVCommentTarget';
-import { pause, reportFailure } from '../../shared/commentPauses';
+import { pause } from '../../shared/commentPauses';
 import { callCommentListeners } from '../../shared/commentSignals';
 import type { QVCommentComposer } from '../../shared/useCommentComposer';
-import { settled } from '../../shared/useCommentsLoader';
+import { useCommentChange } from '../../shared/useCommentChange';
 
 export interface QVCommentsActions {
   /** The send control: adds in adding mode, modifies in editing mode; nothing while empty. */
@@ -38,24 +38,15 @@ export function useCommentsActions(
 ): QVCommentsActions {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { browsedFolder, run } = useCommentChange();
   const isDocument = target.type !== TYPES_WS_COMMENT.WS_FOLDER;
 
   const add = useCallback(async () => {
     const content = composer.description;
-    const { idFolder } = store.getState().foldersReducers.currentFolder;
-    dispatch(setActionExecuted(false));
-    const outcome = await settled(
-      dispatch(
-        isDocument
-          ? onAddingCommentDocument(target.id, content, idFolder)
-          : onAddingCommentFolder(target.id, content, idFolder),
-      ),
-    );
-    if (isCancelled(outcome)) return;
-    if (!outcome.ok) {
-      await reportFailure(outcome.error);
-      return;
-    }
+    const adding = isDocument
+      ? onAddingCommentDocument(target.id, content, browsedFolder())
+      : onAddingCommentFolder(target.id, content, browsedFolder());
+    if (!(await run(adding, { lowersExecuted: true }))) return;
     composer.clear();
     if (isDocument) {
       await pause();
@@ -68,20 +59,15 @@ export function useCommentsActions(
     }
     callCommentListeners(store, target.type, target.id, true);
     dispatch(setActionExecuted(true));
-  }, [composer, dispatch, isDocument, load, store, target]);
+  }, [browsedFolder, composer, dispatch, isDocument, load, run, store, target]);
 
   const edit = useCallback(async () => {
     composer.backToAdding();
-    const { idToEdit: id, description: content } = composer;
-    const outcome = await settled(dispatch(onEditComment(id, content, target.id)));
-    if (isCancelled(outcome)) return;
-    if (!outcome.ok) {
-      await reportFailure(outcome.error, true);
-      return;
-    }
+    const editing = onEditComment(composer.idToEdit, composer.description, target.id);
+    if (!(await run(editing, { errorAtOnce: true }))) return;
     composer.clear();
     dispatch(setLastComment(true));
-  }, [composer, dispatch, target]);
+  }, [composer, dispatch, run, target]);
 
   const onFinishComment = useCallback(async () => {
     if (!composer.canSend) return;
@@ -90,31 +76,22 @@ export function useCommentsActions(
 
   const deleteComment = useCallback(
     async (entry: QVComment, nbReplies?: number) => {
-      const { idFolder } = store.getState().foldersReducers.currentFolder;
-      dispatch(setActionExecuted(false));
-      const outcome = await settled(
-        dispatch(
-          onDeleteComment(entry.id, target.id, idFolder, {
-            typeComment: target.type,
-            nbResponseComments: nbReplies ?? 0,
-          }),
-        ),
-      );
-      if (isCancelled(outcome)) return;
-      if (!outcome.ok) {
-        await reportFailure(outcome.error);
-        return;
-      }
+      const replies = nbReplies ?? 0;
+      const deleting = onDeleteComment(entry.id, target.id, browsedFolder(), {
+        typeComment: target.type,
+        nbResponseComments: replies,
+      });
+      if (!(await run(deleting, { lowersExecuted: true }))) return;
       await pause();
       if (isDocument) {
-        dispatch(updateNbrCommentsDocument(TYPES_ACTIONS.DELETE, nbReplies ?? 0, target.id));
+        dispatch(updateNbrCommentsDocument(TYPES_ACTIONS.DELETE, replies, target.id));
       }
       dispatch(setLastComment(true));
       dispatch(setComment(true));
       callCommentListeners(store, target.type, target.id, false);
       dispatch(setActionExecuted(true));
     },
-    [dispatch, isDocument, store, target],
+    [browsedFolder, dispatch, isDocument, run, store, target],
   );
 
   return { onFinishComment, deleteComment };

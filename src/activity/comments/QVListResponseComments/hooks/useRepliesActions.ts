@@ -7,10 +7,9 @@ import { TYPES_ACTIONS, TYPES_WS_COMMENT } from '@/core/config/constants';
 import type { QVId } from '@/core/model/recordFields';
 import { setActionExecuted } from '@/core/store/browsingSignals';
 import { updateNbrCommentsDocument } from '@/core/store/documentSignals';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import {
-  isCancelled,
   onAddingCommentResponseDocument,
   onAddingCommentResponseFolder,
   onDeleteCommentResponse,
@@ -19,9 +18,8 @@ import {
 } from '../../../commentActions';
 import type { QVComment } from '../../../QVComment';
 import type { QVCommentTarget } from '../../../QVCommentTarget';
-import { reportFailure } from '../../shared/commentPauses';
 import type { QVCommentComposer } from '../../shared/useCommentComposer';
-import { settled } from '../../shared/useCommentsLoader';
+import { useCommentChange } from '../../shared/useCommentChange';
 
 export interface QVRepliesActions {
   onFinishComment(): Promise<void>;
@@ -35,45 +33,29 @@ export function useRepliesActions(
   load: () => Promise<void>,
 ): QVRepliesActions {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const { browsedFolder, run } = useCommentChange();
   const isDocument = target.type !== TYPES_WS_COMMENT.WS_FOLDER;
 
   const add = useCallback(async () => {
     const content = composer.description;
-    const { idFolder } = store.getState().foldersReducers.currentFolder;
-    dispatch(setActionExecuted(false));
-    const outcome = await settled(
-      dispatch(
-        isDocument
-          ? onAddingCommentResponseDocument(target.id, content, idComment, idFolder)
-          : onAddingCommentResponseFolder(target.id, content, idComment, idFolder),
-      ),
-    );
-    if (isCancelled(outcome)) return;
-    if (!outcome.ok) {
-      await reportFailure(outcome.error);
-      return;
-    }
+    const adding = isDocument
+      ? onAddingCommentResponseDocument(target.id, content, idComment, browsedFolder())
+      : onAddingCommentResponseFolder(target.id, content, idComment, browsedFolder());
+    if (!(await run(adding, { lowersExecuted: true }))) return;
     composer.clear();
     if (isDocument) dispatch(updateNbrCommentsDocument(TYPES_ACTIONS.ADD, 0, target.id));
     dispatch(setComment(true));
     void load();
     dispatch(setActionExecuted(true));
-  }, [composer, dispatch, idComment, isDocument, load, store, target]);
+  }, [browsedFolder, composer, dispatch, idComment, isDocument, load, run, target]);
 
   const edit = useCallback(async () => {
     composer.backToAdding();
-    const { idToEdit: id, description: content } = composer;
     // No target id: the slice writes the new text into the thread shown here.
-    const outcome = await settled(dispatch(onEditCommentResponse(id, content)));
-    if (isCancelled(outcome)) return;
-    if (!outcome.ok) {
-      await reportFailure(outcome.error);
-      return;
-    }
+    if (!(await run(onEditCommentResponse(composer.idToEdit, composer.description)))) return;
     composer.clear();
     dispatch(setComment(true));
-  }, [composer, dispatch]);
+  }, [composer, dispatch, run]);
 
   const onFinishComment = useCallback(async () => {
     if (!composer.canSend) return;
@@ -82,23 +64,15 @@ export function useRepliesActions(
 
   const deleteAction = useCallback(
     async (entry: QVComment) => {
-      const { idFolder } = store.getState().foldersReducers.currentFolder;
-      dispatch(setActionExecuted(false));
-      const outcome = await settled(
-        dispatch(
-          onDeleteCommentResponse(entry.id, target.id, idFolder, { typeComment: target.type }),
-        ),
-      );
-      if (isCancelled(outcome)) return;
-      if (!outcome.ok) {
-        await reportFailure(outcome.error);
-        return;
-      }
+      const deleting = onDeleteCommentResponse(entry.id, target.id, browsedFolder(), {
+        typeComment: target.type,
+      });
+      if (!(await run(deleting, { lowersExecuted: true }))) return;
       if (isDocument) dispatch(updateNbrCommentsDocument(TYPES_ACTIONS.DELETE, 0, target.id));
       dispatch(setComment(true));
       dispatch(setActionExecuted(true));
     },
-    [dispatch, isDocument, store, target],
+    [browsedFolder, dispatch, isDocument, run, target],
   );
 
   return { onFinishComment, deleteAction };
