@@ -62,10 +62,26 @@ const rows = (page: Page) =>
     '[data-testid^="notification-row-"][data-testid$="-text"]',
   );
 
-async function openNotifications(page: Page, user: TestUser): Promise<void> {
+/**
+ * The list's load has ended: the last of its three requests reached the server and the loader is
+ * gone (the screen draws no loader before its code has loaded, so its absence alone says nothing).
+ */
+async function listLoaded(page: Page, server: ServerControl, user: TestUser): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await userRequests(server, user)).some(
+        (r) => r.path === path && r.query.filter === 'comments',
+      ),
+    )
+    .toBe(true);
+  await expect(front(page, 'notifications-screen')).toBeVisible();
+  await expect(front(page, 'notifications-loader')).toHaveCount(0);
+}
+
+async function openNotifications(page: Page, server: ServerControl, user: TestUser): Promise<void> {
   await signInWith(page, accountOf(user));
   await openDrawerEntry(page, 'QVNotificationsListScreen');
-  await expect(front(page, 'notifications-loader')).toHaveCount(0);
+  await listLoaded(page, server, user);
 }
 
 /** Drags a row to the left until its delete area is fully open. */
@@ -86,7 +102,7 @@ test('a new user reads its notifications of each kind and opens each one', async
   server,
 }) => {
   const { user, folder } = await userWithNotifications(server, 'Quentin Notes');
-  await openNotifications(page, user);
+  await openNotifications(page, server, user);
   // Documents, then folders, then comments, each asked for after the previous answer.
   const asked = (await userRequests(server, user)).filter((r) => r.path === path);
   expect(asked.map((r) => r.query.filter)).toEqual(['documents', 'folders', 'comments']);
@@ -130,7 +146,7 @@ test('the kind filter writes its preferences and shows the kinds chosen', async 
   server,
 }) => {
   const { user, folder } = await userWithNotifications(server, 'Rita Filter');
-  await openNotifications(page, user);
+  await openNotifications(page, server, user);
   await expect(rows(page)).toHaveCount(4);
 
   await front(page, 'notifications-filter-button').click();
@@ -174,7 +190,7 @@ test('notifications are deleted by a swipe and all at once, hidden ones too', as
     server,
     'Sami Delete',
   );
-  await openNotifications(page, user);
+  await openNotifications(page, server, user);
   await expect(rows(page)).toHaveCount(4);
 
   // A full swipe deletes at once, without a confirmation.
@@ -204,6 +220,7 @@ test('notifications are deleted by a swipe and all at once, hidden ones too', as
   await server.clearLog();
   await page.reload();
   await openDrawerEntry(page, 'QVNotificationsListScreen');
+  await listLoaded(page, server, user);
   await expect(front(page, 'notifications-empty')).toBeVisible();
   await expect(front(page, 'notifications-filter-button')).toHaveCount(0);
 });
