@@ -1,22 +1,11 @@
 // The stand-in server's comment requests spoken to directly: lists, adds and replies, edits and
 // deletions, who may change what, and the commented item's count.
 import { API_KEYS, DOCUMENTS, FOLDERS } from '../seed';
-import { startStandInServer, type StandInServer } from '../standIn';
 import type { TestResponse } from '../testClient';
-import { callRoute, type RouteBody } from './routeCalls.testkit';
+import { routeSuite } from './routeCalls.testkit';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer({ httpPort: 0, httpsPort: null });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.control.reset());
-
-const call = (method: string, path: string, body?: RouteBody, key?: string) =>
-  callRoute(server, method, path, body, key);
+const suite = routeSuite();
+const { call } = suite;
 
 interface Entry {
   comment: {
@@ -29,9 +18,10 @@ interface Entry {
 const list = async (kind: 'folder' | 'document', id: number) =>
   (await call('GET', `/ws/v2/${kind}/${id}/comments`)).json<{ comments: Entry[] }>().comments;
 const errorCode = (res: TestResponse) => res.json<{ error: { code: string } }>().error.code;
-const folderCount = (id: number) => server.state.folders.find((f) => f.idFolder === id)?.comments;
+const folderCount = (id: number) =>
+  suite.server.state.folders.find((f) => f.idFolder === id)?.comments;
 const documentCount = (id: number) =>
-  server.state.documents.find((d) => d.idDocument === id)?.comments;
+  suite.server.state.documents.find((d) => d.idDocument === id)?.comments;
 const add = (kind: 'folder' | 'document', id: number, form: [string, string][], key?: string) =>
   call('POST', `/ws/v2/${kind}/${id}/comments`, { form }, key);
 

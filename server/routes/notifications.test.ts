@@ -2,19 +2,10 @@
 // "ids[]", who sees and deletes what, and the test users and notifications of the control API.
 import { NOTIFICATIONS } from '../activitySeed';
 import { API_KEYS, DOCUMENTS, FOLDERS, USERS } from '../seed';
-import { startStandInServer, type StandInServer } from '../standIn';
 import { send } from '../testClient';
-import { callRoute } from './routeCalls.testkit';
+import { routeSuite } from './routeCalls.testkit';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandInServer({ httpPort: 0, httpsPort: null });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.control.reset());
+const suite = routeSuite();
 
 interface Entry {
   notification: {
@@ -28,13 +19,7 @@ interface Entry {
 }
 
 const listOf = async (filter: string, key?: string) => {
-  const res = await callRoute(
-    server,
-    'GET',
-    `/ws/v2/notifications?filter=${filter}`,
-    undefined,
-    key,
-  );
+  const res = await suite.call('GET', `/ws/v2/notifications?filter=${filter}`, undefined, key);
   expect(res.status).toBe(200);
   return res.json<{ notifications: Entry[] }>().notifications.map((e) => e.notification);
 };
@@ -74,15 +59,14 @@ describe('notification lists', () => {
   });
 
   it.each([['filter=tasks'], ['']])('refuse the query "%s"', async (query) => {
-    const res = await callRoute(server, 'GET', `/ws/v2/notifications?${query}`);
+    const res = await suite.call('GET', `/ws/v2/notifications?${query}`);
     expect(res.status).toBe(400);
   });
 });
 
 describe('deleting notifications', () => {
   it('removes the named ones of the caller only', async () => {
-    const res = await callRoute(
-      server,
+    const res = await suite.call(
       'DELETE',
       `/ws/v2/notifications?ids[]=${NOTIFICATIONS.documentUpdated}&ids[]=${NOTIFICATIONS.folderShared}`,
     );
@@ -90,8 +74,7 @@ describe('deleting notifications', () => {
     expect(await ids('documents')).toEqual([NOTIFICATIONS.documentRemoved]);
     expect(await ids('folders')).toEqual([NOTIFICATIONS.documentAddedToFolder]);
     // Another user naming the demo user's notification deletes nothing.
-    await callRoute(
-      server,
+    await suite.call(
       'DELETE',
       `/ws/v2/notifications?ids[]=${NOTIFICATIONS.documentRemoved}`,
       undefined,
@@ -101,7 +84,7 @@ describe('deleting notifications', () => {
   });
 
   it.each([[''], ['ids[]=abc'], ['ids[]=1%262']])('refuses the query "%s"', async (query) => {
-    const res = await callRoute(server, 'DELETE', `/ws/v2/notifications?${query}`);
+    const res = await suite.call('DELETE', `/ws/v2/notifications?${query}`);
     expect(res.status).toBe(400);
     expect(await ids('documents')).toHaveLength(2);
   });
@@ -109,7 +92,7 @@ describe('deleting notifications', () => {
 
 describe('the control API', () => {
   it('makes a user whose key reaches the server and who has notifications of its own', async () => {
-    const made = await send(`${server.httpURL}/__control/user`, {
+    const made = await send(`${suite.server.httpURL}/__control/user`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ name: 'Nadia New' }),
@@ -118,7 +101,7 @@ describe('the control API', () => {
     const user = made.json<{ idUser: number; apiKey: string; name: string }>();
     expect(user.name).toBe('Nadia New');
     expect(await ids('folders', user.apiKey)).toEqual([]);
-    const added = await send(`${server.httpURL}/__control/notifications`, {
+    const added = await send(`${suite.server.httpURL}/__control/notifications`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -142,7 +125,7 @@ describe('the control API', () => {
   });
 
   it('refuses notifications of an unknown kind', async () => {
-    const res = await send(`${server.httpURL}/__control/notifications`, {
+    const res = await send(`${suite.server.httpURL}/__control/notifications`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

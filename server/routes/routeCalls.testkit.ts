@@ -1,8 +1,8 @@
 // Requests to the stand-in server's REST routes as the app sends them: the application header, a
-// key, and a multipart or JSON body.
+// key, and a multipart or JSON body; and a server for a test file's suite.
 import defaults from '../../src/platform/appConfig/defaults.json';
 import { API_KEYS } from '../seed';
-import type { StandInServer } from '../standIn';
+import { startStandInServer, type StandInServer } from '../standIn';
 import { send, type TestResponse } from '../testClient';
 
 export const restHeaders = (key: string = API_KEYS.demo): Record<string, string> => ({
@@ -40,4 +40,32 @@ export function callRoute(
     payload = JSON.stringify(body.json);
   }
   return send(`${server.httpURL}${path}`, { method, headers: h, body: payload });
+}
+
+export interface RouteSuite {
+  /** The server of the running suite (read inside a test or hook). */
+  readonly server: StandInServer;
+  call(method: string, path: string, body?: RouteBody, key?: string): Promise<TestResponse>;
+}
+
+/**
+ * A stand-in server for one test file: started before its tests on a free port, its data and log
+ * reset before each test, closed after them.
+ */
+export function routeSuite(): RouteSuite {
+  let server: StandInServer | undefined;
+  beforeAll(async () => {
+    server = await startStandInServer({ httpPort: 0, httpsPort: null });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => server!.control.reset());
+  return {
+    get server() {
+      if (!server) throw new Error('The stand-in server starts before the tests.');
+      return server;
+    },
+    call: (method, path, body, key) => callRoute(server!, method, path, body, key),
+  };
 }
