@@ -139,7 +139,7 @@ describe('the comments screen', () => {
     expect(send()).toBeDisabled();
   });
 
-  it('a failed modify shows its error at once, keeps the text and goes back to adding', async () => {
+  it('a modify sent unchanged sends the same text; a failed one shows its error at once, keeps the text and goes back to adding', async () => {
     const own = seedOwnReply();
     const error = jest.spyOn(QVAppUtils, 'onErrorAPIWS').mockImplementation(() => {});
     const store = createAppStore();
@@ -147,21 +147,33 @@ describe('the comments screen', () => {
     mount(store);
     await loaded();
     await waitFor(() => expect(screen.getByTestId(`comment-${own}-menu`)).toBeTruthy());
+    const editPath = `POST /ws/v2/comment/${own}`;
+    // Sent unchanged: the same text goes, and the card keeps it.
     await choose(own, 'edit');
     expect(screen.getByTestId('comments-input-input')).toHaveProp('value', 'I will.');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comments-input-send'));
+    });
+    await waitFor(() => expect(screen.getByTestId('comments-input-input')).toHaveProp('value', ''));
+    const edit = suite.server.control
+      .requestLog()
+      .find((r) => `${r.method} ${r.path}` === editPath)!;
+    expect((edit.body as { fields: object }).fields).toEqual({ content: 'I will.' });
+    expect(screen.getByTestId(`comment-${own}-content`)).toHaveTextContent('I will.');
+    expect(error).not.toHaveBeenCalled();
+
+    await choose(own, 'edit');
     suite.server.control.setFault(
       { method: 'POST', path: `/ws/v2/comment/${own}` },
       { status: 500, times: 1 },
     );
-    // Sent unchanged: the same text goes.
     await act(async () => {
       fireEvent.press(screen.getByTestId('comments-input-send'));
     });
     await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(paths().filter((path) => path === editPath)).toHaveLength(2);
     expect(screen.getByTestId('comments-input-input')).toHaveProp('value', 'I will.');
     expect(screen.getByTestId(`comment-${own}-content`)).toHaveTextContent('I will.');
-    const edit = suite.server.control.requestLog().at(-1)!;
-    expect((edit.body as { fields: object }).fields).toEqual({ content: 'I will.' });
     // The next send adds a new comment.
     await act(async () => {
       fireEvent.press(screen.getByTestId('comments-input-send'));
