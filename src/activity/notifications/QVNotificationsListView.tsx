@@ -4,7 +4,6 @@
 // down asks for a reload; an empty list shows the empty view.
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import {
   COLOR_BLUE_GREY_100,
@@ -24,6 +23,7 @@ import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { notificationOf, type QVNotificationEntry } from '../QVNotification';
 import { notificationAge } from './notificationAge';
 import { notificationBadge, notificationText } from './notificationRow';
+import { QVSwipeableRow } from './QVSwipeableRow';
 
 export interface QVNotificationsListViewProps {
   notifsDatas?: QVNotificationEntry[];
@@ -59,13 +59,10 @@ function NotificationRow({ entry, index, appName, onPressItem, onDeleteNotificat
   const photo = typeof n.user?.photoLarge === 'string' ? n.user.photoLarge : undefined;
   const testID = `notification-row-${index}`;
   return (
-    <ReanimatedSwipeable
+    <QVSwipeableRow
       testID={`${testID}-swipeable`}
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
       renderRightActions={() => <DeleteArea />}
-      onSwipeableOpen={() => {
+      onOpen={() => {
         if (asked.current) return;
         asked.current = true;
         onDeleteNotification(n.idNotification);
@@ -104,7 +101,7 @@ function NotificationRow({ entry, index, appName, onPressItem, onDeleteNotificat
           </Text>
         </View>
       </TouchableOpacity>
-    </ReanimatedSwipeable>
+    </QVSwipeableRow>
   );
 }
 

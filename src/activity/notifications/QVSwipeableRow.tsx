@@ -1,0 +1,26 @@
+// A row that a swipe to the left opens on an area drawn at its right (the device's swipeable,
+// animated by Reanimated); `onOpen` is called when that area is fully open.
+import React from 'react';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { QVSwipeableRowProps } from './swipeableRowProps';
+
+export function QVSwipeableRow({
+  testID,
+  renderRightActions,
+  onOpen,
+  children,
+}: QVSwipeableRowProps): React.JSX.Element {
+  return (
+    <ReanimatedSwipeable
+      testID={testID}
+      friction={1}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={renderRightActions}
+      onSwipeableOpen={onOpen}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
