@@ -192,3 +192,94 @@ test('comments of a document from its viewer and of another from its notificatio
     await expect(front(page, `document-row-${id}-badge-comments`)).toHaveText(/^\D*1$/);
   }
 });
+
+test("a document's comments from its sheet and its properties: the listing and the properties count them", async ({
+  page,
+  server,
+}) => {
+  const user = await signInNewUser(page, server, 'Quentin Sheet');
+  const folder = await makeOwnFolder(user, `Accounts of ${user.idUser}`);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openFolder(page, folder.idFolder, folder.name);
+  const badge = front(page, `document-row-${folder.idDocument}-badge-comments`);
+  await expect(badge).toHaveCount(0);
+  const comments = () => serverComments(user, 'document', folder.idDocument);
+  const detailReads = async () =>
+    (await userRequests(server, user)).filter(
+      (r) => r.method === 'GET' && r.path === `/ws/v2/document/${folder.idDocument}`,
+    ).length;
+  const commentReads = async () =>
+    (await userRequests(server, user)).filter(
+      (r) => r.method === 'GET' && r.path === `/ws/v2/document/${folder.idDocument}/comments`,
+    ).length;
+
+  // The list's sheet: view, properties, comment, ...
+  const sheetRow = async (position: number, title: string) => {
+    await shown(page, `document-row-${folder.idDocument}-more`).click();
+    const row = `browser-document-sheet-action-${position}`;
+    await expect(shown(page, `${row}-title`)).toHaveText(title);
+    await shown(page, row).click();
+  };
+  await sheetRow(2, 'Comment');
+  await expect(front(page, 'comments-header-name')).toHaveText(`${folder.documentName}.pdf`);
+  await expect(front(page, 'comments-empty')).toBeVisible();
+  await sendComment(page, 'comments-input', 'Check the totals.');
+  await expect.poll(async () => (await comments()).length).toBe(1);
+  await expect(front(page, 'comments-list')).toContainText('Check the totals.');
+  await front(page, 'comments-close').click();
+  await expect(badge).toHaveText(/^\D*1$/);
+
+  // The properties count the comment and show it as the last one.
+  await sheetRow(1, 'Information');
+  await expect(front(page, 'document-properties-comment-count')).toHaveText('1 Comments');
+  await expect(front(page, 'document-properties-last-comment-content')).toHaveText(
+    'Check the totals.',
+  );
+  await expect(front(page, 'document-properties-last-comment-author')).toHaveText('Quentin Sheet');
+
+  // Two adds from the properties' comment block: coming back reads the detail once more.
+  await server.clearLog();
+  await front(page, 'document-properties-comments').click();
+  await expect(front(page, 'comments-list')).toContainText('Check the totals.');
+  for (const [count, text] of [
+    [2, 'Totals match.'],
+    [3, 'Signed off.'],
+  ] as const) {
+    await sendComment(page, 'comments-input', text);
+    await expect.poll(async () => (await comments()).length).toBe(count);
+    await expect(front(page, 'comments-list')).toContainText(text);
+  }
+  await front(page, 'comments-close').click();
+  await expect(front(page, 'document-properties-comment-count')).toHaveText('3 Comments');
+  await expect(front(page, 'document-properties-last-comment-content')).toHaveText('Signed off.');
+  await expect.poll(detailReads).toBe(1);
+
+  // Coming back without a change reads nothing more: the comments are opened and closed, then
+  // opened again, and by the time their second read reaches the server the detail was not asked
+  // for again.
+  const readsBefore = await commentReads();
+  for (const more of [1, 2]) {
+    await front(page, 'document-properties-comments').click();
+    await expect.poll(commentReads).toBe(readsBefore + more);
+    await expect(front(page, 'comments-list')).toContainText('Signed off.');
+    await front(page, 'comments-close').click();
+    await expect(front(page, 'document-properties')).toBeVisible();
+  }
+  expect(await detailReads()).toBe(1);
+
+  // The properties' own sheet has the comment row too: deleting the first comment there.
+  await front(page, 'document-properties-more').click();
+  await expect(byTestId(page, 'properties-document-sheet-action-1-title')).toHaveText('Comment');
+  await byTestId(page, 'properties-document-sheet-action-1').click();
+  const [first] = await comments();
+  await chooseInMenu(page, first.id, 'delete');
+  await expect(front(page, `comment-card-${first.id}`)).toHaveCount(0);
+  await expect.poll(async () => (await comments()).length).toBe(2);
+  await front(page, 'comments-close').click();
+  await expect(front(page, 'document-properties-comment-count')).toHaveText('2 Comments');
+  await expect.poll(detailReads).toBe(2);
+
+  // Back in the folder, the listing counts what was added and deleted from the properties.
+  await front(page, 'document-properties-back').click();
+  await expect(badge).toHaveText(/^\D*2$/);
+});
