@@ -3,24 +3,8 @@
 import React from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { QVSwipeableRowProps } from './swipeableRowProps';
+import { swipeableProps, type QVSwipeableRowProps } from './swipeableRowProps';
 
-export function QVSwipeableRow({
-  testID,
-  renderRightActions,
-  onOpen,
-  children,
-}: QVSwipeableRowProps): React.JSX.Element {
-  return (
-    <ReanimatedSwipeable
-      testID={testID}
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={renderRightActions}
-      onSwipeableOpen={onOpen}
-    >
-      {children}
-    </ReanimatedSwipeable>
-  );
+export function QVSwipeableRow({ children, ...row }: QVSwipeableRowProps): React.JSX.Element {
+  return <ReanimatedSwipeable {...swipeableProps(row)}>{children}</ReanimatedSwipeable>;
 }

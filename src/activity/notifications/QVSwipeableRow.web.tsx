@@ -3,24 +3,11 @@
 import React from 'react';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import type { QVSwipeableRowProps } from './swipeableRowProps';
+import { swipeableProps, type QVSwipeableRowProps } from './swipeableRowProps';
 
-export function QVSwipeableRow({
-  testID,
-  renderRightActions,
-  onOpen,
-  children,
-}: QVSwipeableRowProps): React.JSX.Element {
+export function QVSwipeableRow({ children, ...row }: QVSwipeableRowProps): React.JSX.Element {
   return (
-    <Swipeable
-      testID={testID}
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
-      useNativeAnimations={false}
-      renderRightActions={renderRightActions}
-      onSwipeableOpen={onOpen}
-    >
+    <Swipeable {...swipeableProps(row)} useNativeAnimations={false}>
       {children}
     </Swipeable>
   );

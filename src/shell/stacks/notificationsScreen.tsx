@@ -2,28 +2,21 @@
 // header (the title "Notifications", the drawer's menu button at the left, the list's delete
 // button at the right), and the folder, document and comment screens a notification opens, with
 // the destination chooser their sheets use. Screens slide in from the right.
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { QVNotificationsListScreen } from '@/activity/ui';
-import { CHOOSER_ROUTES } from '@/browse';
 import { COLOR_WHITE } from '@/core/config/colors';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { openDrawerOf, type QVNavigationLike } from '@/shell/navigation/drawerSwipe';
 
-import { folderStackHeader, registerFolderRoutes } from './folderRoutes';
-import { QVBrowserDialogChoiceDestinationLevel } from './popupChooseDestinationScreen';
+import { folderStackHeader } from './folderRoutes';
+import { createListStack } from './listStack';
 
 /** The route of the notifications, in the drawer and in its own stack. */
 export const NOTIFICATIONS_ROUTE = 'QVNotificationsListScreen';
-
-const Stack = createStackNavigator();
-
-/** A card of the window's height, so that the lists scroll inside it (in the browser too). */
-const FIXED_CARD = { flex: 1 } as const;
 
 function listOptions({ navigation }: { navigation: QVNavigationLike }) {
   const MenuButton = () => (
@@ -39,30 +32,11 @@ function listOptions({ navigation }: { navigation: QVNavigationLike }) {
   return { ...folderStackHeader(), title: I18n.t('ui.label.activities'), headerLeft: MenuButton };
 }
 
-function NotificationsStack(): React.JSX.Element {
-  return (
-    <Stack.Navigator
-      initialRouteName={NOTIFICATIONS_ROUTE}
-      screenOptions={{
-        ...TransitionPresets.SlideFromRightIOS,
-        headerBackButtonDisplayMode: 'minimal',
-        cardStyle: FIXED_CARD,
-      }}
-    >
-      <Stack.Screen
-        name={NOTIFICATIONS_ROUTE}
-        component={QVNotificationsListScreen}
-        options={listOptions}
-      />
-      {registerFolderRoutes(Stack, { propertiesCloseButton: true })}
-      <Stack.Screen
-        name={CHOOSER_ROUTES.CHOOSER}
-        component={QVBrowserDialogChoiceDestinationLevel}
-        options={{ headerShown: false, gestureEnabled: false }}
-      />
-    </Stack.Navigator>
-  );
-}
+const NotificationsStack = createListStack({
+  route: NOTIFICATIONS_ROUTE,
+  list: QVNotificationsListScreen,
+  listOptions,
+});
 
 /** The notifications' stack, the screen of the drawer route "QVNotificationsListScreen". */
 export const notificationsScreen = NotificationsStack;
