@@ -1,7 +1,7 @@
 // Device and browser: expo-linking (in the browser, the page's own address is the initial URL).
 import * as ExpoLinking from 'expo-linking';
 
-import type { Linking } from './types';
+import { checkWebLink, type Linking } from './types';
 
 export const linking: Linking = {
   getInitialURL: () => ExpoLinking.getInitialURL(),
@@ -11,5 +11,8 @@ export const linking: Linking = {
   },
   async openURL(url) {
     await ExpoLinking.openURL(url);
+  },
+  async openWebLink(url) {
+    await ExpoLinking.openURL(checkWebLink(url));
   },
 };

@@ -1,5 +1,5 @@
 // Tests: an initial address and opened addresses that the test drives; opened links are recorded.
-import type { Linking } from './types';
+import { checkWebLink, type Linking } from './types';
 
 export type * from './types';
 
@@ -15,6 +15,9 @@ export const linking: Linking = {
   },
   async openURL(url) {
     opened.push(url);
+  },
+  async openWebLink(url) {
+    opened.push(checkWebLink(url));
   },
 };
 

@@ -1,0 +1,93 @@
+// Test support: a local SMTP server (smtp-server) that keeps what it receives. By default it
+// speaks TLS from the first byte with a throw-away self-signed certificate, as a port-465 mailbox
+// does; `plain: true` gives a server that speaks SMTP in the clear and offers no STARTTLS.
+import type { AddressInfo } from 'node:net';
+
+import { simpleParser, type ParsedMail } from 'mailparser';
+import { SMTPServer } from 'smtp-server';
+
+import { selfSignedCertificate } from '../server/tls';
+
+export interface ReceivedMail {
+  /** The envelope's sender and recipients, as the client gave them. */
+  mailFrom: string;
+  rcptTo: string[];
+  /** The account the client signed in with. */
+  user: string;
+  /** The message as it came over the wire. */
+  raw: string;
+  parsed: ParsedMail;
+  /** Whether the connection was encrypted when the mail came. */
+  secure: boolean;
+}
+
+export interface SmtpTestServer {
+  port: number;
+  /** The server's certificate (PEM), for the client to trust. */
+  certificate: string;
+  mails: ReceivedMail[];
+  /** Connections opened so far. */
+  connections(): number;
+  close(): Promise<void>;
+}
+
+export async function startSmtpTestServer(options: {
+  user: string;
+  password: string;
+  plain?: boolean;
+}): Promise<SmtpTestServer> {
+  const { key, cert } = selfSignedCertificate();
+  const mails: ReceivedMail[] = [];
+  let connections = 0;
+  const plain = options.plain === true;
+  const server = new SMTPServer({
+    secure: !plain,
+    ...(plain ? { allowInsecureAuth: true } : { key, cert }),
+    disabledCommands: ['STARTTLS'],
+    authMethods: ['PLAIN', 'LOGIN'],
+    logger: false,
+    onConnect(_session, callback) {
+      connections += 1;
+      callback();
+    },
+    onAuth(auth, _session, callback) {
+      if (auth.username === options.user && auth.password === options.password) {
+        callback(null, { user: auth.username });
+      } else {
+        callback(new Error('Invalid username or password'));
+      }
+    },
+    onData(stream, session, callback) {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        const raw = Buffer.concat(chunks).toString('utf8');
+        simpleParser(raw)
+          .then((parsed) => {
+            mails.push({
+              mailFrom: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
+              rcptTo: session.envelope.rcptTo.map((address) => address.address),
+              user: String(session.user ?? ''),
+              raw,
+              parsed,
+              secure: session.secure,
+            });
+            callback();
+          })
+          .catch((error: Error) => callback(error));
+      });
+    },
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.server.address() as AddressInfo).port;
+  return {
+    port,
+    certificate: cert,
+    mails,
+    connections: () => connections,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
