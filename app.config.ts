@@ -37,6 +37,8 @@ export const buildSettings: BuildSettings = {
   smtpUser: env('QV_SMTP_USER', d.smtpUser),
   smtpPassword: env('QV_SMTP_PASSWORD', d.smtpPassword),
   smtpRecipient: env('QV_SMTP_RECIPIENT', d.smtpRecipient),
+  // Support mail, written in the device's mail composer.
+  supportMailbox: env('QV_SUPPORT_MAILBOX', d.supportMailbox),
   // Links opened from the help screen.
   documentationURL: env('QV_DOC_URL', d.documentationURL),
   documentationURLVunda: env('QV_DOC_URL_VUNDA', d.documentationURLVunda),

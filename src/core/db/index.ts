@@ -48,6 +48,7 @@ export {
   type QVTableDefinition,
 } from './QVDBSchema';
 export { QVDBService, databaseWarmedUp, warmUpDatabase } from './QVDBService';
+export { clearServerUserKeys } from './serverUserKeys';
 export {
   QVDBTable,
   QVDBValueError,

@@ -11,9 +11,12 @@ export const buildSettings: BuildSettings = mergeBuildSettings({
 
 export const QVAppMobileConfig: AppMobileConfig = configFromSettings(buildSettings);
 
-/** Test side: change the edition or display name that the configuration module reports. */
-export function setTestConfig(
-  values: Partial<Pick<BuildSettings, 'nameProduct' | 'appName'>>,
-): void {
-  Object.assign(buildSettings, values);
+const initialSettings: BuildSettings = { ...buildSettings };
+
+/**
+ * Test side: change build settings (the edition or display name that the configuration module
+ * reports, the mailboxes); no argument restores the defaults.
+ */
+export function setTestConfig(values?: Partial<BuildSettings>): void {
+  Object.assign(buildSettings, values ?? initialSettings);
 }

@@ -12,6 +12,8 @@ export interface BuildSettings {
   smtpUser: string;
   smtpPassword: string;
   smtpRecipient: string;
+  /** The one recipient of the support mail. */
+  supportMailbox: string;
   documentationURL: string;
   documentationURLVunda: string;
   documentationURLSvl: string;

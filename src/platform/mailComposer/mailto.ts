@@ -16,7 +16,7 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export function htmlToText(html: string): string {
   return html
     .replace(/<\s*br\s*\/?>/gi, '\n')
-    .replace(/<\s*li[^>]*>/gi, '\n- ')
+    .replace(/<\s*li[^>]*>\s*/gi, '\n- ')
     .replace(/<\s*\/\s*(p|ul|li)\s*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (whole, name: string) => {

@@ -2,6 +2,7 @@
 // writes when it shows and when it closes, and the log-out of the locked user after the third
 // wrong PIN.
 import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { clearServerUserKeys } from '@/core/db/serverUserKeys';
 import {
   QVSharedPrefUtils,
   SCREEN_TOUR_GUIDE_PREFS,
@@ -66,11 +67,7 @@ export async function logOutLockedUser(): Promise<void> {
   const locked = accountFromRow(lockedRow);
   const lockedUser = String(userOfVersionInfo(locked.versionInfo).idUser);
 
-  for (const row of await accounts.getAccounts()) {
-    if (row.server !== locked.server) continue;
-    if (String(userOfVersionInfo(row.versionInfo).idUser) !== lockedUser) continue;
-    await accounts.updateAccount(row.idAccount, null, null, null, null, '');
-  }
+  await clearServerUserKeys(accounts, locked.server, lockedUser);
 
   const stillSignedIn = await accounts.getAccountsConnected();
   const current = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
