@@ -3,6 +3,9 @@ import { SmtpHeaderError, SmtpSendError, smtpSender, setTestTrustedCertificates 
 import type { SmtpMail } from './types';
 import { smtpSender as browserSender } from './index';
 
+// TLS handshakes and a key made for the server take their time on a loaded machine.
+jest.setTimeout(30_000);
+
 const USER = 'mailbox@example.test';
 const PASSWORD = 'Ab12Cd34Ef';
 

@@ -10,6 +10,9 @@ import {
   type QVSuggestionForm,
 } from './suggestionMail';
 
+// TLS handshakes and a key made for the server take their time on a loaded machine.
+jest.setTimeout(30_000);
+
 const form = (changes: Partial<QVSuggestionForm> = {}): QVSuggestionForm => ({
   nameUser: 'Marie Dubois',
   societe: 'Dubois & Fils',

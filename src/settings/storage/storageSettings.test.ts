@@ -1,5 +1,4 @@
-import { fileSystem } from '@/platform/fileSystem/node';
-import { resetTestFiles } from '@/platform/fileSystem/node';
+import { fileSystem , resetTestFiles } from '@/platform/fileSystem/node';
 import { resetSecureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
