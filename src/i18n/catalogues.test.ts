@@ -58,7 +58,7 @@ const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
   ['filingqueue', 4],
   ['filtertask', 5],
   ['filtertasks', 2],
-  ['help', 6],
+  ['help', 7],
   ['helppopup', 4],
   ['input', 9],
   ['label', 11],
@@ -76,7 +76,7 @@ const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
   ['settings', 25],
   ['signature', 3],
   ['snackbar', 7],
-  ['suggestion', 8],
+  ['suggestion', 9],
   ['task', 52],
   ['taskbrowser', 3],
   ['taskdetail', 5],
@@ -666,8 +666,8 @@ const QUOTED_ENGLISH: readonly (readonly [string, string])[] = [
 ];
 
 describe('key inventory', () => {
-  it('holds 751 keys, family by family in the expected counts and order', () => {
-    expect(INVENTORY_KEYS).toHaveLength(751);
+  it('holds 753 keys, family by family in the expected counts and order', () => {
+    expect(INVENTORY_KEYS).toHaveLength(753);
     const counts: [string, number][] = [];
     for (const key of INVENTORY_KEYS) {
       const family = key.split('.')[0];
@@ -676,7 +676,7 @@ describe('key inventory', () => {
       else counts.push([family, 1]);
     }
     expect(counts).toEqual(FAMILY_COUNTS);
-    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(751);
+    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(753);
   });
 
   it('spells keys as flat identifiers of two to four segments, nine with capitals', () => {

@@ -181,6 +181,7 @@ export const KEY_INVENTORY = {
   'help.label.message_init_tour_guide': [],
   'help.label.reset_guide_tour': [],
   'help.label.send_suggestion': [],
+  'help.label.support_mail_sent': [],
   'help.label.terms_of_use': [],
   // helppopup
   'helppopup.login.label.content': [],
@@ -425,6 +426,7 @@ export const KEY_INVENTORY = {
   'suggestion.action.send_suggestion': [],
   'suggestion.label.contact_email': [],
   'suggestion.label.lastname_and_firstname': [],
+  'suggestion.label.sending_not_available': [],
   'suggestion.label.society': [],
   'suggestion.placeholder.type_your_email_address': [],
   'suggestion.placeholder.type_your_name': [],

@@ -220,6 +220,7 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': 'Die geführte Tour wurde zurückgesetzt!',
   'help.label.reset_guide_tour': 'Geführte Tour zurücksetzen',
   'help.label.send_suggestion': 'Einen Vorschlag machen',
+  'help.label.support_mail_sent': 'Ihre Nachricht wurde an den Support gesendet',
   'help.label.terms_of_use': 'Nutzungsbedingungen',
   // helppopup
   'helppopup.login.label.content':
@@ -499,6 +500,7 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': 'Vorschlag senden',
   'suggestion.label.contact_email': 'E-Mail-Adresse für Rückfragen',
   'suggestion.label.lastname_and_firstname': 'Name und Vorname',
+  'suggestion.label.sending_not_available': 'Diese Version der App kann keine Vorschläge senden.',
   'suggestion.label.society': 'Unternehmen',
   'suggestion.placeholder.type_your_email_address': 'Geben Sie Ihre E-Mail-Adresse ein',
   'suggestion.placeholder.type_your_name': 'Geben Sie Ihren Namen und Vornamen ein',

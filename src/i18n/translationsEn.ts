@@ -190,6 +190,7 @@ export const translationsEn: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': 'Guided tour reset!',
   'help.label.reset_guide_tour': 'Reset guided tour',
   'help.label.send_suggestion': 'Make a suggestion',
+  'help.label.support_mail_sent': 'Your message has been sent to support',
   'help.label.terms_of_use': 'Terms of use',
   // helppopup
   'helppopup.login.label.content':
@@ -464,6 +465,7 @@ export const translationsEn: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': 'Send the suggestion',
   'suggestion.label.contact_email': 'Contact email address',
   'suggestion.label.lastname_and_firstname': 'Last name and first name',
+  'suggestion.label.sending_not_available': 'This version of the app cannot send suggestions.',
   'suggestion.label.society': 'Company',
   'suggestion.placeholder.type_your_email_address': 'Input your email address',
   'suggestion.placeholder.type_your_name': 'Input your last name and first name',

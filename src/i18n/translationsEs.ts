@@ -201,6 +201,7 @@ export const translationsEs: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': '¡Visita guiada restablecida!',
   'help.label.reset_guide_tour': 'Restablecer la visita guiada',
   'help.label.send_suggestion': 'Hacer una sugerencia',
+  'help.label.support_mail_sent': 'Se ha enviado su mensaje al soporte',
   'help.label.terms_of_use': 'Condiciones de uso',
   // helppopup
   'helppopup.login.label.content':
@@ -478,6 +479,8 @@ export const translationsEs: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': 'Enviar la sugerencia',
   'suggestion.label.contact_email': 'Dirección de correo electrónico de contacto',
   'suggestion.label.lastname_and_firstname': 'Apellidos y nombre',
+  'suggestion.label.sending_not_available':
+    'Esta versión de la aplicación no puede enviar sugerencias.',
   'suggestion.label.society': 'Empresa',
   'suggestion.placeholder.type_your_email_address': 'Introduzca su dirección de correo electrónico',
   'suggestion.placeholder.type_your_name': 'Introduzca sus apellidos y nombre',

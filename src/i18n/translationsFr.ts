@@ -200,6 +200,7 @@ export const translationsFr: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': 'Visite guidée réinitialisée !',
   'help.label.reset_guide_tour': 'Réinitialiser la visite guidée',
   'help.label.send_suggestion': 'Faire une suggestion',
+  'help.label.support_mail_sent': 'Votre message a été envoyé au support',
   'help.label.terms_of_use': "Conditions d'utilisation",
   // helppopup
   'helppopup.login.label.content':
@@ -479,6 +480,8 @@ export const translationsFr: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': 'Envoyer la suggestion',
   'suggestion.label.contact_email': 'Adresse email de contact',
   'suggestion.label.lastname_and_firstname': 'Nom et prénom',
+  'suggestion.label.sending_not_available':
+    "Cette version de l'application ne peut pas envoyer de suggestions.",
   'suggestion.label.society': 'Société',
   'suggestion.placeholder.type_your_email_address': 'Saisissez votre adresse email',
   'suggestion.placeholder.type_your_name': 'Saisissez vos nom et prénom',

@@ -200,6 +200,7 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': 'Visita guidata reimpostata!',
   'help.label.reset_guide_tour': 'Reimposta la visita guidata',
   'help.label.send_suggestion': 'Invia un suggerimento',
+  'help.label.support_mail_sent': 'Il tuo messaggio è stato inviato al supporto',
   'help.label.terms_of_use': "Condizioni d'uso",
   // helppopup
   'helppopup.login.label.content':
@@ -477,6 +478,8 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': 'Invia il suggerimento',
   'suggestion.label.contact_email': 'Indirizzo e-mail di contatto',
   'suggestion.label.lastname_and_firstname': 'Cognome e nome',
+  'suggestion.label.sending_not_available':
+    "Questa versione dell'app non può inviare suggerimenti.",
   'suggestion.label.society': 'Azienda',
   'suggestion.placeholder.type_your_email_address': 'Immetti il tuo indirizzo e-mail',
   'suggestion.placeholder.type_your_name': 'Immetti cognome e nome',

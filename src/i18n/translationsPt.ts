@@ -200,6 +200,7 @@ export const translationsPt: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': 'Visita guiada reposta!',
   'help.label.reset_guide_tour': 'Repor a visita guiada',
   'help.label.send_suggestion': 'Fazer uma sugestão',
+  'help.label.support_mail_sent': 'A sua mensagem foi enviada ao suporte',
   'help.label.terms_of_use': 'Condições de utilização',
   // helppopup
   'helppopup.login.label.content':
@@ -478,6 +479,7 @@ export const translationsPt: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': 'Enviar a sugestão',
   'suggestion.label.contact_email': 'Endereço eletrónico de contacto',
   'suggestion.label.lastname_and_firstname': 'Apelido e nome próprio',
+  'suggestion.label.sending_not_available': 'Esta versão da aplicação não pode enviar sugestões.',
   'suggestion.label.society': 'Empresa',
   'suggestion.placeholder.type_your_email_address': 'Introduza o seu endereço eletrónico',
   'suggestion.placeholder.type_your_name': 'Introduza o seu apelido e nome próprio',

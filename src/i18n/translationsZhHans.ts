@@ -188,6 +188,7 @@ export const translationsZhHans: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': '导览已重置！',
   'help.label.reset_guide_tour': '重置导览',
   'help.label.send_suggestion': '提出建议',
+  'help.label.support_mail_sent': '您的消息已发送给支持团队',
   'help.label.terms_of_use': '使用条款',
   // helppopup
   'helppopup.login.label.content':
@@ -448,6 +449,7 @@ export const translationsZhHans: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': '发送建议',
   'suggestion.label.contact_email': '联系电子邮件地址',
   'suggestion.label.lastname_and_firstname': '姓名',
+  'suggestion.label.sending_not_available': '此版本的应用无法发送建议。',
   'suggestion.label.society': '公司',
   'suggestion.placeholder.type_your_email_address': '请输入您的电子邮件地址',
   'suggestion.placeholder.type_your_name': '请输入您的姓名',

@@ -188,6 +188,7 @@ export const translationsZhHant: Readonly<Record<string, string>> = {
   'help.label.message_init_tour_guide': '導覽已重設！',
   'help.label.reset_guide_tour': '重設導覽',
   'help.label.send_suggestion': '提出建議',
+  'help.label.support_mail_sent': '您的訊息已傳送給支援團隊',
   'help.label.terms_of_use': '使用條款',
   // helppopup
   'helppopup.login.label.content':
@@ -449,6 +450,7 @@ export const translationsZhHant: Readonly<Record<string, string>> = {
   'suggestion.action.send_suggestion': '傳送建議',
   'suggestion.label.contact_email': '聯絡電子郵件地址',
   'suggestion.label.lastname_and_firstname': '姓名',
+  'suggestion.label.sending_not_available': '此版本的應用程式無法傳送建議。',
   'suggestion.label.society': '公司',
   'suggestion.placeholder.type_your_email_address': '請輸入你的電子郵件地址',
   'suggestion.placeholder.type_your_name': '請輸入您的姓名',
