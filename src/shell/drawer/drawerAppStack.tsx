@@ -21,9 +21,11 @@ import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
 import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
+import { helpScreen } from '../stacks/helpScreen';
 import { notificationsScreen } from '../stacks/notificationsScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
+import { settingScreen } from '../stacks/settingScreen';
 import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
 import { transferScreen } from '../stacks/transferScreen';
 import { drawerMenuItems } from './drawerMenu';
@@ -78,8 +80,8 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVListToFollowTaskScreen: NotAvailableRoute,
   RoutineScreen: RoutineScreen as AnyDrawerScreen,
   WizardHomeNavigator: QVSignedInHomeScreen,
-  QVHelpScreen: NotAvailableRoute,
-  QVSettingsScreen: NotAvailableRoute,
+  QVHelpScreen: helpScreen as AnyDrawerScreen,
+  QVSettingsScreen: settingScreen as AnyDrawerScreen,
   App: FreshDrawerRoute,
 };
 
@@ -147,12 +149,12 @@ function DrawerAppStack(): React.JSX.Element {
         <Drawer.Screen
           name="QVHelpScreen"
           component={ROUTE_SCREENS.QVHelpScreen}
-          options={{ title: notAvailableTitle('QVHelpScreen') }}
+          options={{ headerShown: false }}
         />
         <Drawer.Screen
           name="QVSettingsScreen"
           component={ROUTE_SCREENS.QVSettingsScreen}
-          options={{ title: notAvailableTitle('QVSettingsScreen') }}
+          options={{ headerShown: false }}
         />
         <Drawer.Screen name="App" component={ROUTE_SCREENS.App} options={{ headerShown: false }} />
       </Drawer.Navigator>

@@ -4,8 +4,8 @@
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
 import { TYPES_DOCUMENTS } from '@/core/config/constants';
 
-import { currentAccountId } from '../shared/currentAccount';
-import { openUserSettings, userSettingOf, writeHistorySize } from '../shared/userSettings';
+import { currentAccountId } from '../../shared/currentAccount';
+import { openUserSettings, userSettingOf, writeHistorySize } from '../../shared/userSettings';
 import { deleteRecentSearchesOf } from './recentSearches';
 
 export interface QVContentsValues {

@@ -8,7 +8,7 @@ import { QVUser } from '@/core/model/QVUser';
 import { QVSharedPrefUtils, SECURITY_PREFS, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { _handleLogOutApp } from '@/shell/eventBus';
 
-import { currentAccountRow, parseVersionInfo } from '../shared/currentAccount';
+import { currentAccountRow, parseVersionInfo } from '../../shared/currentAccount';
 
 export interface QVAccountTabData {
   idAccount: string;

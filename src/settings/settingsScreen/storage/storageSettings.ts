@@ -4,7 +4,13 @@
 import { fileSystem } from '@/platform/fileSystem';
 
 import { PRAMS_STORAGE } from '@/core/config/constants';
-import { DOCS_PREFS, QVSharedPrefUtils, RULE_STORAGE_VALUES } from '@/core/prefs/QVSharedPrefUtils';
+import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
+import {
+  DOCS_PREFS,
+  QVSharedPrefUtils,
+  RULE_STORAGE_VALUES,
+  USERPREFS,
+} from '@/core/prefs/QVSharedPrefUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
@@ -146,4 +152,24 @@ export function storedFilesTexts(files: QVStoredFiles): {
   return files.count === 0
     ? { nbFilesStored: 0, sizeFiles: EMPTY_SIZE_TEXT }
     : { nbFilesStored: files.count, sizeFiles: sizeText(files.bytes) };
+}
+
+/**
+ * Deletes the stored copies of the current account's server (its folder of the document cache)
+ * and the current account's offline rows. Nothing else of the cache goes: other servers' copies
+ * and whatever the app keeps beside the document cache. False when the folder could not be
+ * deleted (the rows then stay).
+ */
+export async function deleteStoredFiles(): Promise<boolean> {
+  const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+  if (!idAccount) return false;
+  try {
+    await fileSystem.delete(await QVAppUtils.getFullLocationCache());
+  } catch {
+    return false;
+  }
+  const offline = new QVDBOfflineDocumentService();
+  await offline.init();
+  await offline.clearAllDocument(idAccount);
+  return true;
 }

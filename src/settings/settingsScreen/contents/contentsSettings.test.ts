@@ -1,10 +1,10 @@
 import { resetSecureStore } from '@/platform/secureStore/node';
-import { resetTestDatabases , sqlite } from '@/platform/sqlite/node';
+import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
 import { QVRecentSearchRecord } from '@/core/db/QVDBRecords';
-import { RECENT_SEARCH_TABLE , QV_DATABASE_NAME } from '@/core/db/QVDBSchema';
+import { RECENT_SEARCH_TABLE, QV_DATABASE_NAME } from '@/core/db/QVDBSchema';
 import { QVDBTable } from '@/core/db/QVDBTable';
 import { QVDBUserSettingService } from '@/core/db/QVDBUserSettingService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';

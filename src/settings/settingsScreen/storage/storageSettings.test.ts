@@ -1,4 +1,4 @@
-import { fileSystem , resetTestFiles } from '@/platform/fileSystem/node';
+import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { resetSecureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 

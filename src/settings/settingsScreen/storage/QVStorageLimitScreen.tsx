@@ -1,0 +1,161 @@
+// The storage limit: what it does, and a field that opens the dialog where the value and its unit
+// are typed and chosen; validating stores both (an empty value keeps the stored limit).
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import {
+  COLOR_BLUE_GREY_30,
+  COLOR_BLUE_GREY_700,
+  COLOR_GREY_800,
+  COLOR_GREY_900,
+  COLOR_WHITE,
+} from '@/core/config/colors';
+import { PRAMS_STORAGE } from '@/core/config/constants';
+import { getFont } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
+import { IDS, assets } from '@/core/util/QVAssets';
+import { QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVDropdownList } from '@/shell/kit/QVDropdownList';
+import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+
+import { QVSettingsHeading } from '../../shared/QVSettingsHeading';
+import { readLimit, writeLimit } from './storageSettings';
+
+const DEFAULT_VALUE = '1';
+const DEFAULT_UNIT = PRAMS_STORAGE.UNIT_LIMIT_STORAGE[2].value;
+
+export function QVStorageLimitScreen(): React.JSX.Element {
+  const [valueLimitStorage, setValueLimitStorage] = useState(DEFAULT_VALUE);
+  const [unitLimitStorage, setUnitLimitStorage] = useState(DEFAULT_UNIT);
+  const [visibleModal, setVisibleModal] = useState(false);
+  const [valueLimitStorageSelect, setValueLimitStorageSelect] = useState(DEFAULT_VALUE);
+  const [unitLimitStorageSelect, setUnitLimitStorageSelect] = useState(DEFAULT_UNIT);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    void readLimit().then(({ value, unit }) => {
+      if (!live) return;
+      if (value !== null) setValueLimitStorage(value);
+      if (unit !== null) setUnitLimitStorage(unit);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The dialog starts from what is stored, so an edit that was not validated is dropped.
+  const openDialog = async () => {
+    const { value, unit } = await readLimit();
+    setValueLimitStorageSelect(value ?? DEFAULT_VALUE);
+    setUnitLimitStorageSelect(unit ?? DEFAULT_UNIT);
+    setVisibleModal(true);
+  };
+  const onSetLimitStorage = () => {
+    setVisibleModal(false);
+    setValueLimitStorage(valueLimitStorageSelect);
+    setUnitLimitStorage(unitLimitStorageSelect);
+    void writeLimit(valueLimitStorageSelect, unitLimitStorageSelect);
+  };
+  const regular = { fontFamily: getFont('Regular') };
+  const icon = { width: 24, height: 24, tintColor: COLOR_BLUE_GREY_700 };
+
+  return (
+    <ScrollView testID="storage-limit" style={styles.fill} contentContainerStyle={styles.content}>
+      <Text style={[styles.text, regular]}>
+        {I18n.t('settings.storage.label.description_limit_storage')}
+      </Text>
+      <Text style={[styles.text, regular]}>
+        {I18n.t('settings.storage.label.note_limit_storage')}
+      </Text>
+      <QVSettingsHeading text={I18n.t('settings.storage.label.limit_storage')} />
+      <TouchableOpacity
+        testID="storage-limit-field"
+        accessibilityRole="button"
+        style={styles.field}
+        onPress={() => void openDialog()}
+      >
+        <Text testID="storage-limit-field-value" style={[styles.value, regular]}>
+          {`${valueLimitStorage} ${unitLimitStorage}`}
+        </Text>
+        <QVIcon
+          source={assets.get(IDS.IC_LIST_DISCLOSURE)}
+          size={24}
+          tintColor={COLOR_BLUE_GREY_700}
+        />
+      </TouchableOpacity>
+      <QVDialogFrame
+        visible={visibleModal}
+        onDismiss={() => setVisibleModal(false)}
+        testID="storage-limit-dialog"
+        backdropTestID="storage-limit-dialog-backdrop"
+        backdropLabel={I18n.t('ui.label.cancel')}
+        backdropOpacity={0.3}
+        boxStyle={styles.box}
+      >
+        <View style={styles.header}>
+          <QVNavBarButtonIcon
+            testID="storage-limit-dialog-cancel"
+            icon={assets.get(IDS.IC_NB_CANCEL)}
+            iconStyle={icon}
+            onPress={() => setVisibleModal(false)}
+          />
+          <Text style={[styles.title, { fontFamily: getFont('Medium') }]}>
+            {I18n.t('settings.storage.label.limit_storage')}
+          </Text>
+          <QVNavBarButtonIcon
+            testID="storage-limit-dialog-validate"
+            icon={assets.get(IDS.IC_NB_VALIDATE)}
+            iconStyle={icon}
+            onPress={onSetLimitStorage}
+          />
+        </View>
+        <TextInput
+          ref={input}
+          testID="storage-limit-dialog-input"
+          value={valueLimitStorageSelect}
+          onChangeText={setValueLimitStorageSelect}
+          keyboardType="numeric"
+          autoFocus
+          onLayout={() => input.current?.focus()}
+          style={[styles.input, regular]}
+        />
+        <QVDropdownList
+          testID="storage-limit-dialog-unit"
+          items={PRAMS_STORAGE.UNIT_LIMIT_STORAGE}
+          defaultValue={unitLimitStorageSelect}
+          searchable={false}
+          onChangeItem={(entry) => setUnitLimitStorageSelect(entry.value)}
+        />
+      </QVDialogFrame>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLOR_BLUE_GREY_30 },
+  content: { padding: 16 },
+  text: { marginVertical: 8, fontSize: 15, lineHeight: 22, color: COLOR_GREY_800 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: COLOR_WHITE,
+  },
+  value: { flex: 1, fontSize: 16, color: COLOR_GREY_900 },
+  box: { width: 320, maxWidth: '90%', padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: COLOR_GREY_900 },
+  input: {
+    height: 44,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: COLOR_BLUE_GREY_700,
+    fontSize: 16,
+    color: COLOR_GREY_900,
+  },
+});
