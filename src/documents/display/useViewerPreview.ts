@@ -8,6 +8,7 @@ import { fileOpener } from '@/platform/fileOpener';
 
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
+import { holdCopy } from '@/core/cache/copiesInUse';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
@@ -84,6 +85,10 @@ export function useViewerPreview(
     },
     [extension],
   );
+
+  // The copy on screen is in use until the viewer shows another or goes.
+  const location = state.kind === 'loading' ? null : state.location;
+  useEffect(() => (location ? holdCopy(location) : undefined), [location]);
 
   useEffect(() => {
     if (state.kind !== 'notSupported' || !state.openWithChooser) return undefined;

@@ -4,10 +4,12 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
+import { holdCopy } from '@/core/cache/copiesInUse';
+import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 
 import {
   countStoredFiles,
+  deleteStoredFiles,
   limitDescription,
   readLimit,
   ruleDescription,
@@ -75,16 +77,17 @@ describe('storage settings texts', () => {
 });
 
 describe('stored files of the current server', () => {
-  it('counts the entries of the server folder only, with their sizes', async () => {
+  const folder = (...names: string[]) =>
+    fileSystem.join(fileSystem.cacheDirectory, 'qvmobile', ...names);
+  const write = (path: string, bytes: number) => fileSystem.write(path, 'x'.repeat(bytes));
+
+  it('counts the server copies and its versions, not other servers nor downloads under way', async () => {
     await signedIn('dms.test');
     expect(await countStoredFiles()).toEqual({ count: 0, bytes: 0 });
-    const folder = await QVAppUtils.getFullLocationCache();
-    await fileSystem.write(`${folder}1_1.pdf`, 'x'.repeat(1000));
-    await fileSystem.write(`${folder}2_1.png`, 'y'.repeat(536));
-    await fileSystem.write(
-      fileSystem.join(fileSystem.cacheDirectory, 'qvmobile', 'documents', 'other.test', '3_1.pdf'),
-      'z'.repeat(4000),
-    );
+    await write(folder('documents', 'dms.test', '1_1.pdf'), 1000);
+    await write(folder('versions', 'dms.test', '1_0.pdf'), 536);
+    await write(folder('documents', 'dms.test', '.2_1.png.x1.download'), 70);
+    await write(folder('documents', 'other.test', '3_1.pdf'), 4000);
     const files = await countStoredFiles();
     expect(files).toEqual({ count: 2, bytes: 1536 });
     expect(storedFilesTexts(files!)).toEqual({ nbFilesStored: 2, sizeFiles: '1.500 KB' });
@@ -96,5 +99,50 @@ describe('stored files of the current server', () => {
 
   it('gives nothing to show without a current account', async () => {
     expect(await countStoredFiles()).toBeNull();
+  });
+
+  it("delete-all removes only this server's copies and versions, and only this account's rows", async () => {
+    await signedIn('dms.test');
+    const idAccount = (await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT))!;
+    const offline = new QVDBOfflineDocumentService();
+    await offline.init();
+    await offline.createDocument(idAccount, 'dms.test', 1, { idDocument: 1 }, false, new Date());
+    await offline.createDocument(
+      'someone-else',
+      'dms.test',
+      1,
+      { idDocument: 1 },
+      false,
+      new Date(),
+    );
+
+    const gone = [
+      folder('documents', 'dms.test', '1_1.pdf'),
+      folder('versions', 'dms.test', '1_0.pdf'),
+    ];
+    const kept = [
+      folder('documents', 'other.test', '3_1.pdf'),
+      folder('versions', 'other.test', '3_0.pdf'),
+      folder('signatures', 'signature.png'),
+      // A file picked for an upload that waits in the queue.
+      fileSystem.join(fileSystem.cacheDirectory, 'picked', 'scan.pdf'),
+      // A download on its way, and a version a viewer shows now.
+      folder('documents', 'dms.test', '.2_1.png.x1.download'),
+      folder('versions', 'dms.test', '2_0.pdf'),
+    ];
+    for (const path of [...gone, ...kept]) await write(path, 10);
+    const release = holdCopy(folder('versions', 'dms.test', '2_0.pdf'));
+
+    expect(await deleteStoredFiles()).toBe(true);
+
+    for (const path of gone) expect(await fileSystem.exists(path)).toBe(false);
+    for (const path of kept) expect([path, await fileSystem.exists(path)]).toEqual([path, true]);
+    expect(await offline.getOffLineDocuments(idAccount)).toEqual([]);
+    expect(await offline.getOffLineDocuments('someone-else')).toHaveLength(1);
+
+    // Once the viewer has gone, the version goes with the next delete-all.
+    release();
+    expect(await deleteStoredFiles()).toBe(true);
+    expect(await fileSystem.exists(folder('versions', 'dms.test', '2_0.pdf'))).toBe(false);
   });
 });

@@ -1,9 +1,12 @@
 // The storage settings as the storage tab and its two screens read and write them: the five
 // device-wide preferences, the texts of the rule and the limit, and the figures of the stored
 // files of the current account's server.
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, type DirectoryEntry } from '@/platform/fileSystem';
 
+import { isCopyInUse } from '@/core/cache/copiesInUse';
+import { serverCacheFolder, serverVersionsFolder } from '@/core/cache/documentCache';
 import { PRAMS_STORAGE } from '@/core/config/constants';
+import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import {
   DOCS_PREFS,
@@ -12,7 +15,6 @@ import {
   USERPREFS,
 } from '@/core/prefs/QVSharedPrefUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 /** What the tab shows while no file is stored. */
 export const EMPTY_SIZE_TEXT = '0 MO';
@@ -123,25 +125,45 @@ export interface QVStoredFiles {
 }
 
 /**
- * The entries of the current account's server folder and their total size; no folder or an empty
- * one gives 0 and 0; null when the folder cannot be named, listed or an entry measured (the tab
- * then keeps its figures).
+ * The stored copies of the current account's server: its folder of document copies and its folder
+ * of versions. Downloads still on their way (hidden temporary files) are not copies yet. Missing
+ * folders hold nothing; null when there is no current account or a folder cannot be listed.
+ */
+async function storedCopies(): Promise<DirectoryEntry[] | null> {
+  try {
+    const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+    const { server } = await getCurrentAccount(idAccount);
+    const copies: DirectoryEntry[] = [];
+    for (const folder of [serverCacheFolder(server), serverVersionsFolder(server)]) {
+      if (!(await fileSystem.exists(folder))) continue;
+      for (const entry of await fileSystem.list(folder)) {
+        if (!entry.name.startsWith('.')) copies.push(entry);
+      }
+    }
+    return copies;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * How many copies the current server has and their total size; null when they cannot be listed
+ * or one cannot be measured (the tab then keeps its figures).
  */
 export async function countStoredFiles(): Promise<QVStoredFiles | null> {
+  const copies = await storedCopies();
+  if (!copies) return null;
+  let bytes = 0;
   try {
-    const folder = await QVAppUtils.getFullLocationCache();
-    if (!(await fileSystem.exists(folder))) return { count: 0, bytes: 0 };
-    const entries = await fileSystem.list(folder);
-    let bytes = 0;
-    for (const entry of entries) {
+    for (const entry of copies) {
       const stat = await fileSystem.stat(entry.path);
       if (!stat) return null;
       bytes += stat.size;
     }
-    return { count: entries.length, bytes };
   } catch {
     return null;
   }
+  return { count: copies.length, bytes };
 }
 
 /** The figures' texts: the count and "0 MO" for an empty store, else the size text. */
@@ -155,16 +177,19 @@ export function storedFilesTexts(files: QVStoredFiles): {
 }
 
 /**
- * Deletes the stored copies of the current account's server (its folder of the document cache)
- * and the current account's offline rows. Nothing else of the cache goes: other servers' copies
- * and whatever the app keeps beside the document cache. False when the folder could not be
- * deleted (the rows then stay).
+ * Deletes the stored copies of the current account's server (document copies and versions) and
+ * the current account's offline rows. Nothing else goes: other servers' copies, signatures, the
+ * temporary copies of uploads and of downloads on their way, and the copies a viewer shows now.
+ * False when a copy could not be deleted (the rows then stay).
  */
 export async function deleteStoredFiles(): Promise<boolean> {
   const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
-  if (!idAccount) return false;
+  const copies = idAccount ? await storedCopies() : null;
+  if (!idAccount || !copies) return false;
   try {
-    await fileSystem.delete(await QVAppUtils.getFullLocationCache());
+    for (const entry of copies) {
+      if (!isCopyInUse(entry.path)) await fileSystem.delete(entry.path);
+    }
   } catch {
     return false;
   }
