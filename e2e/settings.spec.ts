@@ -4,11 +4,10 @@
 // own browser profile.
 import { DOCUMENTS } from '../server/seed';
 import { closeViewer, openDocument, openDocumentFolder } from './documentsHelpers';
-import { signInWith } from './browseHelpers';
+import { signInWith, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { openSettings, pref, sql } from './settingsHelpers';
 import { ADMIN, DEMO, openFresh, seedAccounts, secureItem, typePin } from './shellHelpers';
-import { shown } from './browseHelpers';
 
 test('the account tab shows the account and logs its user out of the server', async ({ page }) => {
   await openFresh(page);
@@ -25,7 +24,9 @@ test('the account tab shows the account and logs its user out of the server', as
   await expect(byTestId(page, 'settings-account-email')).toHaveText('demo@tavrino.test');
   await expect(byTestId(page, 'settings-account-server-value')).toHaveText('127.0.0.1');
   await expect(byTestId(page, 'settings-account-server-version-value')).toHaveText('v6.12.0');
-  await expect(byTestId(page, 'settings-account-app-version-value')).toHaveText(/^Tavrino Mobile \d/);
+  await expect(byTestId(page, 'settings-account-app-version-value')).toHaveText(
+    /^Tavrino Mobile \d/,
+  );
 
   await byTestId(page, 'settings-account-logout').click();
   await expect(byTestId(page, 'root-face-signIn')).toBeVisible({ timeout: 20_000 });
