@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { setTestConfig } from '@/platform/appConfig/node';
+import { resetSecureStore } from '@/platform/secureStore/node';
+import { setTestTrustedCertificates } from '@/platform/smtpSender/node';
+import { resetTestDatabases } from '@/platform/sqlite/node';
+
+import { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+
+import { startSmtpTestServer, type SmtpTestServer } from '../../../../test/smtpTestServer';
+import { recordSnackBars } from '../../shared/snackBars.testkit';
+import { QVSuggestionScreen } from './index';
+
+jest.setTimeout(30_000);
+
+const MAILBOX = 'suggestions@example.test';
+const PASSWORD = 'Mb12Xy34Zq';
+const Stack = createStackNavigator();
+let server: SmtpTestServer;
+let snackBars: ReturnType<typeof recordSnackBars>;
+
+beforeAll(async () => {
+  server = await startSmtpTestServer({ user: MAILBOX, password: PASSWORD });
+  setTestTrustedCertificates([server.certificate]);
+});
+
+afterAll(async () => {
+  setTestTrustedCertificates([]);
+  await server.close();
+});
+
+beforeEach(async () => {
+  await resetTestDatabases();
+  resetSecureStore();
+  server.mails.length = 0;
+  snackBars = recordSnackBars();
+  setTestConfig({
+    smtpHost: '127.0.0.1',
+    smtpPort: String(server.port),
+    smtpUser: MAILBOX,
+    smtpPassword: PASSWORD,
+    smtpRecipient: 'team@example.test',
+  });
+  const accounts = new QVDBAccountService();
+  await accounts.init();
+  const row = await accounts.createAccount(
+    'anne',
+    'dms.test',
+    '80',
+    { version: '6.12.0', user: { idUser: 3, name: 'Anne Martin', email: 'anne@example.test' } },
+    'key',
+  );
+  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row!.idAccount);
+});
+
+afterEach(() => {
+  snackBars.stop();
+  setTestConfig();
+});
+
+async function openForm(): Promise<void> {
+  render(
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [{ name: 'QVHelpScreen' }, { name: 'QVSuggestionScreen' }],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="QVHelpScreen">
+          {() => <Text testID="help-stand-in">help</Text>}
+        </Stack.Screen>
+        <Stack.Screen name="QVSuggestionScreen" component={QVSuggestionScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() =>
+    expect(screen.getByTestId('suggestion-name')).toHaveDisplayValue('Anne Martin'),
+  );
+  expect(screen.getByTestId('suggestion-email')).toHaveDisplayValue('anne@example.test');
+  expect(screen.getByTestId('suggestion-company')).toHaveDisplayValue('');
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+describe('suggestion form', () => {
+  it('an empty field is said first; a bad address next; nothing is sent', async () => {
+    await openForm();
+    type('suggestion-email', 'not-an-address');
+    await act(async () => fireEvent.press(screen.getByTestId('suggestion-send')));
+    type('suggestion-company', 'ACME');
+    type('suggestion-text', 'Idea');
+    await act(async () => fireEvent.press(screen.getByTestId('suggestion-send')));
+    expect(snackBars.messages).toEqual(['Check your fields', 'Please input a valid email address']);
+    expect(server.mails).toEqual([]);
+  });
+
+  it('sends, hides the button behind the loader meanwhile, and closes with "Suggestion sent!"', async () => {
+    await openForm();
+    type('suggestion-company', 'ACME');
+    type('suggestion-email', ' Anne@Example.test ');
+    type('suggestion-text', 'One\nTwo');
+    await act(async () => fireEvent.press(screen.getByTestId('suggestion-send')));
+    expect(screen.queryByTestId('suggestion-send')).toBeNull();
+    await waitFor(() => expect(snackBars.messages).toEqual(['Suggestion sent!']));
+    expect(server.mails).toHaveLength(1);
+    expect(server.mails[0].parsed.subject).toBe('[SUGGESTION] - ACME - Anne Martin');
+    expect(server.mails[0].raw).toMatch(/^Reply-To: Anne@example\.test\r?$/im);
+    await waitFor(() => expect(screen.getByTestId('help-stand-in')).toBeTruthy());
+  });
+
+  it('a failed send says so and keeps the form as it was', async () => {
+    setTestConfig({ smtpPassword: 'wrong-password' });
+    await openForm();
+    type('suggestion-company', 'ACME');
+    type('suggestion-text', 'Idea');
+    await act(async () => fireEvent.press(screen.getByTestId('suggestion-send')));
+    await waitFor(() =>
+      expect(snackBars.messages).toEqual([
+        'Cannot send the suggestion. Please check with your administrator to ensure that connection port 465 is open on your network.',
+      ]),
+    );
+    expect(screen.getByTestId('suggestion-send')).toBeTruthy();
+    expect(screen.getByTestId('suggestion-company')).toHaveDisplayValue('ACME');
+    expect(screen.getByTestId('suggestion-text')).toHaveDisplayValue('Idea');
+    expect(screen.queryByTestId('help-stand-in')).toBeNull();
+  });
+});
