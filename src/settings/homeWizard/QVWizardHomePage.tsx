@@ -4,15 +4,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LinearGradient } from '@/platform/gradient';
-
-import { COLOR_BLUE_GREY_30, COLOR_WHITE } from '@/core/config/colors';
-import {
-  getColors,
-  getFont,
-  getGradientDarkColor,
-  getGradientLightColor,
-} from '@/core/config/flavorUtils';
+import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
+import { getColors, getFont } from '@/core/config/flavorUtils';
+import { QVGradientButton } from '@/shell/kit/QVGradientButton';
 
 export interface QVWizardHomePageProps {
   /** The main button's text (a catalogue text); no main button without it. */
@@ -71,23 +65,13 @@ export function QVWizardMainButton({
   testID: string;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity
+    <QVGradientButton
       testID={testID}
-      accessibilityRole="button"
-      style={styles.button}
+      text={text}
       onPress={onPress}
-    >
-      <LinearGradient
-        colors={[getGradientDarkColor(), getGradientLightColor()]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.gradient}
-      >
-        <Text numberOfLines={1} style={[styles.buttonText, { fontFamily: getFont('Medium') }]}>
-          {text.toUpperCase()}
-        </Text>
-      </LinearGradient>
-    </TouchableOpacity>
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -95,8 +79,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WIZARD_PAGE_BACKGROUND },
   content: { flexGrow: 1, padding: 24 },
   foot: { paddingHorizontal: 24, paddingBottom: 32, alignItems: 'center' },
-  button: { alignSelf: 'stretch', height: 48, borderRadius: 24, overflow: 'hidden' },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { color: COLOR_WHITE, fontSize: 15 },
+  button: { alignSelf: 'stretch', width: 'auto' },
+  buttonText: { fontSize: 15 },
   link: { marginTop: 20, fontSize: 15, textAlign: 'center' },
 });

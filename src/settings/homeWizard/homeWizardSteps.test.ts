@@ -19,25 +19,14 @@ import {
   readStorageAnswers,
   storeHistoryCounter,
 } from './homeWizardSteps';
+import { signInAccount } from '../shared/signedIn.testkit';
 
 beforeEach(async () => {
   await resetTestDatabases();
   resetSecureStore();
 });
 
-async function signedIn(name = 'anne'): Promise<string> {
-  const service = new QVDBAccountService();
-  await service.init();
-  const row = await service.createAccount(
-    name,
-    'dms.test',
-    '80',
-    { version: '6.12.0' },
-    `key-${name}`,
-  );
-  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row!.idAccount);
-  return row!.idAccount;
-}
+const signedIn = (name = 'anne') => signInAccount(name);
 
 async function state(idAccount: string) {
   const accounts = new QVDBAccountService();

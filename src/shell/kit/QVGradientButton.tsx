@@ -1,6 +1,6 @@
 // The pill-shaped main button (sign-in screens, task filters): its text white, in capitals unless
 // told otherwise, on a left-to-right gradient from the edition's dark to its light gradient colour;
-// drawn at half opacity while disabled.
+// drawn at half opacity while disabled. An icon, when given, stands in white before the text.
 import React from 'react';
 import {
   StyleSheet,
@@ -15,11 +15,16 @@ import { LinearGradient } from '@/platform/gradient';
 
 import { COLOR_WHITE } from '@/core/config/colors';
 import { getFont, getGradientDarkColor, getGradientLightColor } from '@/core/config/flavorUtils';
+import type { QVIconSource } from '@/core/util/QVAssets';
+
+import { QVIcon } from './QVIcon';
 
 export interface QVGradientButtonProps {
   text: string;
   /** The text in capitals (the default). */
   upperCase?: boolean;
+  /** An icon before the text. */
+  icon?: QVIconSource;
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +35,7 @@ export interface QVGradientButtonProps {
 export function QVGradientButton({
   text,
   upperCase = true,
+  icon,
   onPress,
   disabled = false,
   style,
@@ -51,7 +57,16 @@ export function QVGradientButton({
         end={{ x: 1, y: 0.5 }}
         style={styles.gradient}
       >
-        <Text numberOfLines={1} style={[styles.text, { fontFamily: getFont('Medium') }, textStyle]}>
+        {icon ? <QVIcon source={icon} size={20} tintColor={COLOR_WHITE} /> : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.text,
+            icon ? styles.afterIcon : null,
+            { fontFamily: getFont('Medium') },
+            textStyle,
+          ]}
+        >
           {upperCase ? text.toUpperCase() : text}
         </Text>
       </LinearGradient>
@@ -62,8 +77,15 @@ export function QVGradientButton({
 const styles = StyleSheet.create({
   button: { width: 250, height: 48, borderRadius: 24, overflow: 'hidden', alignSelf: 'center' },
   disabled: { opacity: 0.5 },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  gradient: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   text: { color: COLOR_WHITE, fontSize: 16 },
+  afterIcon: { marginLeft: 8 },
 });
 
 export default QVGradientButton;

@@ -9,12 +9,8 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBUserSettingService } from '@/core/db/QVDBUserSettingService';
-import {
-  DOCS_PREFS,
-  QVSharedPrefUtils,
-  SECURITY_PREFS,
-  USERPREFS,
-} from '@/core/prefs/QVSharedPrefUtils';
+import { DOCS_PREFS, QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { signInAccount } from '@/settings/shared/signedIn.testkit';
 
 import { wizardHomeNavigator } from './wizardHomeNavigator';
 
@@ -25,17 +21,10 @@ let idAccount = '';
 beforeEach(async () => {
   await resetTestDatabases();
   resetSecureStore();
-  const accounts = new QVDBAccountService();
-  await accounts.init();
-  const row = await accounts.createAccount(
-    'anne',
-    'dms.test',
-    '80',
-    { version: '6.12.0', user: { idUser: 3, name: 'Anne Martin' } },
-    'key',
-  );
-  idAccount = row!.idAccount;
-  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, idAccount);
+  idAccount = await signInAccount('anne', 'dms.test', {
+    version: '6.12.0',
+    user: { idUser: 3, name: 'Anne Martin' },
+  });
   await QVSharedPrefUtils._setDefaultPrefsSettingStorage();
 });
 

@@ -9,10 +9,8 @@ import { resetSecureStore } from '@/platform/secureStore/node';
 import { setTestTrustedCertificates } from '@/platform/smtpSender/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
-import { QVDBAccountService } from '@/core/db/QVDBAccountService';
-import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
-
 import { startSmtpTestServer, type SmtpTestServer } from '../../../../test/smtpTestServer';
+import { signInAccount } from '../../shared/signedIn.testkit';
 import { recordSnackBars } from '../../shared/snackBars.testkit';
 import { QVSuggestionScreen } from './index';
 
@@ -46,16 +44,10 @@ beforeEach(async () => {
     smtpPassword: PASSWORD,
     smtpRecipient: 'team@example.test',
   });
-  const accounts = new QVDBAccountService();
-  await accounts.init();
-  const row = await accounts.createAccount(
-    'anne',
-    'dms.test',
-    '80',
-    { version: '6.12.0', user: { idUser: 3, name: 'Anne Martin', email: 'anne@example.test' } },
-    'key',
-  );
-  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row!.idAccount);
+  await signInAccount('anne', 'dms.test', {
+    version: '6.12.0',
+    user: { idUser: 3, name: 'Anne Martin', email: 'anne@example.test' },
+  });
 });
 
 afterEach(() => {

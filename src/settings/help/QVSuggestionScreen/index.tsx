@@ -3,20 +3,13 @@
 // place of the send button.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import { LinearGradient } from '@/platform/gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
-import {
-  getFont,
-  getGradientDarkColor,
-  getGradientLightColor,
-  getNameFlavor,
-} from '@/core/config/flavorUtils';
+import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVGradientButton } from '@/shell/kit/QVGradientButton';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
@@ -79,24 +72,15 @@ export function QVSuggestionScreen({ navigation }: { navigation: NavigationProp<
             {I18n.t('suggestion.label.sending_not_available')}
           </Text>
         ) : form.isSendEmail ? null : (
-          <TouchableOpacity
+          <QVGradientButton
             testID="suggestion-send"
-            accessibilityRole="button"
+            text={I18n.t('suggestion.action.send_suggestion')}
+            upperCase={false}
+            icon={assets.get(IDS.IC_NB_VALIDATE)}
             style={styles.send}
+            textStyle={styles.sendText}
             onPress={() => void form.sendEmail()}
-          >
-            <LinearGradient
-              colors={[getGradientDarkColor(), getGradientLightColor()]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.sendGradient}
-            >
-              <QVIcon source={assets.get(IDS.IC_NB_VALIDATE)} size={20} tintColor={COLOR_WHITE} />
-              <Text style={[styles.sendText, { fontFamily: getFont('Medium') }]}>
-                {I18n.t('suggestion.action.send_suggestion')}
-              </Text>
-            </LinearGradient>
-          </TouchableOpacity>
+          />
         )}
       </View>
       <QVModalLoader
@@ -122,8 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLOR_WHITE,
   },
-  send: { width: '75%', height: 38, borderRadius: 19, overflow: 'hidden' },
-  sendGradient: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sendText: { marginLeft: 8, fontSize: 14, color: COLOR_WHITE },
+  send: { width: '75%', height: 38, borderRadius: 19 },
+  sendText: { fontSize: 14 },
   unavailable: { marginHorizontal: 24, textAlign: 'center', fontSize: 14, color: COLOR_GREY_800 },
 });

@@ -1,7 +1,6 @@
 import { resetSecureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
-import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
 import { QVRecentSearchRecord } from '@/core/db/QVDBRecords';
 import { RECENT_SEARCH_TABLE, QV_DATABASE_NAME } from '@/core/db/QVDBSchema';
@@ -14,25 +13,14 @@ import {
   validateHistorySize,
   writeAlternativePreview,
 } from './contentsSettings';
+import { signInAccount } from '../../shared/signedIn.testkit';
 
 beforeEach(async () => {
   await resetTestDatabases();
   resetSecureStore();
 });
 
-async function signedIn(name: string): Promise<string> {
-  const service = new QVDBAccountService();
-  await service.init();
-  const row = await service.createAccount(
-    name,
-    'dms.test',
-    '80',
-    { version: '6.12.0' },
-    `key-${name}`,
-  );
-  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row!.idAccount);
-  return row!.idAccount;
-}
+const signedIn = (name: string) => signInAccount(name);
 
 const recentSearches = new QVDBTable<QVRecentSearchRecord>(RECENT_SEARCH_TABLE);
 

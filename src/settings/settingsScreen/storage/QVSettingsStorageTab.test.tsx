@@ -5,9 +5,9 @@ import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { resetSecureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
-import { QVDBAccountService } from '@/core/db/QVDBAccountService';
-import { DOCS_PREFS, QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import { DOCS_PREFS, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 
+import { signInAccount } from '../../shared/signedIn.testkit';
 import { recordSnackBars } from '../../shared/snackBars.testkit';
 import { QVSettingsStorageTab } from './QVSettingsStorageTab';
 
@@ -18,10 +18,7 @@ beforeEach(async () => {
   resetSecureStore();
   resetTestFiles();
   snackBars = recordSnackBars();
-  const accounts = new QVDBAccountService();
-  await accounts.init();
-  const row = await accounts.createAccount('anne', 'dms.test', '80', { version: '6.12.0' }, 'key');
-  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row!.idAccount);
+  await signInAccount();
   await QVSharedPrefUtils._setDefaultPrefsSettingStorage();
 });
 

@@ -1,7 +1,7 @@
 // The storage limit: what it does, and a field that opens the dialog where the value and its unit
 // are typed and chosen; validating stores both (an empty value keeps the stored limit).
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import {
   COLOR_BLUE_GREY_30,
@@ -14,11 +14,10 @@ import { PRAMS_STORAGE } from '@/core/config/constants';
 import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 import { QVDropdownList } from '@/shell/kit/QVDropdownList';
 import { QVIcon } from '@/shell/kit/QVIcon';
-import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
+import { QVSettingsDialog } from '../../shared/QVSettingsDialog';
 import { QVSettingsHeading } from '../../shared/QVSettingsHeading';
 import { readLimit, writeLimit } from './storageSettings';
 
@@ -59,7 +58,6 @@ export function QVStorageLimitScreen(): React.JSX.Element {
     void writeLimit(valueLimitStorageSelect, unitLimitStorageSelect);
   };
   const regular = { fontFamily: getFont('Regular') };
-  const icon = { width: 24, height: 24, tintColor: COLOR_BLUE_GREY_700 };
 
   return (
     <ScrollView testID="storage-limit" style={styles.fill} contentContainerStyle={styles.content}>
@@ -85,32 +83,13 @@ export function QVStorageLimitScreen(): React.JSX.Element {
           tintColor={COLOR_BLUE_GREY_700}
         />
       </TouchableOpacity>
-      <QVDialogFrame
+      <QVSettingsDialog
         visible={visibleModal}
-        onDismiss={() => setVisibleModal(false)}
+        title={I18n.t('settings.storage.label.limit_storage')}
+        onCancel={() => setVisibleModal(false)}
+        onValidate={onSetLimitStorage}
         testID="storage-limit-dialog"
-        backdropTestID="storage-limit-dialog-backdrop"
-        backdropLabel={I18n.t('ui.label.cancel')}
-        backdropOpacity={0.3}
-        boxStyle={styles.box}
       >
-        <View style={styles.header}>
-          <QVNavBarButtonIcon
-            testID="storage-limit-dialog-cancel"
-            icon={assets.get(IDS.IC_NB_CANCEL)}
-            iconStyle={icon}
-            onPress={() => setVisibleModal(false)}
-          />
-          <Text style={[styles.title, { fontFamily: getFont('Medium') }]}>
-            {I18n.t('settings.storage.label.limit_storage')}
-          </Text>
-          <QVNavBarButtonIcon
-            testID="storage-limit-dialog-validate"
-            icon={assets.get(IDS.IC_NB_VALIDATE)}
-            iconStyle={icon}
-            onPress={onSetLimitStorage}
-          />
-        </View>
         <TextInput
           ref={input}
           testID="storage-limit-dialog-input"
@@ -128,7 +107,7 @@ export function QVStorageLimitScreen(): React.JSX.Element {
           searchable={false}
           onChangeItem={(entry) => setUnitLimitStorageSelect(entry.value)}
         />
-      </QVDialogFrame>
+      </QVSettingsDialog>
     </ScrollView>
   );
 }
@@ -145,12 +124,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_WHITE,
   },
   value: { flex: 1, fontSize: 16, color: COLOR_GREY_900 },
-  box: { width: 320, maxWidth: '90%', padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: COLOR_GREY_900 },
   input: {
     height: 44,
-    marginBottom: 16,
+    marginVertical: 16,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 8,

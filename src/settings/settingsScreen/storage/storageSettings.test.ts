@@ -2,7 +2,6 @@ import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { resetSecureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
-import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { holdCopy } from '@/core/cache/copiesInUse';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
@@ -19,6 +18,7 @@ import {
   storedFilesTexts,
   writeLimit,
 } from './storageSettings';
+import { signInAccount } from '../../shared/signedIn.testkit';
 
 beforeEach(async () => {
   await resetTestDatabases();
@@ -26,12 +26,7 @@ beforeEach(async () => {
   resetTestFiles();
 });
 
-async function signedIn(server: string): Promise<void> {
-  const service = new QVDBAccountService();
-  await service.init();
-  const row = await service.createAccount('anne', server, '80', { version: '6.12.0' }, 'key');
-  await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, row!.idAccount);
-}
+const signedIn = (server: string) => signInAccount('anne', server);
 
 describe('storage settings texts', () => {
   it.each([
