@@ -5,6 +5,7 @@ import defaults from '../src/platform/appConfig/defaults.json';
 import { signInWith } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { openHelp, openedLinks, pref, recordOpenedLinks } from './settingsHelpers';
+import { API_HOST } from './ports';
 import { DEMO } from './shellHelpers';
 
 const TOURS = [
@@ -52,7 +53,7 @@ test('contact support hands the mail to the mail app with the facts of the accou
   expect(decodeURIComponent(mailto.pathname)).toBe(defaults.supportMailbox);
   expect(mailto.searchParams.get('subject')).toBe(`[Support mobile] <${defaults.appName}>`);
   const body = mailto.searchParams.get('body') ?? '';
-  expect(body).toContain('Adresse du serveur: 127.0.0.1');
+  expect(body).toContain(`Adresse du serveur: ${API_HOST}`);
   expect(body).toContain('Nom du serveur: Tavrino DMS');
   expect(body).toContain('Version du serveur: 6.12.0');
   expect(body).toContain(`Version de l'application mobile: ${defaults.appName} 1.0.0`);

@@ -6,6 +6,7 @@ import { DOCUMENTS } from '../server/seed';
 import { closeViewer, openDocument, openDocumentFolder } from './documentsHelpers';
 import { signInWith, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
+import { API_HOST } from './ports';
 import { openSettings, pref, sql } from './settingsHelpers';
 import { ADMIN, DEMO, openFresh, seedAccounts, secureItem, typePin } from './shellHelpers';
 
@@ -22,7 +23,7 @@ test('the account tab shows the account and logs its user out of the server', as
 
   await expect(byTestId(page, 'settings-account-name')).toHaveText('Demo User');
   await expect(byTestId(page, 'settings-account-email')).toHaveText('demo@tavrino.test');
-  await expect(byTestId(page, 'settings-account-server-value')).toHaveText('127.0.0.1');
+  await expect(byTestId(page, 'settings-account-server-value')).toHaveText(API_HOST);
   await expect(byTestId(page, 'settings-account-server-version-value')).toHaveText('v6.12.0');
   await expect(byTestId(page, 'settings-account-app-version-value')).toHaveText(
     /^Tavrino Mobile \d/,
@@ -122,12 +123,18 @@ test('the security tab creates, modifies and deletes the PIN', async ({ page }) 
 test('the storage tab sets the limit and the rule, counts and deletes the stored copies, and the viewer follows keep-copies', async ({
   page,
 }) => {
+  const storedCopy = () =>
+    page.evaluate(
+      (host) => window.__qvTest!.readFile(`qvmobile/documents/${host}/5001_7001.pdf`),
+      API_HOST,
+    );
   await openDocumentFolder(page, DOCUMENTS.samplePdf);
   await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
   await expect(shown(page, 'display-pdf-view')).toHaveAttribute('data-drawn-page', '1', {
     timeout: 30_000,
   });
   await closeViewer(page);
+  await expect.poll(storedCopy).not.toBeNull();
 
   await openSettings(page);
   await byTestId(page, 'settings-tab-storage').click();
@@ -174,6 +181,7 @@ test('the storage tab sets the limit and the rule, counts and deletes the stored
     '0 documents currently stored, equaling 0 MO.',
   );
   expect(await sql(page, 'SELECT idDocument FROM offline_documents')).toEqual([]);
+  expect(await storedCopy()).toBeNull();
 
   // Keep-copies off: the viewer keeps no copy of what it showed.
   await byTestId(page, 'settings-storage-keep').click();
@@ -186,10 +194,6 @@ test('the storage tab sets the limit and the rule, counts and deletes the stored
     timeout: 30_000,
   });
   await closeViewer(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.__qvTest!.readFile('qvmobile/documents/127.0.0.1/5001_7001.pdf')),
-    )
-    .toBeNull();
+  await expect.poll(storedCopy).toBeNull();
   expect(await sql(page, 'SELECT idDocument FROM offline_documents')).toEqual([]);
 });

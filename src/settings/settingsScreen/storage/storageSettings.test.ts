@@ -4,6 +4,7 @@ import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { holdCopy } from '@/core/cache/copiesInUse';
+import { handedOverCopiesFolder } from '@/core/cache/handedOverCopies';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 
 import {
@@ -119,8 +120,9 @@ describe('stored files of the current server', () => {
       folder('documents', 'other.test', '3_1.pdf'),
       folder('versions', 'other.test', '3_0.pdf'),
       folder('signatures', 'signature.png'),
-      // A file picked for an upload that waits in the queue.
+      // A file picked for an upload that waits in the queue, and another app's handed-over file.
       fileSystem.join(fileSystem.cacheDirectory, 'picked', 'scan.pdf'),
+      fileSystem.join(handedOverCopiesFolder(), 'shared.pdf'),
       // A download on its way, and a version a viewer shows now.
       folder('documents', 'dms.test', '.2_1.png.x1.download'),
       folder('versions', 'dms.test', '2_0.pdf'),
