@@ -44,7 +44,7 @@ test('the snackbar slides in with its buttons and is removed after its time', as
 });
 
 test('a sideways drag beyond half the window width throws the bar away', async ({ page }) => {
-  await byTestId(page, 'kit-snackbar-error').click(); // 3000 ms + 2 × 250 ms
+  await byTestId(page, 'kit-snackbar-error').click(); // 10 s + 2 × 250 ms
   const message = byTestId(page, `${BAR}-message`);
   await expect(message).toBeVisible();
   // Grab the bar once it has slid fully in.

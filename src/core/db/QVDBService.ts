@@ -131,12 +131,16 @@ const TEST_HOLD_LIMIT_MS = 10_000;
 let warming: Promise<void> | null = null;
 let warmed: (() => void) | null = null;
 let warmedUp: Promise<void> | null = null;
+let holdTimer: ReturnType<typeof setTimeout> | null = null;
 
 /**
  * Opens the database once per run after the next frame, off the way to the screen being shown: a
  * new file gets its tables then, before a sign-in needs them.
  */
 export function warmUpDatabase(): Promise<void> {
+  // Once the opening has started, the hooks wait for its end however long a loaded machine takes.
+  if (holdTimer) clearTimeout(holdTimer);
+  holdTimer = null;
   warming ??= afterNextPaint()
     .then(() => new QVDBService().init())
     .finally(() => warmed?.());
@@ -144,14 +148,15 @@ export function warmUpDatabase(): Promise<void> {
 }
 
 /**
- * Resolves when `warmUpDatabase` has ended, or after ten seconds when nothing started it (for
+ * Resolves when `warmUpDatabase` has ended, or after ten seconds when nothing has started it (for
  * the browser tests' hooks, which wait for it before they write rows).
  */
 export function databaseWarmedUp(): Promise<void> {
   warmedUp ??= new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, TEST_HOLD_LIMIT_MS);
+    if (!warming) holdTimer = setTimeout(resolve, TEST_HOLD_LIMIT_MS);
     warmed = () => {
-      clearTimeout(timer);
+      if (holdTimer) clearTimeout(holdTimer);
+      holdTimer = null;
       resolve();
     };
     if (warming) void warming.finally(() => warmed?.());

@@ -103,7 +103,8 @@ function SnackBarSection(): React.JSX.Element {
               confirmText: I18n.t('ui.label.okay').toUpperCase(),
               cancelText: null,
               buttonColor: colors.COLOR_PRIMARY,
-              duration: 3000,
+              // Long enough for a drag on a loaded machine before the bar leaves by itself.
+              duration: 10000,
             })
           }
         />
