@@ -17,6 +17,7 @@ import {
   openSamplePdf,
 } from './documentsHelpers';
 import { byTestId, expect, test } from './fixtures';
+import { API_HOST } from './ports';
 import { APP_STORE } from './shellHelpers';
 
 test.use({
@@ -157,12 +158,15 @@ test('leaving a document past the cache limit deletes its copy and its offline r
     page.evaluate(() =>
       window.__qvTest!.sql('qvmobile.db', 'SELECT idDocument FROM offline_documents'),
     );
+  // The copy lies in the folder of this worker's server, and is gone once the viewer closes.
+  const storedCopy = () =>
+    page.evaluate(
+      (host) => window.__qvTest!.readFile(`qvmobile/documents/${host}/5002_7002.png`),
+      API_HOST,
+    );
   expect(await rows()).toEqual([{ idDocument: String(DOCUMENTS.picturePng) }]);
+  expect(await storedCopy()).not.toBeNull();
   await closeViewer(page);
   await expect.poll(rows).toEqual([]);
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.__qvTest!.readFile('qvmobile/documents/127.0.0.1/5002_7002.png')),
-    )
-    .toBeNull();
+  await expect.poll(storedCopy).toBeNull();
 });
