@@ -1,20 +1,28 @@
 // The answer of a search as the screen shows it: the format filter of a full search, the count in
 // the title, and the patches that follow changes made elsewhere (deleted, renamed, favourite,
 // comments).
+import type { QVDocumentContainer } from '@/core/model/QVDocumentContainer';
+import type { QVFolderContainer } from '@/core/model/QVFolderContainer';
+import { QVFoldersDocuments } from '@/core/model/QVFoldersDocuments';
 import { extensionsOfFamilies, type QVSearchCriteria } from '@/core/model/QVSearchCriteria';
 
 export interface QVSearchResults {
-  folders: { folder: Record<string, unknown> }[];
-  documents: { document: Record<string, unknown> }[];
-  [key: string]: unknown;
+  folders: QVFolderContainer[];
+  documents: QVDocumentContainer[];
+  permissions?: unknown[];
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The answer's body as results (lists the body lacks are empty). */
 export function asSearchResults(body: unknown): QVSearchResults {
-  const object = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  return { ...object, folders: listOf(object.folders), documents: listOf(object.documents) };
+  const read = new QVFoldersDocuments(body);
+  return { folders: read.folders, documents: read.documents, permissions: read.permissions };
+}
+
+/** A copy of an entry, of the same kind, holding another record. */
+function withRecord<T extends object>(entry: T, member: string, record: object): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(entry) as object) as T, entry, {
+    [member]: record,
+  });
 }
 
 /** Keeps the documents whose extension is in the chosen families; folders always stay. */
@@ -55,7 +63,7 @@ export function patchResults(
   if (!results || results[kind].length === 0) return results;
   const member = kind === 'documents' ? 'document' : 'folder';
   const idField = kind === 'documents' ? 'idDocument' : 'idFolder';
-  const entries = results[kind] as Record<string, Record<string, unknown>>[];
+  const entries = results[kind] as unknown as Record<string, Record<string, unknown>>[];
   const index = entries.findIndex(
     (entry) => entry[member] && String(entry[member][idField]) === String(id),
   );
@@ -71,7 +79,7 @@ export function patchResults(
     if (hasName) record.name = patch.newName;
     if (hasFavorite) record.favorite = patch.favorite;
     if (hasAdded) record.comments = (Number(record.comments) || 0) + (patch.added ? 1 : -1);
-    next[index] = { ...entries[index], [member]: record };
+    next[index] = withRecord(entries[index], member, record);
   }
   return { ...results, [kind]: next };
 }
