@@ -19,12 +19,12 @@ const FEATURES = [
 // The features among themselves, top down: a feature imports only the features of the levels
 // beneath its own, and only through their index.ts (logic) and ui.ts (screens, components).
 const FEATURE_LEVELS = [
+  ['search'],
   ['auth', 'settings', 'tasks'],
   ['browse'],
   ['documents'],
   ['filing'],
   ['activity'],
-  ['search'],
 ];
 
 // Composition: the only files that may import every feature.

@@ -4,13 +4,12 @@
 // creation and modification days, documentType, owner, includeFolders). Texts match as
 // case-insensitive substrings (content: name or description); days are inclusive bounds. Both
 // answer every result at once, in the shape of a folder listing.
-import { HttpError, queryValue } from '../http';
+import { HttpError, json, queryValue } from '../http';
 import type { Router } from '../router';
 import type { SeedDocument, SeedFolder } from '../seed';
 import type { RequestContext } from '../types';
 import type { StandInState } from '../state';
 import { folderRequest, listingJson, mayReach, parseId } from './folderTree';
-import { json } from '../http';
 
 const holds = (text: string, part: string): boolean =>
   text.toLowerCase().includes(part.toLowerCase());

@@ -5,13 +5,15 @@ import { searchCriteriaJSONForName } from '@/core/model/QVSearchCriteria';
 /** The route and parameters that open the search screen on a keyword. */
 export function searchRouteFor(keyword: string): {
   name: 'SearchNavigator';
-  params: { screen: 'SearchScreen'; params: { searchCriteriaJSON: string } };
+  params: { screen: 'SearchScreen'; params: { searchCriteriaJSON: string }; pop: true };
 } {
   return {
     name: 'SearchNavigator',
     params: {
       screen: 'SearchScreen',
       params: { searchCriteriaJSON: searchCriteriaJSONForName(keyword) },
+      // Back to the search screen when the search tab shows screens above it.
+      pop: true,
     },
   };
 }

@@ -2,7 +2,7 @@
 // rule, formats, creators, dates) and hands its JSON text back on validation. With the advanced
 // header (the search screen) it also has the Recent and Saved tabs, whose rows validate at once.
 // It never sends or stores anything and never hides itself: the host does.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -104,19 +104,16 @@ export function QVSearchCriteriaModal({
   const [creatorSelectionVisible, setCreatorVisible] = useState(false);
   const [datePicked, setDatePicked] = useState<QVCriteriaDateField | ''>('');
 
-  // A new text from the host replaces the edits; the same text keeps them.
-  const firstText = useRef(true);
-  useEffect(() => {
-    if (firstText.current) {
-      firstText.current = false;
-      return;
+  // A new text from the host replaces the edits (the same text keeps them); each showing opens
+  // on the editor's tab.
+  const [given, setGiven] = useState({ text: criteriaJSONObject, visible: isVisible });
+  if (given.text !== criteriaJSONObject || given.visible !== isVisible) {
+    setGiven({ text: criteriaJSONObject, visible: isVisible });
+    if (given.text !== criteriaJSONObject) {
+      setCriteria(QVSearchCriteria.fromJSON(criteriaJSONObject));
     }
-    setCriteria(QVSearchCriteria.fromJSON(criteriaJSONObject));
-  }, [criteriaJSONObject]);
-
-  useEffect(() => {
-    if (isVisible) setTab(CRITERIA_MODAL_TABS.TAB_ADVANCED);
-  }, [isVisible]);
+    if (isVisible && !given.visible) setTab(CRITERIA_MODAL_TABS.TAB_ADVANCED);
+  }
 
   const loadSaved = () => {
     void savedSearches().then(setQABs);

@@ -24,6 +24,7 @@ import { favorisScreen } from '../stacks/favorisScreen';
 import { notificationsScreen } from '../stacks/notificationsScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
+import { searchScreen } from '../stacks/searchScreen';
 import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
 import { transferScreen } from '../stacks/transferScreen';
 import { drawerMenuItems } from './drawerMenu';
@@ -62,6 +63,7 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVTransfersListScreen',
   'QVListToDoTaskScreen',
   'QVNotificationsListScreen',
+  'SearchNavigator',
 ]);
 
 /** The screen of each route until its feature lands. */
@@ -71,7 +73,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVRootFolderBrowserScreen: rootBrowserScreen as AnyDrawerScreen,
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
   QVOfflineModeScreen: offlineModeScreen as AnyDrawerScreen,
-  SearchNavigator: NotAvailableRoute,
+  SearchNavigator: searchScreen as AnyDrawerScreen,
   QVFilingQueueListScreen: NotAvailableRoute,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
