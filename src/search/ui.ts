@@ -4,3 +4,9 @@ export { QVSearchCriteriaModal, type QVSearchCriteriaModalProps } from './criter
 export { QVRecentSearchList } from './recentSearches/QVRecentSearchList';
 export { RecentSearchesScreen } from './recentSearches/RecentSearchesScreen';
 export { SearchScreen } from './searchScreen';
+export { QVColorPickerModal } from './qabWizard/QVColorPickerModal';
+export { QVWizardQABSelectType } from './qabWizard/QVWizardQABSelectType';
+export { QVWizardQABSetGeneralSettings } from './qabWizard/QVWizardQABSetGeneralSettings';
+export { QVWizardQABSummary } from './qabWizard/QVWizardQABSummary';
+export { DashboardScreen } from './dashboard';
+export { QVQABActionSheet } from './dashboard/QVQABActionSheet';

@@ -20,6 +20,7 @@ import { openFreshDrawer } from '../navigation/navigationRef';
 import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
 import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
+import { dashboardScreen } from '../stacks/dashboardScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { notificationsScreen } from '../stacks/notificationsScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
@@ -64,11 +65,12 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVListToDoTaskScreen',
   'QVNotificationsListScreen',
   'SearchNavigator',
+  'Dashboard',
 ]);
 
 /** The screen of each route until its feature lands. */
 const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
-  Dashboard: QVSignedInHomeScreen,
+  Dashboard: dashboardScreen as AnyDrawerScreen,
   QVNotificationsListScreen: notificationsScreen as AnyDrawerScreen,
   QVRootFolderBrowserScreen: rootBrowserScreen as AnyDrawerScreen,
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
