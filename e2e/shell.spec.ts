@@ -89,7 +89,8 @@ test('an account that has run the home wizard opens on the dashboard', async ({ 
   await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
   await openApp(page);
   await expectDrawer(page);
-  await expect(byTestId(page, 'signed-in-home-title')).toHaveText('Dashboard');
+  await expect(byTestId(page, 'dashboard')).toBeVisible();
+  await expect(byTestId(page, 'dashboard-greeting')).toContainText('Demo User');
 });
 
 for (const [what, fault] of [

@@ -97,7 +97,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps): React.JSX
     navigation.setOptions({
       headerLeft: () => (
         <QVNavBarButtonIcon
-          testID="dashboard-menu"
+          testID="drawer-menu-button"
           icon={assets.get(IDS.IC_NB_MENU)}
           buttonStyle={styles.menu}
           onPress={() => openDrawerOf(navigation)}
