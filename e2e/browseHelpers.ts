@@ -32,6 +32,7 @@ export async function skipTourGuides(page: Page): Promise<void> {
     await hooks.setSecureItem('FAVORIS', 'true', store);
     await hooks.setSecureItem('DASHBOARD', 'true', store);
     await hooks.setSecureItem('SEARCH', 'true', store);
+    await hooks.setSecureItem('TASKS', 'true', store);
   }, APP_STORE);
 }
 
@@ -68,6 +69,7 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'offline-menu'))
     .or(byTestId(page, 'notifications-menu'))
     .or(byTestId(page, 'search-menu'))
+    .or(byTestId(page, 'tasks-to-do-menu'))
     .filter({ visible: true })
     .first()
     .click();

@@ -98,7 +98,7 @@ test('a new user creates, runs, edits and deletes quick-access buttons', async (
   await openDrawerEntry(page, 'Dashboard');
   await byTestId(page, 'dashboard-qab-Late tasks-more').click();
   await byTestId(page, 'qab-sheet-action-1').click();
-  await expect(byTestId(page, 'qab-type-task')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'qab-type-task')).toHaveAttribute('aria-checked', 'true');
   await byTestId(page, 'qab-select-type-next').click();
   await byTestId(page, 'qab-name').fill('Late ones');
   await byTestId(page, 'qab-general-next').click();

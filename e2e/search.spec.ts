@@ -83,7 +83,10 @@ test('searches are recorded, trimmed to the history size, and run again from the
   await byTestId(page, 'search-more').click();
   await byTestId(page, 'search-criteria-tab-TAB_RECENTS').click();
   await server.clearLog();
-  await byTestId(page, 'search-criteria-recents').getByText(/^clip/).click();
+  await byTestId(page, 'search-criteria-recents')
+    .getByRole('button')
+    .filter({ hasText: /^Clip, / })
+    .click();
   await expect(byTestId(page, 'search-criteria')).toHaveCount(0);
   await expect
     .poll(async () => (await searchRequests(server)).map((r) => r.query))

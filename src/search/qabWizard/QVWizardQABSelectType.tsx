@@ -60,7 +60,7 @@ export function QVWizardQABSelectType({
             key={choice.type}
             testID={choice.testID}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
             style={[
               wizardStyles.choice,
               chosen
