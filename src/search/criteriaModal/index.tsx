@@ -245,7 +245,7 @@ export function QVSearchCriteriaModal({
         <Pressable
           testID={childTestID(testID, 'include-folder')}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: criteria.includeFolder }}
+          aria-checked={criteria.includeFolder}
           style={styles.checkRow}
           onPress={() => edit((c) => c.copy({ includeFolder: !c.includeFolder }))}
         >
@@ -298,7 +298,7 @@ export function QVSearchCriteriaModal({
                   key={family}
                   testID={childTestID(testID, `chip-${family}`)}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   style={[styles.chip, on ? { backgroundColor: secondary } : styles.chipOff]}
                   onPress={() => edit((c) => toggleExtension(c, family))}
                 >
@@ -455,7 +455,7 @@ export function QVSearchCriteriaModal({
                   key={key}
                   testID={childTestID(testID, `tab-${key}`)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === key }}
+                  aria-selected={tab === key}
                   onPress={() => {
                     setTab(key);
                     if (key === 'TAB_SAVED') loadSaved();

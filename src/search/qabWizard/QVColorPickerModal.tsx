@@ -47,7 +47,7 @@ export function QVColorPickerModal({
                 key={color}
                 testID={`${testID}-${color}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: color === selectedColor }}
+                aria-selected={color === selectedColor}
                 style={[styles.swatch, { backgroundColor: color }]}
                 onPress={() => colorPickerCallback(color)}
               >

@@ -60,7 +60,7 @@ export function QVWizardQABSelectType({
             key={choice.type}
             testID={choice.testID}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[
               wizardStyles.choice,
               chosen
