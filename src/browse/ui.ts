@@ -22,7 +22,7 @@ export {
 } from './shared/QVDrawerListHeader';
 export { QVFolderContentList, type QVFolderContentListProps } from './list/QVFolderContentList';
 export { PARENT_SCREEN, type QVParentScreen } from './list/parentScreen';
-export { QVActionSheetFolder } from './folderSheet/QVActionSheetFolder';
-export { useItemSheets, type QVItemSheets } from './shared/useItemSheets';
+export { useItemSheets } from './shared/useItemSheets';
+export { QVItemSheets } from './shared/QVItemSheets';
 export { createOfflineLookup } from './list/offlineCopies';
 export { QVActionSheetAddContent } from './addContent/QVActionSheetAddContent';

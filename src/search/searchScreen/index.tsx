@@ -26,12 +26,11 @@ import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import {
   PARENT_SCREEN,
-  QVActionSheetFolder,
   QVFolderContentList,
+  QVItemSheets,
   createOfflineLookup,
   useItemSheets,
 } from '@/browse/ui';
-import { QVActionSheetDocument } from '@/documents/ui';
 
 import { QVSearchCriteriaModal } from '../criteriaModal';
 import { EMPTY_SEARCH_VIEW, QVSearchSession } from '../model/searchSession';
@@ -217,26 +216,12 @@ export function SearchScreen({ navigation, route }: SearchScreenProps): React.JS
         </View>
       </View>
       <View style={styles.fill}>{body}</View>
-      <QVActionSheetFolder
-        testID="search-folder-sheet"
-        visible={sheets.folderSheet.visible}
-        item={sheets.folderSheet.folder}
-        navigationRef={navigation as QVNavigation}
-        sourceScreen={SOURCE_SCREEN_ACTIONSHEET.SEARCH}
-        tintColor={primary}
+      <QVItemSheets
+        sheets={sheets}
+        navigation={navigation as QVNavigation}
+        testIDPrefix="search"
         baseFont={getbaseFont()}
-        onTapCancel={sheets.hideFolderSheet}
-      />
-      <QVActionSheetDocument
-        testID="search-document-sheet"
-        visible={sheets.documentSheet.visible}
-        item={sheets.documentSheet.document}
-        isDowloand={sheets.documentSheet.isDowloand}
-        navigationRef={navigation as QVNavigation}
         sourceScreen={SOURCE_SCREEN_ACTIONSHEET.SEARCH}
-        tintColor={primary}
-        baseFont={getbaseFont()}
-        onTapCancel={sheets.hideDocumentSheet}
       />
       <QVSearchCriteriaModal
         testID="search-criteria"

@@ -13,7 +13,7 @@ import type { QVSearchSession } from '../model/searchSession';
 export function useSearchEvents(session: QVSearchSession): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const on = (kind: 'documents' | 'folders') => ({
+    const listeners = (kind: 'documents' | 'folders') => ({
       deleted: (id: QVId) => session.patch((r) => patchResults(r, kind, id)),
       renamed: (id: QVId, newName: string) =>
         session.patch((r) => patchResults(r, kind, id, { newName })),
@@ -22,25 +22,25 @@ export function useSearchEvents(session: QVSearchSession): void {
       comment: (id: QVId, added: boolean) =>
         session.patch((r) => patchResults(r, kind, id, { added })),
     });
-    const d = on('documents');
-    const f = on('folders');
-    dispatch(doc.addDocDeletionListener(d.deleted));
-    dispatch(doc.addDocRenamingListener(d.renamed));
-    dispatch(doc.addDocFavoriteListener(d.favorite));
-    dispatch(doc.addDocCommentListener(d.comment));
-    dispatch(folder.addFolderDeletionListener(f.deleted));
-    dispatch(folder.addFolderRenamingListener(f.renamed));
-    dispatch(folder.addFolderFavoriteListener(f.favorite));
-    dispatch(folder.addFolderCommentListener(f.comment));
+    const d = listeners('documents');
+    const f = listeners('folders');
+    // Each registration with its removal.
+    const pairs = [
+      [doc.addDocDeletionListener(d.deleted), doc.removeDocDeletionListener(d.deleted)],
+      [doc.addDocRenamingListener(d.renamed), doc.removeDocRenamingListener(d.renamed)],
+      [doc.addDocFavoriteListener(d.favorite), doc.removeDocFavoriteListener(d.favorite)],
+      [doc.addDocCommentListener(d.comment), doc.removeDocCommentListener(d.comment)],
+      [folder.addFolderDeletionListener(f.deleted), folder.removeFolderDeletionListener(f.deleted)],
+      [folder.addFolderRenamingListener(f.renamed), folder.removeFolderRenamingListener(f.renamed)],
+      [
+        folder.addFolderFavoriteListener(f.favorite),
+        folder.removeFolderFavoriteListener(f.favorite),
+      ],
+      [folder.addFolderCommentListener(f.comment), folder.removeFolderCommentListener(f.comment)],
+    ] as const;
+    for (const [add] of pairs) dispatch(add);
     return () => {
-      dispatch(doc.removeDocDeletionListener(d.deleted));
-      dispatch(doc.removeDocRenamingListener(d.renamed));
-      dispatch(doc.removeDocFavoriteListener(d.favorite));
-      dispatch(doc.removeDocCommentListener(d.comment));
-      dispatch(folder.removeFolderDeletionListener(f.deleted));
-      dispatch(folder.removeFolderRenamingListener(f.renamed));
-      dispatch(folder.removeFolderFavoriteListener(f.favorite));
-      dispatch(folder.removeFolderCommentListener(f.comment));
+      for (const [, remove] of pairs) dispatch(remove);
     };
   }, [dispatch, session]);
 }
