@@ -19,7 +19,8 @@ const FEATURES = [
 // The features among themselves, top down: a feature imports only the features of the levels
 // beneath its own, and only through their index.ts (logic) and ui.ts (screens, components).
 const FEATURE_LEVELS = [
-  ['auth', 'settings', 'search', 'tasks'],
+  ['search'],
+  ['auth', 'settings', 'tasks'],
   ['browse'],
   ['documents'],
   ['filing'],

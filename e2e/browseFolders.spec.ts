@@ -316,13 +316,23 @@ test('the folder sheet opens the properties with their counts and last comment',
   ]);
 });
 
-test('the search field of the header opens the search on the typed keyword', async ({ page }) => {
+test('the search field of the header opens the search on the typed keyword', async ({
+  page,
+  server,
+}) => {
   await openRoot(page);
   await byTestId(page, 'root-browser-search-button').click();
   const input = byTestId(page, 'root-browser-search-input');
   await expect(input).toBeFocused();
-  await input.fill('signed report');
+  await input.fill('Sound');
   await input.press('Enter');
-  // The search screen comes later; its route is there already.
-  await expect(byTestId(page, 'not-available-SearchNavigator')).toBeVisible();
+  // The search tab runs a full search on criteria named by the keyword.
+  await expect(byTestId(page, 'search-input')).toHaveValue('Sound');
+  await expect(
+    byTestId(page, 'search-screen').getByTestId(`document-row-${DOCUMENTS.soundMp3}`),
+  ).toBeVisible();
+  const searches = (await server.log()).filter(
+    (r) => r.method === 'GET' && r.path === '/ws/v2/search',
+  );
+  expect(searches.map((r) => r.query)).toEqual([{ name: 'Sound', includeFolders: 'true' }]);
 });

@@ -24,12 +24,15 @@ export const PARTNER: SeedAccount = {
 /** Failed requests some browse tests provoke on purpose. */
 export const BROWSE_CONSOLE_NOISE = [/the server responded with a status of (4|5)\d\d/];
 
-/** The tour guides of the browsers and the favourites, marked as seen so that none covers a test. */
+/** The tour guides of the browsers, the favourites, the dashboard and search, marked as seen so that none covers a test. */
 export async function skipTourGuides(page: Page): Promise<void> {
   await page.evaluate(async (store) => {
     const hooks = window.__qvTest!;
     await hooks.setSecureItem('BROWSE', 'true', store);
     await hooks.setSecureItem('FAVORIS', 'true', store);
+    await hooks.setSecureItem('DASHBOARD', 'true', store);
+    await hooks.setSecureItem('SEARCH', 'true', store);
+    await hooks.setSecureItem('TASKS', 'true', store);
   }, APP_STORE);
 }
 
@@ -65,6 +68,8 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'favoris-menu'))
     .or(byTestId(page, 'offline-menu'))
     .or(byTestId(page, 'notifications-menu'))
+    .or(byTestId(page, 'search-menu'))
+    .or(byTestId(page, 'tasks-to-do-menu'))
     .filter({ visible: true })
     .first()
     .click();

@@ -89,7 +89,8 @@ test('an account that has run the home wizard opens on the dashboard', async ({ 
   await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
   await openApp(page);
   await expectDrawer(page);
-  await expect(byTestId(page, 'signed-in-home-title')).toHaveText('Dashboard');
+  await expect(byTestId(page, 'dashboard')).toBeVisible();
+  await expect(byTestId(page, 'dashboard-greeting')).toContainText('Demo User');
 });
 
 for (const [what, fault] of [
@@ -163,8 +164,8 @@ test('the drawer shows the counters and polls them about every 4.5 s', async ({ 
   await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });
 
   // A menu entry of an area still to come opens its stand-in page.
-  await byTestId(page, 'side-menu-item-SearchNavigator').click();
-  await expect(byTestId(page, 'not-available-SearchNavigator')).toBeVisible();
+  await byTestId(page, 'side-menu-item-QVFilingQueueListScreen').click();
+  await expect(byTestId(page, 'not-available-QVFilingQueueListScreen')).toBeVisible();
 });
 
 test('an external user has no dashboard and no filing queue in the menu', async ({ page }) => {

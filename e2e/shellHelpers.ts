@@ -130,7 +130,9 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
 /** The signed-in drawer has opened on its first screen. */
 export async function expectDrawer(page: Page, timeout = 30_000): Promise<void> {
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout });
-  await expect(byTestId(page, 'signed-in-home')).toBeVisible({ timeout });
+  await expect(
+    byTestId(page, 'signed-in-home').or(byTestId(page, 'dashboard')).first(),
+  ).toBeVisible({ timeout });
 }
 
 export async function openDrawer(page: Page): Promise<void> {

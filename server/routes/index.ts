@@ -12,6 +12,7 @@ import { registerFolderRoutes } from './folders';
 import { registerNotificationCountRoutes } from './notificationCount';
 import { registerNotificationRoutes } from './notifications';
 import { registerOperationRoutes } from './operations';
+import { registerSearchRoutes } from './search';
 import { registerTaskRoutes } from './tasks';
 import { registerUserPhotoRoutes } from './userPhotos';
 import { registerUploadRoutes } from './uploads';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: ((router: Router) => void)[] = [
   registerFilingQueueRoutes,
   registerFilingListRoutes,
   registerTaskRoutes,
+  registerSearchRoutes,
 ];
 
 export function createRouter(): Router {

@@ -20,3 +20,9 @@ export {
   drawerListHeaderStyles,
   type QVDrawerListHeaderProps,
 } from './shared/QVDrawerListHeader';
+export { QVFolderContentList, type QVFolderContentListProps } from './list/QVFolderContentList';
+export { PARENT_SCREEN, type QVParentScreen } from './list/parentScreen';
+export { useItemSheets } from './shared/useItemSheets';
+export { QVItemSheets } from './shared/QVItemSheets';
+export { createOfflineLookup } from './list/offlineCopies';
+export { QVActionSheetAddContent } from './addContent/QVActionSheetAddContent';

@@ -18,6 +18,8 @@ export interface QVActionSheetAddContentProps extends QVActionSheetProps {
   isVisible?: boolean;
   /** Follows "Add to" and a blank in the header (the folder's name). */
   textHeader?: string;
+  /** When given, the first entry adds a quick-access button, and the sheet has no title. */
+  _onTapNewQAB?: (() => void) | null;
   onAddFolder?: (() => void) | null;
   onAddDocumentFromGalerie?: (() => void) | null;
   onAddDocumentFromCamera?: (() => void) | null;
@@ -45,6 +47,16 @@ export class QVActionSheetAddContent extends QVActionSheet<
   initListActions(): void {
     const { onAddFolder, onAddDocumentFromGalerie, onAddDocumentFromCamera } = this.props;
     this.actionsArray = [];
+    if (this.props._onTapNewQAB) {
+      this.actionsArray.push(
+        new QVActionModel(
+          I18n.t('ui.label.add_quick_access_button'),
+          '',
+          assets.get(IDS.IC_AS_QAB),
+          () => this.props._onTapNewQAB?.(),
+        ),
+      );
+    }
     if (onAddFolder) {
       this.actionsArray.push(
         new QVActionModel(
@@ -72,6 +84,7 @@ export class QVActionSheetAddContent extends QVActionSheet<
   }
 
   _renderHeaderActionSheet(): React.ReactNode {
+    if (this.props._onTapNewQAB) return null;
     const text = this.props.textHeader ?? '';
     return (
       <QVHeaderActionSheet

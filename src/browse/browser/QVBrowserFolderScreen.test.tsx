@@ -203,18 +203,22 @@ describe('search', () => {
     const route = searchRouteFor('report 2025');
     expect(route.name).toBe('SearchNavigator');
     expect(route.params.screen).toBe('SearchScreen');
-    expect(JSON.parse(route.params.params.searchCriteriaJSON)).toEqual({
-      name: 'report 2025',
-      description: '',
-      content: '',
-      metadatas: [],
-      extensionsIncluded: [],
-      creators: [],
-      createdAfter: '',
-      createdBefore: '',
-      modifiedAfter: '',
-      modifiedBefore: '',
-      includeFolder: true,
-    });
+    // The twelve fields of the criteria's JSON form, in their order; lists are ";"-texts.
+    expect(route.params.params.searchCriteriaJSON).toBe(
+      JSON.stringify({
+        name: 'report 2025',
+        description: '',
+        content: '',
+        includeFolder: true,
+        idDocumentType: null,
+        metadatas: '',
+        extensionsIncluded: '',
+        creators: '',
+        createdAfter: '',
+        createdBefore: '',
+        modifiedAfter: '',
+        modifiedBefore: '',
+      }),
+    );
   });
 });

@@ -1,33 +1,19 @@
 // The search the browsers' header field starts: a new set of search criteria whose name is the
 // typed keyword, handed to the search route as its JSON text.
-
-/** The fields of new search criteria, in their order; the browsers set only `name`. */
-export function newSearchCriteria(name: string): Record<string, unknown> {
-  return {
-    name,
-    description: '',
-    content: '',
-    metadatas: [],
-    extensionsIncluded: [],
-    creators: [],
-    createdAfter: '',
-    createdBefore: '',
-    modifiedAfter: '',
-    modifiedBefore: '',
-    includeFolder: true,
-  };
-}
+import { searchCriteriaJSONForName } from '@/core/model/QVSearchCriteria';
 
 /** The route and parameters that open the search screen on a keyword. */
 export function searchRouteFor(keyword: string): {
   name: 'SearchNavigator';
-  params: { screen: 'SearchScreen'; params: { searchCriteriaJSON: string } };
+  params: { screen: 'SearchScreen'; params: { searchCriteriaJSON: string }; pop: true };
 } {
   return {
     name: 'SearchNavigator',
     params: {
       screen: 'SearchScreen',
-      params: { searchCriteriaJSON: JSON.stringify(newSearchCriteria(keyword)) },
+      params: { searchCriteriaJSON: searchCriteriaJSONForName(keyword) },
+      // Back to the search screen when the search tab shows screens above it.
+      pop: true,
     },
   };
 }

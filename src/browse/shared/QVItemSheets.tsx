@@ -1,5 +1,5 @@
 // The folder and document action sheets of a folder screen, tinted with the edition's primary
-// colour and opened from the folder browsers with the source BROWSER. They exist only while the
+// colour and opened from the folder browsers with the source BROWSER (or the host's own source). They exist only while the
 // screen shows content.
 import React from 'react';
 
@@ -7,6 +7,8 @@ import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import { getColors } from '@/core/config/flavorUtils';
 import { QVActionSheetDocument } from '@/documents/ui';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+
+import type { QVActionSheetSource } from '../foldersActions';
 
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import type { QVItemSheets as QVItemSheetsState } from './useItemSheets';
@@ -17,6 +19,8 @@ export interface QVItemSheetsProps {
   /** The sheets' test ids are `<prefix>-folder-sheet` and `<prefix>-document-sheet`. */
   testIDPrefix?: string;
   baseFont?: string;
+  /** The source the sheets act for (the folder browsers' by default). */
+  sourceScreen?: QVActionSheetSource;
 }
 
 export function QVItemSheets({
@@ -24,6 +28,7 @@ export function QVItemSheets({
   navigation,
   testIDPrefix,
   baseFont,
+  sourceScreen = SOURCE_SCREEN_ACTIONSHEET.BROWSER,
 }: QVItemSheetsProps): React.JSX.Element {
   const primary = getColors().COLOR_PRIMARY;
   return (
@@ -33,7 +38,7 @@ export function QVItemSheets({
         visible={sheets.folderSheet.visible}
         item={sheets.folderSheet.folder}
         navigationRef={navigation}
-        sourceScreen={SOURCE_SCREEN_ACTIONSHEET.BROWSER}
+        sourceScreen={sourceScreen}
         tintColor={primary}
         baseFont={baseFont}
         onTapCancel={sheets.hideFolderSheet}
@@ -44,7 +49,7 @@ export function QVItemSheets({
         item={sheets.documentSheet.document}
         isDowloand={sheets.documentSheet.isDowloand}
         navigationRef={navigation}
-        sourceScreen={SOURCE_SCREEN_ACTIONSHEET.BROWSER}
+        sourceScreen={sourceScreen}
         tintColor={primary}
         baseFont={baseFont}
         onTapCancel={sheets.hideDocumentSheet}

@@ -9,6 +9,13 @@ export {
 export { QVDBOfflineDocumentService } from './QVDBOfflineDocumentService';
 export { QVDBQABService, QVQABViewModel, quickAccessButtons } from './QVDBQABService';
 export {
+  QVDBRecentSearchService,
+  QVRecentSearchViewModel,
+  recentSearches,
+  sortByLastSearch,
+  type QVRecentSearchLike,
+} from './QVDBRecentSearchService';
+export {
   QVDBRecentDocumentService,
   sortByLastConsultation,
   type QVRecentConsultation,

@@ -20,11 +20,13 @@ import { openFreshDrawer } from '../navigation/navigationRef';
 import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
 import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
+import { dashboardScreen } from '../stacks/dashboardScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { helpScreen } from '../stacks/helpScreen';
 import { notificationsScreen } from '../stacks/notificationsScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
+import { searchScreen } from '../stacks/searchScreen';
 import { settingScreen } from '../stacks/settingScreen';
 import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
 import { transferScreen } from '../stacks/transferScreen';
@@ -64,16 +66,18 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVTransfersListScreen',
   'QVListToDoTaskScreen',
   'QVNotificationsListScreen',
+  'SearchNavigator',
+  'Dashboard',
 ]);
 
 /** The screen of each route until its feature lands. */
 const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
-  Dashboard: QVSignedInHomeScreen,
+  Dashboard: dashboardScreen as AnyDrawerScreen,
   QVNotificationsListScreen: notificationsScreen as AnyDrawerScreen,
   QVRootFolderBrowserScreen: rootBrowserScreen as AnyDrawerScreen,
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
   QVOfflineModeScreen: offlineModeScreen as AnyDrawerScreen,
-  SearchNavigator: NotAvailableRoute,
+  SearchNavigator: searchScreen as AnyDrawerScreen,
   QVFilingQueueListScreen: NotAvailableRoute,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,

@@ -1,0 +1,137 @@
+// The dashboard in the browser against the stand-in server: a new user creates a search button
+// and a task button through the three-step wizard (with the colour picker), runs both, edits one
+// and deletes the other; the three counters show a spinner, then the numbers, and 0 after a
+// failed count.
+import type { Page } from '@playwright/test';
+
+import { BROWSE_CONSOLE_NOISE, openDrawerEntry } from './browseHelpers';
+import { byTestId, expect, test } from './fixtures';
+import { makeDocument, openDashboard, searchRequests, shownDocumentIds } from './searchHelpers';
+
+test.use({ allowedConsoleErrors: [BROWSE_CONSOLE_NOISE, { scope: 'test' }] });
+
+const COUNT = { method: 'GET', path: '/ws/v2/notifications/count' };
+
+/** The stored quick-access buttons, in stored order. */
+const storedButtons = (page: Page) =>
+  page.evaluate(() =>
+    window.__qvTest!.sql(
+      'qvmobile.db',
+      'SELECT type, name, color, objectJson FROM quick_access_button',
+    ),
+  );
+
+async function startNewButton(page: Page, type: 'search' | 'task', name: string): Promise<void> {
+  await byTestId(page, 'dashboard-add').click();
+  await byTestId(page, 'dashboard-add-sheet-action-0').click();
+  await byTestId(page, `qab-type-${type}`).click();
+  await byTestId(page, 'qab-select-type-next').click();
+  await byTestId(page, 'qab-name').fill(name);
+}
+
+test('a new user creates, runs, edits and deletes quick-access buttons', async ({
+  page,
+  server,
+  standIn,
+}) => {
+  const pdf = makeDocument(standIn, 'Yarrow notes', 'pdf');
+  makeDocument(standIn, 'Yarrow sheet', 'xlsx');
+  await openDashboard(page);
+
+  // A search button: a colour from the picker, criteria with the PDF format.
+  await startNewButton(page, 'search', 'Yarrow PDFs');
+  await byTestId(page, 'qab-color').click();
+  await byTestId(page, 'qab-color-picker-#BA68C8').click();
+  await expect(byTestId(page, 'qab-color-picker')).toHaveCount(0);
+  await byTestId(page, 'qab-general-next').click();
+  await expect(byTestId(page, 'qab-summary-next')).toBeDisabled();
+  await byTestId(page, 'qab-setup').click();
+  await byTestId(page, 'qab-criteria-name').fill('Yarrow');
+  await byTestId(page, 'qab-criteria-chip-PDF').click();
+  await byTestId(page, 'qab-criteria-validate').click();
+  await expect(byTestId(page, 'qab-summary')).toContainText('PDF');
+  await byTestId(page, 'qab-summary-next').click();
+  await expect(byTestId(page, 'dashboard-qab-Yarrow PDFs')).toBeVisible();
+
+  // A task button: late tasks.
+  await startNewButton(page, 'task', 'Late tasks');
+  await byTestId(page, 'qab-general-next').click();
+  await byTestId(page, 'qab-setup').click();
+  await byTestId(page, 'qab-task-filters-status-LATE').click();
+  await byTestId(page, 'qab-task-filters-validate').click();
+  await byTestId(page, 'qab-summary-next').click();
+  await expect(byTestId(page, 'dashboard-qab-Late tasks')).toBeVisible();
+  const stored = await storedButtons(page);
+  expect(stored.map((b) => [b.type, b.name])).toEqual([
+    ['QAB_SEARCH', 'Yarrow PDFs'],
+    ['QAB_TASK', 'Late tasks'],
+  ]);
+  expect(stored[0].color).toBe('#BA68C8');
+
+  // Running the search button searches with its criteria in the search tab.
+  await server.clearLog();
+  await byTestId(page, 'dashboard-qab-Yarrow PDFs').click();
+  await expect(byTestId(page, 'search-results')).toBeVisible();
+  expect(await shownDocumentIds(page)).toEqual([pdf]);
+  expect((await searchRequests(server)).map((r) => r.query)).toEqual([
+    { name: 'Yarrow', includeFolders: 'true' },
+  ]);
+
+  // Running the task button opens the tasks to process with its filter.
+  await openDrawerEntry(page, 'Dashboard');
+  await byTestId(page, 'dashboard-qab-Late tasks').click();
+  await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [row] = await page.evaluate(() =>
+        window.__qvTest!.sql(
+          'qvmobile.db',
+          "SELECT objectJSON FROM sharedprefs_utils WHERE type = 'FILTER_TASK_TO_DO'",
+        ),
+      );
+      return (JSON.parse(String(row?.objectJSON ?? '{}')) as { objectJSON?: { status?: string } })
+        .objectJSON?.status;
+    })
+    .toMatch(/LATE/);
+
+  // Editing renames the task button in place; deleting removes the search button.
+  await openDrawerEntry(page, 'Dashboard');
+  await byTestId(page, 'dashboard-qab-Late tasks-more').click();
+  await byTestId(page, 'qab-sheet-action-1').click();
+  await expect(byTestId(page, 'qab-type-task')).toHaveAttribute('aria-checked', 'true');
+  await byTestId(page, 'qab-select-type-next').click();
+  await byTestId(page, 'qab-name').fill('Late ones');
+  await byTestId(page, 'qab-general-next').click();
+  await expect(byTestId(page, 'qab-summary-next')).toHaveText('MODIFY BUTTON');
+  await byTestId(page, 'qab-summary-next').click();
+  await expect(byTestId(page, 'dashboard-qab-Late ones')).toBeVisible();
+  await byTestId(page, 'dashboard-qab-Yarrow PDFs-more').click();
+  await byTestId(page, 'qab-sheet-action-2').click();
+  await expect(byTestId(page, 'dashboard-qab-Yarrow PDFs')).toHaveCount(0);
+  await expect
+    .poll(async () => (await storedButtons(page)).map((b) => [b.type, b.name]))
+    .toEqual([['QAB_TASK', 'Late ones']]);
+});
+
+test('the counters show a spinner until the count answers, then its numbers', async ({
+  page,
+  server,
+}) => {
+  await server.setFault(COUNT, { hold: 'count', times: 1 });
+  await openDashboard(page);
+  await expect(byTestId(page, 'dashboard-counter-tasks-loading')).toBeVisible();
+  await expect(byTestId(page, 'dashboard-counter-notifications-loading')).toBeVisible();
+  await expect.poll(() => server.release('count')).toBeGreaterThan(0);
+  await expect(byTestId(page, 'dashboard-counter-tasks-value')).toHaveText('4');
+  await expect(byTestId(page, 'dashboard-counter-queue-value')).toHaveText('3');
+  // folder 2 + document 1 + comment 0
+  await expect(byTestId(page, 'dashboard-counter-notifications-value')).toHaveText('3');
+});
+
+test('a failed count shows 0 on the three counters', async ({ page, server }) => {
+  await server.setFault(COUNT, { status: 500 });
+  await openDashboard(page);
+  for (const counter of ['tasks', 'queue', 'notifications']) {
+    await expect(byTestId(page, `dashboard-counter-${counter}-value`)).toHaveText('0');
+  }
+});
