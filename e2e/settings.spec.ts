@@ -4,7 +4,7 @@
 // own browser profile.
 import { DOCUMENTS } from '../server/seed';
 import { closeViewer, openDocument, openDocumentFolder } from './documentsHelpers';
-import { signInWith, shown } from './browseHelpers';
+import { signInWith, shown, skipTourGuides } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { API_HOST } from './ports';
 import { openSettings, pref, sql } from './settingsHelpers';
@@ -16,6 +16,7 @@ test('the account tab shows the account and logs its user out of the server', as
     { ...DEMO, hasExecutedHomeWizard: true },
     { ...ADMIN, hasExecutedHomeWizard: true },
   ]);
+  await skipTourGuides(page);
   await page.reload();
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => window.__qvTest!.setSecureItem('PIN_CODE', '2468', 'TavrinoMobile'));
