@@ -90,18 +90,92 @@ export function splitListing(
 ): { head: Record<string, unknown>; restText: () => string } | null {
   let at = findMember(body, 0);
   for (let tries = 0; at >= 0 && tries < SPLIT_TRIES; tries++) {
-    let head: unknown;
-    try {
-      head = JSON.parse(`${partText(body, 0, at + 1)}}`);
-    } catch {
+    const head = headBefore(partText(body, 0, at + 1));
+    if (head === 'unbalanced') {
       at = findMember(body, at + 1);
       continue;
     }
-    if (!isPlainObject(head) || !Array.isArray(head.folders)) return null;
+    if (head === null) return null;
     const from = at + 2;
     return { head, restText: () => `{${partText(body, from)}` };
   }
   return null;
+}
+
+/**
+ * The members before a place of the "documents" member, read from the text up to the place's
+ * "]": 'unbalanced' when the place is inside a record, null when they hold no list of folders.
+ */
+function headBefore(text: string): Record<string, unknown> | 'unbalanced' | null {
+  let head: unknown;
+  try {
+    head = JSON.parse(`${text}}`);
+  } catch {
+    return 'unbalanced';
+  }
+  return isPlainObject(head) && Array.isArray(head.folders) ? head : null;
+}
+
+/**
+ * A listing answer read as its bytes arrive, cut as `splitListing` cuts it: `push` gives the
+ * members before "documents" (they hold "folders") as soon as the bytes up to that place have
+ * come, once; after the last bytes, `end` gives the head again with the text of the members
+ * from "documents" on, as an object of its own (`{ ...head, ...JSON.parse(text) }` is the whole
+ * answer), or, for an answer of another shape, no head and the whole text.
+ */
+export class QVListingSplitter {
+  private readonly decoder = new TextDecoder();
+  /** The text received before the place, while it has not been found. */
+  private before = '';
+  private searchFrom = 0;
+  private tries = 0;
+  private head: Record<string, unknown> | null = null;
+  private whole = false;
+  /** What came after the place (or, for an answer read whole, after `before`). */
+  private readonly after: string[] = [];
+
+  /** Takes the next bytes; gives the head when they complete it. */
+  push(bytes: Uint8Array): Record<string, unknown> | null {
+    return this.take(this.decoder.decode(bytes, { stream: true }));
+  }
+
+  /** After the last bytes: the head and the rest's text, or no head and the whole text. */
+  end(): { head: Record<string, unknown> | null; text: string } {
+    this.take(this.decoder.decode());
+    const after = this.after.join('');
+    return this.head !== null
+      ? { head: this.head, text: after }
+      : { head: null, text: this.before + after };
+  }
+
+  private take(text: string): Record<string, unknown> | null {
+    if (this.head !== null || this.whole) {
+      this.after.push(text);
+      return null;
+    }
+    this.before += text;
+    for (;;) {
+      const at = this.before.indexOf(DOCUMENTS_MEMBER, this.searchFrom);
+      if (at < 0) {
+        this.searchFrom = Math.max(0, this.before.length - DOCUMENTS_MEMBER.length + 1);
+        return null;
+      }
+      const head = headBefore(this.before.slice(0, at + 1));
+      this.tries++;
+      if (head === 'unbalanced' && this.tries < SPLIT_TRIES) {
+        this.searchFrom = at + 1;
+        continue;
+      }
+      if (head === 'unbalanced' || head === null) {
+        this.whole = true;
+        return null;
+      }
+      this.head = head;
+      this.after.push('{', this.before.slice(at + 2));
+      this.before = '';
+      return head;
+    }
+  }
 }
 
 /** The record of a folder the server has just created, from its location and the name given. */

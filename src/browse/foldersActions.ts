@@ -9,7 +9,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
-import { QVHttpClient } from '@/core/net/QVHttpClient';
+import { QVAnswerChunks, QVHttpClient } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
 import {
@@ -35,6 +35,7 @@ import {
   listingText,
   readListing,
   splitListing,
+  QVListingSplitter,
   type QVListingBody,
 } from './folderListing';
 import type { QVFolderBrowserResult, QVListingLike } from './models';
@@ -174,6 +175,13 @@ function receivedBody(body: unknown): QVListingBody | null {
   return null;
 }
 
+/** The listing of the head's members and those of the rest's text (a listing too: checked). */
+function readRest(head: Record<string, unknown>, restText: string): Record<string, unknown> {
+  const rest = readJSONText(restText);
+  if (typeof rest !== 'object' || rest === null) return readListing(rest);
+  return readListing({ ...head, ...rest });
+}
+
 /**
  * A listing answer read in two parts when it can be: the folders first, handed to `firstRows`,
  * then (once what `firstRows` drew has been painted) the rest. The listing is the one a reading
@@ -183,15 +191,34 @@ async function readListingInParts(
   answer: unknown,
   firstRows: QVFirstRows,
 ): Promise<Record<string, unknown>> {
+  if (answer instanceof QVAnswerChunks) return readStreamedListing(answer, firstRows);
   const body = receivedBody(answer);
   if (body === null) return readListing(answer);
   const parts = splitListing(body);
   if (parts === null) return readListing(readJSONText(listingText(body)));
   const drawn = firstRows(parts.head);
   if (drawn) await firstRowsPainted(drawn);
-  const rest = readJSONText(parts.restText());
-  if (typeof rest !== 'object' || rest === null) return readListing(listingText(body));
-  return readListing({ ...parts.head, ...rest });
+  return readRest(parts.head, parts.restText());
+}
+
+/**
+ * The same reading of an answer as it arrives: its folders are handed to `firstRows` as soon as
+ * they have come, while the documents still arrive.
+ */
+async function readStreamedListing(
+  chunks: QVAnswerChunks,
+  firstRows: QVFirstRows,
+): Promise<Record<string, unknown>> {
+  const splitter = new QVListingSplitter();
+  let drawn: Promise<void> | null = null;
+  for await (const bytes of chunks) {
+    const head = splitter.push(bytes);
+    if (head !== null) drawn = firstRows(head);
+  }
+  const { head, text } = splitter.end();
+  if (head === null) return readListing(readJSONText(text));
+  if (drawn) await firstRowsPainted(drawn);
+  return readRest(head, text);
 }
 
 /**
@@ -208,7 +235,7 @@ export const exploreFolder =
       const api = await folderApi();
       const folders = firstRows
         ? await readListingInParts(
-            (await api.exploreFolder(folder.idFolder, { rawAnswer: true })).data,
+            (await api.exploreFolder(folder.idFolder, { streamAnswer: true })).data,
             firstRows,
           )
         : readListing((await api.exploreFolder(folder.idFolder)).data);
