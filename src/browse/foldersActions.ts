@@ -203,22 +203,22 @@ async function readListingInParts(
 
 /**
  * The same reading of an answer as it arrives: its folders are handed to `firstRows` as soon as
- * they have come, while the documents still arrive.
+ * they have come, and the documents are read once what it drew has been painted.
  */
 async function readStreamedListing(
   chunks: QVAnswerChunks,
   firstRows: QVFirstRows,
 ): Promise<Record<string, unknown>> {
   const splitter = new QVListingSplitter();
-  let drawn: Promise<void> | null = null;
   for await (const bytes of chunks) {
     const head = splitter.push(bytes);
-    if (head !== null) drawn = firstRows(head);
+    // Bytes already received are read without giving the page a turn: the rest waits until the
+    // first rows have been painted.
+    const drawn = head === null ? null : firstRows(head);
+    if (drawn) await firstRowsPainted(drawn);
   }
   const { head, text } = splitter.end();
-  if (head === null) return readListing(readJSONText(text));
-  if (drawn) await firstRowsPainted(drawn);
-  return readRest(head, text);
+  return head === null ? readListing(readJSONText(text)) : readRest(head, text);
 }
 
 /**
