@@ -125,9 +125,11 @@ function headBefore(text: string): Record<string, unknown> | 'unbalanced' | null
  */
 export class QVListingSplitter {
   private readonly decoder = new TextDecoder();
-  /** The text received before the place, while it has not been found. */
-  private before = '';
-  private searchFrom = 0;
+  /** The text received before the place, as received, while the place has not been found. */
+  private readonly before: string[] = [];
+  private beforeLength = 0;
+  /** The end of the text received, for a place that spans two receptions. */
+  private tail = '';
   private tries = 0;
   private head: Record<string, unknown> | null = null;
   private whole = false;
@@ -145,7 +147,7 @@ export class QVListingSplitter {
     const after = this.after.join('');
     return this.head !== null
       ? { head: this.head, text: after }
-      : { head: null, text: this.before + after };
+      : { head: null, text: this.before.join('') + after };
   }
 
   private take(text: string): Record<string, unknown> | null {
@@ -153,17 +155,21 @@ export class QVListingSplitter {
       this.after.push(text);
       return null;
     }
-    this.before += text;
-    for (;;) {
-      const at = this.before.indexOf(DOCUMENTS_MEMBER, this.searchFrom);
-      if (at < 0) {
-        this.searchFrom = Math.max(0, this.before.length - DOCUMENTS_MEMBER.length + 1);
-        return null;
-      }
-      const head = headBefore(this.before.slice(0, at + 1));
+    // Only the new text (and the end of the text before it) is searched.
+    const searched = this.tail + text;
+    const searchedAt = this.beforeLength - this.tail.length;
+    this.before.push(text);
+    this.beforeLength += text.length;
+    for (let from = 0; ; ) {
+      const found = searched.indexOf(DOCUMENTS_MEMBER, from);
+      if (found < 0) break;
+      const at = searchedAt + found;
+      const before = this.before.join('');
+      this.before.splice(0, this.before.length, before);
+      const head = headBefore(before.slice(0, at + 1));
       this.tries++;
       if (head === 'unbalanced' && this.tries < SPLIT_TRIES) {
-        this.searchFrom = at + 1;
+        from = found + 1;
         continue;
       }
       if (head === 'unbalanced' || head === null) {
@@ -171,10 +177,12 @@ export class QVListingSplitter {
         return null;
       }
       this.head = head;
-      this.after.push('{', this.before.slice(at + 2));
-      this.before = '';
+      this.after.push('{', before.slice(at + 2));
+      this.before.length = 0;
       return head;
     }
+    this.tail = searched.slice(-(DOCUMENTS_MEMBER.length - 1));
+    return null;
   }
 }
 
