@@ -160,7 +160,7 @@ export class QVListingSplitter {
     const searchedAt = this.beforeLength - this.tail.length;
     this.before.push(text);
     this.beforeLength += text.length;
-    for (let from = 0; ; ) {
+    for (let from = 0; ;) {
       const found = searched.indexOf(DOCUMENTS_MEMBER, from);
       if (found < 0) break;
       const at = searchedAt + found;

@@ -8,6 +8,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
+import type { QVAccount } from '@/core/model/QVAccount';
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
 import { QVAnswerChunks, QVHttpClient } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
@@ -131,7 +132,8 @@ export { SET_ACTION_EXECUTED, UPDATE_BREADCRUMB_LIST, setActionExecuted, updateB
 export type QVActionSheetSource =
   (typeof SOURCE_SCREEN_ACTIONSHEET)[keyof typeof SOURCE_SCREEN_ACTIONSHEET];
 
-const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoints.folders;
+const folderApi = async (current?: QVAccount) =>
+  (await currentAccountAPI(APIS.API_FOLDERS, current)).endpoints.folders;
 
 // ---------------------------------------------------------------------------------------------
 // Server actions
@@ -225,14 +227,15 @@ async function readStreamedListing(
  * Loads a folder's whole content (GET /ws/v2/folder/<id>) into both caches of the slice; gives
  * whether it succeeded, with the error otherwise. With `firstRows`, the answer's folders are
  * handed to it as soon as they are read, before its documents are (a large folder's first rows
- * then show early); the slice gets the whole content all the same.
+ * then show early); the slice gets the whole content all the same. With `current`, the current
+ * account as the caller has just read it (it is not read again).
  */
 export const exploreFolder =
-  (folder: QVFolderLike, firstRows?: QVFirstRows) =>
+  (folder: QVFolderLike, firstRows?: QVFirstRows, current?: QVAccount) =>
   async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: EXPLORE_FOLDER_BEGIN });
     try {
-      const api = await folderApi();
+      const api = await folderApi(current);
       const folders = firstRows
         ? await readListingInParts(
             (await api.exploreFolder(folder.idFolder, { streamAnswer: true })).data,
