@@ -124,6 +124,15 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
   await page.waitForFunction(() => window.__benchRowsAt !== undefined, undefined, {
     timeout: 60_000,
   });
+  // The answer's timing entry is written once its end has been read (after the first rows).
+  await page.waitForFunction(
+    (id) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === `/ws/v2/folder/${id}`),
+    idFolder,
+    { timeout: 60_000 },
+  );
   const { firstRowsMs, afterEndMs, fromTapMs, tapToRequestMs } = await page.evaluate((id) => {
     const [answer] = performance
       .getEntriesByType('resource')
