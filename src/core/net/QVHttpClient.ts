@@ -44,8 +44,9 @@ export type QVResponse<T = unknown> = AxiosResponse<T>;
 export type QVRequestBody = FormData | object | string | null | undefined;
 
 /**
- * The reading of a `rawAnswer` request's body: a 2xx answer's body as it came; any other answer's
- * text read from JSON when it is JSON (as every other request reads it), else left as text.
+ * The reading of a `streamAnswer` request's body received whole: a 2xx answer's body as it came;
+ * any other answer's text read from JSON when it is JSON (as every other request reads it), else
+ * left as text.
  */
 function keepSuccessBody(data: unknown, _headers: unknown, status?: number): unknown {
   if (status !== undefined && isSuccessStatus(status)) return data;
@@ -71,16 +72,11 @@ export interface QVRequestOptions {
   /** Time-out of this request in milliseconds (the client's when not given; 0 for none). */
   timeout?: number;
   /**
-   * The body of a 2xx answer left unread, for a caller that reads a large answer in parts: the
-   * received bytes (an ArrayBuffer, or a Uint8Array on Node) where text can be decoded, else the
-   * received text. The body of any other answer is read as usual.
-   */
-  rawAnswer?: boolean;
-  /**
-   * The body of a 2xx answer handed over as it arrives, for a caller that acts on the head of a
-   * large answer before its end has come: `data` is then a `QVAnswerChunks` where fetch gives
-   * body streams (the browser, Node); elsewhere (the device) the answer is received whole, as with
-   * `rawAnswer`. The body of any other answer is read as usual.
+   * The body of a 2xx answer left unread, for a caller that acts on the head of a large answer
+   * before the rest: where fetch gives body streams (the browser, Node), `data` is a
+   * `QVAnswerChunks`, the bytes as they arrive; elsewhere (the device) it is the body received
+   * whole, its bytes (an ArrayBuffer, or a Uint8Array on Node) where text can be decoded, else its
+   * text. The body of any other answer is read as usual.
    */
   streamAnswer?: boolean;
 }
@@ -110,7 +106,7 @@ export class QVAnswerChunks implements AsyncIterable<Uint8Array> {
         yield next.value;
       }
     } finally {
-      // Left before its end (the caller failed on what it read): the rest is not fetched.
+      // Also when the caller stops before the end: the rest is then not fetched.
       reader.cancel().catch(() => undefined);
     }
   }
@@ -298,7 +294,7 @@ export class QVHttpClient {
       config.adapter = 'fetch';
       config.responseType = 'stream';
       config.transformResponse = (data: unknown) => data;
-    } else if (options.rawAnswer || options.streamAnswer) {
+    } else if (options.streamAnswer) {
       config.responseType = typeof TextDecoder === 'function' ? 'arraybuffer' : 'text';
       config.transformResponse = keepSuccessBody;
     }
@@ -307,14 +303,14 @@ export class QVHttpClient {
       response = await this.client.request<T>(config);
     } catch (failure) {
       if (streamed) await readRefusedBody(failure);
-      throw withCancelReason(failure, options);
+      throw withCancelReason(streamed ? asTimeoutOfXHR(failure) : failure, options);
     }
     if (streamed && isBodyStream(response.data)) {
       const { config: sent, request } = response;
       const chunks = new QVAnswerChunks(response.data, (failure) =>
         withCancelReason(
           failure instanceof AxiosError
-            ? failure
+            ? asTimeoutOfXHR(failure)
             : new AxiosError('Network Error', AxiosError.ERR_NETWORK, sent, request),
           options,
         ),
@@ -347,6 +343,14 @@ export class QVHttpClient {
   delete<T = unknown>(path: string, options?: QVRequestOptions): Promise<QVResponse<T>> {
     return this.request<T>('DELETE', path, undefined, options);
   }
+}
+
+/** A time-out of the fetch adapter with the code that every other request's time-out has. */
+function asTimeoutOfXHR(failure: unknown): unknown {
+  if (failure instanceof AxiosError && failure.code === AxiosError.ETIMEDOUT) {
+    failure.code = AxiosError.ECONNABORTED;
+  }
+  return failure;
 }
 
 /** A cancellation carries the reason of its source, else of its signal, else the app's own. */
