@@ -396,9 +396,13 @@ describe('an answer streamed as it arrives', () => {
       streamAnswer: true,
       cancelToken: source.token,
     });
+    // Cancelled once the first bytes have come.
+    const reading = (answer.data as QVAnswerChunks)[Symbol.asyncIterator]();
+    await reading.next();
+    source.cancel('Left the folder');
     const failure = await failureOf(
       (async () => {
-        for await (const _bytes of answer.data as QVAnswerChunks) source.cancel('Left the folder');
+        while (!(await reading.next()).done);
       })(),
     );
     expect(readOf(failure)).toMatchObject({ cancel: true, message: 'Left the folder' });
