@@ -1,5 +1,8 @@
 // The folder list's figure of `npm run bench`: in Chromium, on the test build against the
-// stand-in server, the time from a folder's answer to its first rows painted and the script time
+// stand-in server, the time from the first byte of a folder's answer to its first rows painted
+// (the folders of a large answer are drawn while its documents still arrive, so its end is no
+// longer a moment the rows wait for; the time from the answer's end and from the tap are printed
+// beside it), and the script time
 // of a sort change, for the stand-in's 20,000-item folder beside a folder of 50 items (the first
 // 25 folders and 25 documents of the same answer), measured in the same run; and how many rows
 // are mounted once the list has settled. Runnable alone: `npx tsx bench/folderList.ts [--runs N]`.
@@ -27,12 +30,19 @@ const SMALL_SIZE = 50;
 declare global {
   interface Window {
     __benchRowsAt?: number;
+    __benchTapAt?: number;
   }
 }
 
 export interface FolderListSample {
-  /** From the end of the folder's answer to the frame after its first rows. */
+  /** From the first byte of the folder's answer to the frame after its first rows. */
   firstRowsMs: number;
+  /** From the end of the folder's answer to that frame (negative: the rows came first). */
+  afterEndMs: number;
+  /** From the tap on the folder's row to that frame. */
+  fromTapMs: number;
+  /** From the tap to the request sent. */
+  tapToRequestMs: number;
   /** JavaScript run from the arrow tap to the list drawn again in the other order. */
   sortScriptMs: number;
   /** Rows in the page once the list has settled. */
@@ -60,6 +70,9 @@ async function signIn(page: Page, webURL: string, apiPort: string): Promise<void
  */
 const FIRST_ROWS_OBSERVER = `(() => {
   window.__benchRowsAt = undefined;
+  window.__benchTapAt = undefined;
+  document.addEventListener('pointerdown', (event) => { window.__benchTapAt = event.timeStamp; },
+    { capture: true, once: true });
   const seen = () => {
     const rows = [...document.querySelectorAll('[data-testid="browser-list"] [data-testid$="-title"]')];
     if (!rows.some((row) => row.offsetParent !== null)) return false;
@@ -111,12 +124,29 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
   await page.waitForFunction(() => window.__benchRowsAt !== undefined, undefined, {
     timeout: 60_000,
   });
-  const firstRowsMs = await page.evaluate((id) => {
-    const answers = performance
+  // The answer's timing entry is written once its end has been read (after the first rows).
+  await page.waitForFunction(
+    (id) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === `/ws/v2/folder/${id}`),
+    idFolder,
+    { timeout: 60_000 },
+  );
+  const { firstRowsMs, afterEndMs, fromTapMs, tapToRequestMs } = await page.evaluate((id) => {
+    const [answer] = performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname === `/ws/v2/folder/${id}`)
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    return window.__benchRowsAt! - Math.max(...answers);
+      .map((entry) => entry as PerformanceResourceTiming)
+      .sort((a, b) => b.startTime - a.startTime);
+    const rowsAt = window.__benchRowsAt!;
+    const tapAt = window.__benchTapAt!;
+    return {
+      firstRowsMs: rowsAt - answer.responseStart,
+      afterEndMs: rowsAt - answer.responseEnd,
+      fromTapMs: rowsAt - tapAt,
+      tapToRequestMs: answer.startTime - tapAt,
+    };
   }, idFolder);
 
   // Let the windowing fill in, then count the rows in the page.
@@ -166,11 +196,14 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
     );
   }, APP_STORE);
   await page.getByTestId(`folder-row-${FOLDERS.big}`).filter({ visible: true }).waitFor();
-  return { firstRowsMs, sortScriptMs, mountedRows };
+  return { firstRowsMs, afterEndMs, fromTapMs, tapToRequestMs, sortScriptMs, mountedRows };
 }
 
 const medianSample = (samples: FolderListSample[]): FolderListSample => ({
   firstRowsMs: median(samples.map((s) => s.firstRowsMs)),
+  afterEndMs: median(samples.map((s) => s.afterEndMs)),
+  fromTapMs: median(samples.map((s) => s.fromTapMs)),
+  tapToRequestMs: median(samples.map((s) => s.tapToRequestMs)),
   sortScriptMs: median(samples.map((s) => s.sortScriptMs)),
   mountedRows: Math.max(...samples.map((s) => s.mountedRows)),
 });
@@ -221,7 +254,16 @@ export function printFolderListFigure(figure: FolderListFigure): void {
   console.log('');
   console.log(`Folder list in Chromium (median of ${runs} runs, both folders in each run):`);
   console.log(
-    `  first rows after the answer: ${BIG_FOLDER_SIZE} items ${ms(big.firstRowsMs)}, ${SMALL_SIZE} items ${ms(small.firstRowsMs)}, ratio ${(big.firstRowsMs / small.firstRowsMs).toFixed(2)} (goal: at most 3)`,
+    `  first rows after the answer's first byte: ${BIG_FOLDER_SIZE} items ${ms(big.firstRowsMs)}, ${SMALL_SIZE} items ${ms(small.firstRowsMs)}, ratio ${(big.firstRowsMs / small.firstRowsMs).toFixed(2)} (goal: at most 3)`,
+  );
+  console.log(
+    `  first rows after the answer's end:        ${ms(big.afterEndMs)}, ${ms(small.afterEndMs)} (no goal)`,
+  );
+  console.log(
+    `  first rows after the tap:                 ${ms(big.fromTapMs)}, ${ms(small.fromTapMs)}, ratio ${(big.fromTapMs / small.fromTapMs).toFixed(2)} (no goal)`,
+  );
+  console.log(
+    `  tap to request:                           ${ms(big.tapToRequestMs)}, ${ms(small.tapToRequestMs)} (no goal)`,
   );
   console.log(
     `  sort change, script time:   ${BIG_FOLDER_SIZE} items ${ms(big.sortScriptMs)}, ${SMALL_SIZE} items ${ms(small.sortScriptMs)} (goal: at most 100 ms)`,

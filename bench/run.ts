@@ -10,7 +10,8 @@
 // - the JavaScript loaded before that first screen, gzipped, beside the floor's;
 // - cold start of a signed-in user to the drawer's first screen (test build, whose hooks store the
 //   account; no goal);
-// - the 20,000-item folder's first rows after its answer beside a 50-item folder's (folderList.ts);
+// - the 20,000-item folder's first rows after its answer's first byte beside a 50-item folder's
+//   (folderList.ts);
 // - 10,000 inserts in one transaction and 10,000 point reads through the SQL layer beside
 //   better-sqlite3 used directly (sql.ts, on Node), and the same statements in the browser (no
 //   goal);
@@ -321,7 +322,7 @@ async function main(): Promise<void> {
       goal: 1.5,
     },
     {
-      figure: '20,000-item folder: first rows vs a 50-item one',
+      figure: "20,000-item folder: answer's first byte to first rows vs a 50-item one",
       detail: `${ms(folder.big.firstRowsMs)} / ${ms(folder.small.firstRowsMs)}`,
       ratio: folder.big.firstRowsMs / folder.small.firstRowsMs,
       goal: 3,

@@ -2,8 +2,8 @@
 // levels and back (no request on the way back), the breadcrumb drop-down, filter and sort stored
 // as the device's preferences and applied on screen, creating folders whose names hold & # ? /
 // and blanks, a multi-selection deleted without a new listing, a document opened and recorded
-// among the recent documents, the folder properties with their counts and last comment, and the
-// header search.
+// among the recent documents, the folder properties with their counts and last comment, the
+// header search, and a large folder whose answer breaks off after its folders.
 import type { Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
@@ -335,4 +335,25 @@ test('the search field of the header opens the search on the typed keyword', asy
     (r) => r.method === 'GET' && r.path === '/ws/v2/search',
   );
   expect(searches.map((r) => r.query)).toEqual([{ name: 'Sound', includeFolders: 'true' }]);
+});
+
+test.describe('an answer that breaks off', () => {
+  // The browser reports the short body itself.
+  test.use({ allowedConsoleErrors: [[/net::ERR_CONTENT_LENGTH_MISMATCH/], { scope: 'test' }] });
+
+  test('a large folder whose answer breaks off after its folders shows the failure and none of its rows', async ({
+    page,
+    server,
+  }) => {
+    await openRoot(page);
+    await server.setFault({ path: `/ws/v2/folder/${FOLDERS.big}` }, { cutBody: true, times: 1 });
+    await shown(page, `folder-row-${FOLDERS.big}`).click();
+    await expect(shown(page, 'browser-header-title')).toHaveText('Big folder');
+    await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toHaveText(
+      'An unidentified error occurred: Network Error',
+    );
+    // The folders drawn before the break are taken back: the level shows what it showed before.
+    await expect(rowTitles(page, 'folder')).toHaveCount(0);
+    await expect(rowTitles(page, 'document')).toHaveCount(0);
+  });
 });

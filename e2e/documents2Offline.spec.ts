@@ -169,5 +169,9 @@ test('without a connection a synchronisation does not start and says so', async 
   // The copy stays at rest and nothing was asked of the server.
   await expect(offlineTitles(page)).toHaveText(['Sample']);
   expect(await offlineRows(page)).toEqual([{ idDocument: '5001', isSynchronised: 0 }]);
-  expect((await appRequests(server)).filter((r) => r.path.startsWith('/ws/v2/'))).toEqual([]);
+  // Nothing of the documents was asked for (the side menu's counter poll goes on by its clock).
+  const asked = (await appRequests(server)).filter(
+    (r) => r.path.startsWith('/ws/v2/') && !r.path.startsWith('/ws/v2/notifications'),
+  );
+  expect(asked).toEqual([]);
 });

@@ -282,6 +282,8 @@ function setCrossOriginHeaders(req: IncomingMessage, res: ServerResponse, allow:
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+    // The page may read when each answer's first byte came (the bench does).
+    res.setHeader('Timing-Allow-Origin', origin);
   }
   res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
 }

@@ -327,6 +327,20 @@ describe('folder actions against the server', () => {
     });
   });
 
+  it('a big folder whose answer breaks off after its folders ends with EXPLORE_FOLDER_FAILURE', async () => {
+    const store = createAppStore();
+    server.control.setFault({ path: `/ws/v2/folder/${FOLDERS.big}` }, { cutBody: true });
+    const firstRows = jest.fn(() => Promise.resolve());
+    expect(
+      await run(store, folders.exploreFolder(new QVFolder({ idFolder: FOLDERS.big }), firstRows)),
+    ).toEqual(['EXPLORE_FOLDER_BEGIN', 'EXPLORE_FOLDER_FAILURE']);
+    // The folders came (and were handed over) before the answer broke off.
+    expect(firstRows).toHaveBeenCalledTimes(1);
+    const { errorExplore, allListFolders } = store.getState().foldersReducers;
+    expect(errorExplore.status).toBe(0);
+    expect(allListFolders[FOLDERS.big]).toBeUndefined();
+  });
+
   it('the big folder lists its 20,000 items', async () => {
     const store = createAppStore();
     await store.dispatch(folders.exploreFolder(new QVFolder({ idFolder: FOLDERS.big })));

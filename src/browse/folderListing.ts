@@ -90,18 +90,100 @@ export function splitListing(
 ): { head: Record<string, unknown>; restText: () => string } | null {
   let at = findMember(body, 0);
   for (let tries = 0; at >= 0 && tries < SPLIT_TRIES; tries++) {
-    let head: unknown;
-    try {
-      head = JSON.parse(`${partText(body, 0, at + 1)}}`);
-    } catch {
+    const head = headBefore(partText(body, 0, at + 1));
+    if (head === 'unbalanced') {
       at = findMember(body, at + 1);
       continue;
     }
-    if (!isPlainObject(head) || !Array.isArray(head.folders)) return null;
+    if (head === null) return null;
     const from = at + 2;
     return { head, restText: () => `{${partText(body, from)}` };
   }
   return null;
+}
+
+/**
+ * The members before a place of the "documents" member, read from the text up to the place's
+ * "]": 'unbalanced' when the place is inside a record, null when they hold no list of folders.
+ */
+function headBefore(text: string): Record<string, unknown> | 'unbalanced' | null {
+  let head: unknown;
+  try {
+    head = JSON.parse(`${text}}`);
+  } catch {
+    return 'unbalanced';
+  }
+  return isPlainObject(head) && Array.isArray(head.folders) ? head : null;
+}
+
+/**
+ * A listing answer read as its bytes arrive, cut as `splitListing` cuts it: `push` gives the
+ * members before "documents" (they hold "folders") as soon as the bytes up to that place have
+ * come, once; after the last bytes, `end` gives the head again with the text of the members
+ * from "documents" on, as an object of its own (`{ ...head, ...JSON.parse(text) }` is the whole
+ * answer), or, for an answer of another shape, no head and the whole text.
+ */
+export class QVListingSplitter {
+  private readonly decoder = new TextDecoder();
+  /** The text received before the place, as received, while the place has not been found. */
+  private readonly before: string[] = [];
+  private beforeLength = 0;
+  /** The end of the text received, for a place that spans two receptions. */
+  private tail = '';
+  private tries = 0;
+  private head: Record<string, unknown> | null = null;
+  private whole = false;
+  /** What came after the place (or, for an answer read whole, after `before`). */
+  private readonly after: string[] = [];
+
+  /** Takes the next bytes; gives the head when they complete it. */
+  push(bytes: Uint8Array): Record<string, unknown> | null {
+    return this.take(this.decoder.decode(bytes, { stream: true }));
+  }
+
+  /** After the last bytes: the head and the rest's text, or no head and the whole text. */
+  end(): { head: Record<string, unknown> | null; text: string } {
+    this.take(this.decoder.decode());
+    const after = this.after.join('');
+    return this.head !== null
+      ? { head: this.head, text: after }
+      : { head: null, text: this.before.join('') + after };
+  }
+
+  private take(text: string): Record<string, unknown> | null {
+    if (this.head !== null || this.whole) {
+      this.after.push(text);
+      return null;
+    }
+    // Only the new text (and the end of the text before it) is searched.
+    const searched = this.tail + text;
+    const searchedAt = this.beforeLength - this.tail.length;
+    this.before.push(text);
+    this.beforeLength += text.length;
+    for (let from = 0; ;) {
+      const found = searched.indexOf(DOCUMENTS_MEMBER, from);
+      if (found < 0) break;
+      const at = searchedAt + found;
+      const before = this.before.join('');
+      this.before.splice(0, this.before.length, before);
+      const head = headBefore(before.slice(0, at + 1));
+      this.tries++;
+      if (head === 'unbalanced' && this.tries < SPLIT_TRIES) {
+        from = found + 1;
+        continue;
+      }
+      if (head === 'unbalanced' || head === null) {
+        this.whole = true;
+        return null;
+      }
+      this.head = head;
+      this.after.push('{', before.slice(at + 2));
+      this.before.length = 0;
+      return head;
+    }
+    this.tail = searched.slice(-(DOCUMENTS_MEMBER.length - 1));
+    return null;
+  }
 }
 
 /** The record of a folder the server has just created, from its location and the name given. */

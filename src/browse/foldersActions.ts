@@ -8,8 +8,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
+import type { QVAccount } from '@/core/model/QVAccount';
 import { QVFolderContainer } from '@/core/model/QVFolderContainer';
-import { QVHttpClient } from '@/core/net/QVHttpClient';
+import { QVAnswerChunks, QVHttpClient } from '@/core/net/QVHttpClient';
 import { APIS } from '@/core/net/QVNetHelper';
 import type { QVPathValue } from '@/core/net/requestEncoding';
 import {
@@ -35,6 +36,7 @@ import {
   listingText,
   readListing,
   splitListing,
+  QVListingSplitter,
   type QVListingBody,
 } from './folderListing';
 import type { QVFolderBrowserResult, QVListingLike } from './models';
@@ -130,7 +132,8 @@ export { SET_ACTION_EXECUTED, UPDATE_BREADCRUMB_LIST, setActionExecuted, updateB
 export type QVActionSheetSource =
   (typeof SOURCE_SCREEN_ACTIONSHEET)[keyof typeof SOURCE_SCREEN_ACTIONSHEET];
 
-const folderApi = async () => (await currentAccountAPI(APIS.API_FOLDERS)).endpoints.folders;
+const folderApi = async (current?: QVAccount) =>
+  (await currentAccountAPI(APIS.API_FOLDERS, current)).endpoints.folders;
 
 // ---------------------------------------------------------------------------------------------
 // Server actions
@@ -174,6 +177,13 @@ function receivedBody(body: unknown): QVListingBody | null {
   return null;
 }
 
+/** The listing of the head's members and those of the rest's text (a listing too: checked). */
+function readRest(head: Record<string, unknown>, restText: string): Record<string, unknown> {
+  const rest = readJSONText(restText);
+  if (typeof rest !== 'object' || rest === null) return readListing(rest);
+  return readListing({ ...head, ...rest });
+}
+
 /**
  * A listing answer read in two parts when it can be: the folders first, handed to `firstRows`,
  * then (once what `firstRows` drew has been painted) the rest. The listing is the one a reading
@@ -183,32 +193,52 @@ async function readListingInParts(
   answer: unknown,
   firstRows: QVFirstRows,
 ): Promise<Record<string, unknown>> {
+  if (answer instanceof QVAnswerChunks) return readStreamedListing(answer, firstRows);
   const body = receivedBody(answer);
   if (body === null) return readListing(answer);
   const parts = splitListing(body);
   if (parts === null) return readListing(readJSONText(listingText(body)));
   const drawn = firstRows(parts.head);
   if (drawn) await firstRowsPainted(drawn);
-  const rest = readJSONText(parts.restText());
-  if (typeof rest !== 'object' || rest === null) return readListing(listingText(body));
-  return readListing({ ...parts.head, ...rest });
+  return readRest(parts.head, parts.restText());
+}
+
+/**
+ * The same reading of an answer as it arrives: its folders are handed to `firstRows` as soon as
+ * they have come, and the documents are read once what it drew has been painted.
+ */
+async function readStreamedListing(
+  chunks: QVAnswerChunks,
+  firstRows: QVFirstRows,
+): Promise<Record<string, unknown>> {
+  const splitter = new QVListingSplitter();
+  for await (const bytes of chunks) {
+    const head = splitter.push(bytes);
+    // Bytes already received are read without giving the page a turn: the rest waits until the
+    // first rows have been painted.
+    const drawn = head === null ? null : firstRows(head);
+    if (drawn) await firstRowsPainted(drawn);
+  }
+  const { head, text } = splitter.end();
+  return head === null ? readListing(readJSONText(text)) : readRest(head, text);
 }
 
 /**
  * Loads a folder's whole content (GET /ws/v2/folder/<id>) into both caches of the slice; gives
  * whether it succeeded, with the error otherwise. With `firstRows`, the answer's folders are
  * handed to it as soon as they are read, before its documents are (a large folder's first rows
- * then show early); the slice gets the whole content all the same.
+ * then show early); the slice gets the whole content all the same. With `current`, the current
+ * account as the caller has just read it (it is not read again).
  */
 export const exploreFolder =
-  (folder: QVFolderLike, firstRows?: QVFirstRows) =>
+  (folder: QVFolderLike, firstRows?: QVFirstRows, current?: QVAccount) =>
   async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: EXPLORE_FOLDER_BEGIN });
     try {
-      const api = await folderApi();
+      const api = await folderApi(current);
       const folders = firstRows
         ? await readListingInParts(
-            (await api.exploreFolder(folder.idFolder, { rawAnswer: true })).data,
+            (await api.exploreFolder(folder.idFolder, { streamAnswer: true })).data,
             firstRows,
           )
         : readListing((await api.exploreFolder(folder.idFolder)).data);

@@ -5,7 +5,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { buildSettings } from '@/platform/appConfig';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
-import { API_KEYS } from '../../../server/seed';
+import { API_KEYS, FOLDERS } from '../../../server/seed';
 import { startStandInServer, type StandInServer } from '../../../server/standIn';
 import { QVApiClient } from './QVApiClient';
 import { QVApiError } from './QVApiError';
@@ -13,8 +13,10 @@ import { QVAuthController } from './QVAuthController';
 import {
   createCancelSource,
   DEFAULT_REQUEST_TIMEOUT_MS,
+  QVAnswerChunks,
   QVHttpClient,
   setDefaultRequestTimeout,
+  type QVResponse,
 } from './QVHttpClient';
 import { buildFormData } from './requestEncoding';
 
@@ -304,6 +306,106 @@ describe('cancellation', () => {
     );
     expect(QVHttpClient.isCancel(failure)).toBe(true);
     expect(server.control.requestLog()).toHaveLength(0);
+  });
+});
+
+describe('an answer streamed as it arrives', () => {
+  afterEach(() => setDefaultRequestTimeout(0));
+
+  async function textOf(answer: QVResponse): Promise<string> {
+    expect(answer.data).toBeInstanceOf(QVAnswerChunks);
+    const decoder = new TextDecoder();
+    let text = '';
+    for await (const bytes of answer.data as QVAnswerChunks) {
+      text += decoder.decode(bytes, { stream: true });
+    }
+    return text + decoder.decode();
+  }
+
+  /** What the app reads of a failure. */
+  const readOf = (failure: unknown) => {
+    const error = new QVApiError(failure);
+    return {
+      cancel: QVHttpClient.isCancel(failure),
+      code: (failure as { code?: unknown }).code,
+      status: error.status,
+      errorCode: error.code,
+      message: error.message,
+    };
+  };
+
+  it('gives the bytes of the answer that the same request gets whole, sent the same way', async () => {
+    const client = new QVApiClient(server.httpURL, KEY);
+    const whole = await client.get(VERSION);
+    const first = server.control.requestLog()[0];
+    server.control.clearLog();
+    const answer = await client.get(VERSION, { streamAnswer: true });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(await textOf(answer))).toEqual(whole.data);
+    const [sent] = server.control.requestLog();
+    expect(sent).toMatchObject({ method: first.method, path: first.path, query: first.query });
+    for (const name of ['authorization', 'qv-application', 'accept']) {
+      expect([name, sent.headers[name]]).toEqual([name, first.headers[name]]);
+    }
+  });
+
+  // Failures before the body fail as the same request fails without streaming.
+  it.each<[string, object, (client: QVHttpClient) => { options?: object; cancel?: () => void }]>([
+    ['a refused answer', { status: 500 }, () => ({})],
+    ['an answer refusing the key', { status: 401 }, () => ({})],
+    [
+      'a time-out',
+      { delayMs: 400 },
+      (client) => {
+        client.setTimeout(100);
+        return {};
+      },
+    ],
+    [
+      'a cancellation with a reason',
+      { delayMs: 400 },
+      () => {
+        const source = createCancelSource();
+        return { options: { cancelToken: source.token }, cancel: () => source.cancel('Stopped') };
+      },
+    ],
+  ])('%s fails as without streaming', async (_name, fault, prepare) => {
+    server.control.setFault({ path: VERSION }, fault);
+    const outcomes = [];
+    for (const streamAnswer of [false, true]) {
+      const client = new QVApiClient(server.httpURL, KEY);
+      const { options, cancel } = prepare(client);
+      const pending = client.get(VERSION, { ...options, streamAnswer });
+      if (cancel) setTimeout(cancel, 30);
+      outcomes.push(readOf(await failureOf(pending)));
+    }
+    expect(outcomes[1]).toEqual(outcomes[0]);
+  });
+
+  it('a body cut off fails while it is read, without response, as a transport failure', async () => {
+    server.control.setFault({ path: VERSION }, { cutBody: true });
+    const answer = await new QVApiClient(server.httpURL, KEY).get(VERSION, { streamAnswer: true });
+    const failure = await failureOf(textOf(answer));
+    expect(readOf(failure)).toMatchObject({ cancel: false, code: 'ERR_NETWORK', status: 0 });
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+  });
+
+  it('a cancellation while the body arrives fails the reading with the reason', async () => {
+    const source = createCancelSource();
+    const answer = await new QVApiClient(server.httpURL, KEY).get(`/ws/v2/folder/${FOLDERS.big}`, {
+      streamAnswer: true,
+      cancelToken: source.token,
+    });
+    // Cancelled once the first bytes have come.
+    const reading = (answer.data as QVAnswerChunks)[Symbol.asyncIterator]();
+    await reading.next();
+    source.cancel('Left the folder');
+    const failure = await failureOf(
+      (async () => {
+        while (!(await reading.next()).done);
+      })(),
+    );
+    expect(readOf(failure)).toMatchObject({ cancel: true, message: 'Left the folder' });
   });
 });
 

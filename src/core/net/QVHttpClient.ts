@@ -8,6 +8,7 @@
 // request fails with axios's cancellation error, whose message is the reason given to the
 // cancellation source (tell it apart from other failures with `QVHttpClient.isCancel`).
 import {
+  AxiosError,
   create as createAxios,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -43,8 +44,9 @@ export type QVResponse<T = unknown> = AxiosResponse<T>;
 export type QVRequestBody = FormData | object | string | null | undefined;
 
 /**
- * The reading of a `rawAnswer` request's body: a 2xx answer's body as it came; any other answer's
- * text read from JSON when it is JSON (as every other request reads it), else left as text.
+ * The reading of a `streamAnswer` request's body received whole: a 2xx answer's body as it came;
+ * any other answer's text read from JSON when it is JSON (as every other request reads it), else
+ * left as text.
  */
 function keepSuccessBody(data: unknown, _headers: unknown, status?: number): unknown {
   if (status !== undefined && isSuccessStatus(status)) return data;
@@ -70,11 +72,78 @@ export interface QVRequestOptions {
   /** Time-out of this request in milliseconds (the client's when not given; 0 for none). */
   timeout?: number;
   /**
-   * The body of a 2xx answer left unread, for a caller that reads a large answer in parts: the
-   * received bytes (an ArrayBuffer, or a Uint8Array on Node) where text can be decoded, else the
-   * received text. The body of any other answer is read as usual.
+   * The body of a 2xx answer left unread, for a caller that acts on the head of a large answer
+   * before the rest: where fetch gives body streams (the browser, Node), `data` is a
+   * `QVAnswerChunks`, the bytes as they arrive; elsewhere (the device) it is the body received
+   * whole, its bytes (an ArrayBuffer, or a Uint8Array on Node) where text can be decoded, else its
+   * text. The body of any other answer is read as usual.
    */
-  rawAnswer?: boolean;
+  streamAnswer?: boolean;
+}
+
+/**
+ * The bytes of an answer's body as they arrive. A failure while they arrive (a cancellation, the
+ * time-out, a broken connection) is thrown by the iteration as the request itself would have
+ * failed with it.
+ */
+export class QVAnswerChunks implements AsyncIterable<Uint8Array> {
+  constructor(
+    private readonly body: ReadableStream<Uint8Array>,
+    private readonly failed: (failure: unknown) => unknown,
+  ) {}
+
+  async *[Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
+    const reader = this.body.getReader();
+    try {
+      for (;;) {
+        let next: ReadableStreamReadResult<Uint8Array>;
+        try {
+          next = await reader.read();
+        } catch (failure) {
+          throw this.failed(failure);
+        }
+        if (next.done) return;
+        yield next.value;
+      }
+    } finally {
+      // Also when the caller stops before the end: the rest is then not fetched.
+      reader.cancel().catch(() => undefined);
+    }
+  }
+}
+
+let answersStream: boolean | undefined;
+
+/** Whether requests here can give a body stream (fetch with readable bodies). */
+function platformStreamsAnswers(): boolean {
+  if (answersStream === undefined) {
+    try {
+      answersStream =
+        typeof fetch === 'function' &&
+        typeof ReadableStream === 'function' &&
+        typeof Response === 'function' &&
+        new Response('').body instanceof ReadableStream;
+    } catch {
+      answersStream = false;
+    }
+  }
+  return answersStream;
+}
+
+const isBodyStream = (data: unknown): data is ReadableStream<Uint8Array> =>
+  typeof ReadableStream === 'function' && data instanceof ReadableStream;
+
+/** A refused answer's body, read whole from its stream as `keepSuccessBody` reads it. */
+async function readRefusedBody(failure: unknown): Promise<void> {
+  const response = failure instanceof AxiosError ? failure.response : undefined;
+  if (response === undefined || !isBodyStream(response.data)) return;
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await new Response(response.data).arrayBuffer();
+  } catch {
+    bytes = new ArrayBuffer(0);
+  }
+  response.data = keepSuccessBody(bytes, response.headers, response.status);
 }
 
 export type QVHttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -219,15 +288,36 @@ export class QVHttpClient {
       onUploadProgress: options.onUploadProgress,
     };
     if (options.timeout !== undefined) config.timeout = options.timeout;
-    if (options.rawAnswer) {
+    const streamed = options.streamAnswer === true && platformStreamsAnswers();
+    if (streamed) {
+      // The fetch adapter keeps the time-out and the cancellation over the body as it streams.
+      config.adapter = 'fetch';
+      config.responseType = 'stream';
+      config.transformResponse = (data: unknown) => data;
+    } else if (options.streamAnswer) {
       config.responseType = typeof TextDecoder === 'function' ? 'arraybuffer' : 'text';
       config.transformResponse = keepSuccessBody;
     }
+    let response: QVResponse<T>;
     try {
-      return await this.client.request<T>(config);
+      response = await this.client.request<T>(config);
     } catch (failure) {
-      throw withCancelReason(failure, options);
+      if (streamed) await readRefusedBody(failure);
+      throw withCancelReason(streamed ? asTimeoutOfXHR(failure) : failure, options);
     }
+    if (streamed && isBodyStream(response.data)) {
+      const { config: sent, request } = response;
+      const chunks = new QVAnswerChunks(response.data, (failure) =>
+        withCancelReason(
+          failure instanceof AxiosError
+            ? asTimeoutOfXHR(failure)
+            : new AxiosError('Network Error', AxiosError.ERR_NETWORK, sent, request),
+          options,
+        ),
+      );
+      (response as QVResponse<unknown>).data = chunks;
+    }
+    return response;
   }
 
   get<T = unknown>(path: string, options?: QVRequestOptions): Promise<QVResponse<T>> {
@@ -253,6 +343,14 @@ export class QVHttpClient {
   delete<T = unknown>(path: string, options?: QVRequestOptions): Promise<QVResponse<T>> {
     return this.request<T>('DELETE', path, undefined, options);
   }
+}
+
+/** A time-out of the fetch adapter with the code that every other request's time-out has. */
+function asTimeoutOfXHR(failure: unknown): unknown {
+  if (failure instanceof AxiosError && failure.code === AxiosError.ETIMEDOUT) {
+    failure.code = AxiosError.ECONNABORTED;
+  }
+  return failure;
 }
 
 /** A cancellation carries the reason of its source, else of its signal, else the app's own. */

@@ -44,8 +44,11 @@ export interface QVLevelContent {
   _onUpdateState: () => void;
   /** Applies the stored filter and sort (or the defaults) to the cached content and shows it. */
   applyStoredFilterAndSort: () => Promise<void>;
-  /** Loads the folder from the server, then shows it with the stored filter and sort. */
-  _onRefreshList: () => Promise<void>;
+  /**
+   * Loads the folder from the server, then shows it with the stored filter and sort; with the
+   * current account when the caller has just read it.
+   */
+  _onRefreshList: (current?: QVAccount) => Promise<void>;
   /** Whether a document has an offline copy for the level's account. */
   offlineLookup: QVOfflineLookup;
 }
@@ -111,50 +114,53 @@ export function useLevelContent(): QVLevelContent {
     showContent(await dispatch(showFolderContent(levelFolder.idFolder, filter, sort)));
   }, [dispatch, levelFolder, showContent]);
 
-  const _onRefreshList = useCallback(async () => {
-    showLoader(I18n.t('loader.label.loading_content'));
-    const before = drawn.current;
-    let drewFirstRows = false;
-    try {
-      // The stored filter and sort are read while the folder loads (nothing changes them then).
-      const stored = storedOrDefault(defaults.current.filter, defaults.current.sort);
-      let storedNow: Awaited<typeof stored> | null = null;
-      void stored.then(
-        (value) => {
-          storedNow = value;
-        },
-        () => undefined,
-      );
-      // The answer's folders, filtered and sorted as the whole content will be, are drawn before
-      // its documents are read: the folders section comes first, so these are the first rows.
-      const firstRows: QVFirstRows = (head) => {
-        if (storedNow === null) return null;
-        const first = new QVFilteredFoldersDocuments(head, storedNow.filter, storedNow.sort);
-        if (first.folders.length === 0) return null;
-        const shown = whenDrawn();
-        draw({ folders: first.folders, documents: [] }, levelFolder);
-        drewFirstRows = true;
-        return shown;
-      };
-      const loaded = await dispatch(exploreFolder(levelFolder, firstRows));
-      if (!loaded.ok) {
+  const _onRefreshList = useCallback(
+    async (current?: QVAccount) => {
+      showLoader(I18n.t('loader.label.loading_content'));
+      const before = drawn.current;
+      let drewFirstRows = false;
+      try {
+        // The stored filter and sort are read while the folder loads (nothing changes them then).
+        const stored = storedOrDefault(defaults.current.filter, defaults.current.sort);
+        let storedNow: Awaited<typeof stored> | null = null;
+        void stored.then(
+          (value) => {
+            storedNow = value;
+          },
+          () => undefined,
+        );
+        // The answer's folders, filtered and sorted as the whole content will be, are drawn before
+        // its documents are read: the folders section comes first, so these are the first rows.
+        const firstRows: QVFirstRows = (head) => {
+          if (storedNow === null) return null;
+          const first = new QVFilteredFoldersDocuments(head, storedNow.filter, storedNow.sort);
+          if (first.folders.length === 0) return null;
+          const shown = whenDrawn();
+          draw({ folders: first.folders, documents: [] }, levelFolder);
+          drewFirstRows = true;
+          return shown;
+        };
+        const loaded = await dispatch(exploreFolder(levelFolder, firstRows, current));
+        if (!loaded.ok) {
+          if (drewFirstRows) draw(before.results, before.folder);
+          setLoading(false);
+          QVAppUtils.onErrorAPIWS(loaded.error.getReadableError());
+          return;
+        }
+        // The load built the shown list with the slice's filter and sort; when those are the
+        // stored ones (the usual case), it is not built again.
+        const { filter, sort } = await stored;
+        showContent(await dispatch(showFolderContent(levelFolder.idFolder, filter, sort, true)));
+      } catch (error) {
         if (drewFirstRows) draw(before.results, before.folder);
         setLoading(false);
-        QVAppUtils.onErrorAPIWS(loaded.error.getReadableError());
-        return;
+        QVAppUtils.onErrorAPIWS(new QVApiError(error).getReadableError());
       }
-      // The load built the shown list with the slice's filter and sort; when those are the
-      // stored ones (the usual case), it is not built again.
-      const { filter, sort } = await stored;
-      showContent(await dispatch(showFolderContent(levelFolder.idFolder, filter, sort, true)));
-    } catch (error) {
-      if (drewFirstRows) draw(before.results, before.folder);
-      setLoading(false);
-      QVAppUtils.onErrorAPIWS(new QVApiError(error).getReadableError());
-    }
-  }, [dispatch, draw, levelFolder, showContent, showLoader, whenDrawn]);
+    },
+    [dispatch, draw, levelFolder, showContent, showLoader, whenDrawn],
+  );
 
-  // First showing: the account, the offline store, then the folder.
+  // First showing: the account, the offline store, then the folder (with that account).
   useEffect(() => {
     let live = true;
     const start = async () => {
@@ -167,7 +173,7 @@ export function useLevelContent(): QVLevelContent {
       } catch {
         // Offline marks need the account; the folder still loads (and reports its own failure).
       }
-      if (live) await _onRefreshList();
+      if (live) await _onRefreshList(account.current ?? undefined);
     };
     void start();
     return () => {
