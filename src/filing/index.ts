@@ -75,3 +75,16 @@ export {
   recipientsValue,
   valuesOf,
 } from './filingRules/QVFilingRule';
+export {
+  importedFilesToTransfer,
+  photoToTransfer,
+  splitFileName,
+  uploadFileOf,
+} from './wizard/addContent/newFiles';
+export {
+  PHOTO_OPTIONS,
+  PICKER_TYPES,
+  deletePickerCopy,
+  pickDocumentsToTransfer,
+  takePhotoToTransfer,
+} from './wizard/addContent/pickNewFiles';

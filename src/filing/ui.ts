@@ -9,6 +9,10 @@ import type { QVSignatureViewProps } from './metadata/signature/QVSignatureView'
 
 export type { QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
 export type { QVSignatureViewParams } from './metadata/signature/QVSignatureView';
+export {
+  QVActionSheetAddContent,
+  type QVActionSheetAddContentProps,
+} from './wizard/addContent/QVActionSheetAddContent';
 export { SIGNATURE_ROUTE, signatureHeaderOptions } from './metadata/signature/signatureRoute';
 export {
   QVTransfersListScreen,
