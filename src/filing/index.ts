@@ -88,3 +88,11 @@ export {
   pickDocumentsToTransfer,
   takePhotoToTransfer,
 } from './wizard/addContent/pickNewFiles';
+export {
+  GET_FORMS,
+  GET_TYPES_DOCUMENTS,
+  getListFormulaires,
+  getTypesDocuments,
+  getTypesDocumentsVersionComp6113,
+  withoutExcluded,
+} from './filingRules/filingRuleLists';
