@@ -96,3 +96,10 @@ export {
   getTypesDocumentsVersionComp6113,
   withoutExcluded,
 } from './filingRules/filingRuleLists';
+export {
+  FILING_TAXONOMY,
+  filingRuleRoad,
+  loadFilingRules,
+  ruleListName,
+  type QVFilingRuleRoad,
+} from './filingRules/filingRuleLoad';
