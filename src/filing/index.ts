@@ -103,3 +103,4 @@ export {
   ruleListName,
   type QVFilingRuleRoad,
 } from './filingRules/filingRuleLoad';
+export { ADD_CONTENT_DELAYS } from './wizard/addContent/addContentDelays';

@@ -6,6 +6,7 @@ import { lazyComponent } from '@/shell/kit/lazyComponent';
 import type { QVMetadataFormProps } from './metadata/QVMetadataForm';
 import type { QVUsersGroupsPopupProps } from './metadata/pickers/QVUsersGroupsPopup';
 import type { QVSignatureViewProps } from './metadata/signature/QVSignatureView';
+import type { QVWizardDocumentsSelectedScreenProps } from './wizard/QVWizardDocumentsSelectedScreen';
 
 export type { QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
 export type { QVSignatureViewParams } from './metadata/signature/QVSignatureView';
@@ -28,6 +29,10 @@ export const QVMetadataForm = lazyComponent<QVMetadataFormProps>(
 export const QVUsersGroupsPopup = lazyComponent<QVUsersGroupsPopupProps>(
   () => screens().then((m) => m.QVUsersGroupsPopup),
   'QVUsersGroupsPopup',
+);
+export const QVWizardDocumentsSelectedScreen = lazyComponent<QVWizardDocumentsSelectedScreenProps>(
+  () => screens().then((m) => m.QVWizardDocumentsSelectedScreen),
+  'QVWizardDocumentsSelectedScreen',
 );
 export const QVSignatureView = lazyComponent<QVSignatureViewProps>(
   () => screens().then((m) => m.QVSignatureView),

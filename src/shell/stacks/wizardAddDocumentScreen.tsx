@@ -20,7 +20,11 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
 import { QVBrowserDialogChoiceDestinationScreen } from '@/browse/ui';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
-import { QVSignatureView, signatureHeaderOptions } from '@/filing/ui';
+import {
+  QVSignatureView,
+  QVWizardDocumentsSelectedScreen,
+  signatureHeaderOptions,
+} from '@/filing/ui';
 
 import { notAvailableScreen } from './notAvailableRoutes';
 
@@ -90,7 +94,7 @@ function WizardAddDocumentScreen(): React.JSX.Element {
     >
       <Stack.Screen
         name={ROUTES.FILES}
-        component={notAvailableScreen(ROUTES.FILES)}
+        component={QVWizardDocumentsSelectedScreen as unknown as React.ComponentType}
         options={pageHeader('cancel')}
       />
       <Stack.Screen
