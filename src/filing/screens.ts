@@ -4,3 +4,4 @@ export { QVMetadataForm } from './metadata/QVMetadataForm';
 export { QVUsersGroupsPopup } from './metadata/pickers/QVUsersGroupsPopup';
 export { QVSignatureView } from './metadata/signature/QVSignatureView';
 export { QVWizardDocumentsSelectedScreen } from './wizard/QVWizardDocumentsSelectedScreen';
+export { QVFilingRulePopup } from './filingRules/QVFilingRulePopup';

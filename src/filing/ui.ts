@@ -3,12 +3,13 @@
 // picker and the signature drawing page, whose code loads when the first of them is shown.
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
+import type { QVFilingRulePopupProps } from './filingRules/QVFilingRulePopup';
 import type { QVMetadataFormProps } from './metadata/QVMetadataForm';
 import type { QVUsersGroupsPopupProps } from './metadata/pickers/QVUsersGroupsPopup';
 import type { QVSignatureViewProps } from './metadata/signature/QVSignatureView';
 import type { QVWizardDocumentsSelectedScreenProps } from './wizard/QVWizardDocumentsSelectedScreen';
 
-export type { QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
+export type { QVFilingRulePopupProps, QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
 export type { QVSignatureViewParams } from './metadata/signature/QVSignatureView';
 export {
   QVActionSheetAddContent,
@@ -33,6 +34,10 @@ export const QVUsersGroupsPopup = lazyComponent<QVUsersGroupsPopupProps>(
 export const QVWizardDocumentsSelectedScreen = lazyComponent<QVWizardDocumentsSelectedScreenProps>(
   () => screens().then((m) => m.QVWizardDocumentsSelectedScreen),
   'QVWizardDocumentsSelectedScreen',
+);
+export const QVFilingRulePopup = lazyComponent<QVFilingRulePopupProps>(
+  () => screens().then((m) => m.QVFilingRulePopup),
+  'QVFilingRulePopup',
 );
 export const QVSignatureView = lazyComponent<QVSignatureViewProps>(
   () => screens().then((m) => m.QVSignatureView),
