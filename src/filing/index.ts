@@ -104,3 +104,4 @@ export {
   type QVFilingRuleRoad,
 } from './filingRules/filingRuleLoad';
 export { ADD_CONTENT_DELAYS } from './wizard/addContent/addContentDelays';
+export { submitWizardFiles, type QVSubmission } from './wizard/submitWizardFiles';
