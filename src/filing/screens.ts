@@ -5,3 +5,4 @@ export { QVUsersGroupsPopup } from './metadata/pickers/QVUsersGroupsPopup';
 export { QVSignatureView } from './metadata/signature/QVSignatureView';
 export { QVWizardDocumentsSelectedScreen } from './wizard/QVWizardDocumentsSelectedScreen';
 export { QVFilingRulePopup } from './filingRules/QVFilingRulePopup';
+export { QVWizardSummaryAddDocumentScreen } from './wizard/QVWizardSummaryAddDocumentScreen';

@@ -8,6 +8,7 @@ import type { QVMetadataFormProps } from './metadata/QVMetadataForm';
 import type { QVUsersGroupsPopupProps } from './metadata/pickers/QVUsersGroupsPopup';
 import type { QVSignatureViewProps } from './metadata/signature/QVSignatureView';
 import type { QVWizardDocumentsSelectedScreenProps } from './wizard/QVWizardDocumentsSelectedScreen';
+import type { QVWizardSummaryAddDocumentScreenProps } from './wizard/QVWizardSummaryAddDocumentScreen';
 
 export type { QVFilingRulePopupProps, QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
 export type { QVSignatureViewParams } from './metadata/signature/QVSignatureView';
@@ -39,6 +40,11 @@ export const QVFilingRulePopup = lazyComponent<QVFilingRulePopupProps>(
   () => screens().then((m) => m.QVFilingRulePopup),
   'QVFilingRulePopup',
 );
+export const QVWizardSummaryAddDocumentScreen =
+  lazyComponent<QVWizardSummaryAddDocumentScreenProps>(
+    () => screens().then((m) => m.QVWizardSummaryAddDocumentScreen),
+    'QVWizardSummaryAddDocumentScreen',
+  );
 export const QVSignatureView = lazyComponent<QVSignatureViewProps>(
   () => screens().then((m) => m.QVSignatureView),
   'QVSignatureView',

@@ -23,6 +23,7 @@ import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
 import {
   QVSignatureView,
   QVWizardDocumentsSelectedScreen,
+  QVWizardSummaryAddDocumentScreen,
   signatureHeaderOptions,
 } from '@/filing/ui';
 
@@ -104,7 +105,7 @@ function WizardAddDocumentScreen(): React.JSX.Element {
       />
       <Stack.Screen
         name={ROUTES.SUMMARY}
-        component={notAvailableScreen(ROUTES.SUMMARY)}
+        component={QVWizardSummaryAddDocumentScreen as unknown as React.ComponentType}
         options={pageHeader('back')}
       />
       <Stack.Screen
