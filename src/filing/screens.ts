@@ -6,3 +6,4 @@ export { QVSignatureView } from './metadata/signature/QVSignatureView';
 export { QVWizardDocumentsSelectedScreen } from './wizard/QVWizardDocumentsSelectedScreen';
 export { QVFilingRulePopup } from './filingRules/QVFilingRulePopup';
 export { QVWizardSummaryAddDocumentScreen } from './wizard/QVWizardSummaryAddDocumentScreen';
+export { QVWizardAddMetadataScreen } from './wizard/QVWizardAddMetadataScreen';

@@ -112,6 +112,19 @@ describe('submitting the wizard', () => {
     expect(state.wizardAddDocumentsReducers.currentStep).toBe(-1);
   });
 
+  it('without a rule keeps every request as it is and only the path of a rule still held', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    const [ruled, plain] = await files('a.txt', 'b.txt');
+    const { transfers } = await store.dispatch(
+      submitWizardFiles([withRule(ruled), plain], folder, '6.12.0', { withoutRule: true }),
+    );
+    expect(transfers.map((t) => t.pathTransfer)).toEqual(['/Projects/', '']);
+    expect(transfers.map((t) => (t.objectJSON as { type: unknown }).type)).toEqual([1, 1]);
+    expect(transfers[0].objectJSON).toMatchObject({ metadatas: [] });
+    expect(await storedRows(idAccount)).toHaveLength(2);
+  });
+
   it('queues one job per file, which uploads it and ends its transfer', async () => {
     await signInDemo(port);
     const store = createAppStore();

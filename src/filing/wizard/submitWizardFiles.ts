@@ -42,12 +42,25 @@ export interface QVSubmission {
   transfers: QVFileTransfer[];
 }
 
+export interface QVSubmitOptions {
+  /**
+   * The files go without a filing rule: their requests stay as they are (a file that still holds
+   * a rule keeps only the path it gives).
+   */
+  withoutRule?: boolean;
+}
+
 /**
  * Submits the wizard's files for a server of `serverVersion`; gives the transfers made. The
  * wizard's step is back at -1 when it resolves.
  */
 export const submitWizardFiles =
-  (files: readonly QVFileToTransfer[], folder: QVFolder, serverVersion: string) =>
+  (
+    files: readonly QVFileToTransfer[],
+    folder: QVFolder,
+    serverVersion: string,
+    options: QVSubmitOptions = {},
+  ) =>
   async (dispatch: AppDispatch, getState: () => RootState): Promise<QVSubmission> => {
     const dateCreation = Date.now();
     const service = new QVDBTransferService();
@@ -55,7 +68,7 @@ export const submitWizardFiles =
     const idAccount = String((await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT)) ?? '');
 
     const transfers = files.map((file) => {
-      const objectJSON = completedRequest(file);
+      const objectJSON = options.withoutRule ? file.objectJSON : completedRequest(file);
       const pathTransfer = file.filingRule
         ? getPathDocumentFromFilingRule(file.filingRule as QVPathRule, folder, serverVersion).path
         : '';

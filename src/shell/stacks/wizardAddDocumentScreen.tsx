@@ -22,6 +22,7 @@ import { QVBrowserDialogChoiceDestinationScreen } from '@/browse/ui';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
 import {
   QVSignatureView,
+  QVWizardAddMetadataScreen,
   QVWizardDocumentsSelectedScreen,
   QVWizardSummaryAddDocumentScreen,
   signatureHeaderOptions,
@@ -100,7 +101,7 @@ function WizardAddDocumentScreen(): React.JSX.Element {
       />
       <Stack.Screen
         name={ROUTES.METADATA}
-        component={notAvailableScreen(ROUTES.METADATA)}
+        component={QVWizardAddMetadataScreen as unknown as React.ComponentType}
         options={pageHeader('own')}
       />
       <Stack.Screen
