@@ -7,3 +7,4 @@ export { QVWizardDocumentsSelectedScreen } from './wizard/QVWizardDocumentsSelec
 export { QVFilingRulePopup } from './filingRules/QVFilingRulePopup';
 export { QVWizardSummaryAddDocumentScreen } from './wizard/QVWizardSummaryAddDocumentScreen';
 export { QVWizardAddMetadataScreen } from './wizard/QVWizardAddMetadataScreen';
+export { QVAddDocumentFromCamera } from './wizard/QVAddDocumentFromCamera';

@@ -7,6 +7,7 @@ import type { QVFilingRulePopupProps } from './filingRules/QVFilingRulePopup';
 import type { QVMetadataFormProps } from './metadata/QVMetadataForm';
 import type { QVUsersGroupsPopupProps } from './metadata/pickers/QVUsersGroupsPopup';
 import type { QVSignatureViewProps } from './metadata/signature/QVSignatureView';
+import type { QVAddDocumentFromCameraProps } from './wizard/QVAddDocumentFromCamera';
 import type { QVWizardAddMetadataScreenProps } from './wizard/QVWizardAddMetadataScreen';
 import type { QVWizardDocumentsSelectedScreenProps } from './wizard/QVWizardDocumentsSelectedScreen';
 import type { QVWizardSummaryAddDocumentScreenProps } from './wizard/QVWizardSummaryAddDocumentScreen';
@@ -49,6 +50,10 @@ export const QVWizardSummaryAddDocumentScreen =
 export const QVWizardAddMetadataScreen = lazyComponent<QVWizardAddMetadataScreenProps>(
   () => screens().then((m) => m.QVWizardAddMetadataScreen),
   'QVWizardAddMetadataScreen',
+);
+export const QVAddDocumentFromCamera = lazyComponent<QVAddDocumentFromCameraProps>(
+  () => screens().then((m) => m.QVAddDocumentFromCamera),
+  'QVAddDocumentFromCamera',
 );
 export const QVSignatureView = lazyComponent<QVSignatureViewProps>(
   () => screens().then((m) => m.QVSignatureView),

@@ -2,7 +2,7 @@
 // which documents are added: the files, the metadata pages and the summary (each with its own
 // flat header), the camera page, the signature page and the destination chooser. Pages slide in
 // from the right; the wizard's pages pass nothing through their routes (the wizard slice holds
-// everything). Pages of later work show the shared "not available yet" page.
+// everything).
 import {
   createStackNavigator,
   TransitionPresets,
@@ -21,6 +21,7 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVBrowserDialogChoiceDestinationScreen } from '@/browse/ui';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
 import {
+  QVAddDocumentFromCamera,
   QVSignatureView,
   QVWizardAddMetadataScreen,
   QVWizardDocumentsSelectedScreen,
@@ -28,7 +29,6 @@ import {
   signatureHeaderOptions,
 } from '@/filing/ui';
 
-import { notAvailableScreen } from './notAvailableRoutes';
 
 const Stack = createStackNavigator();
 
@@ -111,7 +111,7 @@ function WizardAddDocumentScreen(): React.JSX.Element {
       />
       <Stack.Screen
         name={ROUTES.CAMERA}
-        component={notAvailableScreen(ROUTES.CAMERA)}
+        component={QVAddDocumentFromCamera as unknown as React.ComponentType}
         options={{ headerShown: false }}
       />
       <Stack.Screen
