@@ -21,6 +21,16 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
     await skipTransfersTour(page);
     await openFolder(page, FOLDERS.projects, 'Projects');
     await openFolder(page, folder, folderName);
+    // The uploads into the folder wait at the server until the transfers screen shows them.
+    const uploads = `uploads-${tag}`;
+    await server.setFault(
+      {
+        method: 'POST',
+        path: '/ws/v2/document',
+        field: { name: 'idParentFolder', value: `${folder}` },
+      },
+      { hold: uploads },
+    );
 
     // Import: the file chooser gets three files; the wizard opens on them.
     const names = [1, 2, 3].map((i) => `${tag}-${i}.txt`);
@@ -53,6 +63,8 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
     await byTestId(page, 'wizard-summary-submit').click();
     await page.getByText('VIEW PROGRESS', { exact: true }).click();
     await expect(byTestId(page, 'transfers-screen')).toBeVisible();
+    await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(3);
+    await server.release(uploads, true);
 
     // Each file arrived once, with its rule and its own value.
     await expect
