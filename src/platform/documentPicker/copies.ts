@@ -53,3 +53,22 @@ export async function deleteCopyAt(fs: FileSystem, path: string): Promise<void> 
 export async function dropCopies(fs: FileSystem, files: readonly PickedDocument[]): Promise<void> {
   await Promise.all(files.map((file) => deleteCopyAt(fs, file.copyPath).catch(() => undefined)));
 }
+
+/**
+ * The copies of the chosen files, made one after the other in the picker's order; when one fails
+ * the copies already made are deleted and the failure is passed on.
+ */
+export async function copyAll<T>(
+  fs: FileSystem,
+  chosen: readonly T[],
+  copyIn: (item: T) => Promise<PickedDocument>,
+): Promise<PickedDocument[]> {
+  const files: PickedDocument[] = [];
+  try {
+    for (const item of chosen) files.push(await copyIn(item));
+  } catch (error) {
+    await dropCopies(fs, files);
+    throw error;
+  }
+  return files;
+}

@@ -4,7 +4,7 @@
 import { bytesToBase64 } from '../fileSystem/base64';
 import { fileSystem } from '../fileSystem';
 
-import { DEFAULT_MIME_TYPE, deleteCopyAt, dropCopies, isCopyPath, newCopyPath } from './copies';
+import { DEFAULT_MIME_TYPE, copyAll, deleteCopyAt, isCopyPath, newCopyPath } from './copies';
 import type { DocumentPicker, PickDocumentsOptions, PickedDocument } from './types';
 
 export type * from './types';
@@ -55,14 +55,7 @@ export const documentPicker: DocumentPicker = {
   async pick(options = {}) {
     const chosen = await chooseFiles(options);
     if (chosen === null || chosen.length === 0) return { canceled: true };
-    const files: PickedDocument[] = [];
-    try {
-      for (const file of chosen) files.push(await copyIn(file));
-    } catch (error) {
-      await dropCopies(fileSystem, files);
-      throw error;
-    }
-    return { canceled: false, files };
+    return { canceled: false, files: await copyAll(fileSystem, chosen, copyIn) };
   },
   isPickerCopy: (target) => isCopyPath(fileSystem, target),
   deleteCopy: (target) => deleteCopyAt(fileSystem, target),

@@ -5,7 +5,7 @@ import * as path from 'node:path';
 
 import { fileSystem } from '../fileSystem/node';
 
-import { DEFAULT_MIME_TYPE, deleteCopyAt, dropCopies, isCopyPath, newCopyPath } from './copies';
+import { DEFAULT_MIME_TYPE, copyAll, deleteCopyAt, isCopyPath, newCopyPath } from './copies';
 import type { DocumentPicker, PickDocumentsOptions, PickedDocument } from './types';
 
 export type * from './types';
@@ -44,14 +44,7 @@ export const documentPicker: DocumentPicker = {
     if ('error' in outcome) throw outcome.error;
     if ('canceled' in outcome) return { canceled: true };
     const chosen = options.multiple ? outcome.files : outcome.files.slice(0, 1);
-    const files: PickedDocument[] = [];
-    try {
-      for (const picked of chosen) files.push(await copyIn(picked));
-    } catch (error) {
-      await dropCopies(fileSystem, files);
-      throw error;
-    }
-    return { canceled: false, files };
+    return { canceled: false, files: await copyAll(fileSystem, chosen, copyIn) };
   },
   isPickerCopy: (target) => isCopyPath(fileSystem, target),
   deleteCopy: (target) => deleteCopyAt(fileSystem, target),
