@@ -105,3 +105,13 @@ export {
 } from './filingRules/filingRuleLoad';
 export { ADD_CONTENT_DELAYS } from './wizard/addContent/addContentDelays';
 export { submitWizardFiles, type QVSubmission } from './wizard/submitWizardFiles';
+export {
+  GET_FILING_QUEUE,
+  SORT_FILING_QUEUE,
+  getFilingQueue,
+  queueEntries,
+  searchedQueue,
+  sortedQueue,
+  type QVQueueEntry,
+  type QVQueueSort,
+} from './queue/filingQueue';
