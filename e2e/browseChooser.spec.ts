@@ -71,6 +71,12 @@ test('files handed over by another app open the chooser alone, which starts the 
   await byTestId(page, 'chooser-2-validate-bar-button').click();
   await expect(byTestId(page, 'wizard-files')).toBeVisible();
   await expect(page.getByText('Add documents', { exact: true })).toBeVisible();
+  // The handed-over files are the wizard's, and no other file can join them.
+  await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText([
+    'scan.pdf',
+    'photo.JPG',
+  ]);
+  await expect(byTestId(page, 'wizard-files-add')).toHaveCount(0);
   await byTestId(page, 'wizard-header-cancel').click();
   await expect(byTestId(page, 'wizard-files')).toHaveCount(0);
   await expect(byTestId(page, 'chooser-2-validate-bar-button')).toBeVisible();
