@@ -2,7 +2,7 @@
 // folder, filed under a rule with a value each, submitted, and seen to finish on the transfers
 // screen reached from the summary's snackbar.
 import { FOLDERS } from '../server/seed';
-import { makeFolder, openFolder, openRootBrowser, shown } from './browseHelpers';
+import { makeFolder, openFolder, openRootBrowser, rowTitles, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { DEMO } from './shellHelpers';
 import { skipTransfersTour, uniqueTag } from './transfersHelpers';
@@ -78,5 +78,9 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
       )
       .toEqual(names.map((name, i) => [name.slice(0, -4), '2', String(100 + i)]));
     await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(0);
+
+    // Back in the folder, each new document is listed once.
+    await page.goBack();
+    await expect(rowTitles(page, 'document')).toHaveText(names);
   });
 }
