@@ -1,8 +1,11 @@
 // The screens and components of adding, filing and transferring documents that the stacks
 // register and other features draw: the transfers screen; the metadata form, the users-and-groups
-// picker and the signature drawing page, whose code loads when the first of them is shown.
+// picker and the signature drawing page, whose code loads when the first of them is shown; the
+// display of a file on the device, which the viewers and the wizard's preview draw (its own piece
+// of code, loaded with the first file shown).
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
+import type { QVDisplayDocumentProps } from './display/QVDisplayDocument';
 import type { QVFilingRulePopupProps } from './filingRules/QVFilingRulePopup';
 import type { QVMetadataFormProps } from './metadata/QVMetadataForm';
 import type { QVUsersGroupsPopupProps } from './metadata/pickers/QVUsersGroupsPopup';
@@ -12,7 +15,13 @@ import type { QVWizardAddMetadataScreenProps } from './wizard/QVWizardAddMetadat
 import type { QVWizardDocumentsSelectedScreenProps } from './wizard/QVWizardDocumentsSelectedScreen';
 import type { QVWizardSummaryAddDocumentScreenProps } from './wizard/QVWizardSummaryAddDocumentScreen';
 
-export type { QVFilingRulePopupProps, QVMetadataFormProps, QVSignatureViewProps, QVUsersGroupsPopupProps };
+export type {
+  QVDisplayDocumentProps,
+  QVFilingRulePopupProps,
+  QVMetadataFormProps,
+  QVSignatureViewProps,
+  QVUsersGroupsPopupProps,
+};
 export type { QVSignatureViewParams } from './metadata/signature/QVSignatureView';
 export {
   QVActionSheetAddContent,
@@ -25,6 +34,11 @@ export {
 } from './transfers/QVTransfersListScreen';
 
 const screens = () => import('./screens');
+
+export const QVDisplayDocument = lazyComponent<QVDisplayDocumentProps>(
+  () => import('./display/QVDisplayDocument').then((m) => m.QVDisplayDocument),
+  'QVDisplayDocument',
+);
 
 export const QVMetadataForm = lazyComponent<QVMetadataFormProps>(
   () => screens().then((m) => m.QVMetadataForm),

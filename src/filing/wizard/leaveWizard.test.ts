@@ -22,12 +22,24 @@ const origin = (over: Partial<QVWizardOrigin>): QVWizardOrigin => ({
 
 describe('where a submitted wizard returns', () => {
   it.each([
-    ['files of another app, before everything', { isFromExternalApp: true, firstType: 'FILING_DOCS', isFromDashboard: true }, 'external'],
+    [
+      'files of another app, before everything',
+      { isFromExternalApp: true, firstType: 'FILING_DOCS', isFromDashboard: true },
+      'external',
+    ],
     ['queue documents', { firstType: 'FILING_DOCS', isFromDashboard: true }, 'filingQueue'],
     ['the dashboard', { isFromDashboard: true }, 'dashboard'],
     ['the root folder', { folder: new QVFolder({ idFolder: 1 }) }, 'root'],
-    ['an external user own folder', { owner: external, folder: new QVFolder({ idFolder: 77 }) }, 'root'],
-    ['an external user with listed folders', { owner: externalWithFolders, folder: new QVFolder({ idFolder: 77 }) }, 'browser'],
+    [
+      'an external user own folder',
+      { owner: external, folder: new QVFolder({ idFolder: 77 }) },
+      'root',
+    ],
+    [
+      'an external user with listed folders',
+      { owner: externalWithFolders, folder: new QVFolder({ idFolder: 77 }) },
+      'browser',
+    ],
     ['a standard user own folder', { folder: new QVFolder({ idFolder: 77 }) }, 'browser'],
     ['any other folder', {}, 'browser'],
   ] as [string, Partial<QVWizardOrigin>, string][])('from %s: %s', (_, over, road) => {

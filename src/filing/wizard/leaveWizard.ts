@@ -55,7 +55,7 @@ export function wizardExit(origin: QVWizardOrigin): QVWizardExit {
 }
 
 interface QVNavigate {
-  navigate(name: string): void;
+  navigate(name: string, params?: undefined, options?: { pop?: boolean; merge?: boolean }): void;
 }
 
 /** The snackbar that announces the started transfers; its button opens the transfers screen. */
@@ -100,5 +100,7 @@ export async function leaveWizard(
   }
   if (road === 'dashboard') await dispatch(setIsFromDashboard(false));
   showTransferProgress(navigation);
-  navigation.navigate(ROUTE_OF[road]);
+  // Back to the screen the wizard was opened from, with its own params, so that the wizard's
+  // pages are no longer beneath it; a screen not in the stack is opened.
+  navigation.navigate(ROUTE_OF[road], undefined, { pop: true, merge: true });
 }

@@ -36,7 +36,10 @@ const stub = (name: string) =>
 async function open(photoCount: number, source = ''): Promise<AppStore> {
   const store = createAppStore();
   const photos = Array.from({ length: photoCount }, (_, i) =>
-    photoToTransfer({ mimeType: 'image/jpeg', path: `${fileSystem.cacheDirectory}/Camera/IMG_${i}.jpg` }, folder),
+    photoToTransfer(
+      { mimeType: 'image/jpeg', path: `${fileSystem.cacheDirectory}/Camera/IMG_${i}.jpg` },
+      folder,
+    ),
   );
   await store.dispatch(setFilesWizardCamera(photos, folder));
   store.dispatch(updatefileToUpload([], source));

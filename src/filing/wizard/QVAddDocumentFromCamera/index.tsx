@@ -30,7 +30,8 @@ const BUTTONS = 3 * 56 + 32;
 
 /** The file address of a photo, or none when its path is not one the app may read. */
 const uriOf = (file: QVFileToTransfer | undefined): string | null => {
-  const path = (file?.objectJSON as { fileInfos?: { path?: unknown } } | undefined)?.fileInfos?.path;
+  const path = (file?.objectJSON as { fileInfos?: { path?: unknown } } | undefined)?.fileInfos
+    ?.path;
   if (typeof path !== 'string' || path === '') return null;
   try {
     return fileSystem.fileURI(path);

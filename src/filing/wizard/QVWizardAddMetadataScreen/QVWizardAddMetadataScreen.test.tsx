@@ -24,7 +24,11 @@ import { QVWizardAddMetadataScreen } from '.';
 
 const suite = standInSuite();
 const Stack = createStackNavigator();
-const folder = new QVFolder({ idFolder: 20, name: 'Project Alpha', path: '/Projects/Project Alpha/' });
+const folder = new QVFolder({
+  idFolder: 20,
+  name: 'Project Alpha',
+  path: '/Projects/Project Alpha/',
+});
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -80,9 +84,11 @@ async function chooseRule(id: number) {
 }
 
 const rules = (store: AppStore) =>
-  store.getState().wizardAddDocumentsReducers.filesToTransfer.map(
-    (f) => f.filingRule as { id: number; metadatas: { id: number; value: unknown }[] } | null,
-  );
+  store
+    .getState()
+    .wizardAddDocumentsReducers.filesToTransfer.map(
+      (f) => f.filingRule as { id: number; metadatas: { id: number; value: unknown }[] } | null,
+    );
 
 describe('the add-metadata step', () => {
   it('a chosen rule goes to every file; a mandatory value holds the way on; back clears the rules', async () => {

@@ -22,6 +22,7 @@ import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { QVFilingRulePopup } from '../../filingRules/QVFilingRulePopup';
 import { QVMetadataForm } from '../../metadata/QVMetadataForm';
+import { QVPreviewFileModal, previewPropsOf } from '../QVPreviewFileModal';
 import { getPathDocumentFromFilingRule, shownFileName, type QVPathRule } from '../filingRulePath';
 import { useAddMetadataStep, type QVAddMetadataStep } from './hooks/useAddMetadataStep';
 
@@ -226,13 +227,24 @@ export function QVWizardAddMetadataScreen({
   const step = useAddMetadataStep(navigation);
   return (
     <View testID="wizard-metadata" style={styles.page}>
-      {step.step < 0 ? <RuleChoice step={step} /> : <FilePage step={step} navigation={navigation} />}
+      {step.step < 0 ? (
+        <RuleChoice step={step} />
+      ) : (
+        <FilePage step={step} navigation={navigation} />
+      )}
       <QVFilingRulePopup
         isVisible={step.isChooserVisible}
         titlePopup={I18n.t('wizardaddcontent.label.ranking_rule')}
         onTapCancel={step.closeChooser}
         onSelectFilingRule={(entry) => void step.onSelectFilingRule(entry)}
       />
+      {step.step >= 0 && step.file && step.file.typeTransfer !== TYPES_TRANSFER.FILING_DOCS ? (
+        <QVPreviewFileModal
+          visible={step.isPreviewVisible}
+          onCancel={step.hidePreview}
+          {...previewPropsOf(step.file)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_BLUE_GREY_200, COLOR_GREY_600, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
+import {
+  COLOR_BLUE_GREY_200,
+  COLOR_GREY_600,
+  COLOR_GREY_800,
+  COLOR_WHITE,
+} from '@/core/config/colors';
 import { getColors, getGradientDarkColor, getGradientLightColor } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
@@ -16,6 +21,7 @@ import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { QVActionSheetAddContent } from '../addContent/QVActionSheetAddContent';
+import { QVPreviewFileModal, previewPropsOf } from '../QVPreviewFileModal';
 import { QVDocumentToTransferItem } from './components/QVDocumentToTransferItem';
 import { useWizardFilesStep } from './hooks/useWizardFilesStep';
 
@@ -70,7 +76,11 @@ export function QVWizardDocumentsSelectedScreen({
               onPress={step.showAddContent}
               style={styles.add}
             >
-              <QVIcon source={assets.get(IDS.IC_ADD)} size={24} tintColor={getColors().COLOR_PRIMARY} />
+              <QVIcon
+                source={assets.get(IDS.IC_ADD)}
+                size={24}
+                tintColor={getColors().COLOR_PRIMARY}
+              />
               <Text style={[styles.addText, { color: getColors().COLOR_PRIMARY }, medium]}>
                 {I18n.t('wizardaddcontent.label.add_other_documents')}
               </Text>
@@ -95,6 +105,13 @@ export function QVWizardDocumentsSelectedScreen({
           </Text>
         </LinearGradient>
       </TouchableOpacity>
+      {step.canPreview ? (
+        <QVPreviewFileModal
+          visible={step.isPreviewDocumentVisible}
+          onCancel={step.hidePreview}
+          {...previewPropsOf(step.documentSelected)}
+        />
+      ) : null}
       {step.canPreview ? (
         <QVActionSheetAddContent
           testID="wizard-add-content"

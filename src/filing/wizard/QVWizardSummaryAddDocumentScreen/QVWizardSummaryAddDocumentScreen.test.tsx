@@ -27,7 +27,11 @@ import { QVWizardSummaryAddDocumentScreen } from '.';
 
 const suite = standInSuite();
 const Stack = createStackNavigator();
-const folder = new QVFolder({ idFolder: 20, name: 'Project Alpha', path: '/Projects/Project Alpha/' });
+const folder = new QVFolder({
+  idFolder: 20,
+  name: 'Project Alpha',
+  path: '/Projects/Project Alpha/',
+});
 
 afterEach(async () => {
   resetTestFiles();

@@ -25,7 +25,11 @@ export function splitFileName(fileName: string): { name: string; extension: stri
 }
 
 /** The upload file of the wizard for a local file, into `folder`. */
-export function uploadFileOf(file: QVPickedFile, folder: QVFolder, type: number | ''): QVFileToTransfer {
+export function uploadFileOf(
+  file: QVPickedFile,
+  folder: QVFolder,
+  type: number | '',
+): QVFileToTransfer {
   const { name, extension } = splitFileName(file.name);
   const infos = new QVFileInfos(name, extension, file.mimeType, file.path);
   const request = new QVUploadDocumentRequest(

@@ -35,7 +35,11 @@ export async function pickDocumentsToTransfer(folder: QVFolder): Promise<QVFileT
     const answer = await documentPicker.pick({ multiple: true, types: PICKER_TYPES });
     if (answer.canceled) return [];
     return importedFilesToTransfer(
-      answer.files.map((file) => ({ name: file.name, mimeType: file.mimeType, path: file.copyPath })),
+      answer.files.map((file) => ({
+        name: file.name,
+        mimeType: file.mimeType,
+        path: file.copyPath,
+      })),
       folder,
     );
   } catch (error) {

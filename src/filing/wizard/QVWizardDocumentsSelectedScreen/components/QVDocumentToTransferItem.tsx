@@ -13,7 +13,10 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
 import type { QVFileToTransfer } from '../../../transfers/QVFileToTransfer';
-import { onDeleteDocumentToTransfer, setNewNameDocumentToTransfer } from '../../wizardAddDocumentsActions';
+import {
+  onDeleteDocumentToTransfer,
+  setNewNameDocumentToTransfer,
+} from '../../wizardAddDocumentsActions';
 import { editableName, renamedName } from '../fileNames';
 
 /** The pause between a stored rename and the row leaving its edit mode. */
