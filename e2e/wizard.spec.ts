@@ -40,7 +40,11 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
     await (
       await chooser
     ).setFiles(
-      names.map((name) => ({ name, mimeType: 'text/plain', buffer: Buffer.from(`text of ${name}`) })),
+      names.map((name) => ({
+        name,
+        mimeType: 'text/plain',
+        buffer: Buffer.from(`text of ${name}`),
+      })),
     );
     await expect(byTestId(page, 'wizard-files-destination')).toHaveText(folderName);
     await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText(

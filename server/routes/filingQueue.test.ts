@@ -18,7 +18,10 @@ afterAll(async () => {
 beforeEach(() => server.control.reset());
 
 interface QueueAnswer {
-  queue: { size: number; documents: { queueDocument: { id: number; name: string; dateCreate: string } }[] };
+  queue: {
+    size: number;
+    documents: { queueDocument: { id: number; name: string; dateCreate: string } }[];
+  };
 }
 
 describe('the filing queue', () => {
@@ -67,15 +70,18 @@ describe('filing rules by server version', () => {
     ['6.11.3', 404],
     ['6.11.3.1', 200],
     ['6.12.0', 200],
-  ])('on %s the filing categories answer %i and the document types 200', async (version, status) => {
-    server.control.setServerVersion(version);
-    expect((await callRoute(server, 'GET', '/filingCategories/ws/filingCategories')).status).toBe(
-      status,
-    );
-    expect(
-      (await callRoute(server, 'GET', '/ws/v2/document/types?idDocumentTypeTaxonomy=1')).status,
-    ).toBe(200);
-  });
+  ])(
+    'on %s the filing categories answer %i and the document types 200',
+    async (version, status) => {
+      server.control.setServerVersion(version);
+      expect((await callRoute(server, 'GET', '/filingCategories/ws/filingCategories')).status).toBe(
+        status,
+      );
+      expect(
+        (await callRoute(server, 'GET', '/ws/v2/document/types?idDocumentTypeTaxonomy=1')).status,
+      ).toBe(200);
+    },
+  );
 
   it.each([
     ['6.11.3', '6.11.3', 0],

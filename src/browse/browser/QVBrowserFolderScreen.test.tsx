@@ -244,7 +244,8 @@ describe('adding files', () => {
     fireEvent.press(screen.getByTestId('browser-add'));
     fireEvent.press(await screen.findByTestId('add-content-sheet-action-2'));
     await waitFor(
-      () => expect(store.getState().wizardAddDocumentsReducers.filesAddedWizardCamera).toHaveLength(1),
+      () =>
+        expect(store.getState().wizardAddDocumentsReducers.filesAddedWizardCamera).toHaveLength(1),
       { timeout: 3000 },
     );
     expect(wizardFiles(store)).toEqual([]);

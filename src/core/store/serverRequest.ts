@@ -60,4 +60,3 @@ export async function serverRequest<F extends QVApiFamily, T>(
   dispatch({ type: types.SUCCESS, ...built.fields });
   return succeeded(built.data);
 }
-

@@ -54,8 +54,16 @@ const requests = () => suite.server.control.requestLog().map((r) => r.path);
 
 describe('the filing-rule chooser', () => {
   it.each([
-    ['6.12.0', ['/filingCategories/ws/filingCategories'], ['Document', 'Everything', 'Invoice', 'Leave request']],
-    ['6.11.3.1', ['/filingCategories/ws/filingCategories'], ['Document', 'Everything', 'Invoice', 'Leave request']],
+    [
+      '6.12.0',
+      ['/filingCategories/ws/filingCategories'],
+      ['Document', 'Everything', 'Invoice', 'Leave request'],
+    ],
+    [
+      '6.11.3.1',
+      ['/filingCategories/ws/filingCategories'],
+      ['Document', 'Everything', 'Invoice', 'Leave request'],
+    ],
     ['6.11.3', ['/ws/v2/document/types'], ['Document', 'Invoice', 'Leave request', 'Everything']],
     ['6.11.2', ['/form/ws/form', '/ws/v2/document/types'], ['Document', 'Invoice', 'Everything']],
   ])('on %s asks %j and lists %j', async (version, paths, names) => {

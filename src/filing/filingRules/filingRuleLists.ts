@@ -81,4 +81,3 @@ export const getTypesDocumentsVersionComp6113 =
         return { fields: { typesDocuments }, data: typesDocuments };
       },
     });
-

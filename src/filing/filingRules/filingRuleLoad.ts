@@ -8,7 +8,11 @@ import { VERSION_6113 } from '@/core/config/constants';
 import type { QVRequestOutcome } from '@/core/store/actionTypes';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
-import { getListFormulaires, getTypesDocuments, getTypesDocumentsVersionComp6113 } from './filingRuleLists';
+import {
+  getListFormulaires,
+  getTypesDocuments,
+  getTypesDocumentsVersionComp6113,
+} from './filingRuleLists';
 
 /** The taxonomy of the document types that the app offers. */
 export const FILING_TAXONOMY = 1;

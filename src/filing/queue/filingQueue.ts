@@ -34,7 +34,9 @@ export function queueEntries(body: unknown): QVQueueEntry[] {
   const documents = Array.isArray(queue.documents) ? queue.documents : [];
   return documents.filter(
     (entry): entry is QVQueueEntry =>
-      isObject(entry) && isObject(entry.queueDocument) && typeof entry.queueDocument.name === 'string',
+      isObject(entry) &&
+      isObject(entry.queueDocument) &&
+      typeof entry.queueDocument.name === 'string',
   );
 }
 

@@ -5,13 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CaptureRequests } from './captureRequests';
 import { CameraError } from './errors';
-import type { CaptureResult, CaptureViewProps } from './types';
-
-export interface CameraHostProps {
-  /** Accessibility labels of the two buttons, in the user's language. */
-  shutterLabel?: string;
-  closeLabel?: string;
-}
+import type { CameraHostProps, CaptureResult, CaptureViewProps } from './types';
 
 /** The shutter's label reaches the capture views through this context. */
 const shutterLabelContext = React.createContext<string | undefined>(undefined);

@@ -4,10 +4,7 @@
 import type { FileSystem } from '../fileSystem/types';
 
 import { CameraError } from './errors';
-import type { CapturedPhoto,
-  CaptureResult,
-  PhotoOptions,
-} from './types';
+import type { CapturedPhoto, CaptureResult, PhotoOptions } from './types';
 
 export const PHOTOS_FOLDER = 'Camera';
 
@@ -92,5 +89,8 @@ export function fittedSize(
 ): { width: number; height: number } {
   if (width <= 0 || height <= 0) return { width: 0, height: 0 };
   const scale = Math.min(1, options.width / width, options.height / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }

@@ -8,7 +8,6 @@ import type { Camera } from './types';
 
 export type * from './types';
 export { CameraError } from './errors';
-export type { CameraHostProps } from './cameraHost';
 
 const requests = createCaptureRequests(fileSystem);
 

@@ -9,7 +9,6 @@ import { WebCaptureView } from './webCapture';
 
 export type * from './types';
 export { CameraError } from './errors';
-export type { CameraHostProps } from './cameraHost';
 
 const requests = createCaptureRequests(fileSystem);
 

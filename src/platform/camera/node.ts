@@ -9,7 +9,6 @@ import type { Camera, CaptureResult, PhotoOptions } from './types';
 
 export type * from './types';
 export { CameraError } from './errors';
-export type { CameraHostProps } from './cameraHost';
 
 const requests = createCaptureRequests(fileSystem);
 const queued: CaptureResult[] = [];
@@ -61,5 +60,6 @@ export function resetTestCamera(): void {
   queued.length = 0;
   asked.length = 0;
   const open = requests.current();
-  if (open) void requests.settle(open.id, { kind: 'error', error: new CameraError('E_PICKER_CANCELLED') });
+  if (open)
+    void requests.settle(open.id, { kind: 'error', error: new CameraError('E_PICKER_CANCELLED') });
 }

@@ -42,3 +42,10 @@ export interface CaptureViewProps {
 }
 
 export type CameraHostComponent = () => React.JSX.Element | null;
+
+/** The capture screen's host, mounted once at the app's root. */
+export interface CameraHostProps {
+  /** Accessibility labels of the two buttons, in the user's language. */
+  shutterLabel?: string;
+  closeLabel?: string;
+}

@@ -84,7 +84,13 @@ export function WebCaptureView({ options, onDone }: CaptureViewProps): React.JSX
         playsInline: true,
         autoPlay: true,
         'data-testid': 'camera-video',
-        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' },
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+        },
       })}
       <ShutterButton onPress={shoot} disabled={!ready} />
     </View>

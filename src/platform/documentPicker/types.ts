@@ -16,9 +16,7 @@ export interface PickedDocument {
   copyPath: string;
 }
 
-export type PickDocumentsResult =
-  | { canceled: true }
-  | { canceled: false; files: PickedDocument[] };
+export type PickDocumentsResult = { canceled: true } | { canceled: false; files: PickedDocument[] };
 
 export interface PickDocumentsOptions {
   /** Several files at once (one unless given). */

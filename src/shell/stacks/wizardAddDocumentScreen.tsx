@@ -29,7 +29,6 @@ import {
   signatureHeaderOptions,
 } from '@/filing/ui';
 
-
 const Stack = createStackNavigator();
 
 const ROUTES = ADD_DOCUMENTS_WIZARD_ROUTES;
