@@ -5,7 +5,7 @@ import { FOLDERS } from '../server/seed';
 import { makeFolder, openFolder, openRootBrowser, rowTitles, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { DEMO } from './shellHelpers';
-import { skipTransfersTour, uniqueTag } from './transfersHelpers';
+import { skipTransfersTour, uniqueTag, uploadFieldsTo } from './transfersHelpers';
 
 for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
   test(`on ${version} three imported files are filed under a rule and their transfers finish`, async ({
@@ -73,10 +73,7 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
     // Each file arrived once, with its rule and its own value.
     await expect
       .poll(async () =>
-        (await server.log())
-          .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document')
-          .map((r) => (r.body as { fields?: Record<string, string> }).fields ?? {})
-          .filter((f) => f.idParentFolder === String(folder))
+        (await uploadFieldsTo(server, folder))
           .map((f) => [f.name, f.type, f['metadatas[21]']])
           .sort(),
       )

@@ -9,7 +9,7 @@ import { makeFolder, openFolder, openRootBrowser, rowTitles, shown } from './bro
 import type { Page } from '@playwright/test';
 
 import { byTestId, expect, test } from './fixtures';
-import { skipTransfersTour, uniqueTag } from './transfersHelpers';
+import { skipTransfersTour, uniqueTag, uploadFieldsTo } from './transfersHelpers';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '../server/fixtures/picture.png'));
 
@@ -75,10 +75,7 @@ test('files are renamed, previewed and removed on the first page, then added wit
   await expect(shown(page, 'browser-screen')).toBeVisible();
   await expect
     .poll(async () =>
-      (await server.log())
-        .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document')
-        .map((r) => (r.body as { fields?: Record<string, string> }).fields ?? {})
-        .filter((f) => f.idParentFolder === String(folder))
+      (await uploadFieldsTo(server, folder))
         .map((f) => [f.name, Object.keys(f).filter((key) => key.startsWith('metadatas'))])
         .sort(),
     )

@@ -23,6 +23,7 @@ import { RoutineScreen } from '../routine/RoutineScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { helpScreen } from '../stacks/helpScreen';
 import { notificationsScreen } from '../stacks/notificationsScreen';
+import { filingQueueScreen } from '../stacks/filingQueueScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { settingScreen } from '../stacks/settingScreen';
@@ -64,6 +65,7 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVTransfersListScreen',
   'QVListToDoTaskScreen',
   'QVNotificationsListScreen',
+  'QVFilingQueueListScreen',
 ]);
 
 /** The screen of each route until its feature lands. */
@@ -74,7 +76,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
   QVOfflineModeScreen: offlineModeScreen as AnyDrawerScreen,
   SearchNavigator: NotAvailableRoute,
-  QVFilingQueueListScreen: NotAvailableRoute,
+  QVFilingQueueListScreen: filingQueueScreen as AnyDrawerScreen,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
   QVListToFollowTaskScreen: NotAvailableRoute,
