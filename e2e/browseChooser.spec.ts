@@ -66,13 +66,19 @@ test('files handed over by another app open the chooser alone, which starts the 
   expect((await appRequests(server)).filter((r) => r.path.startsWith('/ws/v2/folder'))).toEqual([]);
 
   // Filing goes on to the add-documents wizard with the folder chosen: its stack opens on its
-  // first page (still to come), whose cancel icon leaves the wizard.
+  // first page, whose cancel icon leaves the wizard.
   await byTestId(page, 'chooser-1-folder-11').click();
   await byTestId(page, 'chooser-2-validate-bar-button').click();
-  await expect(byTestId(page, 'not-available-QVWizardDocumentsSelectedScreen')).toBeVisible();
+  await expect(byTestId(page, 'wizard-files')).toBeVisible();
   await expect(page.getByText('Add documents', { exact: true })).toBeVisible();
+  // The handed-over files are the wizard's, and no other file can join them.
+  await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText([
+    'scan.pdf',
+    'photo.JPG',
+  ]);
+  await expect(byTestId(page, 'wizard-files-add')).toHaveCount(0);
   await byTestId(page, 'wizard-header-cancel').click();
-  await expect(byTestId(page, 'not-available-QVWizardDocumentsSelectedScreen')).toHaveCount(0);
+  await expect(byTestId(page, 'wizard-files')).toHaveCount(0);
   await expect(byTestId(page, 'chooser-2-validate-bar-button')).toBeVisible();
 });
 

@@ -23,7 +23,7 @@ const storedButtons = (page: Page) =>
 
 async function startNewButton(page: Page, type: 'search' | 'task', name: string): Promise<void> {
   await byTestId(page, 'dashboard-add').click();
-  await byTestId(page, 'dashboard-add-sheet-action-0').click();
+  await byTestId(page, 'dashboard-add-sheet-header-qab').click();
   await byTestId(page, `qab-type-${type}`).click();
   await byTestId(page, 'qab-select-type-next').click();
   await byTestId(page, 'qab-name').fill(name);

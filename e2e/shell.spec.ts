@@ -164,8 +164,8 @@ test('the drawer shows the counters and polls them about every 4.5 s', async ({ 
   await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });
 
   // A menu entry of an area still to come opens its stand-in page.
-  await byTestId(page, 'side-menu-item-QVFilingQueueListScreen').click();
-  await expect(byTestId(page, 'not-available-QVFilingQueueListScreen')).toBeVisible();
+  await byTestId(page, 'side-menu-item-QVListToFollowTaskScreen').click();
+  await expect(byTestId(page, 'not-available-QVListToFollowTaskScreen')).toBeVisible();
 });
 
 test('an external user has no dashboard and no filing queue in the menu', async ({ page }) => {

@@ -28,6 +28,8 @@ export interface SeedAccount {
   hasExecutedHomeWizard?: boolean;
   server?: string;
   port?: string;
+  /** The server version that the stored version answer names (6.12.0 unless given). */
+  serverVersion?: string;
 }
 
 export const DEMO: SeedAccount = {
@@ -62,8 +64,8 @@ export async function seedAccounts(
       const hooks = window.__qvTest!;
       for (const a of accounts) {
         const versionInfo = JSON.stringify({
-          version: '6.12.0',
-          app: { name: 'Tavrino DMS', version: '6.12.0' },
+          version: a.serverVersion ?? '6.12.0',
+          app: { name: 'Tavrino DMS', version: a.serverVersion ?? '6.12.0' },
           plugins: ['mobile'],
           user: a.user,
         });

@@ -132,6 +132,17 @@ export async function documentsInFolder(idFolder: number): Promise<Record<string
   return counts;
 }
 
+/** The form fields of each upload into the folder that the server logged, in the order they came. */
+export async function uploadFieldsTo(
+  server: { log(): Promise<{ method: string; path: string; body?: unknown }[]> },
+  idFolder: number,
+): Promise<Record<string, string>[]> {
+  return (await server.log())
+    .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document')
+    .map((r) => (r.body as { fields?: Record<string, string> }).fields ?? {})
+    .filter((fields) => fields.idParentFolder === String(idFolder));
+}
+
 /** A tag unique to one test run, for names that no other test uses. */
 export const uniqueTag = (prefix: string): string =>
   `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;

@@ -14,6 +14,7 @@ import {
 } from '../filingSeed';
 import { documentJson } from '../records';
 import type { Router } from '../router';
+import { hasFilingCategories } from '../versions';
 import type { SeedDocument } from '../seed';
 import type { StandInState } from '../state';
 import type { RequestContext } from '../types';
@@ -186,6 +187,9 @@ export function registerDocumentRoutes(router: Router): void {
 
   router.get('/filingCategories/ws/filingCategories', (ctx) => {
     folderRequest(ctx);
+    if (!hasFilingCategories(ctx.state.serverVersion)) {
+      throw new HttpError(404, 'NOT_FOUND', 'No filing categories before 6.11.3');
+    }
     const perPage = Number(queryValue(ctx.query, 'itemsPerPage') ?? '1000');
     const rules = [...SEED_RULES].sort((a, b) => a.name.localeCompare(b.name));
     if (queryValue(ctx.query, 'direction') === 'DESC') rules.reverse();

@@ -1,13 +1,17 @@
 // The screens of folder browsing with their route registrations, which the stacks of the shell
 // register: the root browser, a folder level, the folder properties, the favourites, the recent
-// documents and the destination chooser; the header of the drawer's list screens, which the task
-// lists use too.
+// documents, the filing queue and the destination chooser; the header of the drawer's list
+// screens, which the task lists use too.
 export { QVBrowserFolderScreen } from './browser/QVBrowserFolderScreen';
 export {
   QVBrowserDialogChoiceDestinationScreen,
   type QVBrowserDialogChoiceDestinationScreenProps,
 } from './chooser/QVBrowserDialogChoiceDestinationScreen';
 export { FavorisListScreen } from './favoris/FavorisListScreen';
+export {
+  QVFilingQueueListScreen,
+  type QVFilingQueueListScreenProps,
+} from './filingQueue/QVFilingQueueListScreen';
 export { QVInformationsFolder } from './properties/QVInformationsFolder';
 export {
   QVRecentDocumentsScreen,
@@ -25,4 +29,3 @@ export { PARENT_SCREEN, type QVParentScreen } from './list/parentScreen';
 export { useItemSheets } from './shared/useItemSheets';
 export { QVItemSheets } from './shared/QVItemSheets';
 export { createOfflineLookup } from './list/offlineCopies';
-export { QVActionSheetAddContent } from './addContent/QVActionSheetAddContent';

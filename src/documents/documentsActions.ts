@@ -7,19 +7,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
-import { APIS, type QVApiFamily, type QVApiOf } from '@/core/net/QVNetHelper';
-import type { QVResponse } from '@/core/net/QVHttpClient';
+import { APIS } from '@/core/net/QVNetHelper';
 import {
   buildOrderedFormData,
   type QVFormEntry,
   type QVPathValue,
 } from '@/core/net/requestEncoding';
-import {
-  failedWith,
-  requestTypes,
-  succeeded,
-  type QVRequestOutcome,
-} from '@/core/store/actionTypes';
+import { requestTypes, type QVRequestOutcome } from '@/core/store/actionTypes';
 import { refreshListFavorisAction } from '@/core/store/browsingSignals';
 import {
   EXPLORE_DOCUMENT,
@@ -33,18 +27,21 @@ import {
   deleteOffLineDocuments,
   updateOffLineDocuments,
 } from '@/core/store/offlineDocumentSignals';
-import { currentAccountAPI } from '@/core/store/serverRoad';
-import { GET_LIST, QVFilingRule, getListById } from '@/filing';
+import { serverRequest, type QVTypeTriple } from '@/core/store/serverRequest';
+import {
+  GET_FORMS,
+  GET_LIST,
+  GET_TYPES_DOCUMENTS,
+  QVFilingRule,
+  getListById,
+  getListFormulaires,
+  getTypesDocuments,
+  getTypesDocumentsVersionComp6113,
+  withoutExcluded,
+} from '@/filing';
 
 // ---------------------------------------------------------------------------------------------
 // Action types
-
-/** The three action types of one request, as the request helper runs them. */
-interface QVTypeTriple {
-  readonly BEGIN: string;
-  readonly SUCCESS: string;
-  readonly FAILURE: string;
-}
 
 export const DETAIL_DOCUMENT = requestTypes('DETAIL_DOCUMENT');
 export const DETAIL_LINK_DOCUMENT = requestTypes('DETAIL_LINK_DOCUMENT');
@@ -57,8 +54,16 @@ export const META_DOCUMENT_EDIT: QVTypeTriple = Object.freeze({
 // The list request (GET_LIST, `getListById`) is the filing feature's, whose metadata form sends
 // it; this slice reads its `data`, the list-metadata slice the `list` of the same action types.
 export { GET_LIST, getListById };
-export const GET_FORMS = requestTypes('GET_FORMS');
-export const GET_TYPES_DOCUMENTS = requestTypes('GET_TYPES_DOCUMENTS');
+// The filing-rule lists are requested by the add-documents wizard too: the filing feature defines
+// them; this slice keeps their answers.
+export {
+  GET_FORMS,
+  GET_TYPES_DOCUMENTS,
+  getListFormulaires,
+  getTypesDocuments,
+  getTypesDocumentsVersionComp6113,
+  withoutExcluded,
+};
 export const DELETE_DOCUMENT = requestTypes('DELETE_DOCUMENT');
 export const FAVORIS_DOCUMENT = requestTypes('FAVORIS_DOCUMENT');
 export const RENAME_DOCUMENT = requestTypes('RENAME_DOCUMENT');
@@ -97,49 +102,6 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 /** What a request action hands its caller: what it stored, or the failure as the slice has it. */
 export type QVDocumentOutcome<T = unknown> = QVRequestOutcome<T>;
-
-interface QVRequestPlan<F extends QVApiFamily, T> {
-  types: QVTypeTriple;
-  family: F;
-  send(api: QVApiOf<F>): Promise<QVResponse>;
-  /** The SUCCESS action's fields and the caller's result, from the answer's body. */
-  success(body: unknown): { fields: Record<string, unknown>; data: T };
-  /** A failure to reach the server area is a FAILURE too (else the action itself rejects). */
-  roadFailureIsFailure?: boolean;
-}
-
-async function serverRequest<F extends QVApiFamily, T>(
-  dispatch: Dispatch,
-  plan: QVRequestPlan<F, T>,
-): Promise<QVDocumentOutcome<T>> {
-  const { types } = plan;
-  const fail = (error: unknown): QVDocumentOutcome<T> => {
-    dispatch({ type: types.FAILURE, error });
-    return failedWith<T>(error);
-  };
-  dispatch({ type: types.BEGIN });
-  let api: QVApiOf<F>;
-  try {
-    api = await currentAccountAPI(plan.family);
-  } catch (error) {
-    if (plan.roadFailureIsFailure) return fail(error);
-    throw error;
-  }
-  let body: unknown;
-  try {
-    body = (await plan.send(api)).data;
-  } catch (error) {
-    return fail(error);
-  }
-  let built: { fields: Record<string, unknown>; data: T };
-  try {
-    built = plan.success(body);
-  } catch (error) {
-    return fail(error);
-  }
-  dispatch({ type: types.SUCCESS, ...built.fields });
-  return succeeded(built.data);
-}
 
 const sameValue = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -208,69 +170,6 @@ export const getDocumentType =
           }
         }
         return { fields: { data: rule }, data: rule };
-      },
-    });
-
-/** GET /form/ws/form: the server's forms. */
-export const getListFormulaires =
-  () =>
-  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
-    serverRequest(dispatch, {
-      types: GET_FORMS,
-      family: APIS.API_FORMS,
-      send: (api) => api.endpoints.forms.getForms(),
-      success: (forms) => ({ fields: { forms }, data: forms }),
-    });
-
-/**
- * The answer with the entries of its list (`results` or `types`) whose id is one of `excludeIds`
- * left out, compared by value; the answer as received when there is nothing to leave out.
- */
-export function withoutExcluded(
-  answer: unknown,
-  listName: 'results' | 'types',
-  entryName: 'filingCategory' | 'type',
-  excludeIds: readonly unknown[] | null | undefined,
-): unknown {
-  if (!excludeIds || excludeIds.length === 0 || !isObject(answer)) return answer;
-  const list = answer[listName];
-  if (!Array.isArray(list)) return answer;
-  const kept = list.filter((entry) => {
-    const inner = isObject(entry) ? entry[entryName] : undefined;
-    const id = isObject(inner) ? inner.id : undefined;
-    return !excludeIds.some((excluded) => sameValue(excluded, id));
-  });
-  return { ...answer, [listName]: kept };
-}
-
-/**
- * The filing categories of servers above 6.11.3: one page of at most 1000, by name ascending,
- * of the "Core" taxonomy; `excludeIds` are left out.
- */
-export const getTypesDocuments =
-  (_ignored?: unknown, excludeIds?: readonly unknown[] | null) =>
-  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
-    serverRequest(dispatch, {
-      types: GET_TYPES_DOCUMENTS,
-      family: APIS.API_FILING_CATEGORIES,
-      send: (api) => api.endpoints.filingCategories.getAllFilingCategories('name', 'ASC', 'Core'),
-      success: (body) => {
-        const typesDocuments = withoutExcluded(body, 'results', 'filingCategory', excludeIds);
-        return { fields: { typesDocuments }, data: typesDocuments };
-      },
-    });
-
-/** The document types of servers up to 6.11.3, of one taxonomy; `excludeIds` are left out. */
-export const getTypesDocumentsVersionComp6113 =
-  (taxonomyId: QVPathValue, excludeIds?: readonly unknown[] | null) =>
-  (dispatch: Dispatch): Promise<QVDocumentOutcome> =>
-    serverRequest(dispatch, {
-      types: GET_TYPES_DOCUMENTS,
-      family: APIS.API_DOCUMENTS,
-      send: (api) => api.endpoints.document.getTypesDocuments(taxonomyId),
-      success: (body) => {
-        const typesDocuments = withoutExcluded(body, 'types', 'type', excludeIds);
-        return { fields: { typesDocuments }, data: typesDocuments };
       },
     });
 

@@ -1,6 +1,5 @@
-// The documents feature's screens and display, as one piece of code that loads with the first of
+// The documents feature's screens, as one piece of code that loads with the first of
 // them shown (see ui.ts).
-export { QVDisplayDocument } from './display/QVDisplayDocument';
 export { QVExploreDocument } from './exploreDocument';
 export { QVExploreLinkDocument } from './exploreLinkDocument';
 export { QVInformationsDocuments } from './informationsDocument';

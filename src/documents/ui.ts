@@ -2,8 +2,7 @@
 // links list, the linked-document and version viewers, the metadata screen, the share screen and
 // the offline list) and the components other screens draw: the document action sheet, the delete
 // confirmation, the header of an item's action sheet, the header of the screens acting on the
-// current document and the display component. The screens and the display load their code when
-// first shown.
+// current document. The screens load their code when first shown.
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
 export {
@@ -13,15 +12,10 @@ export {
 export { QVActionScreenHeader, type QVActionScreenHeaderProps } from './QVActionScreenHeader';
 export { QVDestroyView } from './QVDestroyView';
 export { QVHeaderActionSheet } from './QVHeaderActionSheet';
-export type { QVDisplayDocumentProps } from './display/QVDisplayDocument';
 
 // One piece of code for all of them, so that nothing they share comes with the first screen.
 const screens = () => import('./screens');
 
-export const QVDisplayDocument = lazyComponent(
-  () => screens().then((m) => m.QVDisplayDocument),
-  'QVDisplayDocument',
-);
 export const QVExploreDocument = lazyComponent(
   () => screens().then((m) => m.QVExploreDocument),
   'QVExploreDocument',

@@ -75,3 +75,43 @@ export {
   recipientsValue,
   valuesOf,
 } from './filingRules/QVFilingRule';
+export {
+  importedFilesToTransfer,
+  photoToTransfer,
+  splitFileName,
+  uploadFileOf,
+} from './wizard/addContent/newFiles';
+export {
+  PHOTO_OPTIONS,
+  PICKER_TYPES,
+  deletePickerCopy,
+  pickDocumentsToTransfer,
+  takePhotoToTransfer,
+} from './wizard/addContent/pickNewFiles';
+export {
+  GET_FORMS,
+  GET_TYPES_DOCUMENTS,
+  getListFormulaires,
+  getTypesDocuments,
+  getTypesDocumentsVersionComp6113,
+  withoutExcluded,
+} from './filingRules/filingRuleLists';
+export {
+  FILING_TAXONOMY,
+  filingRuleRoad,
+  loadFilingRules,
+  ruleListName,
+  type QVFilingRuleRoad,
+} from './filingRules/filingRuleLoad';
+export { ADD_CONTENT_DELAYS } from './wizard/addContent/addContentDelays';
+export { submitWizardFiles, type QVSubmission } from './wizard/submitWizardFiles';
+export {
+  GET_FILING_QUEUE,
+  SORT_FILING_QUEUE,
+  getFilingQueue,
+  queueEntries,
+  searchedQueue,
+  sortedQueue,
+  type QVQueueEntry,
+  type QVQueueSort,
+} from './queue/filingQueue';

@@ -3,3 +3,8 @@
 export { QVMetadataForm } from './metadata/QVMetadataForm';
 export { QVUsersGroupsPopup } from './metadata/pickers/QVUsersGroupsPopup';
 export { QVSignatureView } from './metadata/signature/QVSignatureView';
+export { QVWizardDocumentsSelectedScreen } from './wizard/QVWizardDocumentsSelectedScreen';
+export { QVFilingRulePopup } from './filingRules/QVFilingRulePopup';
+export { QVWizardSummaryAddDocumentScreen } from './wizard/QVWizardSummaryAddDocumentScreen';
+export { QVWizardAddMetadataScreen } from './wizard/QVWizardAddMetadataScreen';
+export { QVAddDocumentFromCamera } from './wizard/QVAddDocumentFromCamera';

@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { CameraHost } from '@/platform/camera';
 import { appState, type Subscription } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
@@ -351,6 +352,7 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
               {this.renderFace(face)}
             </View>
             <QVModalDownloadExternalApp />
+            <CameraHost />
             <QVSnackBar id={APP_SNACKBAR_ID} />
           </MenuProvider>
         </Provider>

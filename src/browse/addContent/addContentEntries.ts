@@ -13,8 +13,7 @@ import { optionSort } from '../foldersReducers';
 import { QVFilterContentModel } from '../models';
 import { storedOrDefault } from '../sheets/contentPrefs';
 
-/** The pauses between the add-content sheet closing and what its entries open. */
-export const ADD_CONTENT_DELAYS = Object.freeze({ FOLDER: 510, IMPORT: 1000, CAMERA: 512 });
+export { ADD_CONTENT_DELAYS } from '@/filing';
 /** The pause between a folder created and the rebuild that puts it in its sorted place. */
 export const CREATED_FOLDER_DELAY = 510;
 

@@ -6,6 +6,12 @@ import { Text, TouchableOpacity } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { queueTestCapture, resetTestCamera } from '@/platform/camera/node';
+import { queueTestPick, resetTestPicker, testPickCalls } from '@/platform/documentPicker/node';
+import { fileSystem, resetTestFiles, testDataRoot } from '@/platform/fileSystem/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import {
@@ -185,6 +191,64 @@ describe('levels', () => {
       expect(screen.getByTestId(`folder-row-${entry.folder.idFolder}`)).toBeTruthy(),
     );
     expect(requests().filter((r) => r.startsWith('GET'))).toEqual([]);
+  });
+});
+
+describe('adding files', () => {
+  afterEach(() => {
+    resetTestPicker();
+    resetTestCamera();
+    resetTestFiles();
+  });
+
+  const wizardFiles = (store: AppStore) =>
+    store.getState().wizardAddDocumentsReducers.filesToTransfer as {
+      objectJSON: { name: string; idParentFolder: unknown; fileInfos: { path: string } };
+    }[];
+
+  it('imported files go to the wizard as copies in the cache, with the folder shown as destination', async () => {
+    const onDevice = path.join(testDataRoot(), 'device');
+    fs.mkdirSync(onDevice, { recursive: true });
+    fs.writeFileSync(path.join(onDevice, 'a.pdf'), '%PDF');
+    fs.writeFileSync(path.join(onDevice, 'b.txt'), 'b');
+    queueTestPick({ canceled: true });
+    queueTestPick({
+      files: [{ file: path.join(onDevice, 'a.pdf') }, { file: path.join(onDevice, 'b.txt') }],
+    });
+    const store = await openProjects();
+
+    // A closed picker opens nothing.
+    fireEvent.press(screen.getByTestId('browser-add'));
+    fireEvent.press(await screen.findByTestId('add-content-sheet-action-1'));
+    await waitFor(() => expect(testPickCalls()).toHaveLength(1), { timeout: 3000 });
+    await act(async () => undefined);
+    expect(wizardFiles(store)).toEqual([]);
+    expect(testPickCalls()[0]).toMatchObject({ multiple: true });
+
+    fireEvent.press(screen.getByTestId('browser-add'));
+    fireEvent.press(await screen.findByTestId('add-content-sheet-action-1'));
+    await waitFor(() => expect(wizardFiles(store)).toHaveLength(2), { timeout: 3000 });
+    const [first, second] = wizardFiles(store);
+    expect([first.objectJSON.name, second.objectJSON.name]).toEqual(['a.pdf', 'b.txt']);
+    expect(first.objectJSON.idParentFolder).toBe(FOLDERS.projects);
+    expect(first.objectJSON.fileInfos.path.startsWith(fileSystem.cacheDirectory)).toBe(true);
+    expect(store.getState().wizardAddDocumentsReducers.currentFolderWizard).toMatchObject({
+      idFolder: FOLDERS.projects,
+      name: 'Projects',
+    });
+  });
+
+  it('the camera entry hands its first photo to the wizard camera page', async () => {
+    queueTestCapture();
+    const store = await openProjects();
+    fireEvent.press(screen.getByTestId('browser-add'));
+    fireEvent.press(await screen.findByTestId('add-content-sheet-action-2'));
+    await waitFor(
+      () =>
+        expect(store.getState().wizardAddDocumentsReducers.filesAddedWizardCamera).toHaveLength(1),
+      { timeout: 3000 },
+    );
+    expect(wizardFiles(store)).toEqual([]);
   });
 });
 

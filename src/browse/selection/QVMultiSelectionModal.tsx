@@ -3,21 +3,16 @@
 // them through the destination chooser, or deletes them after a confirmation. The rows of a
 // deletion leave the listing without a new request.
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/constants';
-import { getColors } from '@/core/config/flavorUtils';
 import { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import type { QVId } from '@/core/model/recordFields';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
-import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { IDS, assets } from '@/core/util/QVAssets';
 import { QVModal } from '@/shell/kit/QVModal';
-import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
-import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 
 import { QVDestroyView } from '@/documents/ui';
 
@@ -26,6 +21,7 @@ import { openChooser } from '@/core/store/chooserHandOver';
 import { refreshListData, setActionExecuted } from '../foldersActions';
 import { QVFolderContentList, type QVContentData } from '../list/QVFolderContentList';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+import { QVSelectionModalHeader } from './QVSelectionModalHeader';
 import { QVSelectionToolbar } from './QVToolbars';
 import {
   EMPTY_SELECTION,
@@ -143,7 +139,6 @@ export function QVMultiSelectionModal({
     );
   };
 
-  const primary = getColors().COLOR_PRIMARY;
   return (
     <>
       <QVModal
@@ -155,32 +150,14 @@ export function QVMultiSelectionModal({
         onRequestClose={doNothing}
       >
         <View testID={testID} style={styles.root}>
-          <QVStatusBar backgroundColor={primary} />
-          <View style={[styles.header, { backgroundColor: primary }]}>
-            <QVNavBarButtonIcon
-              testID={`${testID}-cancel`}
-              icon={assets.get(IDS.IC_NB_CANCEL)}
-              iconStyle={styles.headerIcon}
-              buttonStyle={styles.headerButton}
-              onPress={_onCancel}
-            />
-            <Text
-              testID={`${testID}-title`}
-              numberOfLines={1}
-              style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
-            >
-              {`${selection.nbItemSelect} ${I18n.t('popupchoocedestination.label.elements')}`}
-            </Text>
-            <QVNavBarButtonIcon
-              testID={`${testID}-select-all`}
-              icon={assets.get(IDS.IC_NB_SELECT_ALL)}
-              iconStyle={styles.headerIcon}
-              buttonStyle={styles.headerButton}
-              onPress={() =>
-                setSelection((current) => toggleAll(current, content as QVSelectableContent))
-              }
-            />
-          </View>
+          <QVSelectionModalHeader
+            testID={testID}
+            title={`${selection.nbItemSelect} ${I18n.t('popupchoocedestination.label.elements')}`}
+            onCancel={_onCancel}
+            onSelectAll={() =>
+              setSelection((current) => toggleAll(current, content as QVSelectableContent))
+            }
+          />
           <View style={styles.content}>
             <QVFolderContentList
               testID={`${testID}-list`}
@@ -217,10 +194,6 @@ export function QVMultiSelectionModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_WHITE },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { width: 24, height: 24, tintColor: COLOR_WHITE },
-  title: { flex: 1, color: COLOR_WHITE, fontSize: 18, textAlign: 'center' },
   content: { flex: 1 },
 });
 

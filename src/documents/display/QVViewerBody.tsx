@@ -11,8 +11,9 @@ import { I18n } from '@/core/util/I18n';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { progressPercent, QVProgressCircle } from '@/shell/kit/QVProgressCircle';
 
+import { QVDisplayDocument } from '@/filing/ui';
+
 import type { QVPreviewResult } from './documentPreview';
-import { QVDisplayDocument } from './QVDisplayDocument';
 
 /** A viewer's state: loading with its progress, or the result of its preview. */
 export type QVViewerState = { kind: 'loading'; progress: number } | QVPreviewResult;

@@ -3,7 +3,11 @@
 // handed-over file, and a run after the app ended under an earlier one.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { documentPicker, queueTestPick, resetTestPicker } from '@/platform/documentPicker/node';
+import { fileSystem, resetTestFiles, testDataRoot } from '@/platform/fileSystem/node';
 import { forgetTestJobQueue } from '@/platform/jobQueue/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
@@ -357,6 +361,44 @@ describe('the temporary copy of a handed-over file', () => {
     await startJobUpload(await listed(transfer))(dispatch);
     expect(documentsNamed('Invoice')).toHaveLength(1);
     expect(await fileSystem.exists(file)).toBe(true);
+  });
+});
+
+describe('the picker copy of an imported file', () => {
+  afterEach(() => resetTestPicker());
+
+  async function pickedCopy(name: string): Promise<string> {
+    const onDevice = path.join(testDataRoot(), 'device');
+    fs.mkdirSync(onDevice, { recursive: true });
+    fs.writeFileSync(path.join(onDevice, name), '%PDF-1.4');
+    queueTestPick({ files: [{ file: path.join(onDevice, name), mimeType: 'application/pdf' }] });
+    const answer = await documentPicker.pick();
+    if (answer.canceled) throw new Error('expected a file');
+    return answer.files[0].copyPath;
+  }
+
+  it('is deleted once its upload has succeeded', async () => {
+    const copy = await pickedCopy('Picked.pdf');
+    const transfer = uploadTransfer('Picked.pdf', copy);
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect(documentsNamed('Picked')).toHaveLength(1);
+    expect(await fileSystem.exists(copy)).toBe(false);
+  });
+
+  it('stays while its upload failed, so that a restart can send it', async () => {
+    const copy = await pickedCopy('Refused.pdf');
+    suite.server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { status: 500 });
+    const transfer = uploadTransfer('Refused.pdf', copy);
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect((await storedRow(transfer.idTransfer))?.statusTransfer).toBe('FAILED');
+    expect(await fileSystem.exists(copy)).toBe(true);
+  });
+
+  it('a file of the cache that the picker did not make stays after its upload', async () => {
+    const own = await localFile(`${cache}/mine/Own.pdf`, Buffer.from('pdf'));
+    await startJobUpload(await listed(uploadTransfer('Own.pdf', own)))(dispatch);
+    expect(documentsNamed('Own')).toHaveLength(1);
+    expect(await fileSystem.exists(own)).toBe(true);
   });
 });
 

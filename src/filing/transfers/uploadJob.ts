@@ -8,6 +8,7 @@
 // finds the answer kept does not send the file again, and one that finds only the start looks in
 // the destination folder for the document the interrupted run may have created since then (the
 // same name and extension, made by the same user, not already claimed by another transfer).
+import { documentPicker } from '@/platform/documentPicker';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { deleteHandedOverCopy } from '@/core/cache/handedOverCopies';
@@ -127,7 +128,10 @@ async function documentOfInterruptedRun(
   return null;
 }
 
-/** Success: the new document in the folder lists (UPLOAD), the temporary copy deleted (FILING_EXT_DOCS). */
+/**
+ * Success: the new document in the folder lists and the picker's copy deleted (UPLOAD), the
+ * temporary copy deleted (FILING_EXT_DOCS).
+ */
 async function uploadSucceeded(
   job: QVJob,
   payload: UploadPayload,
@@ -156,6 +160,8 @@ async function uploadSucceeded(
       currentIdFolder: payload.idParentFolder,
     });
     dispatch(refreshList(true));
+    // An imported file was read from the picker's copy, which is no longer needed.
+    await documentPicker.deleteCopy(text(infos.path)).catch(() => undefined);
   } else if (record.typeTransfer === TYPES_TRANSFER.FILING_EXT_DOCS) {
     await deleteHandedOverCopy(payload.fileInfos?.path);
   }

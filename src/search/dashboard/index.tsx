@@ -42,7 +42,7 @@ import { QVTourGuide } from '@/shell/kit/QVTourGuide';
 import { getNotificationsCount, getNotificationsSum, readCount } from '@/shell/menu/menuActions';
 import { openDrawerOf, setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 
-import { QVActionSheetAddContent } from '@/browse/ui';
+import { QVActionSheetAddContent } from '@/filing/ui';
 import { setRefreshList } from '@/tasks';
 
 import { SEARCH_ROUTES } from '../searchRoute';

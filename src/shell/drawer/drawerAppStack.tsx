@@ -24,6 +24,7 @@ import { dashboardScreen } from '../stacks/dashboardScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
 import { helpScreen } from '../stacks/helpScreen';
 import { notificationsScreen } from '../stacks/notificationsScreen';
+import { filingQueueScreen } from '../stacks/filingQueueScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { searchScreen } from '../stacks/searchScreen';
@@ -68,6 +69,7 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVNotificationsListScreen',
   'SearchNavigator',
   'Dashboard',
+  'QVFilingQueueListScreen',
 ]);
 
 /** The screen of each route until its feature lands. */
@@ -78,7 +80,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   FavorisListScreen: favorisScreen as AnyDrawerScreen,
   QVOfflineModeScreen: offlineModeScreen as AnyDrawerScreen,
   SearchNavigator: searchScreen as AnyDrawerScreen,
-  QVFilingQueueListScreen: NotAvailableRoute,
+  QVFilingQueueListScreen: filingQueueScreen as AnyDrawerScreen,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
   QVListToFollowTaskScreen: NotAvailableRoute,

@@ -2,7 +2,7 @@
 // which documents are added: the files, the metadata pages and the summary (each with its own
 // flat header), the camera page, the signature page and the destination chooser. Pages slide in
 // from the right; the wizard's pages pass nothing through their routes (the wizard slice holds
-// everything). Pages of later work show the shared "not available yet" page.
+// everything).
 import {
   createStackNavigator,
   TransitionPresets,
@@ -20,9 +20,14 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
 import { QVBrowserDialogChoiceDestinationScreen } from '@/browse/ui';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
-import { QVSignatureView, signatureHeaderOptions } from '@/filing/ui';
-
-import { notAvailableScreen } from './notAvailableRoutes';
+import {
+  QVAddDocumentFromCamera,
+  QVSignatureView,
+  QVWizardAddMetadataScreen,
+  QVWizardDocumentsSelectedScreen,
+  QVWizardSummaryAddDocumentScreen,
+  signatureHeaderOptions,
+} from '@/filing/ui';
 
 const Stack = createStackNavigator();
 
@@ -90,22 +95,22 @@ function WizardAddDocumentScreen(): React.JSX.Element {
     >
       <Stack.Screen
         name={ROUTES.FILES}
-        component={notAvailableScreen(ROUTES.FILES)}
+        component={QVWizardDocumentsSelectedScreen as unknown as React.ComponentType}
         options={pageHeader('cancel')}
       />
       <Stack.Screen
         name={ROUTES.METADATA}
-        component={notAvailableScreen(ROUTES.METADATA)}
+        component={QVWizardAddMetadataScreen as unknown as React.ComponentType}
         options={pageHeader('own')}
       />
       <Stack.Screen
         name={ROUTES.SUMMARY}
-        component={notAvailableScreen(ROUTES.SUMMARY)}
+        component={QVWizardSummaryAddDocumentScreen as unknown as React.ComponentType}
         options={pageHeader('back')}
       />
       <Stack.Screen
         name={ROUTES.CAMERA}
-        component={notAvailableScreen(ROUTES.CAMERA)}
+        component={QVAddDocumentFromCamera as unknown as React.ComponentType}
         options={{ headerShown: false }}
       />
       <Stack.Screen

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import { I18n } from '@/core/util/I18n';
 import { pushRoute, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
-import { QVActionSheetAddContent } from '../../addContent/QVActionSheetAddContent';
+import { QVActionSheetAddContent } from '@/filing/ui';
 import { useAddContentEntries } from '../../addContent/useAddContentEntries';
 import type { QVShownContent } from '../../folderContent';
 import { setActionExecuted, setCurrentFolderInformation } from '../../foldersActions';
@@ -58,7 +58,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
   const addContent = useAddContentEntries({
     navigation,
     returnRoute: BROWSER_ROUTE,
-    folderId: () => levelFolder.idFolder,
+    folder: () => levelFolder,
     beforeWizard: () => dispatch(setActionExecuted(false)),
     onCreating: () => content.showLoader(I18n.t('ui.action.addfolder')),
     onCreated: content.showContent,

@@ -15,7 +15,7 @@ import { I18n } from '@/core/util/I18n';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
-import { QVActionSheetAddContent } from '../../addContent/QVActionSheetAddContent';
+import { QVActionSheetAddContent } from '@/filing/ui';
 import { useAddContentEntries } from '../../addContent/useAddContentEntries';
 import { openSearchFor } from '../../browser/searchCriteria';
 import { setCurrentFolderInformation } from '../../foldersActions';
@@ -65,7 +65,7 @@ export function QVRootFolderBrowserScreen({
   const addContent = useAddContentEntries({
     navigation,
     returnRoute: ROOT_BROWSER_ROUTE,
-    folderId: () => ownFolderNow().idFolder,
+    folder: () => ownFolderNow(),
     isLive,
     onCreating: () => content.showLoader(I18n.t('ui.action.addfolder')),
     onCreated: content.showContent,

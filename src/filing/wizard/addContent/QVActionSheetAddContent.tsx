@@ -1,7 +1,13 @@
-// The add-content sheet of the folder browsers: "Add to <folder>", then create a folder (only
-// when the host gives that action), import content and take a photo. There is no entry for the
-// photo library. Cancel and a tap outside call `onTapCancel`.
+// The add-content sheet: "Add to <folder>" (or, on the dashboard, the quick-access entry in its
+// place), then create a folder (only when the owner gives that action), import content and take a
+// photo. There is no entry for the photo library. Cancel and a tap outside call `onTapCancel`; the
+// sheet never hides itself: each owner hides it and then does the work.
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR_GREY_800 } from '@/core/config/colors';
+import { getColors } from '@/core/config/flavorUtils';
+import { QVFontUtils } from '@/core/util/coreUtils';
 
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
@@ -11,18 +17,19 @@ import {
   type QVActionSheetProps,
   type QVActionSheetState,
 } from '@/shell/kit/QVActionSheet';
-
-import { QVHeaderActionSheet } from '@/documents/ui';
+import { QVIcon } from '@/shell/kit/QVIcon';
 
 export interface QVActionSheetAddContentProps extends QVActionSheetProps {
   isVisible?: boolean;
   /** Follows "Add to" and a blank in the header (the folder's name). */
   textHeader?: string;
-  /** When given, the first entry adds a quick-access button, and the sheet has no title. */
-  _onTapNewQAB?: (() => void) | null;
   onAddFolder?: (() => void) | null;
   onAddDocumentFromGalerie?: (() => void) | null;
   onAddDocumentFromCamera?: (() => void) | null;
+  /** Accepted from the owners; the sheet has no photo-library entry. */
+  onAddPhotoFromGalerieIOS?: (() => void) | null;
+  /** When given, the quick-access entry takes the place of the title line. */
+  _onTapNewQAB?: (() => void) | null;
 }
 
 export class QVActionSheetAddContent extends QVActionSheet<
@@ -47,16 +54,6 @@ export class QVActionSheetAddContent extends QVActionSheet<
   initListActions(): void {
     const { onAddFolder, onAddDocumentFromGalerie, onAddDocumentFromCamera } = this.props;
     this.actionsArray = [];
-    if (this.props._onTapNewQAB) {
-      this.actionsArray.push(
-        new QVActionModel(
-          I18n.t('ui.label.add_quick_access_button'),
-          '',
-          assets.get(IDS.IC_AS_QAB),
-          () => this.props._onTapNewQAB?.(),
-        ),
-      );
-    }
     if (onAddFolder) {
       this.actionsArray.push(
         new QVActionModel(
@@ -84,15 +81,40 @@ export class QVActionSheetAddContent extends QVActionSheet<
   }
 
   _renderHeaderActionSheet(): React.ReactNode {
-    if (this.props._onTapNewQAB) return null;
-    const text = this.props.textHeader ?? '';
+    const testID = `${this.sheetTestID()}-header`;
+    const { _onTapNewQAB } = this.props;
+    if (_onTapNewQAB) {
+      return (
+        <Pressable testID={`${testID}-qab`} onPress={() => _onTapNewQAB()} style={styles.line}>
+          <QVIcon
+            source={assets.get(IDS.IC_AS_QAB)}
+            size={24}
+            tintColor={getColors().COLOR_PRIMARY}
+          />
+          <Text numberOfLines={1} style={[styles.text, styles.qabText, this.font()]}>
+            {I18n.t('ui.label.add_quick_access_button')}
+          </Text>
+        </Pressable>
+      );
+    }
     return (
-      <QVHeaderActionSheet
-        testID={`${this.sheetTestID()}-header`}
-        actionName={`${I18n.t('ui.label.add_to')} ${text}`}
-      />
+      <View testID={testID} style={styles.line}>
+        <Text testID={`${testID}-title`} numberOfLines={1} style={[styles.text, this.font()]}>
+          {` ${I18n.t('ui.label.add_to')} ${this.props.textHeader ?? ''}`}
+        </Text>
+      </View>
     );
   }
+
+  private font() {
+    return { fontFamily: QVFontUtils.getFont('Medium') };
+  }
 }
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  text: { flex: 1, fontSize: 16, color: COLOR_GREY_800 },
+  qabText: { marginLeft: 16 },
+});
 
 export default QVActionSheetAddContent;

@@ -1,20 +1,15 @@
-// The files that the add-content entries hand to the add-documents wizard: one upload request per
-// imported file or per photo, into the folder shown. An imported file is sent with the document
-// type 1, a photo with the empty text (the wizard asks for its type).
+// The files that the add-content entries bring into the add-documents wizard: one upload request
+// per imported file or per photo, into the destination folder. An imported file is sent with the
+// document type 1, a photo with the empty text (a filing rule chosen later sets it). An imported
+// file is read from the copy that the picker made in the cache folder, never from the picker's
+// own address, which may no longer be readable once the picker has closed.
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import type { QVFolder } from '@/core/model/QVFolder';
-import { QVMiscUtils } from '@/core/util/coreUtils';
-import { QVFileInfos, QVUploadDocumentRequest } from '@/filing';
 
-/** A file of the wizard: a new random id, the transfer kind, the request and its filing rule. */
-export interface QVFileToTransferLike {
-  idTransfer: string;
-  typeTransfer: string;
-  objectJSON: QVUploadDocumentRequest;
-  filingRule: null;
-}
+import { QVFileToTransfer } from '../../transfers/QVFileToTransfer';
+import { QVFileInfos, QVUploadDocumentRequest } from '../../transfers/QVFileTransfer';
 
-/** A picked file: its name with extension, its MIME type and where the app can read it. */
+/** A file for the wizard: its name with extension, its MIME type and where the app reads it. */
 export interface QVPickedFile {
   name: string;
   mimeType: string;
@@ -29,17 +24,17 @@ export function splitFileName(fileName: string): { name: string; extension: stri
     : { name: fileName.slice(0, dot), extension: fileName.slice(dot + 1) };
 }
 
-function transferOf(
+/** The upload file of the wizard for a local file, into `folder`. */
+export function uploadFileOf(
   file: QVPickedFile,
-  fileName: string,
   folder: QVFolder,
   type: number | '',
-): QVFileToTransferLike {
-  const { name, extension } = splitFileName(fileName);
+): QVFileToTransfer {
+  const { name, extension } = splitFileName(file.name);
   const infos = new QVFileInfos(name, extension, file.mimeType, file.path);
   const request = new QVUploadDocumentRequest(
     folder.idFolder,
-    fileName,
+    file.name,
     infos,
     '',
     type,
@@ -47,27 +42,22 @@ function transferOf(
     true,
     '',
   );
-  return {
-    idTransfer: QVMiscUtils.generateRandomId(),
-    typeTransfer: TYPES_TRANSFER.UPLOAD,
-    objectJSON: request,
-    filingRule: null,
-  };
+  return new QVFileToTransfer(TYPES_TRANSFER.UPLOAD, request, null);
 }
 
 /** One upload per imported file, in the picker's order, with the document type 1. */
 export function importedFilesToTransfer(
   files: readonly QVPickedFile[],
   folder: QVFolder,
-): QVFileToTransferLike[] {
-  return files.map((file) => transferOf(file, file.name, folder, 1));
+): QVFileToTransfer[] {
+  return files.map((file) => uploadFileOf(file, folder, 1));
 }
 
 /** The upload of a photo: its file name is the end of its path; the document type is empty. */
 export function photoToTransfer(
   photo: Omit<QVPickedFile, 'name'>,
   folder: QVFolder,
-): QVFileToTransferLike {
+): QVFileToTransfer {
   const fileName = photo.path.slice(photo.path.lastIndexOf('/') + 1);
-  return transferOf({ ...photo, name: fileName }, fileName, folder, '');
+  return uploadFileOf({ ...photo, name: fileName }, folder, '');
 }

@@ -1,0 +1,137 @@
+// The filing queue in the browser: its list sorted by name or by date added and searched by name,
+// the multi-selection, and two waiting documents filed into a folder through the destination
+// chooser and the add-documents wizard, whose transfers finish on the transfers screen while the
+// queue reloads without them.
+import type { Page } from '@playwright/test';
+
+import { FOLDERS } from '../server/seed';
+import { APP_STORE } from './shellHelpers';
+import { makeFolder, openDrawerEntry, shown, signInWith } from './browseHelpers';
+import { byTestId, expect, test } from './fixtures';
+import { uniqueTag } from './transfersHelpers';
+
+const INVOICE = 'Invoice 2025-118.pdf';
+const SCAN = 'Scan 0042.jpg';
+const LETTER = 'Letter from Partner.pdf';
+
+/** Signs in with the tours seen and opens the filing queue from the drawer. */
+async function openFilingQueue(page: Page): Promise<void> {
+  await signInWith(page);
+  await page.evaluate(async (store) => {
+    const hooks = window.__qvTest!;
+    await hooks.setSecureItem('FILING_QUEUE', 'true', store);
+    await hooks.setSecureItem('TRANSFERT', 'true', store);
+  }, APP_STORE);
+  await openDrawerEntry(page, 'QVFilingQueueListScreen');
+  await expect(shown(page, 'filing-queue-screen')).toBeVisible();
+}
+
+const entryTitles = (page: Page) =>
+  shown(page, 'filing-queue-list').locator(
+    '[data-testid^="filing-queue-entry-"][data-testid$="-title"]',
+  );
+
+test('the queue is sorted by name or by date added and searched by name', async ({ page }) => {
+  await openFilingQueue(page);
+  await expect(entryTitles(page)).toHaveText([INVOICE, LETTER, SCAN]);
+
+  // By date added, picked by its label, shows the newest first; its arrow then the oldest first.
+  await shown(page, 'filing-queue-toolbar-sort').click();
+  await shown(page, 'filing-queue-sort-option-BY_DATE_ENTRY').click();
+  await expect(entryTitles(page)).toHaveText([LETTER, SCAN, INVOICE]);
+  await shown(page, 'filing-queue-toolbar-sort').click();
+  await shown(page, 'filing-queue-sort-arrow-BY_DATE_ENTRY').click();
+  await expect(entryTitles(page)).toHaveText([INVOICE, SCAN, LETTER]);
+
+  // A search narrows the list, and the selection offers only what it found.
+  await shown(page, 'filing-queue-search-button').click();
+  await shown(page, 'filing-queue-search').locator('input').fill('INV');
+  await expect(entryTitles(page)).toHaveText([INVOICE]);
+  await shown(page, 'filing-queue-toolbar-select').click();
+  const selection = shown(page, 'filing-queue-selection');
+  await expect(
+    selection.locator('[data-testid^="filing-queue-selection-entry-"][data-testid$="-title"]'),
+  ).toHaveText([INVOICE]);
+  await selection.getByTestId('filing-queue-selection-cancel').click();
+  await expect(byTestId(page, 'filing-queue-selection')).toHaveCount(0);
+  await shown(page, 'filing-queue-search').getByRole('button').first().click();
+  await expect(entryTitles(page)).toHaveText([INVOICE, SCAN, LETTER]);
+
+  // Select-all, one entry off, select-all again: nothing is selected, and filing does nothing.
+  await shown(page, 'filing-queue-toolbar-select').click();
+  const title = selection.getByTestId('filing-queue-selection-title');
+  await selection.getByTestId('filing-queue-selection-select-all').click();
+  await expect(title).toHaveText('3 elements');
+  await selection.getByTestId('filing-queue-selection-entry-9002').click();
+  await expect(title).toHaveText('2 elements');
+  await selection.getByTestId('filing-queue-selection-select-all').click();
+  await expect(title).toHaveText('0 elements');
+  await selection.getByTestId('filing-queue-selection-toolbar-classify').click();
+  await expect(selection).toBeVisible();
+});
+
+test('two queue documents are filed into a folder and their transfers finish', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  const tag = uniqueTag('fq');
+  const folderName = `Queue ${tag}`;
+  const folder = await makeFolder(FOLDERS.projects, folderName);
+  await openFilingQueue(page);
+  await expect(entryTitles(page)).toHaveText([INVOICE, LETTER, SCAN]);
+  // The filings wait at the server until the transfers screen shows them.
+  const gate = `classify-${tag}`;
+  for (const id of [9001, 9002]) {
+    await server.setFault({ method: 'POST', path: `/ws/v2/queue/${id}/classify` }, { hold: gate });
+  }
+
+  // The scan, then the invoice: the chooser takes the folder, the wizard opens on both.
+  await shown(page, 'filing-queue-toolbar-select').click();
+  const selection = shown(page, 'filing-queue-selection');
+  await selection.getByTestId('filing-queue-selection-entry-9002').click();
+  await selection.getByTestId('filing-queue-selection-entry-9001').click();
+  await expect(selection.getByTestId('filing-queue-selection-title')).toHaveText('2 elements');
+  await selection.getByTestId('filing-queue-selection-toolbar-classify').click();
+  await shown(page, `chooser-1-folder-${FOLDERS.projects}`).click();
+  await shown(page, `chooser-2-folder-${folder}`).click();
+  await shown(page, 'chooser-3-validate-bar-button').click();
+
+  await expect(shown(page, 'wizard-files-destination')).toHaveText(folderName);
+  await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText([
+    SCAN,
+    INVOICE,
+  ]);
+  // Queue documents are not on the device: no preview, and no file can join them.
+  await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-preview"]')).toHaveCount(
+    0,
+  );
+  await expect(byTestId(page, 'wizard-files-add')).toHaveCount(0);
+  await shown(page, 'wizard-files-continue').click();
+  await shown(page, 'wizard-metadata-add-without-rule').click();
+
+  // Back on the queue; the snackbar's button opens the transfers, which finish once let go.
+  await page.getByText('VIEW PROGRESS', { exact: true }).click();
+  await expect(shown(page, 'transfers-screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(2);
+  await server.release(gate, true);
+  await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await server.log())
+        .filter((r) => r.method === 'POST' && r.path.endsWith('/classify'))
+        .map((r) => {
+          const fields = (r.body as { fields?: Record<string, string> }).fields ?? {};
+          return [r.path, fields.idFolder];
+        })
+        .sort(),
+    )
+    .toEqual([
+      ['/ws/v2/queue/9001/classify', String(folder)],
+      ['/ws/v2/queue/9002/classify', String(folder)],
+    ]);
+
+  // Back on the queue, which has reloaded without them.
+  await page.goBack();
+  await expect(entryTitles(page)).toHaveText([LETTER]);
+});

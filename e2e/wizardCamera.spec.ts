@@ -1,0 +1,53 @@
+// The wizard's camera road in the browser, over Chromium's fake camera: a photo taken from a
+// folder opens the camera page; add appends a photo, retake keeps only the new one, and finish
+// hands the photos to the wizard's first page.
+import { FOLDERS } from '../server/seed';
+import { openFolder, openRootBrowser, shown } from './browseHelpers';
+import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
+import { byTestId, expect, test } from './fixtures';
+
+/** Takes one photo on the capture screen once the camera shows its stream. */
+async function shoot(page: import('@playwright/test').Page): Promise<void> {
+  await expect(byTestId(page, 'camera-capture')).toBeVisible();
+  await expect(byTestId(page, 'camera-shutter')).toBeEnabled();
+  await byTestId(page, 'camera-shutter').click();
+  await expect(byTestId(page, 'camera-capture')).toHaveCount(0);
+}
+
+test('photos: add appends, retake keeps the new one, finish opens the first page', async () => {
+  test.setTimeout(90_000);
+  const run = await launchWithFakeCamera('not a code');
+  const { page } = run;
+  try {
+    await openRootBrowser(page);
+    await openFolder(page, FOLDERS.projects, 'Projects');
+    await shown(page, 'browser-add').click();
+    await byTestId(page, 'add-content-sheet-action-2').click();
+    await shoot(page);
+    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('1');
+    await expect(byTestId(page, 'wizard-camera-photo')).toBeVisible();
+
+    await byTestId(page, 'camera-add').click();
+    await shoot(page);
+    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('2');
+
+    await byTestId(page, 'camera-retake').click();
+    await shoot(page);
+    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('1');
+
+    // A closed camera changes nothing.
+    await byTestId(page, 'camera-add').click();
+    await expect(byTestId(page, 'camera-capture')).toBeVisible();
+    await byTestId(page, 'camera-close').click();
+    await expect(byTestId(page, 'camera-capture')).toHaveCount(0);
+    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('1');
+
+    await byTestId(page, 'camera-finish').click();
+    await expect(byTestId(page, 'wizard-files-destination')).toHaveText('Projects');
+    await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText([
+      /^IMG_\d{8}_\d{6}_\d{3}\.jpg$/,
+    ]);
+  } finally {
+    await closeFakeCamera(run);
+  }
+});
