@@ -26,7 +26,7 @@ import { notificationsScreen } from '../stacks/notificationsScreen';
 import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { settingScreen } from '../stacks/settingScreen';
-import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
+import { tasksToDoScreen, tasksToFollowScreen } from '../stacks/taskStacks';
 import { transferScreen } from '../stacks/transferScreen';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
@@ -77,7 +77,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVFilingQueueListScreen: NotAvailableRoute,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
-  QVListToFollowTaskScreen: NotAvailableRoute,
+  QVListToFollowTaskScreen: tasksToFollowScreen as AnyDrawerScreen,
   RoutineScreen: RoutineScreen as AnyDrawerScreen,
   WizardHomeNavigator: QVSignedInHomeScreen,
   QVHelpScreen: helpScreen as AnyDrawerScreen,
