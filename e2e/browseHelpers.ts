@@ -65,6 +65,8 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'favoris-menu'))
     .or(byTestId(page, 'offline-menu'))
     .or(byTestId(page, 'notifications-menu'))
+    .or(byTestId(page, 'tasks-to-do-menu'))
+    .or(byTestId(page, 'tasks-to-follow-menu'))
     .filter({ visible: true })
     .first()
     .click();

@@ -25,3 +25,6 @@ export {
   QVWizardTaskAllChooseActorScreen,
   QVWizardTaskOneChooseActorScreen,
 } from './process/steps/actorSteps';
+export { QVSignDocumentScreen } from './signature/QVSignDocumentScreen';
+export { QVDragDropSignDocumentScreen } from './signature/QVDragDropSignDocumentScreen';
+export { AssignDocumentScreen } from './assign/AssignDocumentScreen';

@@ -103,7 +103,7 @@ type Route = {
 /** The routes after the list, the same in both stacks but for the placing screen's header. */
 function taskRoutes(followed: boolean): Route[] {
   return [
-    { name: R.ASSIGN, component: notAvailableScreen(R.ASSIGN), options: sheet },
+    { name: R.ASSIGN, component: tasks.AssignDocumentScreen, options: sheet },
     {
       name: R.COMMENTS,
       component: notAvailableScreen(R.COMMENTS),
@@ -163,12 +163,12 @@ function taskRoutes(followed: boolean): Route[] {
     { name: R.LINK_BROWSER, component: tasks.QVBrowserLinksDocuments, options: bare },
     {
       name: R.PAD,
-      component: notAvailableScreen(R.PAD),
+      component: tasks.QVSignDocumentScreen,
       options: withCancel(titled('task.signature.label.entry_signature'), COLOR_BLUE_GREY_800),
     },
     {
       name: R.PLACING,
-      component: notAvailableScreen(R.PLACING),
+      component: tasks.QVDragDropSignDocumentScreen,
       options: followed
         ? withCancel(
             () => ({ ...coloured(), title: I18n.t('task.signature.label.place_signature') }),

@@ -34,6 +34,15 @@ type GetState = () => { tasks: TasksState };
 /** What `executeTask` needs of the caller's navigation. */
 export interface QVTaskNavigation {
   navigate(route: string, params?: object): void;
+  /** Back to a route of the stack (pushed when the stack does not hold it). */
+  popTo?(route: string, params?: object): void;
+}
+
+/** Back to the list that opened the task: the first screen of the task's stack. */
+export function goToList(navigation: QVTaskNavigation, source: string): void {
+  const route = sourceListRoute(source);
+  if (navigation.popTo) navigation.popTo(route);
+  else navigation.navigate(route);
 }
 
 /** The routes of the execution steps and of the two lists. */
@@ -134,7 +143,7 @@ function route(
       case 'METADATA_INPUT': {
         if (needsFormsApp(answer, questionMetadata(answer))) {
           _showModalDownloadExternalApp();
-          navigation.navigate(sourceListRoute(source));
+          goToList(navigation, source);
           break;
         }
         info(metadataRequestFrom(answer));
@@ -167,9 +176,31 @@ function route(
     }
     dispatch({ type: T.SET_COORDS_PATH, coords: null });
   }
-  navigation.navigate(sourceListRoute(source));
+  goToList(navigation, source);
   return true;
 }
+
+/**
+ * The task is left without finishing its execution: a placement made on it is dropped with its
+ * signed copy, so that no later execution of another task or a later visit takes it.
+ */
+export const abandonPlacement =
+  (idTask: unknown) =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const tasks = getState().tasks;
+    const holder = tasks.wizardTaskExecutionObject;
+    if (holder.coords === null || tasks.placementTaskId === null) return;
+    if (String(tasks.placementTaskId) !== String(idTask)) return;
+    const document = readText(tasks.currentTask, 'document');
+    try {
+      void deleteQuietly(
+        signatureFiles(idTask, readText(document, 'name'), readText(document, 'extension')).signed,
+      );
+    } catch {
+      // A task id that names no file has no copy.
+    }
+    dispatch({ type: T.SET_COORDS_PATH, coords: null });
+  };
 
 function filesOfAnswer(answer: QVExecuteExchange) {
   const document = readText(answer.task, 'document');

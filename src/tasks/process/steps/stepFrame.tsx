@@ -27,7 +27,7 @@ import {
   type QVExecuteExchange,
   type QVTaskDecision,
 } from '../../model/taskExecution';
-import { executeTask, sourceListRoute } from '../../store/taskExecutionActions';
+import { executeTask, goToList } from '../../store/taskExecutionActions';
 
 /** The exchange that the step edits (the holder's body) and the decision of the execution. */
 export function useStepExchange(): { exchange: QVExecuteExchange; decision: QVTaskDecision } {
@@ -136,7 +136,7 @@ export function useStepBack(
   const handleBack = useCallback((): boolean => {
     if (beforeBack?.() === true) return false;
     if (sourceScreen === undefined) return false;
-    navigation.navigate(sourceListRoute(sourceScreen));
+    goToList(navigation, sourceScreen);
     return true;
   }, [beforeBack, navigation, sourceScreen]);
 

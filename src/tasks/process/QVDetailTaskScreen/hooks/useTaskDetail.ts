@@ -11,7 +11,7 @@ import { setRefreshDetailTask } from '@/documents';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipe } from '@/shell/navigation/stackNavigation';
 
-import { onExploreTask } from '../../../store/taskExecutionActions';
+import { abandonPlacement, onExploreTask } from '../../../store/taskExecutionActions';
 import { detailDeadline } from '../../shared/taskDeadline';
 
 export interface QVLastComment {
@@ -79,6 +79,12 @@ export function useTaskDetail(navigation: QVNavigation) {
     void Promise.resolve().then(getDetailTask);
     setDrawerSwipe(navigation, false);
   }, [getDetailTask, navigation]);
+
+  // Leaving the task (back to the list, or an execution's end) drops a placement left on it.
+  useEffect(() => {
+    const idTask = (store.getState().tasks.currentTask as { idTask?: unknown }).idTask;
+    return () => dispatch(abandonPlacement(idTask));
+  }, [dispatch, store]);
 
   useEffect(
     () =>
