@@ -177,6 +177,18 @@ describe('exploring a task', () => {
   });
 });
 
+it('a task id that is not a whole number is refused before any request', async () => {
+  suite.server.control.clearLog();
+  const holder = store.getState().tasks.wizardTaskExecutionObject;
+  holder.taskExecuteParams = startExecution('DONE');
+  const outcome = await store.dispatch(
+    executeTask('../../ws/v2/document/5001', holder, navigationLog(), 'LIST_TO_DO_TASK'),
+  );
+  expect(outcome.ok).toBe(false);
+  expect((await store.dispatch(onExploreTask('1;2'))).ok).toBe(false);
+  expect(suite.server.control.requestLog().filter((r) => r.method !== 'OPTIONS')).toEqual([]);
+});
+
 describe('the signature files', () => {
   it.each([
     [9002, '9002'],

@@ -24,7 +24,7 @@ import {
   type QVExecuteExchange,
   type QVWizardTaskExecution,
 } from '../model/taskExecution';
-import { deleteQuietly, signatureFiles } from '../signature/signatureFiles';
+import { checkedTaskId, deleteQuietly, signatureFiles } from '../signature/signatureFiles';
 import type { TasksState } from './tasks';
 import * as T from './taskActionTypes';
 
@@ -98,8 +98,9 @@ export const executeTask =
     const decision = String(readText(body.task, 'status') ?? STATUS_TASK.DONE);
     let answer: QVExecuteExchange;
     try {
+      const id = checkedTaskId(idTask);
       const api = await currentAccountAPI(APIS.API_TASKS);
-      const response = await api.endpoints.task.executeTask(idTask as string, body, {
+      const response = await api.endpoints.task.executeTask(id, body, {
         cancelToken: cancelSource.token,
       });
       answer = (isJSONObject(response.data) ? response.data : {}) as QVExecuteExchange;
@@ -256,9 +257,10 @@ export const onExploreTask =
     let task: Record<string, unknown>;
     let documents: QVApiOf<'API_DOCUMENTS'>;
     try {
+      const id = checkedTaskId(idTask);
       const api = await currentAccountAPI(APIS.API_TASKS);
       documents = await currentAccountAPI(APIS.API_DOCUMENTS);
-      const response = await api.endpoints.task.getDetailTask(idTask as string);
+      const response = await api.endpoints.task.getDetailTask(id);
       if (!isJSONObject(response.data)) throw new Error("The server's answer holds no task.");
       task = response.data as Record<string, unknown>;
     } catch (error) {
