@@ -7,6 +7,7 @@ import { TASKS } from '../server/routes/taskStore';
 import type { LoggedRequest } from '../server/standIn';
 import { appRequests, openDrawerEntry, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
+import { openDocument, openDocumentFolder } from './documentsHelpers';
 import { openTasksToDo } from './tasksHelpers';
 
 const posts = (log: LoggedRequest[], path: string) =>
@@ -80,7 +81,7 @@ test('the sheet views a task of another actor with its document and no decision 
   page,
 }) => {
   await openFollowed(page);
-  await shown(page, 'tasks-to-follow-list').getByTestId(`task-row-${TASKS.priceList}`).click();
+  await shown(page, 'tasks-to-follow-list').getByTestId(`task-row-${TASKS.brochure}`).click();
   await sheetAction(page, 'tasks-to-follow-sheet', 'View').click();
   await expect(byTestId(page, 'task-placing-screen')).toBeVisible();
   await expect(byTestId(page, 'task-placing-progress')).toHaveCount(0, { timeout: 30_000 });
@@ -133,9 +134,8 @@ test('a new task is assigned on a document from its viewer, to two recipients', 
   page,
   server,
 }) => {
-  await openTasksToDo(page);
-  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
-  await byTestId(page, `browser-document-${DOCUMENTS.samplePdf}`).first().click();
+  await openDocumentFolder(page, DOCUMENTS.samplePdf);
+  await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
   await byTestId(page, 'explore-document-assign').click();
   await expect(byTestId(page, 'assign-header-title')).toHaveText('New task');
   await byTestId(page, 'assign-add-recipients').click();

@@ -26,8 +26,7 @@ import {
 } from '@/documents/ui';
 import { QVSignatureView, SIGNATURE_ROUTE, signatureHeaderOptions } from '@/filing/ui';
 import * as tasks from '@/tasks/ui';
-
-import { notAvailableScreen } from './notAvailableRoutes';
+import { QVListComments, QVListResponseComments } from '@/activity/ui';
 
 const R = tasks.TASK_SCREEN_ROUTES;
 
@@ -106,12 +105,12 @@ function taskRoutes(followed: boolean): Route[] {
     { name: R.ASSIGN, component: tasks.AssignDocumentScreen, options: sheet },
     {
       name: R.COMMENTS,
-      component: notAvailableScreen(R.COMMENTS),
+      component: QVListComments,
       options: comments('ui.label.commentaires'),
     },
     {
       name: 'QVListResponseComments',
-      component: notAvailableScreen('QVListResponseComments'),
+      component: QVListResponseComments,
       options: comments('ui.label.reply'),
     },
     {

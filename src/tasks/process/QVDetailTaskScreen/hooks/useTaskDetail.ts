@@ -7,6 +7,7 @@ import { COLOR_YELLOW_TASK } from '@/core/config/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
+import { setComment } from '@/activity';
 import { setRefreshDetailTask } from '@/documents';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipe } from '@/shell/navigation/stackNavigation';
@@ -89,10 +90,11 @@ export function useTaskDetail(navigation: QVNavigation) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const comments = store.getState().commentsReducers as { isUpdateComment?: boolean };
+        const updatedComments = store.getState().commentsReducers.isUpdateComment;
         const refreshDoc = store.getState().documentsReducers.isRefreshDocDetailTask;
-        if (comments.isUpdateComment !== true && !refreshDoc) return;
+        if (!updatedComments && !refreshDoc) return;
         void getDetailTask().then(() => {
+          if (updatedComments) dispatch(setComment(false));
           if (refreshDoc) dispatch(setRefreshDetailTask(false));
         });
       }),
