@@ -3,6 +3,7 @@ import { pdfEditorOf } from './core';
 import type { PdfEditor } from './types';
 
 export type * from './types';
+export { base64ToBytes } from './core';
 
 let editor: Promise<PdfEditor> | null = null;
 

@@ -2,7 +2,7 @@
 // tap gives, written to the signed copy. Every placement starts again from the unsigned file, so
 // the copy holds exactly one signature, the last one placed.
 import { fileSystem } from '@/platform/fileSystem';
-import { loadPdfEditor } from '@/platform/pdfEdit';
+import { base64ToBytes, loadPdfEditor } from '@/platform/pdfEdit';
 
 import { signaturePlacement, type QVPlacementInput } from './placement';
 import type { QVSignatureFiles } from './signatureFiles';
@@ -12,13 +12,6 @@ export const MAX_SIGNED_BYTES = 25_000_000;
 
 export type QVPlaceOutcome =
   { ok: true; position: string } | { ok: false; reason: 'tooLarge' | 'unreadable' | 'notWritten' };
-
-const decode = (text: string): Uint8Array => {
-  const binary = atob(text.replace(/\s/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-};
 
 export async function placeSignature(
   files: QVSignatureFiles,
@@ -35,7 +28,7 @@ export async function placeSignature(
     const document = await editor.load(await fileSystem.readAsBase64(files.unsigned));
     const index = page - 1;
     if (index < 0 || index >= document.pageCount) throw new Error(`No page ${page}`);
-    const image = await document.embedPng(decode(signatureBase64));
+    const image = await document.embedPng(base64ToBytes(signatureBase64));
     const size = document.pageSize(index);
     const natural = image.scale(1);
     const placement = signaturePlacement({

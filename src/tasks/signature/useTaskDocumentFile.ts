@@ -2,6 +2,7 @@
 // folder, downloaded when it is missing. The download goes to a temporary name and becomes the
 // unsigned file only after a complete answer with status 200, so that a cut or refused download
 // never leaves a file that a later visit or a placement would take for the document.
+import { downloadFailureMessageKey } from '@/core/cache/documentCache';
 import { QVDBUserSettingService } from '@/core/db/QVDBUserSettingService';
 import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
@@ -11,21 +12,9 @@ import { TransferError, fileTransfer, isCancelled } from '@/platform/fileTransfe
 
 import { deleteQuietly, type QVSignatureFiles } from './signatureFiles';
 
-/** The catalogue key of an answer other than 200. */
-export function downloadStatusKey(status: number): string {
-  switch (status) {
-    case 400:
-      return 'error.label.missing_parameters';
-    case 401:
-      return 'error.label.invalid_username_or_password';
-    case 403:
-      return 'error.label.not_authorized';
-    case 404:
-      return 'error.label.resource_not_found';
-    default:
-      return 'error.label.server_error';
-  }
-}
+/** The catalogue key of an answer other than 200 (the viewer's texts for the same statuses). */
+export const downloadStatusKey = (status: number): string =>
+  downloadFailureMessageKey({ ok: false, kind: 'status', status }) ?? 'error.label.server_error';
 
 export type QVDownloadOutcome =
   | { kind: 'shown'; path: string }

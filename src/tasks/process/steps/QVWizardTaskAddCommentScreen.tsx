@@ -17,13 +17,12 @@ import {
   COLOR_RED,
   COLOR_WHITE,
 } from '@/core/config/colors';
-import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { commentStepBody, isCommentMandatory } from '../../model/taskExecution';
-import { QVStepConfirmButton, useStepBack, useStepExchange, useStepPost } from './stepFrame';
+import { QVStepFooter, useStepBack, useStepExchange, useStepPost } from './stepFrame';
 
 export interface QVStepScreenProps {
   navigation: QVNavigation;
@@ -85,18 +84,13 @@ export function QVWizardTaskAddCommentScreen({
           style={[styles.input, regular]}
         />
         <View style={styles.spacer} />
-        <QVStepConfirmButton
+        <QVStepFooter
           exchange={exchange}
           decision={decision}
           enabled={button.enabled}
           opacity={button.opacity}
           onPress={onTapNextStep}
-        />
-        <QVModalLoader
-          testID="task-step-loader"
-          visible={isLoading}
-          loadingText={loadingText}
-          flavorName={getNameFlavor()}
+          loader={{ isLoading, loadingText }}
         />
       </View>
     </TouchableWithoutFeedback>

@@ -4,10 +4,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
-import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVMetadataForm } from '@/filing/ui';
-import { QVModalLoader } from '@/shell/kit/QVLoaders';
 
 import {
   metadataStepBody,
@@ -15,7 +14,7 @@ import {
   type QVExecuteExchange,
 } from '../../model/taskExecution';
 import { stepStyles, type QVStepScreenProps } from './QVWizardTaskAddCommentScreen';
-import { QVStepConfirmButton, useStepBack, useStepExchange, useStepPost } from './stepFrame';
+import { QVStepFooter, useStepBack, useStepExchange, useStepPost } from './stepFrame';
 
 function questionOfStep(exchange: QVExecuteExchange): { metadatas: unknown[] } | null {
   try {
@@ -65,18 +64,12 @@ export function QVWizardTaskAddMetaDataScreen({
       ) : (
         <View style={stepStyles.spacer} />
       )}
-      <QVStepConfirmButton
+      <QVStepFooter
         exchange={exchange}
         decision={decision}
         enabled
-        opacity={1}
         onPress={onTapNextStep}
-      />
-      <QVModalLoader
-        testID="task-step-loader"
-        visible={isLoading}
-        loadingText={loadingText}
-        flavorName={getNameFlavor()}
+        loader={{ isLoading, loadingText }}
       />
     </View>
   );

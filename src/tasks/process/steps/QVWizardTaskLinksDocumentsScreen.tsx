@@ -10,20 +10,19 @@ import {
   COLOR_BLUE_GREY_800,
   COLOR_WHITE,
 } from '@/core/config/colors';
-import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QVFolder } from '@/core/model/QVFolder';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
-import { QVModalLoader } from '@/shell/kit/QVLoaders';
 
 import { linkStepBody } from '../../model/taskExecution';
 import { onClearLinkDocuments, onUpdateLinkDocuments } from '../../store/taskContextActions';
 import type { QVLinkDocumentEntry } from '../../store/tasks';
 import { TASK_SCREEN_ROUTES } from '../shared/taskScreenRoutes';
 import { stepStyles, type QVStepScreenProps } from './QVWizardTaskAddCommentScreen';
-import { QVStepConfirmButton, useStepBack, useStepExchange, useStepPost } from './stepFrame';
+import { QVStepFooter, useStepBack, useStepExchange, useStepPost } from './stepFrame';
 
 /** The folder part of a path: up to and with its last "/" (empty without a path). */
 export const folderPartOf = (path: unknown): string => {
@@ -134,18 +133,12 @@ export function QVWizardTaskLinksDocumentsScreen({
           )}
         />
       )}
-      <QVStepConfirmButton
+      <QVStepFooter
         exchange={exchange}
         decision={decision}
         enabled={list.length > 0}
-        opacity={list.length > 0 ? 1 : 0.3}
         onPress={() => void _onTapValidate()}
-      />
-      <QVModalLoader
-        testID="task-step-loader"
-        visible={isLoading}
-        loadingText={loadingText}
-        flavorName={getNameFlavor()}
+        loader={{ isLoading, loadingText }}
       />
     </View>
   );

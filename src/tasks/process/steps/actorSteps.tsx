@@ -5,12 +5,11 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_200, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
-import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors, getFont } from '@/core/config/flavorUtils';
 import { isJSONObject } from '@/core/model/recordFields';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
-import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
@@ -22,7 +21,7 @@ import {
   oneActorCheck,
   type QVExecuteExchange,
 } from '../../model/taskExecution';
-import { QVStepConfirmButton, useStepExchange, useStepPost } from './stepFrame';
+import { QVStepFooter, useStepExchange, useStepPost } from './stepFrame';
 import { stepStyles } from './QVWizardTaskAddCommentScreen';
 
 interface QVActor {
@@ -271,20 +270,14 @@ export function QVWizardTaskAllChooseActorScreen({
           </View>
         )}
       />
-      <QVStepConfirmButton
+      <QVStepFooter
         exchange={exchange}
         decision={decision}
         enabled={complete}
-        opacity={complete ? 1 : 0.3}
         onPress={_onTapValidate}
+        loader={{ isLoading, loadingText }}
       />
       <ActorPopup task={handled} onChoose={onChoose} onClose={() => setHandled(null)} />
-      <QVModalLoader
-        testID="task-step-loader"
-        visible={isLoading}
-        loadingText={loadingText}
-        flavorName={getNameFlavor()}
-      />
     </View>
   );
 }
@@ -338,12 +331,12 @@ export function QVWizardTaskOneChooseActorScreen({
         />
       )}
       <View style={stepStyles.spacer} />
-      <QVStepConfirmButton
+      <QVStepFooter
         exchange={exchange}
         decision={decision}
         enabled={complete}
-        opacity={complete ? 1 : 0.3}
         onPress={_onTapValidate}
+        loader={{ isLoading, loadingText }}
       />
       <PopupFrame
         testID="task-task-popup"
@@ -374,12 +367,6 @@ export function QVWizardTaskOneChooseActorScreen({
           setActorPopup(false);
         }}
         onClose={() => setActorPopup(false)}
-      />
-      <QVModalLoader
-        testID="task-step-loader"
-        visible={isLoading}
-        loadingText={loadingText}
-        flavorName={getNameFlavor()}
       />
     </View>
   );

@@ -11,13 +11,14 @@ import {
   COLOR_WHITE,
 } from '@/core/config/colors';
 import { STATUS_TASK } from '@/core/config/constants';
-import { getFont } from '@/core/config/flavorUtils';
+import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { isJSONObject, readValue } from '@/core/model/recordFields';
 import { QVApiError } from '@/core/net/QVApiError';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
+import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
@@ -82,6 +83,35 @@ export function QVStepConfirmButton(props: {
         {look.label}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+/** The foot of a step: its confirm button, and the loader that covers the step while it posts. */
+export function QVStepFooter(props: {
+  exchange: QVExecuteExchange;
+  decision: string;
+  enabled: boolean;
+  /** The button's opacity; full when enabled, 0.3 when not, unless given. */
+  opacity?: number;
+  onPress(): void;
+  loader: { isLoading: boolean; loadingText: string };
+}): React.JSX.Element {
+  return (
+    <>
+      <QVStepConfirmButton
+        exchange={props.exchange}
+        decision={props.decision}
+        enabled={props.enabled}
+        opacity={props.opacity ?? (props.enabled ? 1 : 0.3)}
+        onPress={props.onPress}
+      />
+      <QVModalLoader
+        testID="task-step-loader"
+        visible={props.loader.isLoading}
+        loadingText={props.loader.loadingText}
+        flavorName={getNameFlavor()}
+      />
+    </>
   );
 }
 
