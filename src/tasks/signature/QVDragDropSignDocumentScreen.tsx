@@ -39,6 +39,7 @@ import { QVTaskDecisionBar } from '../process/shared/QVTaskDecisionBar';
 import { TASK_SCREEN_ROUTES } from '../process/shared/taskScreenRoutes';
 import { isAssignedTo, useConnectedUser } from '../process/shared/useConnectedUser';
 import { useTaskDecision } from '../process/shared/useTaskDecision';
+import { leavePlacing } from './placement';
 import { placeSignature } from './placeSignature';
 import { deleteQuietly, signatureFiles, type QVSignatureFiles } from './signatureFiles';
 import { downloadTaskDocument } from './useTaskDocumentFile';
@@ -198,12 +199,9 @@ export function QVDragDropSignDocumentScreen({
       tasks.placementTaskId !== null &&
       String(tasks.placementTaskId) === String(task.idTask);
     if (mode === 'placing' && files) {
-      // A confirmed copy is kept while its position is stored; a copy that this visit replaced
-      // goes, and with it the stored position, so that no position outlives its copy.
-      if (!stored || isSigned.current) {
-        void deleteQuietly(files.signed);
-        if (stored) dispatch(setCoordPath(null));
-      }
+      const leaving = leavePlacing(stored, isSigned.current);
+      if (leaving.deleteCopy) void deleteQuietly(files.signed);
+      if (leaving.clearPosition) dispatch(setCoordPath(null));
     }
     const running = download.current;
     if (running) {

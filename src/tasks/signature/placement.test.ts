@@ -1,5 +1,5 @@
 // The drawing place of a signature, on the examples of both platforms.
-import { signaturePlacement } from './placement';
+import { leavePlacing, signaturePlacement } from './placement';
 
 const base = {
   Wl: 595,
@@ -38,4 +38,35 @@ it.each([
   for (const key of ['x', 'y', 'width', 'height'] as const) {
     expect(placement[key]).toBeCloseTo(expected[key], 9);
   }
+});
+
+describe('leaving the placing screen without confirming', () => {
+  it.each([
+    [
+      'no position stored: the copy of this visit goes',
+      false,
+      false,
+      { deleteCopy: true, clearPosition: false },
+    ],
+    [
+      'no position stored, a placement made',
+      false,
+      true,
+      { deleteCopy: true, clearPosition: false },
+    ],
+    [
+      'a confirmed placement, nothing placed since: copy and position stay',
+      true,
+      false,
+      { deleteCopy: false, clearPosition: false },
+    ],
+    [
+      'a confirmed placement replaced by a new one: copy and position go together',
+      true,
+      true,
+      { deleteCopy: true, clearPosition: true },
+    ],
+  ])('%s', (_what, stored, placed, expected) => {
+    expect(leavePlacing(stored, placed)).toEqual(expected);
+  });
 });

@@ -57,3 +57,19 @@ export function signaturePlacement(input: QVPlacementInput): QVPlacement {
     position: `${shortest(X)},${shortest(Y)},100,100`,
   };
 }
+
+/**
+ * What leaving the placing screen without confirming does with the signed copy. Without a stored
+ * position the copy of this visit goes. A position stored for the task keeps its confirmed copy,
+ * unless this visit replaced that copy by a new placement: then the copy goes and the position
+ * with it, so that no position is left without the copy it stands for.
+ */
+export function leavePlacing(
+  positionStored: boolean,
+  placedThisVisit: boolean,
+): { deleteCopy: boolean; clearPosition: boolean } {
+  if (!positionStored) return { deleteCopy: true, clearPosition: false };
+  return placedThisVisit
+    ? { deleteCopy: true, clearPosition: true }
+    : { deleteCopy: false, clearPosition: false };
+}

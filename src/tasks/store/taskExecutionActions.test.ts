@@ -13,7 +13,7 @@ import { TASKS } from '../../../server/routes/taskStore';
 import { startExecution } from '../model/taskExecution';
 import { checkedTaskId, QVTaskIdError, signatureFiles } from '../signature/signatureFiles';
 import { setCoordPath } from './taskContextActions';
-import { executeTask, onExploreTask } from './taskExecutionActions';
+import { abandonPlacement, executeTask, onExploreTask } from './taskExecutionActions';
 
 const suite = standInSuite();
 let store: AppStore;
@@ -138,6 +138,23 @@ describe('the signed copy', () => {
       expect(puts()).toEqual([]);
     },
   );
+});
+
+describe('leaving a task', () => {
+  it.each([
+    ['the task of the placement drops it with its copy', TASKS.contract, null, false],
+    ['another task keeps it', TASKS.minutes, '297.5,421,100,100', true],
+  ])('%s', async (_what, left, coords, copyKept) => {
+    store.dispatch({
+      type: 'SET_CURRENT_TASK',
+      task: { idTask: left, document: { name: 'Sample', extension: 'pdf' } },
+    });
+    const signed = await placeSignature(TASKS.contract);
+    store.dispatch(abandonPlacement(left));
+    expect(store.getState().tasks.wizardTaskExecutionObject.coords).toBe(coords);
+    await waitFor(async () => (await fileSystem.exists(signed)) === copyKept);
+    expect(await fileSystem.exists(signed)).toBe(copyKept);
+  });
 });
 
 describe('exploring a task', () => {
