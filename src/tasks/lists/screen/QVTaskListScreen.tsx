@@ -31,90 +31,97 @@ export interface QVTaskListScreenProps {
   navigation: QVNavigation;
 }
 
-function TaskListScreen({
-  navigation,
-  SCREEN,
-}: QVTaskListScreenProps & { SCREEN: QVTaskListScreenKind }): React.JSX.Element {
-  const listTasks = useAppSelector((s) =>
-    SCREEN.kind === 'toDo' ? s.tasks.listTasks : s.tasks.listTasksFollowed,
-  );
-  const users = useAppSelector((s) => s.usersReducers.users);
-  const groups = useAppSelector((s) => s.groupsReducers.groups);
-  const currentUser = useConnectedUser();
-  const search = useTaskListSearch(SCREEN.kind);
-  const { isLoading, loadingMsg, _getListTask } = useTaskListLoad(
-    SCREEN.kind,
-    search.currentSearch,
-    SCREEN.loadPauseMs,
-  );
-  const filters = useTaskListFilters(SCREEN.sharedPrefType, _getListTask);
-  const focus = useTaskListFocus(navigation, SCREEN, _getListTask, filters.keepFilter);
-  const rows = useTaskRowActions(navigation, SCREEN.sourceScreen, SCREEN.opensDetail, currentUser);
-  const openDrawer = useCallback(() => openDrawerOf(navigation), [navigation]);
-  const id = SCREEN.testIDPrefix;
+/** The screen of one list: one component per list, with that list's kind built in. */
+function taskListScreen(SCREEN: QVTaskListScreenKind) {
+  function TaskListScreen({ navigation }: QVTaskListScreenProps): React.JSX.Element {
+    const listTasks = useAppSelector((s) =>
+      SCREEN.kind === 'toDo' ? s.tasks.listTasks : s.tasks.listTasksFollowed,
+    );
+    const users = useAppSelector((s) => s.usersReducers.users);
+    const groups = useAppSelector((s) => s.groupsReducers.groups);
+    const currentUser = useConnectedUser();
+    const search = useTaskListSearch(SCREEN.kind);
+    const { isLoading, loadingMsg, _getListTask } = useTaskListLoad(
+      SCREEN.kind,
+      search.currentSearch,
+      SCREEN.loadPauseMs,
+    );
+    const filters = useTaskListFilters(SCREEN.sharedPrefType, _getListTask);
+    const focus = useTaskListFocus(navigation, SCREEN, _getListTask, filters.keepFilter);
+    const rows = useTaskRowActions(
+      navigation,
+      SCREEN.sourceScreen,
+      SCREEN.opensDetail,
+      currentUser,
+    );
+    const openDrawer = useCallback(() => openDrawerOf(navigation), [navigation]);
+    const id = SCREEN.testIDPrefix;
 
-  return (
-    <View testID={`${id}-screen`} style={styles.root}>
-      <QVTaskListHeader
-        testIDPrefix={id}
-        navigationRef={navigation}
-        name={I18n.t(SCREEN.title)}
-        openDrawer={openDrawer}
-        onTapFilter={filters.openPanel}
-        isTapSearch={search.isTapSearch}
-        onTapSearch={search.onTapSearch}
-        onSearchTask={search.onSearchTask}
-        onCloseSearch={search.onCloseSearch}
-        onGetBtnRefs={focus.onGetBtnRefs}
-      />
-      <View style={styles.content}>
-        {isLoading ? (
-          <QVViewLoader
-            testID={`${id}-loader`}
-            loadingText={loadingMsg}
-            flavorName={getNameFlavor()}
-          />
-        ) : (
-          <QVTaskList
-            testID={`${id}-list`}
-            datas={listTasks}
-            typeTask={SCREEN.typeTask}
-            onRefresh={_getListTask}
-            onPressItem={rows._onPressItem}
-            onPressMore={rows.onPressMore}
-            onTapCustomerFilter={filters.openModal}
-          />
-        )}
+    return (
+      <View testID={`${id}-screen`} style={styles.root}>
+        <QVTaskListHeader
+          testIDPrefix={id}
+          navigationRef={navigation}
+          name={I18n.t(SCREEN.title)}
+          openDrawer={openDrawer}
+          onTapFilter={filters.openPanel}
+          isTapSearch={search.isTapSearch}
+          onTapSearch={search.onTapSearch}
+          onSearchTask={search.onSearchTask}
+          onCloseSearch={search.onCloseSearch}
+          onGetBtnRefs={focus.onGetBtnRefs}
+        />
+        <View style={styles.content}>
+          {isLoading ? (
+            <QVViewLoader
+              testID={`${id}-loader`}
+              loadingText={loadingMsg}
+              flavorName={getNameFlavor()}
+            />
+          ) : (
+            <QVTaskList
+              testID={`${id}-list`}
+              datas={listTasks}
+              typeTask={SCREEN.typeTask}
+              onRefresh={_getListTask}
+              onPressItem={rows._onPressItem}
+              onPressMore={rows.onPressMore}
+              onTapCustomerFilter={filters.openModal}
+            />
+          )}
+        </View>
+        <QVTaskActionSheet
+          testID={`${id}-sheet`}
+          visible={rows.isActionSheetVisible}
+          task={rows.itemTask}
+          users={users as never}
+          groups={groups as never}
+          navigationRef={navigation}
+          currentUser={currentUser}
+          sourceScreen={SCREEN.sourceScreen}
+          onTapCancel={rows.closeActionSheet}
+        />
+        <QVTaskFilterPanel
+          testID={`${id}-panel`}
+          isVisible={filters.isRightPanelFilterVisible}
+          sharedPrefType={SCREEN.sharedPrefType}
+          onHideModal={filters.closePanel}
+          onTapCustomerFilter={filters.onTapCustomerFilter}
+          onTapQuickFilter={_getListTask}
+        />
+        <QVTaskFiltersModal
+          testID={`${id}-filters`}
+          isVisible={filters.isTaskFiltersModalVisible}
+          filtersJSONString={filters.filtersJSONString}
+          validateCallback={(json) => void filters.onValidateCustomerFilter(json)}
+          onRequestClose={filters.closeModal}
+        />
+        <QVTourGuide testID={`${id}-tour`} steps={focus.tourSteps} onFinish={focus.onTourFinish} />
       </View>
-      <QVTaskActionSheet
-        testID={`${id}-sheet`}
-        visible={rows.isActionSheetVisible}
-        task={rows.itemTask}
-        users={users as never}
-        groups={groups as never}
-        navigationRef={navigation}
-        currentUser={currentUser}
-        sourceScreen={SCREEN.sourceScreen}
-        onTapCancel={rows.closeActionSheet}
-      />
-      <QVTaskFilterPanel
-        testID={`${id}-panel`}
-        isVisible={filters.isRightPanelFilterVisible}
-        sharedPrefType={SCREEN.sharedPrefType}
-        onHideModal={filters.closePanel}
-        onTapCustomerFilter={filters.onTapCustomerFilter}
-        onTapQuickFilter={_getListTask}
-      />
-      <QVTaskFiltersModal
-        testID={`${id}-filters`}
-        isVisible={filters.isTaskFiltersModalVisible}
-        filtersJSONString={filters.filtersJSONString}
-        validateCallback={(json) => void filters.onValidateCustomerFilter(json)}
-        onRequestClose={filters.closeModal}
-      />
-      <QVTourGuide testID={`${id}-tour`} steps={focus.tourSteps} onFinish={focus.onTourFinish} />
-    </View>
-  );
+    );
+  }
+  TaskListScreen.displayName = `TaskListScreen(${SCREEN.kind})`;
+  return TaskListScreen;
 }
 
 const styles = StyleSheet.create({
@@ -123,11 +130,7 @@ const styles = StyleSheet.create({
 });
 
 /** The tasks that the connected user has to process. */
-export function QVListToDoTaskScreen({ navigation }: QVTaskListScreenProps): React.JSX.Element {
-  return <TaskListScreen navigation={navigation} SCREEN={TO_DO_TASKS} />;
-}
+export const QVListToDoTaskScreen = taskListScreen(TO_DO_TASKS);
 
 /** The tasks that the connected user follows (the supervised tasks). */
-export function QVListToFollowTaskScreen({ navigation }: QVTaskListScreenProps): React.JSX.Element {
-  return <TaskListScreen navigation={navigation} SCREEN={FOLLOWED_TASKS} />;
-}
+export const QVListToFollowTaskScreen = taskListScreen(FOLLOWED_TASKS);
