@@ -347,7 +347,13 @@ export function taskJson(state: StandInState, task: SeedTask, origin: string) {
     actionName: task.actionName,
     availableActions:
       task.status === 'PROCESSING'
-        ? ['VALIDATE_ACTION', 'REJECT_ACTION', 'SEND_EMAIL_ACTION', 'TASK_CHANGE_ACTOR', 'PURGE_ACTION']
+        ? [
+            'VALIDATE_ACTION',
+            'REJECT_ACTION',
+            'SEND_EMAIL_ACTION',
+            'TASK_CHANGE_ACTOR',
+            'PURGE_ACTION',
+          ]
         : ['PURGE_ACTION'],
   };
 }
