@@ -20,6 +20,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // tslib's entry for `import` takes its helpers from the default export of its CommonJS file,
+  // which the bundle's module interop does not give; its ES module file has them as exports.
+  if (moduleName === 'tslib') {
+    return context.resolveRequest(context, 'tslib/tslib.es6.js', platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -70,6 +70,7 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'notifications-menu'))
     .or(byTestId(page, 'search-menu'))
     .or(byTestId(page, 'tasks-to-do-menu'))
+    .or(byTestId(page, 'tasks-to-follow-menu'))
     .filter({ visible: true })
     .first()
     .click();

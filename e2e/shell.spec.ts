@@ -162,10 +162,6 @@ test('the drawer shows the counters and polls them about every 4.5 s', async ({ 
   // A standard user has the dashboard row.
   await expect(byTestId(page, 'side-menu-item-Dashboard')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });
-
-  // A menu entry of an area still to come opens its stand-in page.
-  await byTestId(page, 'side-menu-item-QVListToFollowTaskScreen').click();
-  await expect(byTestId(page, 'not-available-QVListToFollowTaskScreen')).toBeVisible();
 });
 
 test('an external user has no dashboard and no filing queue in the menu', async ({ page }) => {

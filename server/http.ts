@@ -153,10 +153,11 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
       const partType = /content-type:\s*([^\r\n]*)/i.exec(headerText)?.[1]?.trim();
       if (name !== undefined) {
         order.push(name);
-        if (filename !== undefined) {
+        // A part with a media type is a file, also when it is sent without a file name.
+        if (filename !== undefined || partType !== undefined) {
           files.push({
             field: name,
-            filename,
+            filename: filename ?? '',
             contentType: partType ?? 'application/octet-stream',
             size: content.length,
             md5: createHash('md5').update(content).digest('hex'),

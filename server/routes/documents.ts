@@ -178,6 +178,23 @@ export function registerDocumentRoutes(router: Router): void {
     return json(200, { document: documentJson(ctx.state, doc, ctx.origin) });
   });
 
+  // A new version of the document: the file of the form part "upload-file".
+  router.put('/ws/v2/document/:id', (ctx) => {
+    const doc = reachableDocument(ctx);
+    const part = isMultipart(ctx.body)
+      ? ctx.body.files.find((file) => file.field === 'upload-file')
+      : undefined;
+    if (!part?.data) {
+      throw new HttpError(400, 'INVALID_ARGUMENT_EXCEPTION', 'The form holds no "upload-file"');
+    }
+    const name = `${doc.idDocument}-v${Date.now()}-${ctx.state.files.length}.${doc.extension}`;
+    const contentType = doc.extension === 'pdf' ? 'application/pdf' : part.contentType;
+    ctx.state.files.push({ name, contentType, data: new Uint8Array(part.data) });
+    doc.file = name;
+    doc.modificationDate = new Date().toISOString();
+    return json(200, { document: documentJson(ctx.state, doc, ctx.origin) });
+  });
+
   router.delete('/ws/v2/document/:id', (ctx) => {
     const doc = reachableDocument(ctx);
     const noRecycleBin = parseFlag(queryValue(ctx.query, 'noRecycleBin'), 'noRecycleBin');

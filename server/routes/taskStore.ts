@@ -118,7 +118,7 @@ function seedTasks(now: number): SeedTask[] {
         {
           type: 'METADATA_INPUT',
           metadatas: [
-            { id: 31, name: 'Amount', type: 'number', mandatory: true, multiple: '0' },
+            { id: 31, name: 'Amount', type: 'INT', mandatory: true, multiple: '0' },
             { id: 32, name: 'Cost centres', type: 'text', mandatory: false, multiple: '1' },
           ],
         },
@@ -347,7 +347,13 @@ export function taskJson(state: StandInState, task: SeedTask, origin: string) {
     actionName: task.actionName,
     availableActions:
       task.status === 'PROCESSING'
-        ? ['VALIDATE_ACTION', 'REJECT_ACTION', 'SEND_EMAIL_ACTION', 'TASK_CHANGE_ACTOR']
+        ? [
+            'VALIDATE_ACTION',
+            'REJECT_ACTION',
+            'SEND_EMAIL_ACTION',
+            'TASK_CHANGE_ACTOR',
+            'PURGE_ACTION',
+          ]
         : ['PURGE_ACTION'],
   };
 }

@@ -3,7 +3,9 @@
 // new tasks (POST /tasks/ws/task) and the execution conversation
 // (POST /tasks/ws/task/{idTask}/execute), which asks a seeded workflow's questions in turn and
 // refuses a body that does not answer the question asked.
-import { authenticate, type Caller } from '../auth';
+import { authenticate, authenticateKey, type Caller } from '../auth';
+import { readFileSync } from 'node:fs';
+
 import { HttpError, json } from '../http';
 import type { Router } from '../router';
 import { findUser, takeId, type StandInState } from '../state';
@@ -21,6 +23,7 @@ import {
   type SeedTaskStep,
   type TaskExecution,
 } from './taskStore';
+import { fixturePath } from './files';
 
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -315,7 +318,152 @@ function execute(ctx: RequestContext<StandInState>, caller: Caller) {
   return { task: taskJson(ctx.state, task, ctx.origin) };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Detail, preview, reminder, reassignment, purge and delegation
+
+/** The task that the path or the query names, as a whole number. */
+function namedTask(state: StandInState, text: unknown): SeedTask {
+  const idTask = typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(idTask)) throw bad('idTask must be a whole number');
+  const task = findTask(state, idTask);
+  if (!task) throw new HttpError(404, 'NOT_FOUND', 'No such task');
+  return task;
+}
+
+/** Only the actor and the initiator of a task reach it. */
+function reachableTask(state: StandInState, caller: Caller, text: unknown): SeedTask {
+  const task = namedTask(state, text);
+  if (task.assignedUser !== caller.user.idUser && task.initiator !== caller.user.idUser) {
+    throw new HttpError(403, 'ACCESS_DENIED_HTTP_EXCEPTION', 'Not a task of this user');
+  }
+  return task;
+}
+
+function openTask(task: SeedTask): void {
+  if (task.status !== 'PROCESSING') throw bad('The task is not open');
+}
+
+/** The users that actor texts name, each "user:<id>" or "group:<id>". */
+function actorUsers(state: StandInState, actors: unknown): number[] {
+  return recipientsOf(state, actors);
+}
+
+function changeActor(ctx: RequestContext<StandInState>, caller: Caller): void {
+  const body = ctx.body;
+  if (!isObject(body)) throw bad('The body must be a QVChangeActor');
+  if (
+    !Array.isArray(body.idTask) ||
+    body.idTask.length !== 1 ||
+    !Number.isInteger(body.idTask[0])
+  ) {
+    throw bad('idTask must be a list of one task id');
+  }
+  if (body.groupStrategy !== '1' && body.groupStrategy !== '2') {
+    throw bad('groupStrategy must be "1" or "2"');
+  }
+  const task = reachableTask(ctx.state, caller, String(body.idTask[0]));
+  openTask(task);
+  const users = actorUsers(ctx.state, body.idActor);
+  task.assignedUser = users[0];
+  task.taskGroupStrategy = body.groupStrategy;
+}
+
+function delegate(ctx: RequestContext<StandInState>, caller: Caller): SeedTask[] {
+  const task = reachableTask(ctx.state, caller, ctx.params.idTask);
+  if (task.assignedUser !== caller.user.idUser) {
+    throw new HttpError(
+      403,
+      'ACCESS_DENIED_HTTP_EXCEPTION',
+      'The task is assigned to another user',
+    );
+  }
+  openTask(task);
+  const body = ctx.body;
+  if (!isObject(body)) throw bad('The body must be a QVDelegateTask');
+  const strategy = String(body.taskGroupStrategy);
+  if (strategy !== '1' && strategy !== '2') throw bad('taskGroupStrategy must be "1" or "2"');
+  if (body.expireOn !== task.expireOn) throw bad("expireOn must be the task's own deadline");
+  if (body.status !== task.status) throw bad("status must be the task's own status");
+  const action = isObject(body.extras) ? body.extras.action : undefined;
+  if (typeof action !== 'string' || action.trim() === '')
+    throw bad('extras.action must name the action');
+  const users = actorUsers(ctx.state, body.actors);
+  task.status = 'VALIDATION_DELEGATED';
+  const created = users.map((assignedUser): SeedTask => ({
+    ...task,
+    idTask: takeId(ctx.state),
+    actionName: action,
+    status: 'PROCESSING',
+    assignedUser,
+    initiator: caller.user.idUser,
+    beginDate: new Date().toISOString(),
+    taskGroupStrategy: strategy,
+    steps: [],
+  }));
+  tasksOf(ctx.state).push(...created);
+  return created;
+}
+
 export function registerTaskRoutes(router: Router): void {
+  router.get('/tasks/ws/task/:idTask', (ctx) => {
+    const caller = authenticate(ctx);
+    return json(
+      200,
+      taskJson(ctx.state, reachableTask(ctx.state, caller, ctx.params.idTask), ctx.origin),
+    );
+  });
+
+  // The task's document as a PDF, for signing; asked with "Authorization: Key <key>" alone.
+  router.get(
+    '/tasks/ws/task/:idTask/preview',
+    (ctx) => {
+      authenticateKey(ctx);
+      const task = namedTask(ctx.state, ctx.params.idTask);
+      const document = findDocument(ctx.state, task.idDocument);
+      const file = document && ctx.state.files.find((f) => f.name === document.file);
+      if (!document || !file) throw new HttpError(404, 'NOT_FOUND', 'No such document');
+      const data = file.data ? Buffer.from(file.data) : readFileSync(fixturePath(file.name));
+      return {
+        status: 200,
+        body: data,
+        headers: {
+          'Content-Type': file.contentType,
+          'Cross-Origin-Resource-Policy': 'cross-origin',
+        },
+      };
+    },
+    { application: false },
+  );
+
+  router.post('/tasks/ws/sendEmail', (ctx) => {
+    const caller = authenticate(ctx);
+    openTask(reachableTask(ctx.state, caller, single(ctx, 'idTask')));
+    return json(200, {});
+  });
+
+  router.post('/tasks/ws/changeActor', (ctx) => {
+    const caller = authenticate(ctx);
+    changeActor(ctx, caller);
+    return json(200, {});
+  });
+
+  router.post('/tasks/ws/purge', (ctx) => {
+    const caller = authenticate(ctx);
+    const task = reachableTask(ctx.state, caller, single(ctx, 'idTask'));
+    task.status = 'REJECT';
+    task.executeDate = new Date().toISOString();
+    return json(200, {});
+  });
+
+  router.post('/tasks/ws/delegate/:idTask', (ctx) => {
+    const caller = authenticate(ctx);
+    const created = delegate(ctx, caller);
+    return json(
+      200,
+      created.map((task) => taskJson(ctx.state, task, ctx.origin)),
+    );
+  });
+
   router.get('/tasks/ws/tasks', (ctx) => {
     const { user } = authenticate(ctx);
     const mine = tasksOf(ctx.state).filter((task) => task.assignedUser === user.idUser);

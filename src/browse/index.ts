@@ -7,3 +7,13 @@ export { foldersReducers, optionSort } from './foldersReducers';
 export { QVSortOptionModel } from './models/QVSortOptionModel';
 export { ROOT_BROWSER_ROUTE } from './root/rootBrowserRules';
 export { CHOOSER_ROUTES } from './chooser/chooserRoutes';
+export {
+  exploreLinkFolder,
+  setCurrentFolderBrowser,
+  setFoldersBrowserLink,
+  updateFolderBrowser,
+} from './foldersActions';
+export {
+  QVFolderBrowserResult,
+  QVSelectableFoldersDocuments,
+} from './models/QVSelectableFoldersDocuments';

@@ -28,3 +28,5 @@ export * from './store/taskContextActions';
 export * from './store/taskListActions';
 export { tasks, type TasksState } from './store/tasks';
 export { tasksDocumentsReducers, type TasksDocumentsState } from './store/tasksDocumentsReducers';
+export * from './store/taskExecutionActions';
+export { QVTaskIdError, checkedTaskId, signatureFiles } from './signature/signatureFiles';

@@ -18,7 +18,7 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
 import { openFreshDrawer } from '../navigation/navigationRef';
 import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
-import { notAvailableTitle, QVNotAvailableScreen } from '../QVNotAvailableScreen';
+import { notAvailableTitle } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { dashboardScreen } from '../stacks/dashboardScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
@@ -29,7 +29,7 @@ import { offlineModeScreen } from '../stacks/offlineModeScreen';
 import { rootBrowserScreen } from '../stacks/rootBrowserScreen';
 import { searchScreen } from '../stacks/searchScreen';
 import { settingScreen } from '../stacks/settingScreen';
-import { tasksToDoScreen } from '../stacks/tasksToDoScreen';
+import { tasksToDoScreen, tasksToFollowScreen } from '../stacks/taskStacks';
 import { transferScreen } from '../stacks/transferScreen';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
@@ -41,15 +41,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export const DRAWER_WIDTH = 300;
 
 type AnyDrawerScreen = (props: DrawerScreenProps<DrawerParamList>) => React.JSX.Element;
-
-function NotAvailableRoute({ route }: DrawerScreenProps<DrawerParamList>): React.JSX.Element {
-  return (
-    <QVNotAvailableScreen
-      title={notAvailableTitle(route.name)}
-      testID={`not-available-${route.name}`}
-    />
-  );
-}
 
 /** `App`: a fresh drawer in place of this one (never one drawer inside another). */
 function FreshDrawerRoute(): React.JSX.Element {
@@ -72,7 +63,7 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVFilingQueueListScreen',
 ]);
 
-/** The screen of each route until its feature lands. */
+/** The screen of each route. */
 const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   Dashboard: dashboardScreen as AnyDrawerScreen,
   QVNotificationsListScreen: notificationsScreen as AnyDrawerScreen,
@@ -83,7 +74,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVFilingQueueListScreen: filingQueueScreen as AnyDrawerScreen,
   QVTransfersListScreen: transferScreen as AnyDrawerScreen,
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
-  QVListToFollowTaskScreen: NotAvailableRoute,
+  QVListToFollowTaskScreen: tasksToFollowScreen as AnyDrawerScreen,
   RoutineScreen: RoutineScreen as AnyDrawerScreen,
   WizardHomeNavigator: QVSignedInHomeScreen,
   QVHelpScreen: helpScreen as AnyDrawerScreen,

@@ -39,6 +39,7 @@ import {
 } from '@/documents/ui';
 
 import { QVSignatureView, SIGNATURE_ROUTE, signatureHeaderOptions } from '@/filing/ui';
+import { AssignDocumentScreen } from '@/tasks/ui';
 
 import { notAvailableScreen } from './notAvailableRoutes';
 import { wizardAddDocumentScreen } from './wizardAddDocumentScreen';
@@ -131,6 +132,15 @@ const BUILT_SCREENS: Readonly<
       ...TransitionPresets.ModalSlideFromBottomIOS,
       headerShown: false,
       gestureEnabled: false,
+      cardStyle: FIXED_CARD,
+    }),
+  },
+  // Assigning a new task on the current document: its own header, sliding up from the bottom.
+  AssignDocumentScreen: {
+    component: AssignDocumentScreen,
+    options: () => ({
+      ...TransitionPresets.ModalSlideFromBottomIOS,
+      headerShown: false,
       cardStyle: FIXED_CARD,
     }),
   },

@@ -30,11 +30,14 @@ export const setSourceAssign =
     dispatch({ type: T.SET_SOURCE_ASSIGN, source });
   };
 
-/** The position of a signature placed on the task's document, or null. */
+/**
+ * The position of a signature placed on a task's document, with the task it was placed on, or
+ * null: a placement serves only an execution of its own task.
+ */
 export const setCoordPath =
-  (coords: string | null) =>
+  (coords: string | null, idTask?: unknown) =>
   (dispatch: Dispatch): void => {
-    dispatch({ type: T.SET_COORDS_PATH, coords });
+    dispatch({ type: T.SET_COORDS_PATH, coords, idTask: coords === null ? null : idTask });
   };
 
 /** Raises or lowers the task lists' refresh flag: each list reloads once when it next shows. */

@@ -51,6 +51,7 @@ describe('the task slice', () => {
       'isSuccessToFollowTask',
       'sourceAssign',
       'isRefresh',
+      'placementTaskId',
       'listLoads',
     ]);
     expect(state.currentTask).toBeInstanceOf(QVCurrentTask);

@@ -62,6 +62,8 @@ export interface TasksState {
   isRefresh: boolean;
   /** The task as chosen in a list (exploring does not replace it); absent until one is chosen. */
   currentItemTask?: QVTaskLike;
+  /** The task that the stored signature placement (the holder's `coords`) was made on. */
+  placementTaskId: string | null;
   /** The number of the last load started, per list: older answers are not taken. */
   listLoads: Record<QVTaskListKind, number>;
 }
@@ -92,6 +94,7 @@ export function initialTasksState(): TasksState {
     isSuccessToFollowTask: false,
     sourceAssign: '',
     isRefresh: false,
+    placementTaskId: null,
     listLoads: { toDo: 0, followed: 0 },
   };
 }
@@ -132,7 +135,13 @@ export function tasks(state: TasksState = initialTasksState(), action: UnknownAc
       return { ...state, status: String(action.status ?? state.status) };
     case T.SET_COORDS_PATH:
       holder.coords = (action.coords as string | null | undefined) ?? null;
-      return { ...state };
+      return {
+        ...state,
+        placementTaskId:
+          holder.coords === null || action.idTask === undefined || action.idTask === null
+            ? null
+            : String(action.idTask),
+      };
     case T.SET_REFRESH_LIST:
       return { ...state, isRefresh: action.isRefresh === true };
     case T.SET_CURRENT_TASK:

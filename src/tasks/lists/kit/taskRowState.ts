@@ -8,10 +8,10 @@ import {
   COLOR_YELLOW_TASK,
 } from '@/core/config/colors';
 import { Name_TASK, TYPE_TASK } from '@/core/config/constants';
-import { QVDateUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 
 import type { QVTaskLike } from '../../model/QVTask';
+import { largestDeadlineUnit, type QVDeadlineUnit } from '../../process/shared/taskDeadline';
 import { TASK_STATUS } from '../../model/taskConstants';
 
 export interface QVTaskRowState {
@@ -34,6 +34,13 @@ const BLANK_ROW: QVTaskRowState = Object.freeze({
   photoLargeUser: ' ',
 });
 
+const ROW_UNITS: Record<QVDeadlineUnit, string> = {
+  day: 'ui.label.abbrevation_day',
+  hour: 'ui.label.abbrevation_hour',
+  min: 'ui.label.abbrevation_minute',
+  sec: 'ui.label.abbrevation_second',
+};
+
 /**
  * The time text and its colour: the largest unit that is not zero, as remaining time ahead of the
  * deadline and as lateness past it; nothing for a deadline that cannot be read or that is now.
@@ -42,18 +49,10 @@ export function deadlineText(
   expireOn: unknown,
   now: number,
 ): { text: string; color: string } | null {
-  const deadline = typeof expireOn === 'string' && expireOn !== '' ? Date.parse(expireOn) : NaN;
-  if (!Number.isFinite(deadline)) return null;
-  const { day, hour, min, sec } = QVDateUtils.getISO8601DateDifference(now, deadline);
-  const units: [number, string][] = [
-    [day, 'ui.label.abbrevation_day'],
-    [hour, 'ui.label.abbrevation_hour'],
-    [min, 'ui.label.abbrevation_minute'],
-    [sec, 'ui.label.abbrevation_second'],
-  ];
-  const largest = units.find(([value]) => value !== 0);
+  const largest = largestDeadlineUnit(expireOn, now);
   if (!largest) return null;
-  const [value, unit] = largest;
+  const { value } = largest;
+  const unit = ROW_UNITS[largest.unit];
   const late = value < 0;
   return {
     text: `${I18n.t(late ? 'ui.label.delay' : 'ui.label.rest')} ${Math.abs(value)}${I18n.t(unit)}`,

@@ -22,7 +22,11 @@ export interface QVTaskListLoad {
 }
 
 /** `search` gives the search in force when the load ends: the text, or null outside search mode. */
-export function useTaskListLoad(kind: QVTaskListKind, search: () => string | null): QVTaskListLoad {
+export function useTaskListLoad(
+  kind: QVTaskListKind,
+  search: () => string | null,
+  pauseMs: number = LIST_PAUSE_MS,
+): QVTaskListLoad {
   const dispatch = useAppDispatch();
   const later = useTimers();
   const [isLoading, setLoading] = useState(false);
@@ -31,7 +35,7 @@ export function useTaskListLoad(kind: QVTaskListKind, search: () => string | nul
   const _getListTask = useCallback(() => {
     setLoading(true);
     setLoadingMsg(I18n.t('loader.label.loading'));
-    later(LIST_PAUSE_MS, () => {
+    const fetch = () => {
       void dispatch(fetchTaskList(kind)).then((outcome) => {
         if (!outcome.current) return;
         setLoading(false);
@@ -43,8 +47,10 @@ export function useTaskListLoad(kind: QVTaskListKind, search: () => string | nul
           later(LIST_PAUSE_MS, () => QVAppUtils.onErrorAPIWS(message));
         }
       });
-    });
-  }, [dispatch, kind, later, search]);
+    };
+    if (pauseMs > 0) later(pauseMs, fetch);
+    else fetch();
+  }, [dispatch, kind, later, pauseMs, search]);
 
   return { isLoading, loadingMsg, _getListTask };
 }

@@ -21,9 +21,15 @@ export interface QVTaskRowActions {
   closeActionSheet: () => void;
 }
 
+/**
+ * `opensDetail`: the tasks to process open every task in progress; the followed tasks only those
+ * assigned to the connected user (`currentUser`, unknown until read: then the sheet opens).
+ */
 export function useTaskRowActions(
   navigation: QVNavigation,
   sourceScreen: string,
+  opensDetail: 'processing' | 'processingAssignedToMe' = 'processing',
+  currentUser: { idUser?: unknown } | null = null,
 ): QVTaskRowActions {
   const dispatch = useAppDispatch();
   const [sheet, setSheet] = useState<{ visible: boolean; task: QVTaskLike }>(() => ({
@@ -35,7 +41,12 @@ export function useTaskRowActions(
 
   const _onPressItem = useCallback(
     (task: QVTaskLike) => {
-      if (task.status !== STATUS_TASK.PROCESSING) {
+      const mine =
+        opensDetail === 'processing' ||
+        (currentUser !== null &&
+          String((task.assignedUser as { idUser?: unknown } | undefined)?.idUser ?? '') ===
+            String(currentUser.idUser));
+      if (task.status !== STATUS_TASK.PROCESSING || !mine) {
         onPressMore(task);
         return;
       }
@@ -43,7 +54,7 @@ export function useTaskRowActions(
       dispatch(setCurrentTask(task));
       navigation.navigate(DETAIL_TASK_ROUTE);
     },
-    [dispatch, navigation, onPressMore, sourceScreen],
+    [currentUser, dispatch, navigation, onPressMore, opensDetail, sourceScreen],
   );
 
   return {

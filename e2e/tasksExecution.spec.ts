@@ -1,0 +1,143 @@
+// The execution of a task in the browser, against the stand-in server: from the task detail
+// through the steps the workflow asks for (comment, linked documents chosen in the link browser,
+// metadata, the next actors) back to the list that opened the task, which reloads; and the
+// bodies every step sent, as the server logged them.
+import type { Page } from '@playwright/test';
+
+import { DOCUMENTS, FOLDERS, USERS } from '../server/seed';
+import { TASKS } from '../server/routes/taskStore';
+import type { LoggedRequest } from '../server/standIn';
+import { appRequests } from './browseHelpers';
+import { byTestId, expect, test } from './fixtures';
+import { openTasksToDo } from './tasksHelpers';
+
+const executeBodies = (log: LoggedRequest[], idTask: number) =>
+  log
+    .filter((r) => r.method === 'POST' && r.path === `/tasks/ws/task/${idTask}/execute`)
+    .map((r) => r.body as Record<string, any>);
+
+/** The confirm button of the step in front (the earlier steps stay below it in the stack). */
+const confirm = (page: Page, step: string) => byTestId(page, step).getByTestId('task-step-confirm');
+
+async function openDetail(page: Page, idTask: number): Promise<void> {
+  await byTestId(page, `task-row-${idTask}`).click();
+  await expect(byTestId(page, 'task-detail-screen')).toBeVisible();
+  await expect(byTestId(page, 'task-detail-loader')).toHaveCount(0);
+}
+
+test('a new user validates a task with a comment, linked documents, metadata and the next actors', async ({
+  page,
+  server,
+}) => {
+  await openTasksToDo(page);
+  await openDetail(page, TASKS.budget);
+  await expect(byTestId(page, 'task-detail-name')).toHaveText('Approve the budget');
+  await expect(byTestId(page, 'task-detail-description')).toHaveText('Deadline in 3 days');
+  await server.clearLog();
+  await byTestId(page, 'task-detail-validate').click();
+
+  // The comment is mandatory: the button waits for a text; it is labelled with the task's text.
+  await expect(byTestId(page, 'task-step-comment')).toBeVisible();
+  await expect(byTestId(page, 'task-step-comment-mandatory')).toBeVisible();
+  await expect(confirm(page, 'task-step-comment')).toHaveText('APPROVE');
+  await expect(confirm(page, 'task-step-comment')).toBeDisabled();
+  await byTestId(page, 'task-step-comment-input').fill('Within the plan');
+  await confirm(page, 'task-step-comment').click();
+
+  // Links: one document at the top, one in a folder, chosen in the link browser.
+  await expect(byTestId(page, 'task-step-links')).toBeVisible();
+  await expect(confirm(page, 'task-step-links')).toBeDisabled();
+  await byTestId(page, 'task-step-links-add').click();
+  await expect(byTestId(page, 'task-link-browser')).toBeVisible();
+  await byTestId(page, `task-link-document-${DOCUMENTS.samplePdf}`).click();
+  await byTestId(page, `task-link-folder-${FOLDERS.projects}`).click();
+  await byTestId(page, `task-link-document-${DOCUMENTS.reportDocx}`).click();
+  await expect(byTestId(page, 'task-link-count')).toHaveText('2 documents chosen');
+  await byTestId(page, 'task-link-validate').click();
+  await expect(byTestId(page, `task-link-row-${DOCUMENTS.samplePdf}`)).toBeVisible();
+  await expect(byTestId(page, `task-link-row-${DOCUMENTS.reportDocx}`)).toBeVisible();
+  await confirm(page, 'task-step-links').click();
+
+  // Metadata: the mandatory amount first refused empty, then given.
+  await expect(byTestId(page, 'task-step-metadata')).toBeVisible();
+  await confirm(page, 'task-step-metadata').click();
+  await expect(page.getByText('Please enter the compulsory metadata')).toBeVisible();
+  await byTestId(page, 'metadata-field-31-input').fill('1200');
+  await confirm(page, 'task-step-metadata').click();
+
+  // Next actors: the task with one actor has it already; the other is chosen.
+  await expect(byTestId(page, 'task-step-all-actors')).toBeVisible();
+  await expect(byTestId(page, 'task-next-9502')).toContainText('Admin');
+  await expect(confirm(page, 'task-step-all-actors')).toBeDisabled();
+  await byTestId(page, 'task-next-9501').click();
+  await byTestId(page, 'task-actor-search').fill('SAM');
+  await byTestId(page, `task-actor-${USERS.samuel}`).click();
+  await confirm(page, 'task-step-all-actors').click();
+
+  // The end: back on the list, which reloads without the task.
+  await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const log = await appRequests(server);
+      const lastPost = log.map((r) => r.path).lastIndexOf(`/tasks/ws/task/${TASKS.budget}/execute`);
+      return log.slice(lastPost).some((r) => r.method === 'GET' && r.path === '/tasks/ws/tasks');
+    })
+    .toBe(true);
+  await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
+  await expect(byTestId(page, `task-row-${TASKS.contract}`)).toBeVisible();
+  await expect(byTestId(page, `task-row-${TASKS.budget}`)).toHaveCount(0);
+  const log = await appRequests(server);
+  const sent = executeBodies(log, TASKS.budget);
+  expect(sent).toHaveLength(5);
+  expect(sent[0]).toEqual({ task: { status: 'DONE' }, taskActionInfo: null, taskCheck: null });
+  expect(sent[1].taskActionInfo.userAction[0].comment[0].value).toBe('Within the plan');
+  expect(sent[2].taskActionInfo.userAction[0].links[0].link).toEqual([
+    { idDocument: DOCUMENTS.samplePdf },
+    { idDocument: DOCUMENTS.reportDocx },
+  ]);
+  expect(sent[3]).toMatchObject({
+    task: { status: 'DONE' },
+    taskActionInfo: { idTaskToValidate: '', idDocument: '' },
+    taskCheck: null,
+  });
+  expect(sent[3].taskActionInfo.userAction[0].metadatas[0]).toMatchObject({
+    id: 31,
+    value: '1200',
+  });
+  expect(sent[4].taskCheck).toEqual({
+    next: [
+      { idTask: 9501, idUser: USERS.samuel },
+      { idTask: 9502, idUser: USERS.admin },
+    ],
+  });
+});
+
+test('a decline through the choice of one next task leaves the workflow with no actor', async ({
+  page,
+  server,
+}) => {
+  await openTasksToDo(page);
+  await openDetail(page, TASKS.picture);
+  await expect(byTestId(page, 'task-detail-sign')).toHaveCount(0);
+  await server.clearLog();
+  await byTestId(page, 'task-detail-decline').click();
+  await expect(byTestId(page, 'task-step-one-actor')).toBeVisible();
+  await expect(confirm(page, 'task-step-one-actor')).toHaveText('REFUSE');
+  await byTestId(page, 'task-one-task').click();
+  await byTestId(page, 'task-choice-9511').click();
+  await expect(byTestId(page, 'task-one-actor')).toBeVisible();
+  await expect(confirm(page, 'task-step-one-actor')).toBeDisabled();
+  await byTestId(page, 'task-one-task').click();
+  await byTestId(page, 'task-choice-EXIT').click();
+  await expect(byTestId(page, 'task-one-actor')).toHaveCount(0);
+  await confirm(page, 'task-step-one-actor').click();
+  await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
+  await expect(byTestId(page, 'tasks-to-do-loader')).toHaveCount(0);
+  await expect(byTestId(page, `task-row-${TASKS.contract}`)).toBeVisible();
+  await expect(byTestId(page, `task-row-${TASKS.picture}`)).toHaveCount(0);
+  const sent = executeBodies(await appRequests(server), TASKS.picture);
+  expect(sent[1]).toMatchObject({
+    task: { status: 'REJECT' },
+    taskCheck: { next: [{ idTask: 'EXIT', idUser: null }] },
+  });
+});
