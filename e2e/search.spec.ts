@@ -2,7 +2,7 @@
 // criteria with the format filter, the recent searches recorded and trimmed to the history size,
 // and the search tab keeping the folders and documents opened from its results.
 import { DOCUMENTS, FOLDERS } from '../server/seed';
-import { shown } from './browseHelpers';
+import { openDrawerEntry, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
   makeDocument,
@@ -115,4 +115,48 @@ test('folders and documents opened from the results stay inside the search tab',
   await shown(page, 'browser-header-back').click();
   await expect(results).toBeVisible();
   await expect(byTestId(page, 'search-input')).toHaveValue('Projects');
+});
+
+test('a recent search runs again from the dashboard, a saved search from the editor', async ({
+  page,
+  server,
+}) => {
+  await openSearch(page);
+  await searchKeyword(page, 'Sound');
+  await expect(byTestId(page, 'search-results')).toBeVisible();
+  await page.evaluate(async () => {
+    const hooks = window.__qvTest!;
+    const [account] = await hooks.sql('qvmobile.db', 'SELECT idAccount FROM auth_account');
+    await hooks.sql(
+      'qvmobile.db',
+      'INSERT INTO quick_access_button (idQAB, idAccount, type, name, color, objectJson) VALUES (?, ?, ?, ?, ?, ?)',
+      ['qab-saved', account.idAccount, 'QAB_SEARCH', 'Clips', '#4DB6AC', '{"name":"Clip"}'],
+    );
+  });
+
+  // The dashboard's recent searches: the keyword search, run as a full search on its content.
+  await openDrawerEntry(page, 'Dashboard');
+  await byTestId(page, 'dashboard-recent-searches').click();
+  await server.clearLog();
+  await byTestId(page, 'recent-searches')
+    .getByRole('button')
+    .filter({ hasText: /^Sound, / })
+    .click();
+  await expect(byTestId(page, 'search-results')).toBeVisible();
+  await expect
+    .poll(async () => (await searchRequests(server)).map((r) => r.query))
+    .toEqual([{ content: 'Sound', includeFolders: 'true' }]);
+
+  // The editor's saved searches: the button's criteria.
+  await byTestId(page, 'search-more').click();
+  await byTestId(page, 'search-criteria-tab-TAB_SAVED').click();
+  await server.clearLog();
+  await byTestId(page, 'search-criteria-saved-qab-saved').click();
+  await expect(byTestId(page, 'search-criteria')).toHaveCount(0);
+  await expect
+    .poll(async () => (await searchRequests(server)).map((r) => r.query))
+    .toEqual([{ name: 'Clip', includeFolders: 'true' }]);
+  await expect(
+    byTestId(page, 'search-results').getByTestId(`document-row-${DOCUMENTS.clipMp4}`),
+  ).toBeVisible();
 });
