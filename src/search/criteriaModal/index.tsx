@@ -39,7 +39,7 @@ import { childTestID } from '@/shell/kit/kitIds';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 import { getTypesDocuments } from '@/documents';
-import { QVUsersGroupsPopup } from '@/filing/ui';
+import { QVFilingRulePopup, QVUsersGroupsPopup } from '@/filing/ui';
 
 import { documentTypeName, findUser } from '../model/referenceNames';
 import { QVRecentSearchList } from '../recentSearches/QVRecentSearchList';
@@ -57,7 +57,6 @@ import {
   type QVCriteriaDateField,
   type QVCriteriaTab,
 } from './criteriaEdits';
-import { QVFilingRuleSlot } from './filingRuleSlot';
 
 export interface QVSearchCriteriaModalProps {
   isVisible?: boolean;
@@ -483,20 +482,25 @@ export function QVSearchCriteriaModal({
           />
         ) : null}
         {tab === 'TAB_SAVED' ? saved : null}
-        <QVFilingRuleSlot
-          testID={childTestID(testID, 'filing-rules')}
-          isVisible={isVisible && filingRulesSelectionVisible}
-          onTapCancel={() => setFilingRulesVisible(false)}
-          onSelectFilingRule={(item) => {
-            setFilingRulesVisible(false);
-            const { type, filingCategory } = item as {
-              type?: { id?: unknown };
-              filingCategory?: { id?: unknown };
-            };
-            const id = (type ? type.id : filingCategory?.id) as string | number | undefined;
-            edit((c) => c.copy({ idDocumentType: id ?? null }));
-          }}
-        />
+        {isVisible && filingRulesSelectionVisible ? (
+          <View style={styles.pickerSlot}>
+            <QVFilingRulePopup
+              testID={childTestID(testID, 'filing-rules')}
+              isVisible
+              titlePopup={I18n.t('wizardaddcontent.label.ranking_rule')}
+              onTapCancel={() => setFilingRulesVisible(false)}
+              onSelectFilingRule={(item) => {
+                setFilingRulesVisible(false);
+                const { type, filingCategory } = item as {
+                  type?: { id?: unknown };
+                  filingCategory?: { id?: unknown };
+                };
+                const id = (type ? type.id : filingCategory?.id) as string | number | undefined;
+                edit((c) => c.copy({ idDocumentType: id ?? null }));
+              }}
+            />
+          </View>
+        ) : null}
         {isVisible && creatorSelectionVisible ? (
           <View style={styles.pickerSlot}>
             <QVUsersGroupsPopup

@@ -2,6 +2,8 @@
 // named and typed by the picked file's name and read from the copy the picker made in the app's
 // cache folder, never from the picker's own address (which may stop being readable once the
 // picker has closed).
+import { splitFileName } from '@/filing';
+
 export interface QVPickedCopy {
   /** The file's name with its extension. */
   name: string;
@@ -17,14 +19,6 @@ export interface QVUploadEntry {
   path: string;
 }
 
-/** The name before the last "." and the text after it. */
-export function splitAtLastDot(fileName: string): { name: string; extension: string } {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0
-    ? { name: fileName, extension: '' }
-    : { name: fileName.slice(0, dot), extension: fileName.slice(dot + 1) };
-}
-
 export function uploadEntriesOf(files: readonly QVPickedCopy[]): QVUploadEntry[] {
-  return files.map((file) => ({ ...splitAtLastDot(file.name), path: file.copyPath }));
+  return files.map((file) => ({ ...splitFileName(file.name), path: file.copyPath }));
 }
