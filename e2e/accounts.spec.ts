@@ -90,7 +90,7 @@ test('lists the accounts with their state; unlinks, deletes and opens accounts',
 });
 
 test('opening a connected account enters the app on it', async ({ page }) => {
-  await openAccountList(page);
+  await openAccountList(page, [DEMO, { ...ADMIN, hasExecutedHomeWizard: true }]);
   await byTestId(page, 'auth-accounts-row-1').click();
   await byTestId(page, 'auth-info-access').click();
   await expectSignedIn(page);

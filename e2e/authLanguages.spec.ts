@@ -51,8 +51,8 @@ for (const { locale, catalogue } of LANGUAGES) {
       await typeIn(page, 'port', String(HTTP_PORT));
       await pressNext(page);
       await expectSignedIn(page);
-      // A new account opens the home set-up wizard, whose page (still to come) bears its title.
-      await expect(byTestId(page, 'signed-in-home-title')).toHaveText(
+      // A new account opens the home set-up wizard, its first page greeting in that language.
+      await expect(byTestId(page, 'wizard-home-setup-welcome')).toHaveText(
         text('wizard.home.label.setup_welcome')
           .replace('%{app_name}', defaults.appName)
           .replace(/\s*\n\s*/g, ' '),

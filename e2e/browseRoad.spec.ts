@@ -46,6 +46,8 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   // Sign-in of a new user, by typed server and port.
   await addAccountByTypedPort(page, server, 'demo', 'demo1234');
   await expectSignedIn(page);
+  // The home set-up wizard opens first; the user comes back to it later.
+  await byTestId(page, 'wizard-home-setup-link').click();
 
   // The root browser; a new user sees its tour once (search, then add).
   await openDrawerEntry(page, 'QVRootFolderBrowserScreen');

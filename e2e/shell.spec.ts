@@ -10,6 +10,7 @@ import {
   DEMO,
   SHELL_CONSOLE_NOISE,
   expectDrawer,
+  firstScreen,
   isCall,
   openDrawer,
   openFresh,
@@ -54,9 +55,9 @@ test('a stored account with a key shows the loading view, is checked, then opens
   await openApp(page);
   await expect(byTestId(page, 'root-loading-view')).toBeVisible();
   await expectDrawer(page);
-  // Not run the home wizard yet: its (stand-in) screen opens, naming the user.
-  await expect(byTestId(page, 'signed-in-home-title')).toHaveText('Welcome to Tavrino Mobile');
-  await expect(byTestId(page, 'signed-in-home-user')).toHaveText('Demo User');
+  // Not run the home wizard yet: its first page opens, with the user's avatar.
+  await expect(byTestId(page, 'wizard-home-setup-welcome')).toHaveText('Welcome to Tavrino Mobile');
+  await expect(byTestId(page, 'wizard-home-setup-avatar')).toBeVisible();
 
   const log = (await server.log()).filter((r) => r.method !== 'OPTIONS');
   const version = log.find(isCall('GET', '/ws/v2/version'));
@@ -107,7 +108,7 @@ for (const [what, fault] of [
     await server.clearLog();
     await openApp(page);
     await expectDrawer(page);
-    await expect(byTestId(page, 'signed-in-home-user')).toHaveText('Demo User');
+    await expect(byTestId(page, 'wizard-home-setup-avatar')).toBeVisible();
     expect((await server.log()).some(isCall('GET', '/ws/v2/version'))).toBe(true);
     const [row] = await page.evaluate(() =>
       window.__qvTest!.sql('qvmobile.db', 'SELECT versionInfo FROM auth_account'),
@@ -135,7 +136,7 @@ test('a stalled server holds the loading view only until the 10 s time-out', asy
 
 test('the drawer shows the counters and polls them about every 4.5 s', async ({ page, server }) => {
   await openFresh(page);
-  await seedAccounts(page, [DEMO]);
+  await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
   await openApp(page);
   await expectDrawer(page);
   await server.clearLog();
@@ -194,7 +195,10 @@ test('switching between two stored accounts restarts the signed-in app with one 
   server,
 }) => {
   await openFresh(page);
-  await seedAccounts(page, [DEMO, ADMIN]);
+  await seedAccounts(page, [
+    { ...DEMO, hasExecutedHomeWizard: true },
+    { ...ADMIN, hasExecutedHomeWizard: true },
+  ]);
   await openApp(page);
   await expectDrawer(page);
   await openDrawer(page);
@@ -273,7 +277,7 @@ test.describe('the PIN lock', () => {
     await expect(byTestId(page, 'pin-code-title')).toHaveText('Incorrect PIN code');
     await typePin(page, '2468');
     await expect(byTestId(page, 'pin-code')).toHaveCount(0);
-    await expect(byTestId(page, 'signed-in-home')).toBeVisible();
+    await expect(firstScreen(page)).toBeVisible();
     expect(await secureItem(page, 'APP_SATATE')).toBe('active');
     expect(await secureItem(page, 'IS_CODEPIN_VISIBLE')).toBe('false');
     expect(await secureItem(page, 'PIN_CODE')).toBe('2468');

@@ -1,7 +1,7 @@
 // Steps shared by the browser tests of the app shell: stored accounts seeded the way the app keeps
 // them (a row of `auth_account` with an empty key column, the key in the secure store under the
 // account's id), the PIN lock's preferences, and page visibility.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../server/standIn';
 import { API_KEYS, USERS } from '../server/seed';
@@ -129,12 +129,14 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
   }, state);
 }
 
+/** The first screen of the signed-in drawer: the home set-up wizard's first page or the dashboard. */
+export const firstScreen = (page: Page): Locator =>
+  byTestId(page, 'wizard-home-setup').or(byTestId(page, 'dashboard')).first();
+
 /** The signed-in drawer has opened on its first screen. */
 export async function expectDrawer(page: Page, timeout = 30_000): Promise<void> {
   await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout });
-  await expect(
-    byTestId(page, 'signed-in-home').or(byTestId(page, 'dashboard')).first(),
-  ).toBeVisible({ timeout });
+  await expect(firstScreen(page)).toBeVisible({ timeout });
 }
 
 export async function openDrawer(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // Page 6 of the home set-up wizard: whether documents already viewed stay on the device (a
 // setting of the device, shared by every account). The answer is stored at once.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_GREY_300, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
@@ -23,13 +23,20 @@ export function QVWizardHomeDocumentStorageSetup({
 }: {
   navigation: QVWizardNavigation;
 }) {
-  // Not set until read: the no button shows as chosen meanwhile.
+  // Not set until read: the no button shows as chosen meanwhile. An answer given before then
+  // waits for the stored values (it keeps the stored encryption), and the read does not undo it.
   const [answers, setAnswers] = useState<Answers | null>(null);
+  const latest = useRef<Promise<Answers>>(
+    Promise.resolve({ cacheStorage: false, encryptionStorage: false }),
+  );
+  const answered = useRef(false);
 
   useEffect(() => {
     let live = true;
-    void readStorageAnswers().then((read) => {
-      if (live) setAnswers(read);
+    const reading = readStorageAnswers();
+    latest.current = reading;
+    void reading.then((read) => {
+      if (live && !answered.current) setAnswers(read);
     });
     return () => {
       live = false;
@@ -37,9 +44,13 @@ export function QVWizardHomeDocumentStorageSetup({
   }, []);
 
   const answer = (keep: boolean) => {
-    const encryption = answers?.encryptionStorage ?? false;
-    setAnswers({ cacheStorage: keep, encryptionStorage: keep ? encryption : false });
-    void answerStorage(keep, encryption);
+    answered.current = true;
+    latest.current = latest.current.then(({ encryptionStorage }) => {
+      const next = { cacheStorage: keep, encryptionStorage: keep ? encryptionStorage : false };
+      setAnswers(next);
+      void answerStorage(keep, encryptionStorage);
+      return next;
+    });
   };
   const _onTapNext = () => {
     void pageAfterStorage().then((route) => openPage(navigation, route));

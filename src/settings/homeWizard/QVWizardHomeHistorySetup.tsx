@@ -27,15 +27,17 @@ function QVWizardHomeHistorySetup({
   page: QVHistoryPage;
 }): React.JSX.Element {
   const [counterNumber, setCounterNumber] = useState(0);
-  // The account the changes go to, once the page has read (or created) its row.
-  const account = useRef<string | null>(null);
+  // The account the changes go to, once the page has read (or created) its row: a change made
+  // before then is stored once the row is there, and the value read does not overwrite it.
+  const account = useRef<Promise<string | null>>(Promise.resolve(null));
+  const changed = useRef(false);
 
   useEffect(() => {
     let live = true;
-    void loadHistoryCounter(page.field).then(({ idAccount, value }) => {
-      if (!live) return;
-      account.current = idAccount;
-      setCounterNumber(value);
+    const load = loadHistoryCounter(page.field);
+    account.current = load.then(({ idAccount }) => idAccount);
+    void load.then(({ value }) => {
+      if (live && !changed.current) setCounterNumber(value);
     });
     return () => {
       live = false;
@@ -43,8 +45,9 @@ function QVWizardHomeHistorySetup({
   }, [page.field]);
 
   const updateSettingValue = (value: number) => {
+    changed.current = true;
     setCounterNumber(value);
-    void storeHistoryCounter(account.current, page.field, value);
+    void account.current.then((idAccount) => storeHistoryCounter(idAccount, page.field, value));
   };
 
   return (

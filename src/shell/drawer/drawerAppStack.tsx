@@ -31,6 +31,7 @@ import { searchScreen } from '../stacks/searchScreen';
 import { settingScreen } from '../stacks/settingScreen';
 import { tasksToDoScreen, tasksToFollowScreen } from '../stacks/taskStacks';
 import { transferScreen } from '../stacks/transferScreen';
+import { wizardHomeNavigator } from '../stacks/wizardHomeNavigator';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
 import { QVSignedInHomeScreen } from './QVSignedInHomeScreen';
@@ -76,7 +77,7 @@ const ROUTE_SCREENS: Readonly<Record<QVDrawerRouteName, AnyDrawerScreen>> = {
   QVListToDoTaskScreen: tasksToDoScreen as AnyDrawerScreen,
   QVListToFollowTaskScreen: tasksToFollowScreen as AnyDrawerScreen,
   RoutineScreen: RoutineScreen as AnyDrawerScreen,
-  WizardHomeNavigator: QVSignedInHomeScreen,
+  WizardHomeNavigator: wizardHomeNavigator as AnyDrawerScreen,
   QVHelpScreen: helpScreen as AnyDrawerScreen,
   QVSettingsScreen: settingScreen as AnyDrawerScreen,
   App: FreshDrawerRoute,
@@ -141,7 +142,7 @@ function DrawerAppStack(): React.JSX.Element {
         <Drawer.Screen
           name="WizardHomeNavigator"
           component={ROUTE_SCREENS.WizardHomeNavigator}
-          options={{ swipeEnabled: false, title: notAvailableTitle('WizardHomeNavigator') }}
+          options={{ headerShown: false, swipeEnabled: false }}
         />
         <Drawer.Screen
           name="QVHelpScreen"
