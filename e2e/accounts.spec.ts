@@ -95,7 +95,7 @@ test('opening a connected account enters the app on it', async ({ page }) => {
   await byTestId(page, 'auth-info-access').click();
   await expectSignedIn(page);
   expect(await secureItem(page, 'ID_CURRENT_ACCOUNT', APP_STORE)).toBe(ADMIN.idAccount);
-  await expect(byTestId(page, 'signed-in-home-user')).toHaveText('Alice Admin');
+  await expect(byTestId(page, 'dashboard-greeting')).toContainText('Alice Admin');
 });
 
 test('an account whose key was cleared signs in again with its password and keeps its id', async ({

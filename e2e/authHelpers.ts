@@ -87,9 +87,7 @@ export async function addAccountByTypedPort(
 
 /** The root has left the sign-in stack for the signed-in app. */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await expect(
-    byTestId(page, 'signed-in-home').or(byTestId(page, 'drawer-app')).first(),
-  ).toBeVisible({ timeout: 30_000 });
+  await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
   await expect(byTestId(page, 'auth-add-account')).toHaveCount(0);
 }
 

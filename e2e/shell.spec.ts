@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import defaults from '../src/platform/appConfig/defaults.json';
+import { skipTourGuides } from './browseHelpers';
 import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
 import {
   ADMIN,
@@ -137,8 +138,11 @@ test('a stalled server holds the loading view only until the 10 s time-out', asy
 test('the drawer shows the counters and polls them about every 4.5 s', async ({ page, server }) => {
   await openFresh(page);
   await seedAccounts(page, [{ ...DEMO, hasExecutedHomeWizard: true }]);
+  await skipTourGuides(page);
   await openApp(page);
   await expectDrawer(page);
+  // The dashboard asks for the counters once when it opens; the polls are counted after that.
+  await expect(byTestId(page, 'dashboard-counter-notifications-value')).toBeVisible();
   await server.clearLog();
   await page.waitForTimeout(10_000);
   const calls = (await server.log()).filter(COUNT);
@@ -199,6 +203,7 @@ test('switching between two stored accounts restarts the signed-in app with one 
     { ...DEMO, hasExecutedHomeWizard: true },
     { ...ADMIN, hasExecutedHomeWizard: true },
   ]);
+  await skipTourGuides(page);
   await openApp(page);
   await expectDrawer(page);
   await openDrawer(page);
@@ -211,7 +216,7 @@ test('switching between two stored accounts restarts the signed-in app with one 
   await server.clearLog();
   await byTestId(page, `account-switcher-${ADMIN.idAccount}`).click();
   await expectDrawer(page);
-  await expect(byTestId(page, 'signed-in-home-user')).toHaveText('Alice Admin');
+  await expect(byTestId(page, 'dashboard-greeting')).toContainText('Alice Admin');
   expect(await secureItem(page, 'ID_CURRENT_ACCOUNT')).toBe(ADMIN.idAccount);
   // One drawer: the one that was switched from is gone.
   await expect(byTestId(page, 'drawer-app')).toHaveCount(1);

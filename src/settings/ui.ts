@@ -4,6 +4,7 @@ export { QVHelpScreen, HELP_ROUTES } from './help/QVHelpScreen';
 export { QVSuggestionScreen } from './help/QVSuggestionScreen';
 export { HOME_WIZARD_ROUTES } from './homeWizard/homeWizardSteps';
 export { QVWizardHomeDashboardHome } from './homeWizard/QVWizardHomeDashboardHome';
+export { QVWizardHomeDashboardSetup } from './homeWizard/QVWizardHomeDashboardSetup';
 export { QVWizardHomeDocumentStorageSetup } from './homeWizard/QVWizardHomeDocumentStorageSetup';
 export {
   QVWizardHomeDocumentsHistorySetup,

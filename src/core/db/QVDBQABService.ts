@@ -105,4 +105,12 @@ export class QVDBQABService extends QVDBService {
   }
 }
 
+/** The account's buttons of both types, in the store's order, as view models. */
+export async function loadAccountQABs(idAccount: string): Promise<QVQABViewModel[]> {
+  const service = new QVDBQABService();
+  await service.init();
+  const rows = await service.getQABForAccount(idAccount);
+  return rows.map((row) => QVQABViewModel.of(row));
+}
+
 export default QVDBQABService;

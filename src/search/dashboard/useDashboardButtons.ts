@@ -3,7 +3,7 @@
 // saves its filter as the tasks list's and opens that list.
 import { useCallback, useState } from 'react';
 
-import { QVDBQABService, QVQABViewModel } from '@/core/db/QVDBQABService';
+import { loadAccountQABs, QVDBQABService, type QVQABViewModel } from '@/core/db/QVDBQABService';
 import { QAB_TYPE } from '@/core/db/QVDBSchema';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -17,10 +17,7 @@ export const TASKS_TO_DO_ROUTE = 'QVListToDoTaskScreen';
 
 export async function loadDashboardButtons(): Promise<QVQABViewModel[]> {
   const idAccount = (await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT)) ?? '';
-  const service = new QVDBQABService();
-  await service.init();
-  const rows = await service.getQABForAccount(idAccount);
-  return rows.map((row) => QVQABViewModel.of(row));
+  return loadAccountQABs(idAccount);
 }
 
 export interface QVDashboardNavigation {

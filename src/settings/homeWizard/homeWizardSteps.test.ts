@@ -2,6 +2,8 @@ import { resetSecureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { QVDBQABService } from '@/core/db/QVDBQABService';
+import { QAB_TYPE } from '@/core/db/QVDBSchema';
 import { QVDBUserSettingService } from '@/core/db/QVDBUserSettingService';
 import {
   DOCS_PREFS,
@@ -15,6 +17,7 @@ import {
   answerStorage,
   endHomeWizard,
   loadHistoryCounter,
+  loadWizardQABs,
   pageAfterStorage,
   readStorageAnswers,
   storeHistoryCounter,
@@ -80,6 +83,24 @@ describe('home set-up wizard', () => {
     await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
     await endHomeWizard(true);
     expect(await state(id)).toEqual({ done: false, settings: [] });
+  });
+
+  it("the dashboard page lists the current account's buttons of both types, in stored order", async () => {
+    const other = await signedIn('other');
+    const id = await signedIn('anne');
+    const buttons = new QVDBQABService();
+    await buttons.init();
+    await buttons.createQABForAccount(id, QAB_TYPE.QAB_TASK, 'Late', '#BA68C8', '{}');
+    await buttons.createQABForAccount(other, QAB_TYPE.QAB_SEARCH, 'Not mine', '#4FC3F7', '{}');
+    await buttons.createQABForAccount(id, QAB_TYPE.QAB_SEARCH, 'PDFs', '#4FC3F7', '{}');
+    expect(
+      (await loadWizardQABs()).map(({ idAccount, type, name }) => [idAccount, type, name]),
+    ).toEqual([
+      [id, QAB_TYPE.QAB_TASK, 'Late'],
+      [id, QAB_TYPE.QAB_SEARCH, 'PDFs'],
+    ]);
+    await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
+    expect(await loadWizardQABs()).toEqual([]);
   });
 
   it('history counters create the row when the page opens and store every change', async () => {

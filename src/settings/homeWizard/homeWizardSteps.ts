@@ -2,6 +2,7 @@
 // pages 4 and 5, the storage answer of page 6 and the PIN of page 7. Every write happens when the
 // user makes the change; a failed write is not reported.
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
+import { loadAccountQABs, type QVQABViewModel } from '@/core/db/QVDBQABService';
 import { DOCS_PREFS, QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
 
 import { currentAccountId } from '../shared/currentAccount';
@@ -16,7 +17,16 @@ export const HOME_WIZARD_ROUTES = Object.freeze({
   DOCUMENT_STORAGE: 'QVWizardHomeDocumentStorageSetup',
   SECURITY: 'QVWizardHomeSecurity',
   WELCOME: 'QVWizardHomeWelcome',
+  /** The quick-access-button wizard, which page 3 opens on its first screen. */
+  CREATE_QAB: 'WizardCreateQABNavigator',
+  CREATE_QAB_FIRST: 'QVWizardQABSelectType',
 } as const);
+
+/** Page 3's list: the current account's buttons of both types; none without a current account. */
+export async function loadWizardQABs(): Promise<QVQABViewModel[]> {
+  const idAccount = await currentAccountId();
+  return idAccount ? loadAccountQABs(idAccount) : [];
+}
 
 /**
  * Marks the current account as set up; with `createMissingSetting` (coming back later) it also

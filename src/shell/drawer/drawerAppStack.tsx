@@ -1,6 +1,5 @@
 // The signed-in app: a drawer whose routes are the menu entries (each a feature's stack), the
-// post-login routine, the home set-up wizard, help, settings and `App`, a fresh drawer. Areas
-// that are not built yet open a stand-in screen.
+// post-login routine, the home set-up wizard, help, settings and `App`, a fresh drawer.
 import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
@@ -18,7 +17,6 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 
 import { openFreshDrawer } from '../navigation/navigationRef';
 import type { DrawerParamList, QVDrawerRouteName } from '../navigation/types';
-import { notAvailableTitle } from '../QVNotAvailableScreen';
 import { RoutineScreen } from '../routine/RoutineScreen';
 import { dashboardScreen } from '../stacks/dashboardScreen';
 import { favorisScreen } from '../stacks/favorisScreen';
@@ -34,7 +32,6 @@ import { transferScreen } from '../stacks/transferScreen';
 import { wizardHomeNavigator } from '../stacks/wizardHomeNavigator';
 import { drawerMenuItems } from './drawerMenu';
 import { QVDrawerContent } from './QVDrawerContent';
-import { QVSignedInHomeScreen } from './QVSignedInHomeScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

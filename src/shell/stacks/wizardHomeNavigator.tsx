@@ -18,6 +18,7 @@ import { QVIcon } from '@/shell/kit/QVIcon';
 import {
   HOME_WIZARD_ROUTES,
   QVWizardHomeDashboardHome,
+  QVWizardHomeDashboardSetup,
   QVWizardHomeDocumentStorageSetup,
   QVWizardHomeDocumentsHistorySetup,
   QVWizardHomeSearchHistorySetup,
@@ -27,10 +28,7 @@ import {
   WIZARD_PAGE_BACKGROUND,
 } from '@/settings/ui';
 
-import { notAvailableScreen } from './notAvailableRoutes';
-
-/** The quick-access-button wizard's route, which the dashboard page opens. */
-export const CREATE_QAB_ROUTE = 'WizardCreateQABNavigator';
+import { qabWizardScreen } from './qabWizardScreen';
 
 const Stack = createStackNavigator();
 
@@ -62,11 +60,7 @@ const FIXED_CARD = { flex: 1 } as const;
 const PAGES: readonly [string, React.ComponentType<any>, string | null][] = [
   [HOME_WIZARD_ROUTES.SETUP, QVWizardHomeSetupScreen, null],
   [HOME_WIZARD_ROUTES.DASHBOARD_HOME, QVWizardHomeDashboardHome, 'ui.label.dashboard'],
-  [
-    HOME_WIZARD_ROUTES.DASHBOARD_SETUP,
-    notAvailableScreen(HOME_WIZARD_ROUTES.DASHBOARD_SETUP),
-    'ui.label.dashboard',
-  ],
+  [HOME_WIZARD_ROUTES.DASHBOARD_SETUP, QVWizardHomeDashboardSetup, 'ui.label.dashboard'],
   [
     HOME_WIZARD_ROUTES.SEARCH_HISTORY,
     QVWizardHomeSearchHistorySetup,
@@ -100,9 +94,9 @@ function WizardHomeNavigator(): React.JSX.Element {
         <Stack.Screen key={name} name={name} component={component} options={header(titleKey)} />
       ))}
       <Stack.Screen
-        name={CREATE_QAB_ROUTE}
-        component={notAvailableScreen(CREATE_QAB_ROUTE)}
-        options={{ headerShown: false }}
+        name={HOME_WIZARD_ROUTES.CREATE_QAB}
+        component={qabWizardScreen}
+        options={{ headerShown: false, title: I18n.t('wizard.qab.title.new_qab_title') }}
       />
     </Stack.Navigator>
   );
