@@ -46,8 +46,15 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   // Sign-in of a new user, by typed server and port.
   await addAccountByTypedPort(page, server, 'demo', 'demo1234');
   await expectSignedIn(page);
-  // The home set-up wizard opens first; the user comes back to it later.
+  // The home set-up wizard opens first; the user comes back to it later and reaches the
+  // dashboard, whose tour a new user sees once (recent documents, recent searches, buttons).
   await byTestId(page, 'wizard-home-setup-link').click();
+  const dashboardTour = byTestId(page, 'dashboard-tour');
+  await expect(dashboardTour).toBeVisible();
+  await dashboardTour.click();
+  await dashboardTour.click();
+  await dashboardTour.click();
+  await expect(dashboardTour).toHaveCount(0);
 
   // The root browser; a new user sees its tour once (search, then add).
   await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
