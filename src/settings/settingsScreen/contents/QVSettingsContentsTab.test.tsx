@@ -25,7 +25,7 @@ beforeEach(async () => {
 async function storedSizes() {
   const settings = new QVDBUserSettingService();
   await settings.init();
-  const [row] = await settings.getUserSettingForAccount(idAccount);
+  const [row] = (await settings.getUserSettingForAccount(idAccount)) ?? [];
   return [row.maxNumOfRecentDocuments, row.maxNumOfRecentSearches];
 }
 
