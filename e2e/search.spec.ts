@@ -5,6 +5,7 @@ import { DOCUMENTS, FOLDERS } from '../server/seed';
 import { openDrawerEntry, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
+  addSavedSearch,
   makeDocument,
   openSearch,
   searchKeyword,
@@ -124,14 +125,11 @@ test('a recent search runs again from the dashboard, a saved search from the edi
   await openSearch(page);
   await searchKeyword(page, 'Sound');
   await expect(byTestId(page, 'search-results')).toBeVisible();
-  await page.evaluate(async () => {
-    const hooks = window.__qvTest!;
-    const [account] = await hooks.sql('qvmobile.db', 'SELECT idAccount FROM auth_account');
-    await hooks.sql(
-      'qvmobile.db',
-      'INSERT INTO quick_access_button (idQAB, idAccount, type, name, color, objectJson) VALUES (?, ?, ?, ?, ?, ?)',
-      ['qab-saved', account.idAccount, 'QAB_SEARCH', 'Clips', '#4DB6AC', '{"name":"Clip"}'],
-    );
+  await addSavedSearch(page, {
+    idQAB: 'qab-saved',
+    name: 'Clips',
+    color: '#4DB6AC',
+    objectJson: '{"name":"Clip"}',
   });
 
   // The dashboard's recent searches: the keyword search, run as a full search on its content.
@@ -166,14 +164,11 @@ test('a keyword search leaves the editor as it was, and the same criteria run ag
   server,
 }) => {
   await openSearch(page);
-  await page.evaluate(async () => {
-    const hooks = window.__qvTest!;
-    const [account] = await hooks.sql('qvmobile.db', 'SELECT idAccount FROM auth_account');
-    await hooks.sql(
-      'qvmobile.db',
-      'INSERT INTO quick_access_button (idQAB, idAccount, type, name, color, objectJson) VALUES (?, ?, ?, ?, ?, ?)',
-      ['qab-clips', account.idAccount, 'QAB_SEARCH', 'Clips', '#4DB6AC', '{"name":"Clip"}'],
-    );
+  await addSavedSearch(page, {
+    idQAB: 'qab-clips',
+    name: 'Clips',
+    color: '#4DB6AC',
+    objectJson: '{"name":"Clip"}',
   });
   const queries = async () => (await searchRequests(server)).map((r) => r.query);
   const editor = {
