@@ -182,6 +182,29 @@ test('the kind filter writes its preferences and shows the kinds chosen', async 
   );
 });
 
+test('a mouse drag that swipes a row away deletes it once and does not open it', async ({
+  page,
+  server,
+}) => {
+  const { user, folder, documentNote } = await userWithNotifications(server, 'Tess Swipe');
+  await openNotifications(page, server, user);
+  await expect(rows(page)).toHaveCount(4);
+
+  // The first row opens the viewer on a tap; dragged, it is only deleted.
+  await server.clearLog();
+  await swipeLeft(page, 0);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).first()).toHaveText('Gone, was deleted');
+  const asked = await userRequests(server, user);
+  expect(asked.filter((r) => r.method === 'DELETE').map((r) => r.query['ids[]'])).toEqual([
+    String(documentNote.idNotification),
+  ]);
+  expect(asked.filter((r) => r.path.includes(`/${folder.idDocument}`))).toEqual([]);
+  await expect(front(page, 'notifications-screen')).toBeVisible();
+  await expect(front(page, 'explore-document')).toHaveCount(0);
+  await expect(front(page, 'not-available-QVExploreDocument')).toHaveCount(0);
+});
+
 test('notifications are deleted by a swipe and all at once, hidden ones too', async ({
   page,
   server,

@@ -1,8 +1,8 @@
 // The dashboard in the browser against the stand-in server: a new user creates a search button
 // and a task button through the three-step wizard (with the colour picker), runs both, edits one
 // and deletes the other; the three counters show a spinner, then the numbers, and 0 after a
-// failed count.
-import type { Page } from '@playwright/test';
+// failed count; on a phone's screen the counters are whole, in English and in German.
+import type { Locator, Page } from '@playwright/test';
 
 import { BROWSE_CONSOLE_NOISE, openDrawerEntry } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
@@ -135,3 +135,47 @@ test('a failed count shows 0 on the three counters', async ({ page, server }) =>
     await expect(byTestId(page, `dashboard-counter-${counter}-value`)).toHaveText('0');
   }
 });
+
+/**
+ * Whether the element is the one drawn at its centre and at each of its corners (one pixel in):
+ * nothing lies over it and nothing clips it.
+ */
+const drawnWhole = (element: Locator) =>
+  element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const points = [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.left + 1, box.top + 1],
+      [box.right - 1, box.top + 1],
+      [box.left + 1, box.bottom - 1],
+      [box.right - 1, box.bottom - 1],
+    ];
+    return points.every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && node.contains(hit);
+    });
+  });
+
+for (const { locale, greeting } of [
+  { locale: 'en-US', greeting: 'Hello,' },
+  { locale: 'de-DE', greeting: 'Hallo,' },
+]) {
+  test.describe(`on a phone's screen in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 740 } });
+
+    test('the three counters are whole, below the greeting or on its edge', async ({ page }) => {
+      await openDashboard(page);
+      await expect(byTestId(page, 'dashboard-greeting')).toContainText(greeting);
+      await expect(byTestId(page, 'dashboard-counter-tasks-value')).toHaveText('4');
+      const band = (await byTestId(page, 'dashboard-greeting').boundingBox())!;
+      for (const counter of ['tasks', 'queue', 'notifications']) {
+        const value = byTestId(page, `dashboard-counter-${counter}-value`);
+        await expect(value).toBeInViewport({ ratio: 1 });
+        expect(await drawnWhole(value)).toBe(true);
+        expect(await drawnWhole(byTestId(page, `dashboard-counter-${counter}-label`))).toBe(true);
+        // The number sits below the greeting's own lines.
+        expect((await value.boundingBox())!.y).toBeGreaterThanOrEqual(band.y + band.height);
+      }
+    });
+  });
+}

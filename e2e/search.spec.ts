@@ -5,6 +5,7 @@ import { DOCUMENTS, FOLDERS } from '../server/seed';
 import { openDrawerEntry, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
+  addSavedSearch,
   makeDocument,
   openSearch,
   searchKeyword,
@@ -124,14 +125,11 @@ test('a recent search runs again from the dashboard, a saved search from the edi
   await openSearch(page);
   await searchKeyword(page, 'Sound');
   await expect(byTestId(page, 'search-results')).toBeVisible();
-  await page.evaluate(async () => {
-    const hooks = window.__qvTest!;
-    const [account] = await hooks.sql('qvmobile.db', 'SELECT idAccount FROM auth_account');
-    await hooks.sql(
-      'qvmobile.db',
-      'INSERT INTO quick_access_button (idQAB, idAccount, type, name, color, objectJson) VALUES (?, ?, ?, ?, ?, ?)',
-      ['qab-saved', account.idAccount, 'QAB_SEARCH', 'Clips', '#4DB6AC', '{"name":"Clip"}'],
-    );
+  await addSavedSearch(page, {
+    idQAB: 'qab-saved',
+    name: 'Clips',
+    color: '#4DB6AC',
+    objectJson: '{"name":"Clip"}',
   });
 
   // The dashboard's recent searches: the keyword search, run as a full search on its content.
@@ -159,4 +157,62 @@ test('a recent search runs again from the dashboard, a saved search from the edi
   await expect(
     byTestId(page, 'search-results').getByTestId(`document-row-${DOCUMENTS.clipMp4}`),
   ).toBeVisible();
+});
+
+test('a keyword search leaves the editor as it was, and the same criteria run again after it', async ({
+  page,
+  server,
+}) => {
+  await openSearch(page);
+  await addSavedSearch(page, {
+    idQAB: 'qab-clips',
+    name: 'Clips',
+    color: '#4DB6AC',
+    objectJson: '{"name":"Clip"}',
+  });
+  const queries = async () => (await searchRequests(server)).map((r) => r.query);
+  const editor = {
+    name: byTestId(page, 'search-criteria-name'),
+    description: byTestId(page, 'search-criteria-description'),
+    pdf: byTestId(page, 'search-criteria-chip-PDF'),
+  };
+
+  // Criteria validated, then a keyword search: the editor opens on those criteria.
+  await byTestId(page, 'search-more').click();
+  await editor.name.fill('Plan');
+  await editor.pdf.click();
+  await byTestId(page, 'search-criteria-validate').click();
+  await expect(byTestId(page, 'search-criteria')).toHaveCount(0);
+  await searchKeyword(page, 'Sound');
+  await expect(byTestId(page, 'search-results')).toBeVisible();
+  await byTestId(page, 'search-more').click();
+  await expect(editor.name).toHaveValue('Plan');
+  await expect(editor.pdf).toHaveAttribute('aria-checked', 'true');
+
+  // The same criteria validated again after the keyword search run again.
+  await server.clearLog();
+  await byTestId(page, 'search-criteria-validate').click();
+  await expect.poll(queries).toEqual([{ name: 'Plan', includeFolders: 'true' }]);
+
+  // Edits left unvalidated outlive a keyword search too.
+  await byTestId(page, 'search-more').click();
+  await editor.description.fill('draft');
+  await byTestId(page, 'search-criteria-close').click();
+  await searchKeyword(page, 'Clip');
+  await expect(byTestId(page, 'search-results')).toBeVisible();
+  await byTestId(page, 'search-more').click();
+  await expect(editor.name).toHaveValue('Plan');
+  await expect(editor.description).toHaveValue('draft');
+
+  // A saved search, a keyword search, then the same saved search: it runs both times.
+  for (const keyword of ['Sound', 'Picture']) {
+    await byTestId(page, 'search-criteria-tab-TAB_SAVED').click();
+    await server.clearLog();
+    await byTestId(page, 'search-criteria-saved-qab-clips').click();
+    await expect(byTestId(page, 'search-criteria')).toHaveCount(0);
+    await expect.poll(queries).toEqual([{ name: 'Clip', includeFolders: 'true' }]);
+    await searchKeyword(page, keyword);
+    await expect(byTestId(page, 'search-results')).toBeVisible();
+    await byTestId(page, 'search-more').click();
+  }
 });

@@ -62,3 +62,19 @@ export async function searchKeyword(page: Page, keyword: string): Promise<void> 
   await input.fill(keyword);
   await input.press('Enter');
 }
+
+/** Stores a saved search (a quick-access button of type QAB_SEARCH) for the signed-in account. */
+export async function addSavedSearch(
+  page: Page,
+  button: { idQAB: string; name: string; color: string; objectJson: string },
+): Promise<void> {
+  await page.evaluate(async ({ idQAB, name, color, objectJson }) => {
+    const hooks = window.__qvTest!;
+    const [account] = await hooks.sql('qvmobile.db', 'SELECT idAccount FROM auth_account');
+    await hooks.sql(
+      'qvmobile.db',
+      'INSERT INTO quick_access_button (idQAB, idAccount, type, name, color, objectJson) VALUES (?, ?, ?, ?, ?, ?)',
+      [idQAB, account.idAccount, 'QAB_SEARCH', name, color, objectJson],
+    );
+  }, button);
+}

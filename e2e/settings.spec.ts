@@ -77,7 +77,7 @@ test('the contents tab stores the history sizes, empties a history it lowers, an
   await expect.poll(row).toEqual([{ documents: 7, searches: 0, alternative: 0 }]);
   expect(await sql(page, 'SELECT idRecentDocument FROM recently_document')).toEqual([]);
 
-  // Cancelled edits are not kept.
+  // A cancelled edit is not stored; the dialog opens on it again.
   await byTestId(page, 'settings-contents-searches-size').click();
   await expect(byTestId(page, 'settings-counter-dialog-title')).toHaveText('Recent searches');
   await byTestId(page, 'settings-counter-dialog-counter-plus').click();
@@ -85,6 +85,10 @@ test('the contents tab stores the history sizes, empties a history it lowers, an
   await expect(byTestId(page, 'settings-contents-searches-size-description')).toHaveText(
     '0 recent searches shown in history',
   );
+  await byTestId(page, 'settings-contents-searches-size').click();
+  await expect(byTestId(page, 'settings-counter-dialog-counter-input')).toHaveValue('1');
+  await byTestId(page, 'settings-counter-dialog-cancel').click();
+  await expect(byTestId(page, 'settings-counter-dialog')).toHaveCount(0);
 
   await byTestId(page, 'settings-contents-alternative').click();
   await expect(byTestId(page, 'settings-contents-alternative-on')).toBeVisible();

@@ -59,6 +59,28 @@ describe('with the demo account', () => {
     expect(lastRequest().path).toBe(`/ws/v2/folder/${FOLDERS.projects}/comments`);
   });
 
+  it.each([
+    ['an empty object', { body: {} }],
+    ['a null list', { body: { comments: null } }],
+    ['no body at all', { status: 204 }],
+  ])('takes a 2xx answer with %s for two empty lists and an empty thread', async (_what, fault) => {
+    const path = `/ws/v2/folder/${FOLDERS.projects}/comments`;
+    suite.server.control.setFault({ method: 'GET', path }, fault);
+    const { store, types, dispatch } = recording();
+    expect((await A.fetchListCommentairesFolder(FOLDERS.projects)(dispatch)).ok).toBe(true);
+    expect((await A.fetchListReponses(FOLDERS.projects, 9001)(dispatch)).ok).toBe(true);
+    expect(types).toEqual([
+      'FETCH_COMMENTS_BEGIN',
+      'FETCH_COMMENTS_SUCCESS',
+      'FETCH_RESPONSES_BEGIN',
+      'FETCH_RESPONSES_SUCCESS',
+    ]);
+    const slice = store.getState().commentsReducers;
+    expect(slice.listCommentsArray).toEqual([]);
+    expect(slice.listResponses).toEqual([]);
+    expect(slice.isFailure).toBe(false);
+  });
+
   it('adds a comment with its content alone, then a reply with content and responseTo', async () => {
     const { store, types, dispatch } = recording();
     await A.onAddingCommentDocument(

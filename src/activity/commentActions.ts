@@ -88,15 +88,15 @@ export const isCancelled = (outcome: QVCommentOutcome): boolean =>
 // ---------------------------------------------------------------------------------------------
 // Reading answers
 
-/** The error of a 2xx answer that holds no comment list. */
-export const UNEXPECTED_COMMENTS_ANSWER = 'The server answered without a list of comments.';
-
-/** The comments of a list answer, in the server's order; top-level comments and replies mixed. */
+/**
+ * The comments of a list answer, in the server's order; top-level comments and replies mixed. Any
+ * 2xx answer is a success: one without a list of comments (no body, or a body without the list)
+ * holds none.
+ */
 function commentsOfAnswer(body: unknown): QVComment[] {
-  const entries = (body as { comments?: unknown } | null | undefined)?.comments;
-  if (typeof body !== 'object' || body === null || !Array.isArray(entries)) {
-    throw new Error(UNEXPECTED_COMMENTS_ANSWER);
-  }
+  const entries =
+    typeof body === 'object' && body !== null ? (body as { comments?: unknown }).comments : null;
+  if (!Array.isArray(entries)) return [];
   const comments: QVComment[] = [];
   for (const entry of entries) {
     const object = (entry as { comment?: unknown } | null)?.comment;

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { createCancelSource } from '@/core/net/QVHttpClient';
 import { createAppStore } from '@/core/store/createAppStore';
 
-import { splitComments, threadOf, UNEXPECTED_COMMENTS_ANSWER } from './commentActions';
+import { splitComments, threadOf } from './commentActions';
 import { initialCommentsState, type CommentsState } from './commentsReducers';
 import { QVComment } from './QVComment';
 import { QVCommentTarget } from './QVCommentTarget';
@@ -60,9 +60,14 @@ describe('reading comment answers', () => {
     expect(threadOf(answer, id).map((c) => c.content)).toEqual(expected);
   });
 
-  it('refuses an answer without a comment list', () => {
-    expect(() => splitComments({})).toThrow(UNEXPECTED_COMMENTS_ANSWER);
-    expect(() => threadOf(null, 1)).toThrow(UNEXPECTED_COMMENTS_ANSWER);
+  it.each([
+    ['an empty object', {}],
+    ['a list that is not a list', { comments: 'none' }],
+    ['null', null],
+    ['an empty text', ''],
+  ])('reads an answer of %s as two empty lists and an empty thread', (_what, body) => {
+    expect(splitComments(body)).toEqual({ listComments: [], listReponses: [] });
+    expect(threadOf(body, 1)).toEqual([]);
   });
 });
 

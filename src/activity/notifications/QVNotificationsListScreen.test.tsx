@@ -188,6 +188,23 @@ describe('the notification list', () => {
     expect(opened).toEqual([]);
   });
 
+  it('a swipe that springs back is not also a tap; the next touch taps again', async () => {
+    mount(storeWith(ALL));
+    await loaded();
+    await waitFor(() => expect(rowTexts()).toHaveLength(6));
+    const [swipeable] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onSwipeableOpenStartDrag === 'function',
+    );
+    const row = screen.getByTestId('notification-row-0');
+    // The release of the drag presses the row, as the mouse's release does in the browser.
+    act(() => swipeable.props.onSwipeableOpenStartDrag('right'));
+    fireEvent.press(row);
+    expect(opened).toEqual([]);
+    act(() => swipeable.props.onSwipeableClose('right'));
+    fireEvent.press(row);
+    await waitFor(() => expect(opened).toEqual(['QVExploreDocument']));
+  });
+
   it('a failed deletion keeps the row and says why', async () => {
     const error = jest.spyOn(QVAppUtils, 'onErrorAPIWS').mockImplementation(() => {});
     mount(storeWith(ALL));

@@ -55,6 +55,13 @@ function DeleteArea() {
 function NotificationRow({ entry, index, appName, onPressItem, onDeleteNotification }: RowProps) {
   const n = notificationOf(entry);
   const asked = useRef(false);
+  // Set when a drag of the row starts; cleared when the next touch begins or the row has sprung
+  // back. The release that ends a swipe is never also a tap: in the browser the mouse's release
+  // still clicks the row, after the drag.
+  const swiped = useRef(false);
+  const endSwipe = () => {
+    swiped.current = false;
+  };
   const userName = typeof n.user?.name === 'string' && n.user.name !== '' ? n.user.name : appName;
   const photo = typeof n.user?.photoLarge === 'string' ? n.user.photoLarge : undefined;
   const testID = `notification-row-${index}`;
@@ -67,40 +74,51 @@ function NotificationRow({ entry, index, appName, onPressItem, onDeleteNotificat
         asked.current = true;
         onDeleteNotification(n.idNotification);
       }}
+      onSwipeStart={() => {
+        swiped.current = true;
+      }}
+      onClose={endSwipe}
     >
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        activeOpacity={0.7}
-        style={styles.row}
-        onPress={() => onPressItem(entry)}
-      >
-        <View>
-          <QVListIconView isUser size={34} source={photo} name={userName} />
-          <View testID={`${testID}-badge`} style={styles.badge}>
-            <QVIcon
-              source={assets.get(notificationBadge(entry))}
-              size={10}
-              tintColor={COLOR_WHITE}
-            />
+      <View onPointerDown={endSwipe}>
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          style={styles.row}
+          onPress={() => {
+            if (!swiped.current) onPressItem(entry);
+          }}
+        >
+          <View>
+            <QVListIconView isUser size={34} source={photo} name={userName} />
+            <View testID={`${testID}-badge`} style={styles.badge}>
+              <QVIcon
+                source={assets.get(notificationBadge(entry))}
+                size={10}
+                tintColor={COLOR_WHITE}
+              />
+            </View>
           </View>
-        </View>
-        <View style={styles.texts}>
-          <Text testID={`${testID}-text`} style={[styles.text, { fontFamily: getFont('Regular') }]}>
-            {notificationText(entry).map((run, position) => (
-              <Text
-                key={position}
-                style={run.bold ? { fontFamily: getFont('SemiBold') } : undefined}
-              >
-                {run.text}
-              </Text>
-            ))}
-          </Text>
-          <Text testID={`${testID}-age`} style={[styles.age, { fontFamily: getFont('Light') }]}>
-            {notificationAge(n.date)}
-          </Text>
-        </View>
-      </TouchableOpacity>
+          <View style={styles.texts}>
+            <Text
+              testID={`${testID}-text`}
+              style={[styles.text, { fontFamily: getFont('Regular') }]}
+            >
+              {notificationText(entry).map((run, position) => (
+                <Text
+                  key={position}
+                  style={run.bold ? { fontFamily: getFont('SemiBold') } : undefined}
+                >
+                  {run.text}
+                </Text>
+              ))}
+            </Text>
+            <Text testID={`${testID}-age`} style={[styles.age, { fontFamily: getFont('Light') }]}>
+              {notificationAge(n.date)}
+            </Text>
+          </View>
+        </TouchableOpacity>
+      </View>
     </QVSwipeableRow>
   );
 }

@@ -6,6 +6,10 @@ export interface QVSwipeableRowProps {
   renderRightActions(): React.ReactNode;
   /** The area is fully open. */
   onOpen(): void;
+  /** A drag of the row has started (to open or to close it): the touch is a swipe, not a tap. */
+  onSwipeStart?(): void;
+  /** The row is closed again (a swipe too short to open it has sprung back). */
+  onClose?(): void;
   children: React.ReactNode;
 }
 
@@ -14,6 +18,8 @@ export function swipeableProps({
   testID,
   renderRightActions,
   onOpen,
+  onSwipeStart,
+  onClose,
 }: Omit<QVSwipeableRowProps, 'children'>) {
   return {
     testID,
@@ -22,5 +28,8 @@ export function swipeableProps({
     overshootRight: false,
     renderRightActions: () => renderRightActions(),
     onSwipeableOpen: () => onOpen(),
+    onSwipeableOpenStartDrag: () => onSwipeStart?.(),
+    onSwipeableCloseStartDrag: () => onSwipeStart?.(),
+    onSwipeableClose: () => onClose?.(),
   };
 }

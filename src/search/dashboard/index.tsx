@@ -198,6 +198,9 @@ export function DashboardScreen({ navigation }: DashboardScreenProps): React.JSX
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.body}>
+        {/* The band's colour goes on behind the counters' upper half: they stand on its edge,
+            whole, inside the scrolling part (a negative margin would cut them at its top). */}
+        <View style={[styles.bandEdge, { backgroundColor: primary }]} />
         <View style={styles.counters}>
           {counters.map((counter) => (
             <TouchableOpacity
@@ -226,7 +229,10 @@ export function DashboardScreen({ navigation }: DashboardScreenProps): React.JSX
                       {counter.value}
                     </Text>
                   </View>
-                  <Text style={[styles.counterLabel, { fontFamily: getFont('Regular') }]}>
+                  <Text
+                    testID={`dashboard-counter-${counter.key}-label`}
+                    style={[styles.counterLabel, { fontFamily: getFont('Regular') }]}
+                  >
                     {I18n.t(counter.label)}
                   </Text>
                 </>
@@ -350,19 +356,25 @@ export function DashboardScreen({ navigation }: DashboardScreenProps): React.JSX
   );
 }
 
+/** How far the band's colour reaches down behind the counters. */
+const BAND_EDGE = 44;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_WHITE },
   menu: { marginLeft: 16 },
-  greeting: { paddingHorizontal: 16, paddingBottom: 48 },
+  greeting: { paddingHorizontal: 16, paddingBottom: 12 },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
   greetingText: { marginLeft: 12 },
   hello: { color: COLOR_WHITE, fontSize: 14 },
   userName: { color: COLOR_WHITE, fontSize: 18 },
   body: { paddingHorizontal: 16 },
-  counters: { flexDirection: 'row', marginTop: -36 },
+  bandEdge: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_EDGE },
+  counters: { flexDirection: 'row' },
   counter: {
     flex: 1,
-    height: 88,
+    minHeight: 88,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
     marginHorizontal: 4,
     borderRadius: 8,
     backgroundColor: COLOR_WHITE,

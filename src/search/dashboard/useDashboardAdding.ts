@@ -1,6 +1,7 @@
 // The add sheet's import and camera entries of the dashboard, each once the sheet has closed.
 // Import: the picked files go to the destination chooser in "All files", read from the copies the
-// picker made. Camera: one photo opens the add-documents wizard on its camera page, in "All files".
+// picker made; a closed picker or a failed pick does nothing. Camera: one photo opens the
+// add-documents wizard on its camera page, in "All files".
 import { useCallback } from 'react';
 
 import { documentPicker } from '@/platform/documentPicker';
@@ -14,7 +15,6 @@ import {
   setFolder,
 } from '@/core/store/chooserHandOver';
 import { useAppDispatch } from '@/core/store/hooks';
-import { QVAppUtils } from '@/core/util/QVAppUtils';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import {
@@ -57,15 +57,14 @@ export function useDashboardAdding(
     closeSheet();
     setTimeout(() => {
       void (async () => {
-        try {
-          const answer = await documentPicker.pick({ multiple: true, types: PICKER_TYPES });
-          if (answer.canceled || answer.files.length === 0) return;
-          await dispatch(setFileToUpload(uploadEntriesOf(answer.files), 'Gallery'));
-          seedChooser();
-          navigation.navigate(CHOOSER_ROUTE);
-        } catch (error) {
-          QVAppUtils.onInformationsMsg(error instanceof Error ? error.message : String(error));
-        }
+        // A closed picker or a failed pick does nothing.
+        const answer = await documentPicker
+          .pick({ multiple: true, types: PICKER_TYPES })
+          .catch(() => null);
+        if (!answer || answer.canceled || answer.files.length === 0) return;
+        await dispatch(setFileToUpload(uploadEntriesOf(answer.files), 'Gallery'));
+        seedChooser();
+        navigation.navigate(CHOOSER_ROUTE);
       })();
     }, ADD_CONTENT_DELAYS.IMPORT);
   }, [closeSheet, dispatch, navigation, seedChooser]);

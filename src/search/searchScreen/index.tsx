@@ -56,7 +56,8 @@ export function SearchScreen({ navigation, route }: SearchScreenProps): React.JS
   useSearchEvents(session);
   const [searchInputText, setSearchInputText] = useState('');
   const [criteriaVisible, setCriteriaVisible] = useState(false);
-  // The held criteria: a full search starts whenever they change.
+  // The held criteria: a full search starts whenever they change. The editor is given the last
+  // criteria held (`searchCriteriaJSON`); `held` is the text that a new one is compared with.
   const [searchCriteriaJSON, setHeld] = useState('');
   const held = useRef('');
   const sheets = useItemSheets(useMemo(() => createOfflineLookup(), []));
@@ -124,9 +125,9 @@ export function SearchScreen({ navigation, route }: SearchScreenProps): React.JS
   );
 
   const _onSubmitSearch = (text: string) => {
-    // A keyword search leaves no criteria held, so that the same criteria run again later.
+    // After a keyword search the same criteria run again when they are validated or given again;
+    // the editor keeps the criteria it shows, and its edits, as they are.
     held.current = '';
-    setHeld('');
     navigation.setParams({ searchCriteriaJSON: undefined });
     void session.searchKeyword(text);
   };

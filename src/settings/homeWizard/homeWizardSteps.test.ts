@@ -70,6 +70,29 @@ describe('home set-up wizard', () => {
     expect((await state(fresh)).done).toBe(true);
   });
 
+  it('coming back later creates the missing settings row even when the flag write gives nothing', async () => {
+    const id = await signedIn();
+    const flagWrite = jest
+      .spyOn(QVDBAccountService.prototype, 'updateAccount')
+      .mockResolvedValue(null);
+    try {
+      await endHomeWizard(true);
+      expect(flagWrite).toHaveBeenCalledTimes(1);
+    } finally {
+      flagWrite.mockRestore();
+    }
+    expect(await state(id)).toMatchObject({
+      done: false,
+      settings: [
+        {
+          maxNumOfRecentDocuments: 0,
+          maxNumOfRecentSearches: 0,
+          hasAlternativePreviewMethod: false,
+        },
+      ],
+    });
+  });
+
   it('finishing marks the account without creating a row; another account keeps its wizard', async () => {
     const other = await signedIn('other');
     const id = await signedIn('anne');

@@ -30,16 +30,16 @@ export async function loadWizardQABs(): Promise<QVQABViewModel[]> {
 
 /**
  * Marks the current account as set up; with `createMissingSetting` (coming back later) it also
- * gives the account its `user_setting` row (0, 0, false) when it has none. Without a current
- * account or row nothing is written. The caller then opens the dashboard in any case.
+ * gives the account its `user_setting` row (0, 0, false) when it has none, whether or not the mark
+ * could be written (two steps: a failed one does not stop the other). Without a current account
+ * nothing is written. The caller then opens the dashboard in any case.
  */
 export async function endHomeWizard(createMissingSetting: boolean): Promise<void> {
   const idAccount = await currentAccountId();
   if (!idAccount) return;
   const accounts = new QVDBAccountService();
   await accounts.init();
-  const updated = await accounts.updateAccount(idAccount, null, null, null, null, null, true);
-  if (!updated) return;
+  await accounts.updateAccount(idAccount, null, null, null, null, null, true);
   if (createMissingSetting) await ensureUserSetting(idAccount);
 }
 

@@ -53,6 +53,8 @@ export class QVActionSheetAddContent extends QVActionSheet<
 
   initListActions(): void {
     const { onAddFolder, onAddDocumentFromGalerie, onAddDocumentFromCamera } = this.props;
+    // Every entry's icon in the running edition's primary colour, whatever tint the owner gives.
+    const tint = getColors().COLOR_PRIMARY;
     this.actionsArray = [];
     if (onAddFolder) {
       this.actionsArray.push(
@@ -61,6 +63,7 @@ export class QVActionSheetAddContent extends QVActionSheet<
           '',
           assets.get(IDS.IC_AS_ADD_FOLDER),
           () => this.props.onAddFolder?.(),
+          tint,
         ),
       );
     }
@@ -70,12 +73,14 @@ export class QVActionSheetAddContent extends QVActionSheet<
         '',
         assets.get(IDS.IC_AS_ADD_IMPORT),
         () => (this.props.onAddDocumentFromGalerie ?? onAddDocumentFromGalerie)?.(),
+        tint,
       ),
       new QVActionModel(
         I18n.t('wizardaddcontent.actionsheet.action.camera'),
         '',
         assets.get(IDS.IC_AS_ADD_CAMERA),
         () => (this.props.onAddDocumentFromCamera ?? onAddDocumentFromCamera)?.(),
+        tint,
       ),
     );
   }

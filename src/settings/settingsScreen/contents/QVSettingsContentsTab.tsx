@@ -47,11 +47,10 @@ export function QVSettingsContentsTab(): React.JSX.Element {
   }, []);
 
   const isRecent = type === TYPES_DOCUMENTS.RECENT;
-  // The dialog opens on the stored size: an edit that was cancelled is not shown as if kept.
+  // The dialog shows the edited size of its history: a cancel stores nothing but keeps the edit,
+  // so that the next opening shows it again; the row shows the stored size.
   const openDialog = (next: QVHistoryType) => {
     setType(next);
-    if (next === TYPES_DOCUMENTS.RECENT) setCounterNumberRecent(descriptionNumberRecent);
-    else setCounterNumberSearch(descriptionNumberSearch);
     setVisibleModal(true);
   };
   const updateSettingValue = async () => {
