@@ -91,9 +91,7 @@ export class QVDBTransferService extends QVDBService {
    * The row of that id; null when there is none; undefined when the table cannot be read (so that
    * a caller never takes a failed read for a missing row).
    */
-  async findFileTransfer(
-    idTransfer: string,
-  ): Promise<QVTransferDocumentRecord | null | undefined> {
+  async findFileTransfer(idTransfer: string): Promise<QVTransferDocumentRecord | null | undefined> {
     if (typeof idTransfer !== 'string' || idTransfer === '') return null;
     return this.read((db) => transferRows.selectByKey(db, idTransfer), undefined);
   }

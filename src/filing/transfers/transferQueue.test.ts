@@ -398,7 +398,7 @@ describe('what a start does with the rows an earlier run of the app left', () =>
   async function insertJob(
     id: string,
     payload: string,
-    { name = TRANSFER_JOB_NAME, active = false, started = 0 } = {},
+    { name = TRANSFER_JOB_NAME as string, active = false, started = 0 } = {},
   ): Promise<void> {
     const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
     const data = JSON.stringify({ attempts: TRANSFER_JOB_ATTEMPTS, startedAttempts: started });
