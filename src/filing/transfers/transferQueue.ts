@@ -1,9 +1,11 @@
 // The one owner of the transfers' persistent job queue: its creation and start, the worker of
-// "transfer_files_jobs", the reset of jobs an earlier run left active, the listing of the
+// "transfer_files_jobs", the reset of jobs an earlier run left active, the failing of transfers
+// that no job can run any more (damaged job rows, used-up or missing ones), the listing of the
 // account's stored transfer rows, the queuing of a transfer's job and the withdrawal of jobs not
 // yet run. The post-login routine and the destination chooser both start the queue through
 // `startTransferQueue`, whichever comes first; the handle then lives for the rest of the run in
-// `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`.
+// `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`
+// (or stores its row first as that does): a job whose transfer's row is gone has ended.
 import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
 
 import { QUEUE_JOBS, STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
