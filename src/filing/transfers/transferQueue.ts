@@ -76,7 +76,7 @@ function runOfPayload(payload: unknown): { idTransfer: string; run: JobFunction 
  * after that record and before the queue deleted the job's row. A table that cannot be read tells
  * nothing, and the job runs.
  */
-export async function transferHasEnded(jobId: string, idTransfer: string): Promise<boolean> {
+async function transferHasEnded(jobId: string, idTransfer: string): Promise<boolean> {
   const transfers = new QVDBTransferService();
   await transfers.init();
   const row = await transfers.findFileTransfer(idTransfer);
@@ -200,7 +200,7 @@ export async function failTransfersOfUsedUpJobs(
  * shows as being synchronised. A job this process's queue runs now carries its transfer. Gives the
  * transfers failed.
  */
-export async function failTransfersWithoutJob(
+async function failTransfersWithoutJob(
   queue: JobQueue,
   idAccount: string | null,
 ): Promise<string[]> {
