@@ -111,6 +111,24 @@ export async function transferRowIds(page: Page): Promise<string[]> {
   return rows.map((row) => String(row.idTransfer));
 }
 
+/** The transfer rows the app keeps: id, file name, status and the error's message. */
+export async function transferRowStates(
+  page: Page,
+): Promise<{ idTransfer: string; name: string; statusTransfer: string; message: string }[]> {
+  const rows = await page.evaluate(() =>
+    window.__qvTest!.sql(
+      'qvmobile.db',
+      'SELECT idTransfer, objectJSON, statusTransfer, errorJSON FROM transfer_documents',
+    ),
+  );
+  return rows.map((row) => ({
+    idTransfer: String(row.idTransfer),
+    name: String((JSON.parse(String(row.objectJSON)) as { name?: unknown }).name),
+    statusTransfer: String(row.statusTransfer),
+    message: String((JSON.parse(String(row.errorJSON)) as { message?: unknown }).message ?? ''),
+  }));
+}
+
 /** The documents the folder holds on the server: name and creation date. */
 export async function folderDocuments(
   idFolder: number,

@@ -1,6 +1,10 @@
 // Reliability of the transfers across the end of the app: twenty uploads of 1 MB are queued, the
 // page is closed while they run and opened again, and the server is asked what arrived, what was
-// lost and what arrived twice; five runs, each closing the page at another point.
+// lost and what arrived twice; five runs (QV_RELIABILITY_RUNS to run more), each closing the page
+// at another point. An upload whose request the server had when the page closed, and whose answer
+// the app never got, is never counted a success: when the folder holds a document it may have
+// made, the transfer fails with a text that says so (its file kept for a restart), and is not sent
+// a second time.
 import type { Page } from '@playwright/test';
 
 import { FOLDERS } from '../server/seed';
@@ -12,15 +16,17 @@ import {
   jobRows,
   queueUploads,
   skipTransfersTour,
-  transferRowIds,
+  transferRowStates,
   uniqueTag,
 } from './transfersHelpers';
 
 test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
 
-const RUNS = 5;
+const RUNS = Number(process.env.QV_RELIABILITY_RUNS) || 5;
 const UPLOADS = 20;
 const SIZE = 1024 * 1024;
+const UNCONFIRMED =
+  'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
 
 /** Page errors and console errors of a page the test opened itself. */
 function watch(page: Page, problems: string[]): void {
@@ -38,7 +44,7 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
   context,
   server,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(60_000 * RUNS);
   const problems: string[] = [];
   await signInWith(page);
   await skipTransfersTour(page);
@@ -58,7 +64,7 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
     lost: number;
     duplicated: number;
     resent: number;
-    takenOver: number;
+    unconfirmed: number;
   }[] = [];
 
   for (let run = 1; run <= RUNS; run++) {
@@ -90,40 +96,38 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
     await expect
       .poll(received, { intervals: [20], timeout: 60_000 })
       .toBeGreaterThanOrEqual(closeAfter);
-    const closedAfter = UPLOADS - (await transferRowIds(current)).length;
-    const closedAt = Date.now();
+    const ofThisRun = async () =>
+      (await transferRowStates(current)).filter((row) => names.includes(row.name));
+    const closedAfter = UPLOADS - (await ofThisRun()).length;
     await current.close();
 
     current = await context.newPage();
     watch(current, problems);
     await openApp(current);
     await expect(byTestId(current, 'drawer-app')).toBeVisible({ timeout: 30_000 });
+    // Every job ends; what is left are the transfers failed as not confirmed.
     await expect
-      .poll(async () => (await jobRows(current)).length + (await transferRowIds(current)).length, {
-        timeout: 120_000,
-      })
+      .poll(
+        async () =>
+          (await jobRows(current)).length +
+          (await transferRowStates(current)).filter((row) => row.statusTransfer !== 'FAILED')
+            .length,
+        { timeout: 120_000 },
+      )
       .toBe(0);
+    const failed = await ofThisRun();
+    expect(failed.map((row) => row.message)).toEqual(failed.map(() => UNCONFIRMED));
 
     const documents = await folderDocuments(folder);
     const counts: Record<string, number> = {};
     for (const { name } of documents) counts[name] = (counts[name] ?? 0) + 1;
     const stems = names.map((name) => name.slice(0, -'.bin'.length));
-    // Sent once, made by the server after the page had gone: the run after the reopening took
-    // that document for its own instead of sending the file again.
     const sends = await sendsTo(folder);
     const sendsOf = (stem: string) =>
       sends.filter((r) => (r.body as { fields?: Record<string, unknown> }).fields?.name === stem)
         .length;
-    const sentBeforeClose = (stem: string) =>
-      sends.some(
-        (r) =>
-          (r.body as { fields?: Record<string, unknown> }).fields?.name === stem &&
-          r.time < closedAt,
-      );
-    const takenOver = documents.filter(
-      (d) =>
-        Date.parse(d.creationDate) >= closedAt && sendsOf(d.name) === 1 && sentBeforeClose(d.name),
-    ).length;
+    // A transfer failed as not confirmed names a document that did arrive.
+    for (const row of failed) expect(counts[row.name.slice(0, -'.bin'.length)]).toBe(1);
     figures.push({
       run,
       closedAfter,
@@ -131,7 +135,7 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
       lost: stems.filter((stem) => (counts[stem] ?? 0) === 0).length,
       duplicated: stems.reduce((sum, stem) => sum + Math.max(0, (counts[stem] ?? 0) - 1), 0),
       resent: stems.filter((stem) => sendsOf(stem) > 1).length,
-      takenOver,
+      unconfirmed: failed.length,
     });
     await server.clearFaults();
   }
@@ -139,10 +143,10 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
   console.log(
     [
       'Reliability: 20 uploads of 1 MB, page closed while they run and opened again',
-      'run  ended at close  arrived  lost  duplicated  sent again  made after close, not sent again',
+      'run  ended at close  arrived  lost  duplicated  sent again  failed as not confirmed',
       ...figures.map(
         (f) =>
-          `${String(f.run).padStart(3)}  ${String(f.closedAfter).padStart(14)}  ${String(f.arrived).padStart(7)}  ${String(f.lost).padStart(4)}  ${String(f.duplicated).padStart(10)}  ${String(f.resent).padStart(10)}  ${String(f.takenOver).padStart(30)}`,
+          `${String(f.run).padStart(3)}  ${String(f.closedAfter).padStart(14)}  ${String(f.arrived).padStart(7)}  ${String(f.lost).padStart(4)}  ${String(f.duplicated).padStart(10)}  ${String(f.resent).padStart(10)}  ${String(f.unconfirmed).padStart(23)}`,
       ),
     ].join('\n'),
   );

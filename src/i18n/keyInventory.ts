@@ -119,6 +119,7 @@ export const KEY_INVENTORY = {
   'document.share.placeholder.password': [],
   'document.share.placeholder.recipients': [],
   'document.upload.error.extension_file': [],
+  'document.upload.error.unconfirmed': [],
   'document.viewer.label.not_supported_format': [],
   // emptyview
   'emptyview.activity.label.title': [],

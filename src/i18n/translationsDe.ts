@@ -150,6 +150,8 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'document.share.placeholder.recipients':
     'Geben Sie eine E-Mail-Adresse oder einen Benutzernamen ein',
   'document.upload.error.extension_file': 'Dieser Dateityp wird von der App nicht unterstützt',
+  'document.upload.error.unconfirmed':
+    'Hochladen nicht bestätigt: Im Ordner liegt bereits ein Dokument mit diesem Namen. Starten Sie den Transfer neu, um die Datei erneut zu senden',
   'document.viewer.label.not_supported_format': 'Die Handy-App kann diesen Dateityp nicht anzeigen',
   // emptyview
   'emptyview.activity.label.title': 'Keine Mitteilungen',

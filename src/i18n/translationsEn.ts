@@ -123,6 +123,8 @@ export const translationsEn: Readonly<Record<string, string>> = {
   'document.share.placeholder.password': 'Input a sharing password',
   'document.share.placeholder.recipients': 'Input an email address or user name',
   'document.upload.error.extension_file': "The application doesn't handle this type of file",
+  'document.upload.error.unconfirmed':
+    'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again',
   'document.viewer.label.not_supported_format':
     'The mobile application does not support the viewing of this type of file',
   // emptyview

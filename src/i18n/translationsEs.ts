@@ -130,6 +130,8 @@ export const translationsEs: Readonly<Record<string, string>> = {
   'document.share.placeholder.recipients':
     'Introduzca una dirección de correo electrónico o un nombre de usuario',
   'document.upload.error.extension_file': 'La aplicación no admite este tipo de archivo',
+  'document.upload.error.unconfirmed':
+    'Envío no confirmado: ya hay un documento con este nombre en la carpeta. Reinicie la transferencia para enviar el archivo de nuevo',
   'document.viewer.label.not_supported_format':
     'La aplicación móvil no permite visualizar este tipo de archivo',
   // emptyview

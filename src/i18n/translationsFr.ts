@@ -131,6 +131,8 @@ export const translationsFr: Readonly<Record<string, string>> = {
   'document.share.placeholder.recipients': "Saisissez une adresse email ou un nom d'utilisateur",
   'document.upload.error.extension_file':
     "Ce type de fichier n'est pas pris en charge par l'application",
+  'document.upload.error.unconfirmed':
+    'Envoi non confirmé : un document de ce nom est déjà dans le dossier. Relancez le transfert pour envoyer de nouveau le fichier',
   'document.viewer.label.not_supported_format':
     "L'application mobile ne permet pas d'afficher ce type de fichier",
   // emptyview

@@ -131,6 +131,8 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'document.share.placeholder.password': 'Immetti una password di condivisione',
   'document.share.placeholder.recipients': 'Immetti un indirizzo e-mail o un nome utente',
   'document.upload.error.extension_file': "Questo tipo di file non è supportato dall'applicazione",
+  'document.upload.error.unconfirmed':
+    'Caricamento non confermato: nella cartella è già presente un documento con questo nome. Riavvia il trasferimento per inviare di nuovo il file',
   'document.viewer.label.not_supported_format':
     "L'applicazione mobile non supporta la visualizzazione di questo tipo di file",
   // emptyview

@@ -131,6 +131,8 @@ export const translationsPt: Readonly<Record<string, string>> = {
   'document.share.placeholder.recipients':
     'Introduza um endereço eletrónico ou um nome de utilizador',
   'document.upload.error.extension_file': 'Este tipo de ficheiro não é suportado pela aplicação',
+  'document.upload.error.unconfirmed':
+    'Envio não confirmado: já existe um documento com este nome na pasta. Reinicie a transferência para enviar o ficheiro novamente',
   'document.viewer.label.not_supported_format':
     'A aplicação móvel não permite visualizar este tipo de ficheiro',
   // emptyview

@@ -124,6 +124,8 @@ export const translationsZhHans: Readonly<Record<string, string>> = {
   'document.share.placeholder.password': '输入共享密码',
   'document.share.placeholder.recipients': '输入电子邮件地址或用户名',
   'document.upload.error.extension_file': '此文件类型不受应用程序支持',
+  'document.upload.error.unconfirmed':
+    '上传未获确认：文件夹中已有同名文档。重新启动传输可再次发送该文件',
   'document.viewer.label.not_supported_format': '手机应用程序不支持查看此类型的文件',
   // emptyview
   'emptyview.activity.label.title': '暂无通知',

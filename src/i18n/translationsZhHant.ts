@@ -124,6 +124,8 @@ export const translationsZhHant: Readonly<Record<string, string>> = {
   'document.share.placeholder.password': '輸入分享密碼',
   'document.share.placeholder.recipients': '輸入電子郵件地址或使用者名稱',
   'document.upload.error.extension_file': '此文檔類型不受應用程式支持',
+  'document.upload.error.unconfirmed':
+    '上傳未獲確認：資料夾中已有同名文件。重新啟動傳輸可再次傳送該檔案',
   'document.viewer.label.not_supported_format': '行動應用程式不支援檢視此類型的檔案',
   // emptyview
   'emptyview.activity.label.title': '尚無通知',

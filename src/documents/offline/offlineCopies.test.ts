@@ -4,9 +4,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { fileSystem } from '@/platform/fileSystem';
-import { forgetTestJobQueue } from '@/platform/jobQueue/node';
+import { forgetTestJobQueue, JOB_QUEUE_DATABASE, type JobQueue } from '@/platform/jobQueue/node';
 import { resetTestNetwork, setTestNetworkState } from '@/platform/network/node';
-import { resetTestDatabases } from '@/platform/sqlite/node';
+import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { documentCopyPath } from '@/core/cache/documentCache';
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
@@ -15,7 +15,18 @@ import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
 import { UPDATE_OFFLINE_DOCUMENT } from '@/core/store/offlineDocumentSignals';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
-import { QVDBTransferService, QVDownloadDocument, QVFileTransfer, toTransferRow } from '@/filing';
+import {
+  QVDBTransferService,
+  QVDownloadDocument,
+  QVFileTransfer,
+  TRANSFER_JOB_NAME,
+  startTransferQueue,
+  toTransferRow,
+} from '@/filing';
+import { restartFailedTransfer } from '@/filing/transfers/QVTransfersListScreen/transferOperations';
+import { initQueue } from '@/filing/transfers/transferQueue';
+
+import { DOCUMENTS } from '../../../server/seed';
 
 import { QVOffLineDocument } from '../models/QVOffLineDocument';
 import { QVDocument } from '@/core/model/QVDocument';
@@ -179,5 +190,82 @@ describe('synchronising copies', () => {
     });
     const stored = (await transfers.getFilesTransfer(idAccount)).map((t) => t.idTransfer);
     expect(stored.sort()).toEqual([fresh[0].idTransfer, 'earlier-5007'].sort());
+  });
+});
+
+describe('a synchronisation the app’s end interrupted', () => {
+  const KEPT = {
+    idDocument: DOCUMENTS.samplePdf,
+    revisionId: 7000,
+    name: 'Sample',
+    extension: 'pdf',
+  };
+
+  /**
+   * A kept copy synchronised, its download started (its job row active as the queue marks it,
+   * `started` runs counted, the offline row marked by the worker) when the app ended; then the
+   * next start. Gives the new run's store and the offline row's id.
+   */
+  async function interruptedSynchronisation(started: (attempts: number) => number) {
+    const idAccount = await signInDemo(suite.port);
+    await keepCopy(idAccount, KEPT);
+    const earlier = createAppStore();
+    await startTransferQueue(earlier);
+    (earlier.getState().jobsReducers.queue as JobQueue).removeWorker(TRANSFER_JOB_NAME);
+    const [row] = await loadOfflineRows();
+    expect(await synchroniseOfflineCopies(earlier, [row])).toBe('queued');
+    const jobs = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    const [job] = await jobs.all('SELECT id, data FROM "Job"');
+    const data = JSON.parse(String(job.data)) as { attempts: number };
+    await jobs.run('UPDATE "Job" SET active = 1, data = ? WHERE id = ?', [
+      JSON.stringify({ ...data, startedAttempts: started(data.attempts) }),
+      String(job.id),
+    ]);
+    const offline = new QVDBOfflineDocumentService();
+    await offline.init();
+    await offline.updateDocument(row.idOffLineDocument, null, null, null, null, true, new Date());
+
+    await forgetTestJobQueue();
+    const store = createAppStore();
+    await (await initQueue(store)).whenIdle();
+    return { store, idOffline: row.idOffLineDocument };
+  }
+
+  const offlineRow = async (id: string) => {
+    const offline = new QVDBOfflineDocumentService();
+    await offline.init();
+    const [stored] = await offline.getRowForPrimaryKey(id);
+    return { isSynchronised: stored.isSynchronised, document: JSON.parse(stored.ObjectJson) };
+  };
+
+  const current = documentCopyPath(SERVER, { ...KEPT, revisionId: 7001 });
+
+  it('once: its download runs again and the copy is current, no longer synchronising', async () => {
+    const { store, idOffline } = await interruptedSynchronisation(() => 1);
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(await fileSystem.exists(current)).toBe(true);
+    expect(await offlineRow(idOffline)).toMatchObject({
+      isSynchronised: false,
+      document: { revisionId: 7001 },
+    });
+  });
+
+  it('until its runs are used up: the copy is usable as it was, and the transfer can be restarted', async () => {
+    const { store, idOffline } = await interruptedSynchronisation((attempts) => attempts);
+    const [failed] = store.getState().transferReducers.listFilesToTransfer;
+    expect(failed).toMatchObject({ statusTransfer: STATUS_TRANSFER.FAILED });
+    expect(await offlineRow(idOffline)).toMatchObject({
+      isSynchronised: false,
+      document: { revisionId: 7000 },
+    });
+    expect((await loadOfflineRows()).map((r) => r.isSynchronised)).toEqual([false]);
+
+    await restartFailedTransfer(store, failed);
+    await (store.getState().jobsReducers.queue as JobQueue).whenIdle();
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(await offlineRow(idOffline)).toMatchObject({
+      isSynchronised: false,
+      document: { revisionId: 7001 },
+    });
   });
 });

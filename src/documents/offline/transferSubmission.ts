@@ -2,14 +2,14 @@
 // written first (so that a restart never runs a job the transfers screen does not show), the new
 // transfers are listed together with progress 0, and then one job per transfer is queued, the
 // queue being started when the store holds none yet. A transfer taken over from an earlier,
-// failed download keeps its row and its place in the list; only its job is queued again.
-import type { JobQueue } from '@/platform/jobQueue';
-
-import { QUEUE_JOBS } from '@/core/config/constants';
+// failed download keeps its row and its place in the list; only its job is queued again, with
+// the options of every transfer job (a download the app's end interrupted runs again).
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 import {
   QVDBTransferService,
   TRANSFER_JOB_NAME,
+  heldQueue,
+  makeJobUploadFile,
   setListFilesToTransfer,
   startTransferQueue,
   toTransferRow,
@@ -20,17 +20,6 @@ import {
 export interface QVTransferStore {
   dispatch: AppDispatch;
   getState: () => RootState;
-}
-
-const JOB_OPTIONS = Object.freeze({
-  priority: QUEUE_JOBS.TRANSFERS_FILES_JOBS.priority,
-  attempts: 1,
-  timeout: 0,
-});
-
-function heldQueue(state: RootState): JobQueue | null {
-  const queue = state.jobsReducers.queue as Partial<JobQueue> | null | undefined;
-  return queue && typeof queue.createJob === 'function' ? (queue as JobQueue) : null;
 }
 
 /**
@@ -58,6 +47,6 @@ export async function submitTransfers(
     await store.dispatch(setListFilesToTransfer([...created], progress));
   }
   for (const transfer of [...created, ...takenOver]) {
-    await queue.createJob(TRANSFER_JOB_NAME, transfer, JOB_OPTIONS, true);
+    await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
   }
 }

@@ -87,6 +87,15 @@ export class QVDBTransferService extends QVDBService {
     return this.read((db) => transferRows.selectByKey(db, idTransfer), null);
   }
 
+  /**
+   * The row of that id; null when there is none; undefined when the table cannot be read (so that
+   * a caller never takes a failed read for a missing row).
+   */
+  async findFileTransfer(idTransfer: string): Promise<QVTransferDocumentRecord | null | undefined> {
+    if (typeof idTransfer !== 'string' || idTransfer === '') return null;
+    return this.read((db) => transferRows.selectByKey(db, idTransfer), undefined);
+  }
+
   /** Deletes the row of that id: true, false when there was none, nothing for an empty id. */
   async deleteFileTransfer(idTransfer: string): Promise<boolean | undefined> {
     if (typeof idTransfer !== 'string' || idTransfer === '') return undefined;

@@ -41,11 +41,14 @@ function classifyForm(payload: ClassifyPayload): FormData {
   ]);
 }
 
-/** Files a document of the filing queue (kind FILING_DOCS); completes when the transfer has ended. */
+/**
+ * Files a document of the filing queue (kind FILING_DOCS) for the queue's job `jobId`, when the
+ * queue runs it; completes when the transfer has ended.
+ */
 export const startJobClassify =
-  (payload: unknown) =>
+  (payload: unknown, jobId?: string) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const job = await openJob(payload, dispatch);
+    const job = await openJob(payload, dispatch, jobId);
     const request = job.record.objectJSON as ClassifyPayload;
     const form = classifyForm(request);
     await markActive(job);

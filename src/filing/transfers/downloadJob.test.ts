@@ -301,6 +301,24 @@ describe('cancelling a download', () => {
     );
   });
 
+  it('as soon as it is listed as started leaves the copy no longer synchronising', async () => {
+    // Cancelled before the worker has marked the copy: it must not stay marked.
+    const row = await keptCopy(DOCUMENTS.samplePdf, 7001, 'pdf');
+    const { transfer, payload } = await syncOfKept(row);
+    const cancelling = ((action: UnknownAction) => {
+      const result = dispatch(action);
+      if (action.type === 'UPDATE_FILES_TRANSFERRED') {
+        const { tokensourceHandle } = action.newTransfer as QVFileTransfer;
+        void store.dispatch(stopJob(transfer.idTransfer, tokensourceHandle));
+      }
+      return result;
+    }) as AppDispatch;
+    await startJobDownload(payload)(cancelling);
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(await offlineRow(row.idOffLineDocument)).toMatchObject({ isSynchronised: false });
+    expect((await bytesAt(copyOf(DOCUMENTS.samplePdf, 7001, 'pdf')))?.toString()).toBe(OLD_COPY);
+  });
+
   it('ends, with its row deleted, when its account was deleted while it waited', async () => {
     const { transfer, payload } = await downloadOf(DOCUMENTS.samplePdf, 'pdf', 7001, 'unsaved');
     const accounts = new QVDBAccountService();

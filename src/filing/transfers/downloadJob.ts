@@ -3,7 +3,9 @@
 // one download road writes to a temporary file and puts in place of the copy only after a complete
 // answer with status 200; then the offline row names the document as the server gave it. A failed
 // download leaves the copy and its row as they were, except when the server says the document is
-// gone or no longer the user's to read: then the copy and its row go.
+// gone or no longer the user's to read: then the copy and its row go. However a download ends
+// without a copy (failed, cancelled, its account gone), the offline row it names no longer shows
+// as being synchronised.
 //
 // The handle cancels the detail request only; once the file is being fetched, it is written.
 import {
@@ -87,6 +89,29 @@ const outcomeError = (outcome: QVDownloadOutcome): QVApiError =>
     outcome.ok || outcome.kind !== 'status' ? 0 : outcome.status,
   );
 
+/**
+ * A download's transfer ended without a copy: the offline row its payload names no longer shows
+ * as being synchronised, in the table and, given a dispatch, in the offline lists. Nothing when
+ * the payload names no stored row.
+ */
+export async function releaseOfflineRow(
+  payload: unknown,
+  dispatch?: AppDispatch,
+  service?: QVDBOfflineDocumentService,
+): Promise<void> {
+  const idOffline = text(
+    (payload as DownloadPayload | null | undefined)?.dbOfflineDocumentModel?.idOffLineDocument,
+  );
+  if (idOffline === '') return;
+  let offline = service;
+  if (!offline) {
+    offline = new QVDBOfflineDocumentService();
+    await offline.init();
+  }
+  await offline.updateDocument(idOffline, null, null, null, null, false, new Date());
+  dispatch?.(updateOffLineDocuments(idOffline, null, false));
+}
+
 interface DownloadRun {
   job: QVJob;
   payload: DownloadPayload;
@@ -121,8 +146,7 @@ export async function onDownloadJobFailed(
     }
     job.dispatch(deleteOffLineDocuments(idOffline));
   } else {
-    await offline.updateDocument(idOffline, null, null, null, null, false, new Date());
-    job.dispatch(updateOffLineDocuments(idOffline, null, false));
+    await releaseOfflineRow(payload, job.dispatch, offline);
   }
   if (job.handle.cancelled) {
     reportProgress(job, -1);
@@ -167,11 +191,14 @@ async function downloadSucceeded(
   }
 }
 
-/** Downloads a document for offline use (kind DOWNLOAD); completes when the transfer has ended. */
+/**
+ * Downloads a document for offline use (kind DOWNLOAD) for the queue's job `jobId`, when the
+ * queue runs it; completes when the transfer has ended.
+ */
 export const startJobDownload =
-  (payload: unknown) =>
+  (payload: unknown, jobId?: string) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const job = await openJob(payload, dispatch);
+    const job = await openJob(payload, dispatch, jobId);
     const request = (job.record.objectJSON ?? {}) as DownloadPayload;
     const offline = new QVDBOfflineDocumentService();
     await offline.init();
@@ -185,7 +212,11 @@ export const startJobDownload =
     let account: QVAccount | null = null;
     try {
       const target = await jobTarget(job);
-      if (!target) return;
+      if (!target) {
+        // An earlier run may have marked the row before the account went.
+        await releaseOfflineRow(request, dispatch, offline);
+        return;
+      }
       account = target.account;
       await offline.updateDocument(run.idOffline, null, null, null, null, true, new Date());
       const answer = await target.documents.getDocument(text(request.idDocument), {
@@ -220,6 +251,8 @@ export const startJobDownload =
       await downloadSucceeded(run, account, document, destination);
     } catch (failure) {
       if (QVApiError.isCancel(failure)) {
+        // The transfers screen cleared the mark when it cancelled; this run may have set it since.
+        await releaseOfflineRow(request, dispatch, offline);
         reportProgress(job, -1);
         return;
       }

@@ -9,6 +9,7 @@ import { QVApiError } from '@/core/net/QVApiError';
 import { APIS, QVNetHelper, type QVApiOf } from '@/core/net/QVNetHelper';
 import type { AppDispatch } from '@/core/store/hooks';
 import { QVStringUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 
 import { progressTransfer } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
@@ -51,7 +52,8 @@ export interface QVEarlierRun {
   /**
    * A run sent its request and cannot tell whether the server acted on it: the app ended before
    * it recorded an outcome, or the request failed without an answer (the connection broke, the
-   * page went).
+   * page went). Not after a run that failed for that very reason: the user was told, and the
+   * restart sends again.
    */
   interrupted: boolean;
   mark: QVTransferRunMark | null;
@@ -82,12 +84,16 @@ export interface QVJob {
 }
 
 /**
- * Step 1 of every job: the start time, the transfer table, a new cancellation handle, and what an
- * earlier run of the same transfer left in its row (read before this run writes it). An
- * interrupted run's start is kept as the handle's `since`, so that what that run may have created
- * on the server can still be told apart.
+ * Step 1 of every job: the start time, the transfer table, a new cancellation handle (naming the
+ * queue's job, when the queue runs it), and what an earlier run of the same transfer left in its
+ * row (read before this run writes it). An interrupted run's start is kept as the handle's
+ * `since`, so that what that run may have created on the server can still be told apart.
  */
-export async function openJob(payload: unknown, dispatch: AppDispatch): Promise<QVJob> {
+export async function openJob(
+  payload: unknown,
+  dispatch: AppDispatch,
+  jobId?: string,
+): Promise<QVJob> {
   const start = Date.now();
   const record = recordOfPayload(payload);
   const transfers = new QVDBTransferService();
@@ -96,9 +102,10 @@ export async function openJob(payload: unknown, dispatch: AppDispatch): Promise<
   const mark = runMarkOf(row?.tokensourceHttp);
   const interrupted =
     mark !== null &&
+    mark.unconfirmed !== true &&
     (row?.statusTransfer === STATUS_TRANSFER.ACTIVE ||
       (row?.statusTransfer === STATUS_TRANSFER.FAILED && failedWithoutAnswer(row.errorJSON)));
-  const handle = new QVTransferHandle(interrupted && mark ? mark.since : start);
+  const handle = new QVTransferHandle(interrupted && mark ? mark.since : start, jobId);
   if (interrupted && mark?.answer) handle.answer = mark.answer;
   return { dispatch, record, start, transfers, handle, earlier: { interrupted, mark } };
 }
@@ -127,8 +134,9 @@ export async function markActive(job: QVJob): Promise<void> {
 }
 
 /**
- * Keeps the server's answer in the row before anything else happens, so that a run the app ends
- * from here on does not send the request again. A row deleted meanwhile stays deleted.
+ * Records the success of the request with the server's own answer, in one write of the row,
+ * before anything else happens: a run that the app ends from here on only finishes the
+ * bookkeeping and never sends the request again. A row deleted meanwhile stays deleted.
  */
 export async function recordAnswer(job: QVJob, location: string): Promise<void> {
   job.handle.answer = { location };
@@ -203,7 +211,8 @@ export interface QVJobTarget {
 /**
  * The transfer's account and its server's endpoints. An account deleted while the job waited
  * cannot run it any more: the transfer ends, its row deleted and its record taken off the list,
- * and none is given. An account without a usable server address is a failure of the request.
+ * and none is given. An account without a usable server address fails the transfer with the
+ * unknown-error text, as the other failures of the app's own making.
  */
 export async function jobTarget(job: QVJob): Promise<QVJobTarget | null> {
   let account: QVAccount;
@@ -217,7 +226,7 @@ export async function jobTarget(job: QVJob): Promise<QVJobTarget | null> {
   const documents = await QVNetHelper._initAPI(APIS.API_DOCUMENTS, baseURL, account.apiKey);
   const folders = await QVNetHelper._initAPI(APIS.API_FOLDERS, baseURL, account.apiKey);
   if (baseURL === null || !documents || !folders) {
-    throw new Error('The account of this transfer has no server address.');
+    throw messageError(I18n.t('error.label.error_unknown'));
   }
   return { account, documents: documents.endpoints.document, folders: folders.endpoints.folders };
 }

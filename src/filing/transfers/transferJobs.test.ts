@@ -9,7 +9,7 @@ import * as path from 'node:path';
 import { documentPicker, queueTestPick, resetTestPicker } from '@/platform/documentPicker/node';
 import { fileSystem, resetTestFiles, testDataRoot } from '@/platform/fileSystem/node';
 import { forgetTestJobQueue } from '@/platform/jobQueue/node';
-import { resetTestDatabases } from '@/platform/sqlite/node';
+import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { handedOverCopiesFolder } from '@/core/cache/handedOverCopies';
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
@@ -329,6 +329,19 @@ describe('upload', () => {
     expect(types()).toContain('DELETE_FILES_TRANSFERRED');
   });
 
+  it('fails with the unknown-error text when its account has no server address', async () => {
+    const db = await sqlite.openDatabase('qvmobile.db');
+    await db.run('UPDATE auth_account SET server = ? WHERE idAccount = ?', ['', idAccount]);
+    const path = await localFile(`${cache}/n.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('n.pdf', path);
+    await startJobUpload(await listed(transfer))(dispatch);
+    expect(posts()).toEqual([]);
+    expect(fromTransferRow((await storedRow(transfer.idTransfer))!)).toMatchObject({
+      statusTransfer: 'FAILED',
+      errorJSON: { code: '', message: 'An unidentified error occurred', status: 0 },
+    });
+  });
+
   it('acts for the account of its record, not the current one', async () => {
     const path = await localFile(`${cache}/e.pdf`, Buffer.from('pdf'));
     const transfer = uploadTransfer('e.pdf', path);
@@ -364,19 +377,20 @@ describe('the temporary copy of a handed-over file', () => {
   });
 });
 
+/** The copy the document picker makes of a file picked on the device. */
+async function pickedCopy(name: string): Promise<string> {
+  const onDevice = path.join(testDataRoot(), 'device');
+  fs.mkdirSync(onDevice, { recursive: true });
+  fs.writeFileSync(path.join(onDevice, name), '%PDF-1.4');
+  queueTestPick({ files: [{ file: path.join(onDevice, name), mimeType: 'application/pdf' }] });
+  const answer = await documentPicker.pick();
+  if (answer.canceled) throw new Error('expected a file');
+  return answer.files[0].copyPath;
+}
+
+afterEach(() => resetTestPicker());
+
 describe('the picker copy of an imported file', () => {
-  afterEach(() => resetTestPicker());
-
-  async function pickedCopy(name: string): Promise<string> {
-    const onDevice = path.join(testDataRoot(), 'device');
-    fs.mkdirSync(onDevice, { recursive: true });
-    fs.writeFileSync(path.join(onDevice, name), '%PDF-1.4');
-    queueTestPick({ files: [{ file: path.join(onDevice, name), mimeType: 'application/pdf' }] });
-    const answer = await documentPicker.pick();
-    if (answer.canceled) throw new Error('expected a file');
-    return answer.files[0].copyPath;
-  }
-
   it('is deleted once its upload has succeeded', async () => {
     const copy = await pickedCopy('Picked.pdf');
     const transfer = uploadTransfer('Picked.pdf', copy);
@@ -426,18 +440,44 @@ describe('a run after the app ended under an earlier one', () => {
     expect(await storedRow(transfer.idTransfer)).toBeNull();
   });
 
-  it('takes the document the interrupted run created since it began, and sends nothing', async () => {
-    const path = await localFile(`${cache}/g.pdf`, Buffer.from('pdf'));
-    const transfer = uploadTransfer('g.pdf', path);
+  const UNCONFIRMED =
+    'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
+
+  it('never takes a document the folder holds for its own: it fails, keeping the file, and a restart sends it', async () => {
+    const copy = await pickedCopy('g.pdf');
     const since = Date.now() - 1000;
-    // The earlier run's request reached the server; its answer never came back.
-    await startJobUpload(await listed(uploadTransfer('g.pdf', path)))(dispatch);
+    // A document of the same name made since the run began, by the same user: the interrupted
+    // request's, or one made elsewhere meanwhile; no answer of the server says which.
+    await startJobUpload(
+      await listed(
+        uploadTransfer('g.pdf', await localFile(`${cache}/g.pdf`, Buffer.from('other'))),
+      ),
+    )(dispatch);
     expect(documentsNamed('g')).toHaveLength(1);
     suite.server.control.clearLog();
-    await startJobUpload(await interrupted(transfer, { since }))(dispatch);
+    const transfer = uploadTransfer('g.pdf', copy);
+    const payload = await interrupted(transfer, { since });
+    actions = [];
+    await startJobUpload(payload)(dispatch);
     expect(posts()).toEqual([]);
     expect(documentsNamed('g')).toHaveLength(1);
+    expect(types()).not.toContain('UPLOAD_DOCUMENT_SUCCESS');
+    const row = await storedRow(transfer.idTransfer);
+    expect(fromTransferRow(row!)).toMatchObject({
+      statusTransfer: 'FAILED',
+      errorJSON: { code: '', message: UNCONFIRMED, status: 0 },
+    });
+    expect(store.getState().transferReducers.listFilesToTransfer).toMatchObject([
+      { idTransfer: transfer.idTransfer, statusTransfer: 'FAILED' },
+    ]);
+    expect(await fileSystem.exists(copy)).toBe(true);
+
+    // The user, told, restarts it: the file is sent, and only then is the picker's copy let go.
+    await startJobUpload(payload)(dispatch);
+    expect(posts()).toHaveLength(1);
+    expect(documentsNamed('g')).toHaveLength(2);
     expect(await storedRow(transfer.idTransfer)).toBeNull();
+    expect(await fileSystem.exists(copy)).toBe(false);
   });
 
   it.each([
@@ -461,7 +501,7 @@ describe('a run after the app ended under an earlier one', () => {
     expect(documentsNamed('h')).toHaveLength(2);
   });
 
-  it('gives one found document to one transfer only', async () => {
+  it('fails two interrupted transfers of one name that one document could belong to', async () => {
     const path = await localFile(`${cache}/k.pdf`, Buffer.from('pdf'));
     const since = Date.now() - 1000;
     await startJobUpload(await listed(uploadTransfer('k.pdf', path)))(dispatch);
@@ -470,16 +510,19 @@ describe('a run after the app ended under an earlier one', () => {
     const second = uploadTransfer('k.pdf', path);
     await startJobUpload(await interrupted(first, { since }))(dispatch);
     await startJobUpload(await interrupted(second, { since }))(dispatch);
-    expect(posts()).toHaveLength(1);
-    expect(documentsNamed('k')).toHaveLength(2);
+    expect(posts()).toEqual([]);
+    expect(documentsNamed('k')).toHaveLength(1);
+    for (const transfer of [first, second]) {
+      expect((await storedRow(transfer.idTransfer))?.statusTransfer).toBe('FAILED');
+    }
   });
 
   it.each([
-    ['the server refused it', { code: 'INTERNAL_ERROR', message: 'no', status: 500 }, 1, 2],
-    ['it got no answer', { code: '', message: 'Network Error', status: 0 }, 0, 1],
+    ['the server refused it', { code: 'INTERNAL_ERROR', message: 'no', status: 500 }, 1, 2, null],
+    ['it got no answer', { code: '', message: 'Network Error', status: 0 }, 0, 1, 'FAILED'],
   ])(
     'restarted by the user after a failed run in which %s: sends again only when the server said no',
-    async (_what, error, sendsAgain, documents) => {
+    async (_what, error, sendsAgain, documents, status) => {
       const path = await localFile(`${cache}/m.pdf`, Buffer.from('pdf'));
       const since = Date.now() - 1000;
       // The failed run's request reached the server.
@@ -496,7 +539,9 @@ describe('a run after the app ended under an earlier one', () => {
       await startJobUpload(payload)(dispatch);
       expect(posts()).toHaveLength(sendsAgain);
       expect(documentsNamed('m')).toHaveLength(documents);
-      expect(await storedRow(transfer.idTransfer)).toBeNull();
+      // Without an answer, the document in the folder may be that run's: the transfer fails
+      // again with a text that says so.
+      expect((await storedRow(transfer.idTransfer))?.statusTransfer ?? null).toBe(status);
     },
   );
 });

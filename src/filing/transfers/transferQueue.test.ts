@@ -6,16 +6,27 @@ import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
+import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
 import { signInDemo, startPlainStandIn } from '@/core/store/standInAccount.testkit';
 import { initConfigs } from '@/shell/routine/routineTasks';
 
-import { FOLDERS } from '../../../server/seed';
+import { QUEUE_DOCUMENTS } from '../../../server/filingQueueSeed';
+import { DOCUMENTS, FOLDERS } from '../../../server/seed';
 import type { StandInServer } from '../../../server/standIn';
+import { startJobClassify } from './classifyJob';
+import { startJobDownload } from './downloadJob';
 import { QVDBTransferService } from './QVDBTransferService';
+import { restartFailedTransfer } from './QVTransfersListScreen/transferOperations';
 import { textUpload } from './transfers.testkit';
-import { fromTransferRow, QVFileTransfer, toTransferRow } from './QVFileTransfer';
+import {
+  fromTransferRow,
+  QVClassifyDocumentRequest,
+  QVDownloadDocument,
+  QVFileTransfer,
+  toTransferRow,
+} from './QVFileTransfer';
 import {
   initQueue,
   makeInterruptedJobsRunnable,
@@ -25,6 +36,7 @@ import {
   TRANSFER_JOB_NAME,
   withdrawTransferJobs,
 } from './transferQueue';
+import { startJobUpload } from './uploadJob';
 
 let server: StandInServer;
 let port: string;
@@ -146,15 +158,23 @@ describe('the job queue', () => {
     return db.all('SELECT id, active, failed FROM "Job" ORDER BY id');
   };
 
-  it('runs the jobs an earlier run left active, leaves the failed one, and publishes the queue', async () => {
+  it('runs the jobs an earlier run left active, drops one whose transfer ended, leaves the failed one, and publishes the queue', async () => {
     const idAccount = await signInDemo(port);
     await (await jobQueue.createQueue()).getJobs(); // the table exists, as after an earlier run
     await forgetTestJobQueue();
-    await seedJob('job-a', true, null, 't-a', idAccount);
-    await seedJob('job-b', true, null, 't-b', idAccount);
-    await seedJob('job-c', true, 1_700_000_000_000, 't-c', idAccount);
     const transfers = new QVDBTransferService();
     await transfers.init();
+    // Every entry stores a transfer's row before it queues the job; a job whose row is gone
+    // belongs to a transfer that ended (here: the app ended before the queue deleted its row).
+    for (const [job, idTransfer] of [
+      ['job-a', 't-a'],
+      ['job-b', 't-b'],
+    ]) {
+      const payload = await seedJob(job, true, null, idTransfer, idAccount);
+      await transfers.updateFileTransfer(toTransferRow(payload));
+    }
+    await seedJob('job-ended', true, null, 't-ended', idAccount);
+    await seedJob('job-c', true, 1_700_000_000_000, 't-c', idAccount);
     const listed = new QVFileTransfer(
       'stored-1',
       idAccount,
@@ -171,13 +191,13 @@ describe('the job queue', () => {
     const store = createAppStore();
     const queue = await initQueue(store);
     expect(store.getState().jobsReducers.queue).toBe(queue);
-    // The stored transfer is listed as stored, with progress 0.
+    await queue.whenIdle();
+    // The stored transfer is listed as stored, with progress 0; the two that ran are gone.
     expect(store.getState().transferReducers.listFilesToTransfer).toEqual([listed]);
     expect(store.getState().transferReducers.progressValues).toEqual({ 'stored-1': 0 });
-    await queue.whenIdle();
     expect(await jobRows()).toEqual([{ id: 'job-c', active: 1, failed: 1_700_000_000_000 }]);
     // The two interrupted jobs ran through the job function of their kind: both files arrived,
-    // and only the stored failed transfer is left in the table.
+    // the ended one sent nothing, and only the stored failed transfer is left in the table.
     const arrived = server.state.documents
       .filter((d) => d.name.startsWith('t-'))
       .map((d) => d.name);
@@ -250,7 +270,7 @@ describe('the job queue', () => {
     const idAccount = await signInDemo(port);
     const transfers = new QVDBTransferService();
     await transfers.init();
-    const good = new QVFileTransfer('good', idAccount, 'UPLOAD', {}, '', 'ACTIVE', 1, null, {});
+    const good = new QVFileTransfer('good', idAccount, 'UPLOAD', {}, '', 'FAILED', 1, null, {});
     await transfers.updateFileTransfer(toTransferRow(good));
     await transfers.updateFileTransfer({
       ...toTransferRow(good),
@@ -368,5 +388,206 @@ describe('submitting transfers', () => {
     expect(await withdrawTransferJobs(queue, dropped.idTransfer)).toBe(1);
     expect(await withdrawTransferJobs(queue, 'no-such-transfer')).toBe(0);
     expect((await jobRowsInOrder()).map(([id]) => id)).toEqual([kept.idTransfer]);
+  });
+});
+
+describe('what a start does with the rows an earlier run of the app left', () => {
+  const UNKNOWN_ERROR = { code: '', message: 'An unidentified error occurred', status: 0 };
+
+  /** A job row as the queue writes it, with any name, payload text and state. */
+  async function insertJob(
+    id: string,
+    payload: string,
+    { name = TRANSFER_JOB_NAME as string, active = false, started = 0 } = {},
+  ): Promise<void> {
+    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    const data = JSON.stringify({ attempts: TRANSFER_JOB_ATTEMPTS, startedAttempts: started });
+    await db.run(
+      `INSERT INTO "Job" (id, name, payload, data, priority, active, timeout, created, failed)
+       VALUES (?, ?, ?, ?, 1000, ?, 0, ?, NULL)`,
+      [id, name, payload, data, active, Date.now()],
+    );
+  }
+
+  const jobIds = async () =>
+    (await (await sqlite.openDatabase(JOB_QUEUE_DATABASE)).all('SELECT id FROM "Job"')).map((row) =>
+      String(row.id),
+    );
+
+  /** A start of the app over the tables as they are: a new queue of the process and store. */
+  async function restart() {
+    await forgetTestJobQueue();
+    const store = createAppStore();
+    const queue = await initQueue(store);
+    await queue.whenIdle();
+    return store;
+  }
+
+  async function stored(transfer: QVFileTransfer): Promise<QVFileTransfer> {
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    await transfers.updateFileTransfer(toTransferRow(transfer));
+    return transfer;
+  }
+
+  it('fails every active transfer of the account that no job can run, so that it can be restarted', async () => {
+    const idAccount = await signInDemo(port);
+    await (await jobQueue.createQueue()).getJobs(); // the table exists, as after an earlier run
+    const offline = new QVDBOfflineDocumentService();
+    await offline.init();
+    const copy = await offline.createDocument(
+      idAccount,
+      '127.0.0.1',
+      DOCUMENTS.samplePdf,
+      { idDocument: DOCUMENTS.samplePdf, name: 'Sample', extension: 'pdf', revisionId: 7001 },
+      true,
+      new Date(),
+    );
+    const download = await stored(
+      new QVFileTransfer(
+        't-download',
+        idAccount,
+        TYPES_TRANSFER.DOWNLOAD,
+        new QVDownloadDocument(DOCUMENTS.samplePdf, 'Sample', 'pdf', 7001, copy),
+        '',
+        STATUS_TRANSFER.ACTIVE,
+        1,
+        {},
+        {},
+      ),
+    );
+    const carried = await stored(await textUpload(idAccount, 'carried.txt'));
+    const unreadable = await stored(await textUpload(idAccount, 'unreadable.txt'));
+    const otherWorker = await stored(await textUpload(idAccount, 'other-worker.txt'));
+    const unknownKind = await stored(
+      Object.assign(await textUpload(idAccount, 'unknown-kind.txt'), { typeTransfer: 'FILING' }),
+    );
+    const withoutJob = await stored(await textUpload(idAccount, 'without-job.txt'));
+    const failed = await stored(await textUpload(idAccount, 'failed.txt', STATUS_TRANSFER.FAILED));
+    const elsewhere = await stored(await textUpload('other-account', 'elsewhere.txt'));
+    await insertJob('job-carried', JSON.stringify(carried), { active: true, started: 1 });
+    await insertJob('job-unreadable', `${JSON.stringify(unreadable).slice(0, 40)}`);
+    await insertJob('job-other-worker', JSON.stringify(otherWorker), { name: 'some_old_worker' });
+    await insertJob('job-unknown-kind', JSON.stringify(unknownKind));
+
+    const store = await restart();
+    // The damaged job rows are gone with the carried one, which ran to its end.
+    expect(await jobIds()).toEqual([]);
+    expect(server.state.documents.filter((d) => d.name === 'carried')).toHaveLength(1);
+    const shown = store.getState().transferReducers.listFilesToTransfer;
+    const byId = new Map(shown.map((t) => [t.idTransfer, t]));
+    for (const transfer of [download, unreadable, otherWorker, unknownKind, withoutJob]) {
+      expect(byId.get(transfer.idTransfer)).toMatchObject({
+        statusTransfer: STATUS_TRANSFER.FAILED,
+        errorJSON: UNKNOWN_ERROR,
+      });
+    }
+    expect(byId.get(failed.idTransfer)?.errorJSON).toEqual(failed.errorJSON);
+    expect(byId.has(carried.idTransfer)).toBe(false);
+    // Another account's transfer is left for that account's own start.
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    expect((await transfers.getFileTransfer(elsewhere.idTransfer))?.statusTransfer).toBe('ACTIVE');
+    // The download's copy no longer shows as being synchronised.
+    expect((await offline.getRowForPrimaryKey(copy!.idOffLineDocument))[0].isSynchronised).toBe(
+      false,
+    );
+
+    // Restarted from the transfers screen, the one whose job row was missing arrives.
+    await restartFailedTransfer(store, byId.get(withoutJob.idTransfer)!);
+    await (store.getState().jobsReducers.queue as { whenIdle(): Promise<void> }).whenIdle();
+    expect(server.state.documents.filter((d) => d.name === 'without-job')).toHaveLength(1);
+  });
+
+  describe('a job whose worker ended before the app did, its row still there', () => {
+    const EARLIER_JOB = 'job-earlier';
+
+    /** The earlier run: the job's row active as the queue left it, the worker run to its end. */
+    async function endedUnderTheApp(
+      transfer: QVFileTransfer,
+      run: (payload: unknown, jobId: string) => (dispatch: never) => Promise<void>,
+    ): Promise<void> {
+      await (await jobQueue.createQueue()).getJobs();
+      await stored(transfer);
+      await insertJob(EARLIER_JOB, JSON.stringify(transfer), { active: true, started: 1 });
+      const earlier = createAppStore();
+      await run(JSON.parse(JSON.stringify(transfer)), EARLIER_JOB)(earlier.dispatch as never);
+      server.control.clearLog();
+    }
+
+    const requests = () =>
+      server.control.requestLog().filter((r) => !r.path.startsWith('/ws/v2/folder/'));
+
+    it.each<[string, (idAccount: string) => Promise<QVFileTransfer>, typeof startJobUpload]>([
+      ['an upload', (idAccount) => textUpload(idAccount, 'done.txt'), startJobUpload],
+      [
+        'a filing',
+        async (idAccount) =>
+          new QVFileTransfer(
+            'c-done',
+            idAccount,
+            TYPES_TRANSFER.FILING_DOCS,
+            new QVClassifyDocumentRequest(QUEUE_DOCUMENTS.invoice, FOLDERS.projects, 'Filed', 1),
+            '/Projects/',
+            STATUS_TRANSFER.ACTIVE,
+            Date.now(),
+            {},
+            {},
+          ),
+        startJobClassify,
+      ],
+      [
+        'a download',
+        async (idAccount) =>
+          new QVFileTransfer(
+            'd-done',
+            idAccount,
+            TYPES_TRANSFER.DOWNLOAD,
+            new QVDownloadDocument(DOCUMENTS.samplePdf, 'Sample', 'pdf', 7001, {
+              idOffLineDocument: 'not-stored',
+            }),
+            '',
+            STATUS_TRANSFER.ACTIVE,
+            Date.now(),
+            {},
+            {},
+          ),
+        startJobDownload,
+      ],
+    ])('is dropped after %s that succeeded: nothing is sent again', async (_what, make, run) => {
+      const idAccount = await signInDemo(port);
+      const transfer = await make(idAccount);
+      await endedUnderTheApp(transfer, run);
+      const transfers = new QVDBTransferService();
+      await transfers.init();
+      expect(await transfers.getFileTransfer(transfer.idTransfer)).toBeNull();
+
+      const store = await restart();
+      expect(requests()).toEqual([]);
+      expect(await jobIds()).toEqual([]);
+      expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+      expect(await transfers.getFileTransfer(transfer.idTransfer)).toBeNull();
+    });
+
+    it('is dropped after a run of it that failed: the failure stays, for the user to restart', async () => {
+      const idAccount = await signInDemo(port);
+      server.control.setFault(
+        { method: 'POST', path: '/ws/v2/document' },
+        { status: 500, times: 1 },
+      );
+      const transfer = await textUpload(idAccount, 'refused.txt');
+      await endedUnderTheApp(transfer, startJobUpload);
+
+      const store = await restart();
+      expect(requests()).toEqual([]);
+      expect(await jobIds()).toEqual([]);
+      expect(store.getState().transferReducers.listFilesToTransfer).toMatchObject([
+        { idTransfer: transfer.idTransfer, statusTransfer: 'FAILED', errorJSON: { status: 500 } },
+      ]);
+      // A restart is a job of its own, and runs.
+      await restartFailedTransfer(store, store.getState().transferReducers.listFilesToTransfer[0]);
+      await (store.getState().jobsReducers.queue as { whenIdle(): Promise<void> }).whenIdle();
+      expect(server.state.documents.filter((d) => d.name === 'refused')).toHaveLength(1);
+    });
   });
 });

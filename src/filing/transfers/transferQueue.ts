@@ -1,9 +1,11 @@
 // The one owner of the transfers' persistent job queue: its creation and start, the worker of
-// "transfer_files_jobs", the reset of jobs an earlier run left active, the listing of the
+// "transfer_files_jobs", the reset of jobs an earlier run left active, the failing of transfers
+// that no job can run any more (damaged job rows, used-up or missing ones), the listing of the
 // account's stored transfer rows, the queuing of a transfer's job and the withdrawal of jobs not
 // yet run. The post-login routine and the destination chooser both start the queue through
 // `startTransferQueue`, whichever comes first; the handle then lives for the rest of the run in
-// `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`.
+// `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`
+// (or stores its row first as that does): a job whose transfer's row is gone has ended.
 import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
 
 import { QUEUE_JOBS, STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
@@ -11,11 +13,14 @@ import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 
+import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
+
 import { startJobClassify } from './classifyJob';
-import { startJobDownload } from './downloadJob';
+import { releaseOfflineRow, startJobDownload } from './downloadJob';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
+import { runMarkOf } from './QVTransferHandle';
 import { setListFilesToTransfer } from './transferActions';
 import { startJobUpload } from './uploadJob';
 
@@ -45,7 +50,7 @@ export interface QVTransferQueueStore {
   getState: () => Pick<RootState, 'jobsReducers'>;
 }
 
-type JobFunction = (record: unknown) => (dispatch: AppDispatch) => Promise<void>;
+type JobFunction = (record: unknown, jobId?: string) => (dispatch: AppDispatch) => Promise<void>;
 
 /** The job function of each kind of transfer that is queued. */
 const JOB_FUNCTIONS: Readonly<Record<string, JobFunction | undefined>> = Object.freeze({
@@ -55,21 +60,50 @@ const JOB_FUNCTIONS: Readonly<Record<string, JobFunction | undefined>> = Object.
   [TYPES_TRANSFER.FILING_DOCS]: startJobClassify,
 });
 
+/** The transfer a job's payload names and the job function of its kind, or none. */
+function runOfPayload(payload: unknown): { idTransfer: string; run: JobFunction } | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { idTransfer, typeTransfer } = payload as { idTransfer?: unknown; typeTransfer?: unknown };
+  const run = typeof typeTransfer === 'string' ? JOB_FUNCTIONS[typeTransfer] : undefined;
+  if (typeof run !== 'function' || typeof idTransfer !== 'string' || idTransfer === '') return null;
+  return { idTransfer, run };
+}
+
+/**
+ * Whether the end of a job's transfer is recorded already, so that the job has nothing left to do:
+ * its row is gone (the transfer succeeded, or was cancelled or deleted: every entry stores the row
+ * before it queues the job) or says that a run of this same job failed it. The app may have ended
+ * after that record and before the queue deleted the job's row. A table that cannot be read tells
+ * nothing, and the job runs.
+ */
+async function transferHasEnded(jobId: string, idTransfer: string): Promise<boolean> {
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  const row = await transfers.findFileTransfer(idTransfer);
+  if (row === undefined) return false;
+  if (row === null) return true;
+  return (
+    row.statusTransfer === STATUS_TRANSFER.FAILED && runMarkOf(row.tokensourceHttp)?.job === jobId
+  );
+}
+
 /**
  * The worker of "transfer_files_jobs": runs the job function of the payload's kind and ends when
  * it has ended, whatever its outcome (a failed transfer is recorded on the transfer itself, never
- * as a failed job). A payload of another kind ends at once.
+ * as a failed job). A payload that names no transfer of a known kind ends at once, and so does a
+ * job whose transfer's end is recorded already.
  */
 export function transferWorker(dispatch: AppDispatch): JobWorker {
-  return async (_id, payload) => {
-    const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
-    const run = typeof kind === 'string' ? JOB_FUNCTIONS[kind] : undefined;
-    if (typeof run !== 'function') {
+  return async (id, payload) => {
+    const job = runOfPayload(payload);
+    if (!job) {
+      const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
       console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
       return;
     }
+    if (await transferHasEnded(id, job.idTransfer)) return;
     try {
-      await dispatch(run(payload));
+      await dispatch(job.run(payload, id));
     } catch (error) {
       console.warn('Transfer job ended with an error', error);
     }
@@ -86,13 +120,37 @@ export async function makeInterruptedJobsRunnable(queue: JobQueue): Promise<numb
   return (await queue.resetInterruptedJobs()).runnable;
 }
 
+/** A job row's payload read from its JSON text, or undefined when it does not parse. */
+function parsedPayload(payload: unknown): unknown {
+  try {
+    return JSON.parse(String(payload)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The transfer a job's payload names, or none. */
 function transferOfPayload(payload: unknown): string | null {
-  try {
-    const id = (JSON.parse(String(payload)) as { idTransfer?: unknown } | null)?.idTransfer;
-    return typeof id === 'string' && id !== '' ? id : null;
-  } catch {
-    return null;
+  const id = (parsedPayload(payload) as { idTransfer?: unknown } | null | undefined)?.idTransfer;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/**
+ * Records a stored transfer as failed with the unknown-error text, without an answer, its other
+ * columns kept; the offline row of a download no longer shows as being synchronised.
+ */
+async function failStoredTransfer(
+  transfers: QVDBTransferService,
+  row: QVTransferDocumentRecord,
+): Promise<void> {
+  const error = { code: '', message: I18n.t('error.label.error_unknown'), status: 0 };
+  await transfers.updateFileTransfer({
+    ...row,
+    statusTransfer: STATUS_TRANSFER.FAILED,
+    errorJSON: JSON.stringify(error),
+  });
+  if (row.typeTransfer === TYPES_TRANSFER.DOWNLOAD) {
+    await releaseOfflineRow(parsedPayload(row.objectJSON));
   }
 }
 
@@ -123,17 +181,54 @@ export async function failTransfersOfUsedUpJobs(
   });
   const transfers = new QVDBTransferService();
   await transfers.init();
-  const error = { code: '', message: I18n.t('error.label.error_unknown'), status: 0 };
   const failed: string[] = [];
   for (const idTransfer of named) {
     const row = await transfers.getFileTransfer(idTransfer);
     if (!row) continue;
-    await transfers.updateFileTransfer({
-      ...row,
-      statusTransfer: STATUS_TRANSFER.FAILED,
-      errorJSON: JSON.stringify(error),
-    });
+    await failStoredTransfer(transfers, row);
     failed.push(idTransfer);
+  }
+  return failed;
+}
+
+/**
+ * What the reset leaves of damaged queue rows. A job row that can never run a transfer (of a
+ * worker the app does not have, or whose payload does not read as a transfer of a known kind) is
+ * deleted, as a used-up one is; then every ACTIVE transfer of the account that no runnable job
+ * carries (its job row damaged, used up or missing) is recorded as failed with the unknown-error
+ * text, so that the transfers screen offers its restart, and a download's offline row no longer
+ * shows as being synchronised. A job this process's queue runs now carries its transfer. Gives the
+ * transfers failed.
+ */
+async function failTransfersWithoutJob(
+  queue: JobQueue,
+  idAccount: string | null,
+): Promise<string[]> {
+  const carried = await queue.transaction(async (tx) => {
+    const rows = await tx.all('SELECT "id", "name", "payload", "failed" FROM "Job"');
+    const ids = new Set<string>();
+    for (const row of rows) {
+      const id = String(row.id);
+      const named = runOfPayload(parsedPayload(row.payload));
+      const unfailed = row.failed === null || row.failed === undefined;
+      if (queue.isRunning(id) || (named && unfailed && row.name === TRANSFER_JOB_NAME)) {
+        if (named) ids.add(named.idTransfer);
+        continue;
+      }
+      if (!unfailed) continue;
+      console.warn(`Transfer job ${id} can never run and is deleted`);
+      await tx.run('DELETE FROM "Job" WHERE "id" = ?', [id]);
+    }
+    return ids;
+  });
+  if (!idAccount) return [];
+  const transfers = new QVDBTransferService();
+  await transfers.init();
+  const failed: string[] = [];
+  for (const row of await transfers.getFilesTransfer(idAccount)) {
+    if (row.statusTransfer !== STATUS_TRANSFER.ACTIVE || carried.has(row.idTransfer)) continue;
+    await failStoredTransfer(transfers, row);
+    failed.push(row.idTransfer);
   }
   return failed;
 }
@@ -173,10 +268,15 @@ export async function initServiceFileTransfer(
   if (files.length > 0) await dispatch(setListFilesToTransfer(files, progress));
 }
 
+// The queues whose damaged rows were looked for: once per queue, at its first start, before any
+// transfer of this run is submitted (a transfer is stored a moment before its job).
+const checkedQueues = new WeakSet<JobQueue>();
+
 /**
  * Creates (or takes, the queue being one per process) the job queue, registers the transfer
- * worker, makes interrupted jobs runnable (or fails the transfers whose runs they used up), lists
- * the current account's transfers, starts the queue and publishes it in the store.
+ * worker, makes interrupted jobs runnable (or fails the transfers whose runs they used up), fails
+ * the transfers that no job can run any more, lists the current account's transfers, starts the
+ * queue and publishes it in the store.
  */
 export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> {
   const queue = await jobQueue.createQueue();
@@ -191,6 +291,14 @@ export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> 
     console.warn('Interrupted transfer jobs could not be reset', error);
   }
   const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
+  if (!checkedQueues.has(queue)) {
+    checkedQueues.add(queue);
+    try {
+      await failTransfersWithoutJob(queue, idAccount);
+    } catch (error) {
+      console.warn('Transfers without a job could not be looked for', error);
+    }
+  }
   await initServiceFileTransfer(idAccount, store.dispatch);
   await queue.start();
   await store.dispatch(setQueueApplication(queue));
@@ -242,13 +350,7 @@ export function withdrawTransferJobs(queue: JobQueue, idTransfer: string): Promi
     const rows = await tx.all('SELECT "id", "payload" FROM "Job"');
     let count = 0;
     for (const row of rows) {
-      let named: unknown;
-      try {
-        named = (JSON.parse(String(row.payload)) as { idTransfer?: unknown } | null)?.idTransfer;
-      } catch {
-        continue;
-      }
-      if (named !== idTransfer) continue;
+      if (transferOfPayload(row.payload) !== idTransfer) continue;
       await tx.run('DELETE FROM "Job" WHERE "id" = ?', [String(row.id)]);
       count += 1;
     }

@@ -3,11 +3,14 @@
 // joins the loaded folder lists (UPLOAD) or the handed-over file's temporary copy goes
 // (FILING_EXT_DOCS), and the transfer ends.
 //
-// A run the app ended is run again from the start. So that this gives no second document, the
-// row keeps when the run began and, as soon as the server has answered, its answer: a run that
-// finds the answer kept does not send the file again, and one that finds only the start looks in
-// the destination folder for the document the interrupted run may have created since then (the
-// same name and extension, made by the same user, not already claimed by another transfer).
+// A run the app ended is run again from the start. Success is only ever recorded on the server's
+// own answer to a request of this transfer: the row keeps when the run began and, as soon as the
+// server has answered, that answer (its "Content-Location") in the same write that records the
+// success; a run that finds the answer kept only finishes the bookkeeping and sends nothing. A
+// run that finds only the start cannot tell whether the interrupted request created the document:
+// when the destination folder holds one that it may have created (the same name and extension,
+// made by the same user since the run began), the transfer fails with a text that says so,
+// keeping the local file, and a restart by the user sends it; otherwise the file is sent again.
 import { documentPicker } from '@/platform/documentPicker';
 import { fileSystem } from '@/platform/fileSystem';
 
@@ -82,50 +85,41 @@ async function uploadForm(payload: UploadPayload, baseName: string, extension: s
   return buildOrderedFormData(entries);
 }
 
-// Documents that a run took for its own after an interruption: two transfers of one name never
-// take the same document.
-const claimedDocuments = new Set<string>();
-
 /**
- * The document an interrupted run created, when the destination folder holds one: the same name
- * and extension, created by this account's user since the run began and not taken by another
- * transfer. Gives its address, or null when there is none or the folder cannot be read.
+ * Whether the destination folder holds a document that the interrupted request may have created:
+ * the same name and extension, created by this account's user since the run began. Such a
+ * document proves nothing (another device may have made it), so it only keeps the file from
+ * being sent a second time. False when the folder cannot be read.
  */
-async function documentOfInterruptedRun(
+async function folderMayHoldIt(
   job: QVJob,
   target: QVJobTarget,
   payload: UploadPayload,
   baseName: string,
   extension: string,
-): Promise<string | null> {
+): Promise<boolean> {
   let documents: unknown;
   try {
     const answer = await target.folders.exploreFolder(text(payload.idParentFolder));
     documents = (answer.data as { documents?: unknown } | null)?.documents;
   } catch {
-    return null;
+    return false;
   }
-  if (!Array.isArray(documents)) return null;
+  if (!Array.isArray(documents)) return false;
   const user = userOfVersionInfo(target.account.versionInfo).idUser;
   // The server gives whole seconds at best.
   const since = Math.floor(job.handle.since / 1000) * 1000;
-  for (const entry of documents) {
+  return documents.some((entry) => {
     const document = new QVDocument((entry as { document?: unknown } | null)?.document);
     const created = Date.parse(document.creationDate);
-    const key = `${job.record.idAccount} ${document.uri || String(document.idDocument)}`;
-    if (
+    return (
       document.name === baseName &&
       document.extension === extension &&
       (!knownId(document.creator) || !knownId(user) || String(document.creator) === String(user)) &&
       Number.isFinite(created) &&
-      created >= since &&
-      !claimedDocuments.has(key)
-    ) {
-      claimedDocuments.add(key);
-      return document.uri;
-    }
-  }
-  return null;
+      created >= since
+    );
+  });
 }
 
 /**
@@ -168,11 +162,14 @@ async function uploadSucceeded(
   await finishTransfer(job);
 }
 
-/** Uploads a local file (kinds UPLOAD and FILING_EXT_DOCS); completes when the transfer has ended. */
+/**
+ * Uploads a local file (kinds UPLOAD and FILING_EXT_DOCS) for the queue's job `jobId`, when the
+ * queue runs it; completes when the transfer has ended.
+ */
 export const startJobUpload =
-  (payload: unknown) =>
+  (payload: unknown, jobId?: string) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const job = await openJob(payload, dispatch);
+    const job = await openJob(payload, dispatch, jobId);
     const request = job.record.objectJSON as UploadPayload;
     const { baseName, extension } = splitFileName(text(request.name));
     const answered = job.handle.answer;
@@ -189,13 +186,13 @@ export const startJobUpload =
     try {
       const target = await jobTarget(job);
       if (!target) return;
-      if (job.earlier.interrupted) {
-        const created = await documentOfInterruptedRun(job, target, request, baseName, extension);
-        if (created !== null) {
-          await recordAnswer(job, created);
-          await uploadSucceeded(job, request, baseName, created);
-          return;
-        }
+      if (
+        job.earlier.interrupted &&
+        (await folderMayHoldIt(job, target, request, baseName, extension))
+      ) {
+        job.handle.unconfirmed = true;
+        await markFailed(job, messageError(I18n.t('document.upload.error.unconfirmed')));
+        return;
       }
       const form = await uploadForm(request, baseName, extension);
       const answer = await target.documents.createDocument(form, {

@@ -13,6 +13,7 @@ import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 
 import { QVDBTransferService } from '../QVDBTransferService';
 import { QVDownloadDocument, QVFileTransfer, toTransferRow } from '../QVFileTransfer';
+import { stopJob } from '../stopJob';
 import { setListFilesToTransfer } from '../transferActions';
 import { textUpload } from '../transfers.testkit';
 import {
@@ -162,12 +163,64 @@ describe('cancelling an active transfer', () => {
   });
 });
 
+describe('cancelling a transfer restarted with all the failed ones', () => {
+  it('withdraws its queued job, though the record still holds the failed run’s live handle', async () => {
+    // A run that fails leaves its live handle in the listed record; restarting all keeps it.
+    suite.server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { status: 500 });
+    await submitFileTransfer(store, await upload('again.txt'));
+    await queue().whenIdle();
+    expect(listed()).toMatchObject([{ statusTransfer: 'FAILED' }]);
+    suite.server.control.reset();
+    queue().removeWorker(TRANSFER_JOB_NAME);
+    await restartAllFailedTransfers(store);
+    expect(await jobCount()).toBe(1);
+
+    // Its old handle still "cancels" (a request that has ended): the job must go all the same,
+    // or it would run after the cancel and bring the transfer back.
+    const { isCancelSource } = await store.dispatch(
+      stopJob('probe', listed()[0].tokensourceHandle),
+    );
+    expect(isCancelSource).toBe(true);
+    await cancelActiveTransfer(store, listed()[0]);
+    expect(await jobCount()).toBe(0);
+    expect(await rowIds()).toEqual([]);
+    const q = await jobQueue.createQueue();
+    q.addWorker(TRANSFER_JOB_NAME, transferWorker(store.dispatch), { concurrency: 5 });
+    await q.start();
+    await q.whenIdle();
+    expect(arrived('again')).toEqual([]);
+    expect(listed()).toEqual([]);
+  });
+});
+
 describe('failed transfers', () => {
   it('are deleted from the table and the list', async () => {
     const failed = await failedListed('bad.txt');
     await deleteFailedTransfer(store, failed);
     expect(listed()).toEqual([]);
     expect(await rowIds()).toEqual([]);
+  });
+
+  it('of a download, once deleted, leave its offline copy no longer synchronising', async () => {
+    const offline = new QVDBOfflineDocumentService();
+    await offline.init();
+    const row = await offline.createDocument(idAccount, '127.0.0.1', 5001, {}, true, new Date());
+    const failed = new QVFileTransfer(
+      'dl-failed',
+      idAccount,
+      TYPES_TRANSFER.DOWNLOAD,
+      new QVDownloadDocument(5001, 'Sample', 'pdf', 7001, row),
+      '',
+      STATUS_TRANSFER.FAILED,
+      Date.now(),
+      {},
+      { code: '', message: 'earlier', status: 0 },
+    );
+    await store.dispatch(setListFilesToTransfer([failed], { 'dl-failed': -1 }));
+    await deleteFailedTransfer(store, failed);
+    expect((await offline.getRowForPrimaryKey(row!.idOffLineDocument))[0].isSynchronised).toBe(
+      false,
+    );
   });
 
   it('restarted alone go to the end of the failed ones, then run and finish', async () => {

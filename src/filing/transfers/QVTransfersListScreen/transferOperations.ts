@@ -7,6 +7,7 @@ import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 
+import { releaseOfflineRow } from '../downloadJob';
 import { QVDBTransferService } from '../QVDBTransferService';
 import type { QVFileTransfer } from '../QVFileTransfer';
 import { stopJob } from '../stopJob';
@@ -84,7 +85,11 @@ export async function cancelActiveTransfer(
   await transfers.deleteFileTransfer(id);
 }
 
-/** Deletes a failed transfer, without confirmation: its row, then its place in the list. */
+/**
+ * Deletes a failed transfer, without confirmation: its row, then its place in the list; a
+ * download's offline row no longer shows as being synchronised (its transfer ended without a
+ * copy).
+ */
 export async function deleteFailedTransfer(
   store: QVTransfersStore,
   transfer: QVFileTransfer,
@@ -92,6 +97,9 @@ export async function deleteFailedTransfer(
   const transfers = await openTransfers();
   await transfers.deleteFileTransfer(transfer.idTransfer);
   store.dispatch(deletefilesTransferred(transfer.idTransfer));
+  if (transfer.typeTransfer === TYPES_TRANSFER.DOWNLOAD) {
+    await releaseOfflineRow(transfer.objectJSON, store.dispatch);
+  }
 }
 
 /**
