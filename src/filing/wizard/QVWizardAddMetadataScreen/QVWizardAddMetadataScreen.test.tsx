@@ -2,7 +2,7 @@
 // way on, duplicate-all, back to the rule choice, and adding the files without a rule.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -113,6 +113,10 @@ describe('the add-metadata step', () => {
     await chooseRule(2);
     await screen.findByTestId('wizard-metadata-file-0');
     expect(rules(store).map((r) => r?.id)).toEqual([2, 2]);
+    // The form and the way on stay above the keyboard.
+    const keyboard = within(screen.getByTestId('wizard-metadata-keyboard'));
+    expect(keyboard.getByTestId('metadata-form')).toBeTruthy();
+    expect(keyboard.getByTestId('wizard-metadata-next')).toBeTruthy();
     expect(screen.getByTestId('wizard-metadata-next')).toBeDisabled();
     expect(screen.getByTestId('wizard-metadata-next')).toHaveTextContent('NEXT DOCUMENT');
 

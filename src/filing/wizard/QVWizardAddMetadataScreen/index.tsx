@@ -17,6 +17,7 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { LinearGradient } from '@/platform/gradient';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVKeyboardAvoidingView } from '@/shell/kit/QVKeyboardAvoidingView';
 import { QVQuestionDialog } from '@/shell/kit/QVQuestionDialog';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
@@ -118,85 +119,94 @@ function FilePage({
   const isQueue = file.typeTransfer === TYPES_TRANSFER.FILING_DOCS;
   return (
     <View testID={`wizard-metadata-file-${step.step}`} style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={styles.ruleRow}>
-          <QVIcon
-            source={assets.get(IDS.IC_LIST_FILING_RULE)}
-            size={24}
-            tintColor={getColors().COLOR_PRIMARY}
-          />
-          <Text numberOfLines={1} style={[styles.ruleName, medium()]}>
-            {rule?.name ?? ''}
-          </Text>
-        </View>
-        <Text style={[styles.note, styles.section, regular()]}>
-          {I18n.t('wizardaddcontent.label.description_add_metadatas')}
-        </Text>
-        <View style={styles.card}>
-          <View style={styles.cardRow}>
-            <Text
-              testID="wizard-metadata-file-name"
-              numberOfLines={1}
-              style={[styles.cardName, medium()]}
-            >
-              {shownFileName(target.name, ownName)}
+      <QVKeyboardAvoidingView testID="wizard-metadata-keyboard">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <View style={styles.ruleRow}>
+            <QVIcon
+              source={assets.get(IDS.IC_LIST_FILING_RULE)}
+              size={24}
+              tintColor={getColors().COLOR_PRIMARY}
+            />
+            <Text numberOfLines={1} style={[styles.ruleName, medium()]}>
+              {rule?.name ?? ''}
             </Text>
-            {isQueue ? null : (
-              <TouchableOpacity testID="wizard-metadata-preview" onPress={step.showPreview}>
-                <QVIcon source={assets.get(IDS.IC_AS_VIEW)} size={24} tintColor={COLOR_GREY_800} />
-              </TouchableOpacity>
-            )}
-            {step.hasLater ? (
-              <TouchableOpacity testID="wizard-metadata-duplicate" onPress={step.showDuplicate}>
-                <QVIcon
-                  source={assets.get(IDS.IC_DUPLICATE)}
-                  size={24}
-                  tintColor={COLOR_GREY_800}
-                />
-              </TouchableOpacity>
-            ) : null}
           </View>
-          <Text
-            testID="wizard-metadata-file-path"
-            numberOfLines={2}
-            style={[styles.cardPath, regular()]}
-          >
-            {target.path}
+          <Text style={[styles.note, styles.section, regular()]}>
+            {I18n.t('wizardaddcontent.label.description_add_metadatas')}
           </Text>
-        </View>
-        {rule ? (
-          <QVMetadataForm
-            filingRule={rule as never}
-            idTransfer={file.idTransfer}
-            isIconExpandVisible={step.hasLater}
-            navigationRef={navigation as never}
-          />
-        ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        {step.step > 0 ? (
-          <TouchableOpacity testID="wizard-metadata-previous" onPress={() => void step.previous()}>
+          <View style={styles.card}>
+            <View style={styles.cardRow}>
+              <Text
+                testID="wizard-metadata-file-name"
+                numberOfLines={1}
+                style={[styles.cardName, medium()]}
+              >
+                {shownFileName(target.name, ownName)}
+              </Text>
+              {isQueue ? null : (
+                <TouchableOpacity testID="wizard-metadata-preview" onPress={step.showPreview}>
+                  <QVIcon
+                    source={assets.get(IDS.IC_AS_VIEW)}
+                    size={24}
+                    tintColor={COLOR_GREY_800}
+                  />
+                </TouchableOpacity>
+              )}
+              {step.hasLater ? (
+                <TouchableOpacity testID="wizard-metadata-duplicate" onPress={step.showDuplicate}>
+                  <QVIcon
+                    source={assets.get(IDS.IC_DUPLICATE)}
+                    size={24}
+                    tintColor={COLOR_GREY_800}
+                  />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            <Text
+              testID="wizard-metadata-file-path"
+              numberOfLines={2}
+              style={[styles.cardPath, regular()]}
+            >
+              {target.path}
+            </Text>
+          </View>
+          {rule ? (
+            <QVMetadataForm
+              filingRule={rule as never}
+              idTransfer={file.idTransfer}
+              isIconExpandVisible={step.hasLater}
+              navigationRef={navigation as never}
+            />
+          ) : null}
+        </ScrollView>
+        <View style={styles.footer}>
+          {step.step > 0 ? (
+            <TouchableOpacity
+              testID="wizard-metadata-previous"
+              onPress={() => void step.previous()}
+            >
+              <Text style={[styles.footerText, medium()]}>
+                {I18n.t('wizardaddcontent.action.prev_document').toUpperCase()}
+              </Text>
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
+          <TouchableOpacity
+            testID="wizard-metadata-next"
+            accessibilityState={{ disabled: !step.canGoOn }}
+            disabled={!step.canGoOn}
+            onPress={() => void step.next()}
+            style={!step.canGoOn && styles.disabled}
+          >
             <Text style={[styles.footerText, medium()]}>
-              {I18n.t('wizardaddcontent.action.prev_document').toUpperCase()}
+              {I18n.t(
+                step.hasLater ? 'wizardaddcontent.action.next_document' : 'ui.label.continue',
+              ).toUpperCase()}
             </Text>
           </TouchableOpacity>
-        ) : (
-          <View />
-        )}
-        <TouchableOpacity
-          testID="wizard-metadata-next"
-          accessibilityState={{ disabled: !step.canGoOn }}
-          disabled={!step.canGoOn}
-          onPress={() => void step.next()}
-          style={!step.canGoOn && styles.disabled}
-        >
-          <Text style={[styles.footerText, medium()]}>
-            {I18n.t(
-              step.hasLater ? 'wizardaddcontent.action.next_document' : 'ui.label.continue',
-            ).toUpperCase()}
-          </Text>
-        </TouchableOpacity>
-      </View>
+        </View>
+      </QVKeyboardAvoidingView>
       <QVQuestionDialog
         visible={step.isDuplicateVisible}
         testID="wizard-metadata-duplicate-dialog"
