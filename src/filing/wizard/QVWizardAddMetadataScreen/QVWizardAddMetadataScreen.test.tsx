@@ -17,6 +17,7 @@ import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import { QVDBTransferService } from '../../transfers/QVDBTransferService';
+import { setIsFromDashboard } from '../../transfers/transferActions';
 import { importedFilesToTransfer } from '../addContent/newFiles';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '../QVAddDocumentsWizard';
 import { WIZARD_RETURN_ROUTES } from '../leaveWizard';
@@ -50,7 +51,11 @@ const goBackOneScreen = () => {
   return true;
 };
 
-async function open(count: number): Promise<{ store: AppStore; idAccount: string }> {
+async function open(
+  count: number,
+  destination: QVFolder = folder,
+  fromDashboard = false,
+): Promise<{ store: AppStore; idAccount: string }> {
   const idAccount = await signInDemo(suite.port);
   const store = createAppStore();
   store.dispatch({
@@ -62,11 +67,12 @@ async function open(count: number): Promise<{ store: AppStore; idAccount: string
     setFilesToTransfer(
       importedFilesToTransfer(
         names.map((name) => ({ name, mimeType: 'application/pdf', path: `/cache/${name}` })),
-        folder,
+        destination,
       ),
-      folder,
+      destination,
     ),
   );
+  if (fromDashboard) await store.dispatch(setIsFromDashboard(true));
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -139,6 +145,25 @@ describe('the add-metadata step', () => {
     expect(rules(store)).toEqual([null, null]);
     expect(store.getState().wizardAddDocumentsReducers.currentStep).toBe(-1);
   });
+
+  it.each([
+    ['the dashboard', folder, true, WIZARD_RETURN_ROUTES.DASHBOARD],
+    [
+      'the root folder',
+      new QVFolder({ idFolder: 1, name: 'All files' }),
+      false,
+      WIZARD_RETURN_ROUTES.ROOT_BROWSER,
+    ],
+  ])(
+    'adds the files without a rule from %s and returns there',
+    async (_, destination, fromDashboard, route) => {
+      const { store } = await open(1, destination, fromDashboard);
+      fireEvent.press(screen.getByTestId('wizard-metadata-add-without-rule'));
+      await screen.findByTestId(`stub-${route}`);
+      expect(store.getState().transferReducers.isFromDashboard === true).toBe(false);
+      expect(store.getState().transferReducers.listFilesToTransfer).toHaveLength(1);
+    },
+  );
 
   it('adds the files without a rule: one row each, back to the browser', async () => {
     const { store, idAccount } = await open(3);
