@@ -4,28 +4,14 @@
 // the file not sent, and a second press sends that file alone, each file arriving once.
 import type { Page } from '@playwright/test';
 
-import { FOLDERS } from '../server/seed';
-import { makeFolder, openFolder, openRootBrowser, shown } from './browseHelpers';
+import { shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { skipTransfersTour, uniqueTag, uploadFieldsTo } from './transfersHelpers';
+import { uniqueTag, uploadFieldsTo } from './transfersHelpers';
+import { importIntoNewFolder, textFile } from './wizardHelpers';
 
-/** Signs in, opens a new folder of its own, imports text files into the wizard and goes on. */
+/** Imports text files into the wizard, in a new folder of its own, and goes on to the rules. */
 async function importInto(page: Page, tag: string, names: string[]): Promise<number> {
-  const folderName = `Wizard back ${tag}`;
-  const folder = await makeFolder(FOLDERS.projects, folderName);
-  await openRootBrowser(page);
-  await skipTransfersTour(page);
-  await openFolder(page, FOLDERS.projects, 'Projects');
-  await openFolder(page, folder, folderName);
-  await shown(page, 'browser-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'add-content-sheet-action-1').click();
-  await (
-    await chooser
-  ).setFiles(
-    names.map((name) => ({ name, mimeType: 'text/plain', buffer: Buffer.from(`text of ${name}`) })),
-  );
-  await expect(byTestId(page, 'wizard-files-destination')).toHaveText(folderName);
+  const folder = await importIntoNewFolder(page, `Wizard back ${tag}`, names.map(textFile));
   await byTestId(page, 'wizard-files-continue').click();
   return folder;
 }

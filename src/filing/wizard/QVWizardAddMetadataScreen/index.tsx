@@ -64,6 +64,23 @@ function GradientButton({
   );
 }
 
+/** An icon button of the file's card. */
+function CardIcon({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress}>
+      <QVIcon source={assets.get(icon)} size={24} tintColor={COLOR_GREY_800} />
+    </TouchableOpacity>
+  );
+}
+
 function RuleChoice({ step }: { step: QVAddMetadataStep }): React.JSX.Element {
   const isQueue = step.files[0]?.typeTransfer === TYPES_TRANSFER.FILING_DOCS;
   const [before, after] = I18n.t('wizardaddcontent.label.text_without_choice_ranking_rule', {
@@ -144,22 +161,18 @@ function FilePage({
                 {shownFileName(target.name, ownName)}
               </Text>
               {isQueue ? null : (
-                <TouchableOpacity testID="wizard-metadata-preview" onPress={step.showPreview}>
-                  <QVIcon
-                    source={assets.get(IDS.IC_AS_VIEW)}
-                    size={24}
-                    tintColor={COLOR_GREY_800}
-                  />
-                </TouchableOpacity>
+                <CardIcon
+                  testID="wizard-metadata-preview"
+                  icon={IDS.IC_AS_VIEW}
+                  onPress={step.showPreview}
+                />
               )}
               {step.hasLater ? (
-                <TouchableOpacity testID="wizard-metadata-duplicate" onPress={step.showDuplicate}>
-                  <QVIcon
-                    source={assets.get(IDS.IC_DUPLICATE)}
-                    size={24}
-                    tintColor={COLOR_GREY_800}
-                  />
-                </TouchableOpacity>
+                <CardIcon
+                  testID="wizard-metadata-duplicate"
+                  icon={IDS.IC_DUPLICATE}
+                  onPress={step.showDuplicate}
+                />
               ) : null}
             </View>
             <Text
