@@ -13,14 +13,15 @@ import { expect } from './fixtures';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * A contrast finding the colour sets decide: text of colour `fg` on `bg` (as axe reads them, in
- * lower case), or every contrast finding of the elements `selector` matches.
+ * A contrast finding the colour sets decide: text of colour `fg` on one of the grounds `bg` (as
+ * axe reads them, in lower case), or every contrast finding inside the elements `selector`
+ * matches.
  */
 export interface ContrastExemption {
   fg?: string;
-  bg?: string;
+  bg?: string[];
   selector?: string;
-  /** Which colours of the colour sets these are. */
+  /** Which colours of the colour sets these are, and where. */
   reason: string;
 }
 
@@ -28,23 +29,54 @@ export interface ContrastExemption {
 // give them.
 const PRIMARY = '#009599'; // COLOR_PRIMARY of the main edition
 const PRIMARY_LIGHT = '#6ecc99'; // COLOR_PRIMARY_LIGHT of the main edition
+const SECONDARY = '#edbe00'; // COLOR_SECONDARY of the main edition
 const WHITE = '#ffffff';
 
 export const CONTRAST_EXEMPTIONS: ContrastExemption[] = [
   {
     fg: WHITE,
-    bg: PRIMARY,
-    reason: 'white titles and icons on the edition’s COLOR_PRIMARY #009599 (headers, buttons)',
+    bg: [PRIMARY],
+    reason: 'white titles and icons on the edition’s COLOR_PRIMARY #009599 (headers, bars)',
   },
   {
     fg: PRIMARY,
-    bg: WHITE,
-    reason: 'the edition’s COLOR_PRIMARY #009599 for links, actions and active controls on white',
+    bg: [WHITE],
+    reason:
+      'active controls in the edition’s COLOR_PRIMARY #009599 on white (the dialogs’ confirm buttons, links)',
+  },
+  {
+    // White at opacity 0.5 on the primary colour, as axe mixes them.
+    fg: '#80cacc',
+    bg: [PRIMARY],
+    reason:
+      'titles of the tabs not shown: white at opacity 0.5 on COLOR_PRIMARY #009599 (settings tab bar, criteria sheet)',
   },
   {
     fg: WHITE,
-    bg: PRIMARY_LIGHT,
-    reason: 'white on the edition’s COLOR_PRIMARY_LIGHT #6ECC99 (selections, folder avatars)',
+    bg: [SECONDARY],
+    reason:
+      'chosen chips and pills: white (COLOR_CHIP) on the edition’s COLOR_SECONDARY #EDBE00 (filter and sort sheets, task and search filters)',
+  },
+  {
+    fg: PRIMARY_LIGHT,
+    bg: ['#546e7a'],
+    reason: 'the help popup’s accept button: COLOR_PRIMARY_LIGHT #6ECC99 on COLOR_BLUE_GREY_600',
+  },
+  {
+    fg: PRIMARY_LIGHT,
+    bg: [WHITE],
+    reason: 'the task sheet’s action name in COLOR_PRIMARY_LIGHT #6ECC99 on white',
+  },
+  {
+    fg: WHITE,
+    bg: ['#78909c'],
+    reason: 'the guided tour’s texts: white on its outer circle COLOR_BLUE_GREY_400 #78909C',
+  },
+  {
+    selector:
+      '[data-testid*="loader"][data-testid$="-text"], [data-testid*="loader"][data-testid$="-cancel"]',
+    reason:
+      'the kit’s loaders: their text in COLOR_BLUE_GREY_500 #607D8B and the cancel link in COLOR_BLUE_GREY_300 #90A4AE on white',
   },
 ];
 
@@ -113,7 +145,9 @@ export async function axeFindings(
               return element?.closest(exemption.selector as string) != null;
             });
           }
-          return data?.fgColor === exemption.fg && data?.bgColor === exemption.bg;
+          return (
+            data?.fgColor === exemption.fg && (exemption.bg ?? []).includes(data?.bgColor ?? '')
+          );
         });
       };
       return result.violations

@@ -41,7 +41,7 @@ test('a new user opens a PDF, turns its page, and the file came with the key', a
   await byTestId(page, 'explore-document-more').click();
   await expect(byTestId(page, 'document-sheet-header')).toBeVisible();
   await expectAccessible(page, 'the document sheet of the viewer');
-  await byTestId(page, 'document-sheet-backdrop').click();
+  await byTestId(page, 'document-sheet-close').click();
   await expect(byTestId(page, 'document-sheet-header')).toHaveCount(0);
   const [download] = await fileRequests(server);
   expect(download.path).toBe('/files/sample.pdf');

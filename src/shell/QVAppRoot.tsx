@@ -25,6 +25,7 @@ import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { I18n } from '@/core/util/I18n';
 import { installAppTestHooks } from '@/shell/root/appTestHooks';
 import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
 import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
@@ -352,7 +353,10 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
               {this.renderFace(face)}
             </View>
             <QVModalDownloadExternalApp />
-            <CameraHost />
+            <CameraHost
+              shutterLabel={I18n.t('wizardaddcontent.actionsheet.action.camera')}
+              closeLabel={I18n.t('ui.label.cancel')}
+            />
             <QVSnackBar id={APP_SNACKBAR_ID} />
           </MenuProvider>
         </Provider>

@@ -26,6 +26,8 @@ export function DatePickerModal(props: DatePickerModalProps): React.JSX.Element 
       animationType="fade"
       visible={props.isVisible}
       onRequestClose={props.onCancel}
+      // A dialog named by its title.
+      {...({ 'aria-label': props.title } as object)}
     >
       {/* Mounted for each opening, so that every opening starts without a day. */}
       {props.isVisible ? <DateDialog {...props} /> : null}
@@ -98,5 +100,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 14, color: '#1E88E5', textTransform: 'uppercase' },
+  // A blue dark enough to read on white.
+  buttonText: { fontSize: 14, color: '#1565C0', textTransform: 'uppercase' },
 });

@@ -72,3 +72,15 @@ describe('a modal and the focus beneath it', () => {
     expect(focus.isAppFocusChange()).toBe(false);
   });
 });
+
+describe('the focus ring', () => {
+  it('is one style for the focus the keyboard moves, over the controls’ own, added once', () => {
+    focus.showFocusRing({ ring: '#212121', halo: '#FFFFFF' });
+    focus.showFocusRing({ ring: '#000000', halo: '#000000' });
+    const styles = document.head.querySelectorAll('style');
+    expect(styles).toHaveLength(1);
+    expect(styles[0].textContent).toMatch(
+      /^:focus-visible \{ outline: 2px solid #212121 !important;.*box-shadow: 0 0 0 2px #FFFFFF !important; \}$/,
+    );
+  });
+});

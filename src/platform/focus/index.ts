@@ -7,6 +7,8 @@ import type { FocusService } from './types';
 
 export type * from './types';
 
+const FOCUS_RING_ID = 'qv-focus-ring';
+
 const active = (): HTMLElement | null => {
   if (typeof document === 'undefined') return null;
   const element = document.activeElement;
@@ -37,5 +39,17 @@ export const focus: FocusService = {
     node.inert = outOfReach;
     if (outOfReach && node.contains(document.activeElement))
       (document.activeElement as HTMLElement).blur();
+  },
+  showFocusRing({ ring, halo }) {
+    if (typeof document === 'undefined' || document.getElementById(FOCUS_RING_ID) !== null) return;
+    const style = document.createElement('style');
+    style.id = FOCUS_RING_ID;
+    // Only for the focus the keyboard moves (a tapped or clicked control shows none), and over the
+    // controls' own styles, some of which take the browser's outline away.
+    style.textContent =
+      ':focus-visible {' +
+      ` outline: 2px solid ${ring} !important; outline-offset: 2px !important;` +
+      ` box-shadow: 0 0 0 2px ${halo} !important; }`;
+    document.head.appendChild(style);
   },
 };

@@ -32,4 +32,10 @@ export interface FocusService {
    * back (`node` is the part's host element, as a ref gives it): a panel slid away, for example.
    */
   setOutOfReach(node: unknown, outOfReach: boolean): void;
+  /**
+   * Every control the keyboard reaches shows a ring while it holds the focus: `ring` drawn around
+   * it, `halo` between the two, so that the ring shows on light and dark grounds alike. Where
+   * the platform draws its own focus (a device), this does nothing.
+   */
+  showFocusRing(colours: { ring: string; halo: string }): void;
 }

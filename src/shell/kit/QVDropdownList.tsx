@@ -128,7 +128,12 @@ export function QVDropdownList({
               style={[styles.search, { fontFamily: getFont('Light') }]}
             />
           ) : null}
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            // The entries are the options of a list box (a role React Native does not type).
+            {...({ role: 'listbox' } as object)}
+          >
             {shown.length === 0 ? (
               <Text
                 testID={childTestID(testID, 'no-result')}
@@ -141,7 +146,7 @@ export function QVDropdownList({
                 <TouchableOpacity
                   key={entry.value}
                   testID={childTestID(testID, `item-${entry.value}`)}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityState={{ selected: entry.value === chosen }}
                   onPress={() => choose(entry)}
                   style={[

@@ -24,6 +24,7 @@ import { STATUS_TRANSFER } from '@/core/config/constants';
 import { getColors } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVProgressCircle } from '@/shell/kit/QVProgressCircle';
@@ -55,7 +56,7 @@ export interface QVTransferItemProps {
   onRestartTransfer?: () => void;
 }
 
-function ProgressRing({ idTransfer }: { idTransfer: string }): React.JSX.Element {
+function ProgressRing({ idTransfer, name }: { idTransfer: string; name: string }): React.JSX.Element {
   const value = useAppSelector((s) => s.transferReducers.progressValues[idTransfer] ?? 0);
   const colour = getColors().COLOR_PRIMARY_LIGHT;
   return (
@@ -66,6 +67,7 @@ function ProgressRing({ idTransfer }: { idTransfer: string }): React.JSX.Element
       color={colour}
       trackColor={COLOR_BLUE_GREY_100}
       testID={`transfer-progress-${idTransfer}`}
+      accessibilityLabel={name}
     >
       <View style={[styles.square, { backgroundColor: colour }]} />
     </QVProgressCircle>
@@ -100,7 +102,7 @@ export function QVTransferItem({
   };
   return (
     <View style={styles.row} testID={`transfer-row-${id}`}>
-      <View style={styles.left}>{failed ? <FailedMark /> : <ProgressRing idTransfer={id} />}</View>
+      <View style={styles.left}>{failed ? <FailedMark /> : <ProgressRing idTransfer={id} name={name} />}</View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name} testID={`transfer-name-${id}`}>
           {name}
@@ -145,6 +147,7 @@ export function QVTransferItem({
           onPress={_onPressDelete}
           testID={`transfer-cancel-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.label.cancel')}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
         >
           <QVIcon source={icon} size={24} tintColor={getColors().COLOR_SECONDARY} />
