@@ -179,6 +179,8 @@ test('Escape on a task’s detail and on the settings goes back as the back butt
   await openTasksToDo(page);
   await byTestId(page, `task-row-${TASKS.budget}`).click();
   await expect(byTestId(page, 'task-detail-screen')).toBeVisible();
+  // While the detail loads, its loader holds the back press, as on a device.
+  await expect(byTestId(page, 'task-detail-loader')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(byTestId(page, 'task-detail-screen')).toHaveCount(0);
   await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();

@@ -309,7 +309,10 @@ export function QVSearchCriteriaModal({
                     style={[
                       styles.chipText,
                       // The grey of a chip not chosen reads on its light ground.
-                      { fontFamily: getFont('Regular'), color: on ? COLOR_WHITE : COLOR_BLUE_GREY_600 },
+                      {
+                        fontFamily: getFont('Regular'),
+                        color: on ? COLOR_WHITE : COLOR_BLUE_GREY_600,
+                      },
                     ]}
                   >
                     {QVSearchCriteria.getReadableStringForExtension(family)}

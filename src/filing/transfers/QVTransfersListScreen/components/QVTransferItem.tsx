@@ -56,7 +56,13 @@ export interface QVTransferItemProps {
   onRestartTransfer?: () => void;
 }
 
-function ProgressRing({ idTransfer, name }: { idTransfer: string; name: string }): React.JSX.Element {
+function ProgressRing({
+  idTransfer,
+  name,
+}: {
+  idTransfer: string;
+  name: string;
+}): React.JSX.Element {
   const value = useAppSelector((s) => s.transferReducers.progressValues[idTransfer] ?? 0);
   const colour = getColors().COLOR_PRIMARY_LIGHT;
   return (
@@ -102,7 +108,9 @@ export function QVTransferItem({
   };
   return (
     <View style={styles.row} testID={`transfer-row-${id}`}>
-      <View style={styles.left}>{failed ? <FailedMark /> : <ProgressRing idTransfer={id} name={name} />}</View>
+      <View style={styles.left}>
+        {failed ? <FailedMark /> : <ProgressRing idTransfer={id} name={name} />}
+      </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name} testID={`transfer-name-${id}`}>
           {name}
