@@ -68,6 +68,8 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'root-browser-menu'))
     .or(byTestId(page, 'favoris-menu'))
     .or(byTestId(page, 'offline-menu'))
+    .or(byTestId(page, 'filing-queue-menu'))
+    .or(byTestId(page, 'transfers-menu-button'))
     .or(byTestId(page, 'notifications-menu'))
     .or(byTestId(page, 'search-menu'))
     .or(byTestId(page, 'tasks-to-do-menu'))
