@@ -38,7 +38,7 @@ const LANGUAGE_TAGS: readonly (readonly [string, string])[] = [
 ];
 
 const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
-  ['actionsheet', 35],
+  ['actionsheet', 36],
   ['actionsheetsortcontent', 3],
   ['activity', 2],
   ['advancedsearch', 13],

@@ -8,6 +8,7 @@ export const KEY_INVENTORY = {
   'actionsheet.document.label.sub_title_comment': [],
   'actionsheet.document.label.sub_title_copy': [],
   'actionsheet.document.label.sub_title_delete': [],
+  'actionsheet.document.label.sub_title_delete_favorites': [],
   'actionsheet.document.label.sub_title_display': [],
   'actionsheet.document.label.sub_title_download': [],
   'actionsheet.document.label.sub_title_export': [],

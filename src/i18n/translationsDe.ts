@@ -16,6 +16,8 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_copy':
     'Kopieren Sie dieses Dokument in einen anderen Ordner',
   'actionsheet.document.label.sub_title_delete': 'Löschen Sie dieses Dokument',
+  'actionsheet.document.label.sub_title_delete_favorites':
+    'Entfernen Sie dieses Dokument aus den Favoriten',
   'actionsheet.document.label.sub_title_display':
     'Zeigen Sie dieses Dokument an und verwalten Sie es',
   'actionsheet.document.label.sub_title_download':

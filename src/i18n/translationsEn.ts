@@ -10,6 +10,7 @@ export const translationsEn: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_comment': 'View and add comments to this document',
   'actionsheet.document.label.sub_title_copy': 'Copy and paste this document to another folder',
   'actionsheet.document.label.sub_title_delete': 'Delete this document',
+  'actionsheet.document.label.sub_title_delete_favorites': 'Remove this document from favorites',
   'actionsheet.document.label.sub_title_display': 'View and manage this document',
   'actionsheet.document.label.sub_title_download': 'Make this document available offline',
   'actionsheet.document.label.sub_title_export': 'Export this document to another application',

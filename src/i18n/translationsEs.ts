@@ -10,6 +10,7 @@ export const translationsEs: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_comment': 'Ver y añadir comentarios a este documento',
   'actionsheet.document.label.sub_title_copy': 'Copiar y pegar este documento en otra carpeta',
   'actionsheet.document.label.sub_title_delete': 'Eliminar este documento',
+  'actionsheet.document.label.sub_title_delete_favorites': 'Quitar este documento de favoritos',
   'actionsheet.document.label.sub_title_display': 'Ver y gestionar este documento',
   'actionsheet.document.label.sub_title_download':
     'Hacer que este documento esté disponible sin conexión',

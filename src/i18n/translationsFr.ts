@@ -11,6 +11,7 @@ export const translationsFr: Readonly<Record<string, string>> = {
     'Consulter et ajouter des commentaires sur ce document',
   'actionsheet.document.label.sub_title_copy': 'Copier et coller ce document dans un autre dossier',
   'actionsheet.document.label.sub_title_delete': 'Supprimer ce document',
+  'actionsheet.document.label.sub_title_delete_favorites': 'Retirer ce document des favoris',
   'actionsheet.document.label.sub_title_display': 'Consulter et gérer ce document',
   'actionsheet.document.label.sub_title_download': 'Rendre ce document disponible hors connexion',
   'actionsheet.document.label.sub_title_export': 'Exporter ce document vers une autre application',

@@ -12,6 +12,7 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_copy':
     "Copia e incolla questo documento in un'altra cartella",
   'actionsheet.document.label.sub_title_delete': 'Elimina questo documento',
+  'actionsheet.document.label.sub_title_delete_favorites': 'Rimuovi questo documento dai preferiti',
   'actionsheet.document.label.sub_title_display': 'Visualizza e gestisci questo documento',
   'actionsheet.document.label.sub_title_download': 'Rendi disponibile questo documento offline',
   'actionsheet.document.label.sub_title_export':

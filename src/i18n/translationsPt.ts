@@ -10,6 +10,7 @@ export const translationsPt: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_comment': 'Ver e adicionar comentários a este documento',
   'actionsheet.document.label.sub_title_copy': 'Copiar e colar este documento noutra pasta',
   'actionsheet.document.label.sub_title_delete': 'Eliminar este documento',
+  'actionsheet.document.label.sub_title_delete_favorites': 'Remover este documento dos favoritos',
   'actionsheet.document.label.sub_title_display': 'Ver e gerir este documento',
   'actionsheet.document.label.sub_title_download': 'Disponibilizar este documento offline',
   'actionsheet.document.label.sub_title_export': 'Exportar este documento para outra aplicação',

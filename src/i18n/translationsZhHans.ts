@@ -12,6 +12,7 @@ export const translationsZhHans: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_comment': '查看并添加对此文档的反馈',
   'actionsheet.document.label.sub_title_copy': '将此文档复制并粘贴到另一个文件夹',
   'actionsheet.document.label.sub_title_delete': '删除此文档',
+  'actionsheet.document.label.sub_title_delete_favorites': '将此文档从收藏夹中移除',
   'actionsheet.document.label.sub_title_display': '查看并管理此文档',
   'actionsheet.document.label.sub_title_download': '使此文档可离线使用',
   'actionsheet.document.label.sub_title_export': '将此文档输出到另一个应用程序',

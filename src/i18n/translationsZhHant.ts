@@ -12,6 +12,7 @@ export const translationsZhHant: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_comment': '檢視並新增對此文件的反應',
   'actionsheet.document.label.sub_title_copy': '將此文件複製並貼上至另一個資料夾',
   'actionsheet.document.label.sub_title_delete': '刪除此文件',
+  'actionsheet.document.label.sub_title_delete_favorites': '將此文件從我的最愛中移除',
   'actionsheet.document.label.sub_title_display': '檢視並管理此文件',
   'actionsheet.document.label.sub_title_download': '讓此文件可供離線使用',
   'actionsheet.document.label.sub_title_export': '將此文件匯出至另一個應用程式',
