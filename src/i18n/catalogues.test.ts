@@ -666,8 +666,8 @@ const QUOTED_ENGLISH: readonly (readonly [string, string])[] = [
 ];
 
 describe('key inventory', () => {
-  it('holds 754 keys, family by family in the expected counts and order', () => {
-    expect(INVENTORY_KEYS).toHaveLength(754);
+  it('holds 755 keys, family by family in the expected counts and order', () => {
+    expect(INVENTORY_KEYS).toHaveLength(755);
     const counts: [string, number][] = [];
     for (const key of INVENTORY_KEYS) {
       const family = key.split('.')[0];
@@ -676,7 +676,7 @@ describe('key inventory', () => {
       else counts.push([family, 1]);
     }
     expect(counts).toEqual(FAMILY_COUNTS);
-    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(754);
+    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(755);
   });
 
   it('spells keys as flat identifiers of two to four segments, nine with capitals', () => {
