@@ -7,6 +7,7 @@ import { simpleParser, type ParsedMail } from 'mailparser';
 import { SMTPServer } from 'smtp-server';
 
 import { selfSignedCertificate } from '../server/tls';
+import type { SmtpMail } from '../src/platform/smtpSender/types';
 
 export interface ReceivedMail {
   /** The envelope's sender and recipients, as the client gave them. */
@@ -114,4 +115,43 @@ export async function startSmtpTestServer(options: {
     refuse,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/** The mailbox account of the test servers. */
+export const TEST_MAILBOX = { user: 'mailbox@example.test', password: 'Ab12Cd34Ef' } as const;
+
+/** A mail from the test mailbox to a test server, with `changes`. */
+export function testMail(port: number, changes: Partial<SmtpMail> = {}): SmtpMail {
+  return {
+    host: '127.0.0.1',
+    port,
+    username: TEST_MAILBOX.user,
+    password: TEST_MAILBOX.password,
+    from: TEST_MAILBOX.user,
+    replyTo: 'user@example.test',
+    recipients: ['team@example.test'],
+    subject: 'Hello',
+    html: '<p>Body</p>',
+    ...changes,
+  };
+}
+
+/**
+ * One server of the test mailbox for the whole suite (started before its first test, closed after
+ * its last), emptied of mails and refusals before each test. Gives the server.
+ */
+export function smtpTestServerForSuite(): () => SmtpTestServer {
+  let server: SmtpTestServer | null = null;
+  beforeAll(async () => {
+    server = await startSmtpTestServer({ ...TEST_MAILBOX });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => {
+    server!.mails.length = 0;
+    delete server!.refuse.rcptTo;
+    delete server!.refuse.data;
+  });
+  return () => server!;
 }

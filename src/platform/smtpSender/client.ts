@@ -168,7 +168,7 @@ class Conversation {
   }
 
   /** Writes one command line and checks its reply. */
-  command(line: string, step: string, accepted: readonly number[]): Promise<Reply> {
+  async command(line: string, step: string, accepted: readonly number[]): Promise<Reply> {
     this.write(`${line}\r\n`);
     return this.expect(step, accepted);
   }

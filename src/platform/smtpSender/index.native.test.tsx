@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { fakeTcpSockets, type FakeTcpSockets } from '../../../test/fakeTcpSockets';
-import { startSmtpTestServer, type SmtpTestServer } from '../../../test/smtpTestServer';
+import { testMail, smtpTestServerForSuite } from '../../../test/smtpTestServer';
 import { smtpSender } from './index.native';
 
 jest.setTimeout(30_000);
@@ -15,34 +15,23 @@ jest.mock('react-native-tcp-socket', () => ({
   },
 }));
 
-const USER = 'mailbox@example.test';
-const PASSWORD = 'Ab12Cd34Ef';
-let server: SmtpTestServer;
+const testServer = smtpTestServerForSuite();
 
-beforeAll(async () => {
-  server = await startSmtpTestServer({ user: USER, password: PASSWORD });
-  mockSockets = fakeTcpSockets({ trusted: [server.certificate], checkName: true });
-});
-
-afterAll(async () => {
-  await server.close();
+beforeAll(() => {
+  mockSockets = fakeTcpSockets({ trusted: [testServer().certificate], checkName: true });
 });
 
 it('says that it can send, and sends through the socket module', async () => {
   expect(Platform.OS).toBe('ios');
   expect(smtpSender.canSend).toBe(true);
-  await smtpSender.send({
-    host: 'localhost',
-    port: server.port,
-    username: USER,
-    password: PASSWORD,
-    from: USER,
-    replyTo: 'user@example.test',
-    recipients: ['team@example.test'],
-    subject: '[SUGGESTION] - Société - 王小明',
-    html: '<p>Merci, 谢谢</p>',
-  });
-  expect(mockSockets!.opened).toEqual([{ host: 'localhost', port: server.port }]);
-  expect(server.mails).toHaveLength(1);
-  expect(server.mails[0].parsed.subject).toBe('[SUGGESTION] - Société - 王小明');
+  await smtpSender.send(
+    testMail(testServer().port, {
+      host: 'localhost',
+      subject: '[SUGGESTION] - Société - 王小明',
+      html: '<p>Merci, 谢谢</p>',
+    }),
+  );
+  expect(mockSockets!.opened).toEqual([{ host: 'localhost', port: testServer().port }]);
+  expect(testServer().mails).toHaveLength(1);
+  expect(testServer().mails[0].parsed.subject).toBe('[SUGGESTION] - Société - 王小明');
 });

@@ -1,5 +1,5 @@
 import { fakeTcpSockets, type FakeTcpSockets } from '../../../test/fakeTcpSockets';
-import { startSmtpTestServer, type SmtpTestServer } from '../../../test/smtpTestServer';
+import { TEST_MAILBOX, testMail, smtpTestServerForSuite } from '../../../test/smtpTestServer';
 import { socketSender } from './client';
 import { certificateNameMatches, nativeTlsOpener } from './nativeSocket';
 import { SmtpSendError, type SmtpMail } from './types';
@@ -7,34 +7,15 @@ import { SmtpSendError, type SmtpMail } from './types';
 // TLS handshakes and a key made for the server take their time on a loaded machine.
 jest.setTimeout(30_000);
 
-const USER = 'mailbox@example.test';
-const PASSWORD = 'Ab12Cd34Ef';
-let server: SmtpTestServer;
+const testServer = smtpTestServerForSuite();
 
-beforeAll(async () => {
-  server = await startSmtpTestServer({ user: USER, password: PASSWORD });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.mails.length = 0;
-});
-
-const mail = (changes: Partial<SmtpMail> = {}): SmtpMail => ({
-  host: 'localhost',
-  port: server.port,
-  username: USER,
-  password: PASSWORD,
-  from: USER,
-  replyTo: 'user@example.test',
-  recipients: ['team@example.test'],
-  subject: 'Idée – 建议',
-  html: '<p>Ça marche, 谢谢</p>',
-  ...changes,
-});
+const mail = (changes: Partial<SmtpMail> = {}): SmtpMail =>
+  testMail(testServer().port, {
+    host: 'localhost',
+    subject: 'Idée – 建议',
+    html: '<p>Ça marche, 谢谢</p>',
+    ...changes,
+  });
 
 function deviceSender(sockets: FakeTcpSockets, platform: 'android' | 'ios') {
   let loads = 0;
@@ -52,7 +33,7 @@ describe('the device socket adapter', () => {
     'on %s sends over the module with the system trust store, loading it when the mail goes',
     async (platform) => {
       const sockets = fakeTcpSockets({
-        trusted: [server.certificate],
+        trusted: [testServer().certificate],
         checkName: platform === 'ios',
       });
       const { sender, loads } = deviceSender(sockets, platform);
@@ -63,12 +44,12 @@ describe('the device socket adapter', () => {
 
       expect(loads()).toBe(1);
       // Host and port only: no certificate of the app's own, no check turned off.
-      expect(sockets.opened).toEqual([{ host: 'localhost', port: server.port }]);
-      expect(server.mails).toHaveLength(1);
-      expect(server.mails[0].secure).toBe(true);
-      expect(server.mails[0].user).toBe(USER);
-      expect(server.mails[0].parsed.subject).toBe('Idée – 建议');
-      expect(String(server.mails[0].parsed.html).trimEnd()).toBe('<p>Ça marche, 谢谢</p>');
+      expect(sockets.opened).toEqual([{ host: 'localhost', port: testServer().port }]);
+      expect(testServer().mails).toHaveLength(1);
+      expect(testServer().mails[0].secure).toBe(true);
+      expect(testServer().mails[0].user).toBe(TEST_MAILBOX.user);
+      expect(testServer().mails[0].parsed.subject).toBe('Idée – 建议');
+      expect(String(testServer().mails[0].parsed.html).trimEnd()).toBe('<p>Ça marche, 谢谢</p>');
     },
   );
 
@@ -79,24 +60,24 @@ describe('the device socket adapter', () => {
       const { sender } = deviceSender(sockets, platform);
       await expect(sender.send(mail())).rejects.toBeInstanceOf(SmtpSendError);
       expect(sockets.written).toEqual([]);
-      expect(server.mails).toHaveLength(0);
+      expect(testServer().mails).toHaveLength(0);
     },
   );
 
   it('on Android refuses a trusted certificate made out to another host before writing', async () => {
     // The certificate is trusted and names "localhost"; the mail goes to another name of the same
     // machine, which the certificate's subject does not give.
-    const sockets = fakeTcpSockets({ trusted: [server.certificate] });
+    const sockets = fakeTcpSockets({ trusted: [testServer().certificate] });
     const { sender } = deviceSender(sockets, 'android');
     const sent = sender.send(mail({ host: '127.0.0.1' }));
     await expect(sent).rejects.toBeInstanceOf(SmtpSendError);
     await expect(sent).rejects.toThrow('not for 127.0.0.1');
     expect(sockets.written).toEqual([]);
-    expect(server.mails).toHaveLength(0);
+    expect(testServer().mails).toHaveLength(0);
   });
 
   it('fails with the server code on a wrong password', async () => {
-    const sockets = fakeTcpSockets({ trusted: [server.certificate] });
+    const sockets = fakeTcpSockets({ trusted: [testServer().certificate] });
     const { sender } = deviceSender(sockets, 'android');
     await expect(sender.send(mail({ password: 'wrong' }))).rejects.toMatchObject({ code: 535 });
   });

@@ -2,7 +2,12 @@ import net from 'node:net';
 import tls from 'node:tls';
 
 import { selfSignedCertificate } from '../../../server/tls';
-import { startSmtpTestServer, type SmtpTestServer } from '../../../test/smtpTestServer';
+import {
+  TEST_MAILBOX,
+  startSmtpTestServer,
+  testMail,
+  smtpTestServerForSuite,
+} from '../../../test/smtpTestServer';
 import { dataSection } from './client';
 import {
   SmtpHeaderError,
@@ -17,38 +22,14 @@ import { smtpSender as browserSender } from './index';
 // TLS handshakes and a key made for the server take their time on a loaded machine.
 jest.setTimeout(30_000);
 
-const USER = 'mailbox@example.test';
-const PASSWORD = 'Ab12Cd34Ef';
-
-let server: SmtpTestServer;
-
-beforeAll(async () => {
-  server = await startSmtpTestServer({ user: USER, password: PASSWORD });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { user: USER, password: PASSWORD } = TEST_MAILBOX;
+const testServer = smtpTestServerForSuite();
 
 beforeEach(() => {
-  server.mails.length = 0;
-  delete server.refuse.rcptTo;
-  delete server.refuse.data;
-  setTestTrustedCertificates([server.certificate]);
+  setTestTrustedCertificates([testServer().certificate]);
 });
 
-const mail = (changes: Partial<SmtpMail> = {}): SmtpMail => ({
-  host: '127.0.0.1',
-  port: server.port,
-  username: USER,
-  password: PASSWORD,
-  from: USER,
-  replyTo: 'user@example.test',
-  recipients: ['team@example.test'],
-  subject: 'Hello',
-  html: '<p>Body</p>',
-  ...changes,
-});
+const mail = (changes: Partial<SmtpMail> = {}): SmtpMail => testMail(testServer().port, changes);
 
 /**
  * A server that answers SMTP from a script and keeps every byte it receives: over TLS or in the
@@ -57,6 +38,8 @@ const mail = (changes: Partial<SmtpMail> = {}): SmtpMail => ({
 async function startScriptedServer(options: {
   secure: boolean;
   silentAt?: 'greeting' | 'AUTH' | 'message';
+  /** Hang up as soon as the message is accepted, before QUIT. */
+  hangUpAfterMessage?: boolean;
 }) {
   const received: Buffer[] = [];
   const sockets = new Set<net.Socket>();
@@ -85,6 +68,7 @@ async function startScriptedServer(options: {
           if (line === '.') {
             inData = false;
             if (options.silentAt !== 'message') answer('250 queued');
+            if (options.hangUpAfterMessage) socket.destroy();
           }
         } else if (/^EHLO /i.test(line)) {
           answer('250-scripted\r\n250-AUTH PLAIN LOGIN\r\n250 8BITMIME');
@@ -133,8 +117,8 @@ describe('SMTP sender on Node', () => {
       }),
     );
 
-    expect(server.mails).toHaveLength(1);
-    const [received] = server.mails;
+    expect(testServer().mails).toHaveLength(1);
+    const [received] = testServer().mails;
     expect(received.secure).toBe(true);
     expect(received.user).toBe(USER);
     expect(received.mailFrom).toBe(USER);
@@ -170,7 +154,7 @@ describe('SMTP sender on Node', () => {
     ['blanks and symbols', '  two  blanks  "quoted" <angle> ; , @ '],
   ])('a subject of %s arrives as it was given', async (_case, subject) => {
     await smtpSender.send(mail({ subject }));
-    expect(server.mails[0].parsed.subject).toBe(subject);
+    expect(testServer().mails[0].parsed.subject).toBe(subject);
   });
 
   it('signs in with AUTH LOGIN where the server offers only that', async () => {
@@ -193,12 +177,12 @@ describe('SMTP sender on Node', () => {
     ['a wrong password', () => undefined, 535],
     [
       'a refusal at RCPT',
-      () => (server.refuse.rcptTo = { code: 550, message: 'No such mailbox here' }),
+      () => (testServer().refuse.rcptTo = { code: 550, message: 'No such mailbox here' }),
       550,
     ],
     [
       'a refusal at DATA',
-      () => (server.refuse.data = { code: 554, message: 'Message rejected as spam' }),
+      () => (testServer().refuse.data = { code: 554, message: 'Message rejected as spam' }),
       554,
     ],
   ])('fails on %s, with the server code when it gave one', async (what, arrange, code) => {
@@ -209,7 +193,7 @@ describe('SMTP sender on Node', () => {
     expect(error.code).toBe(code);
     if (code !== undefined) expect(error.message).toContain(String(code));
     expect(error.message).not.toContain(PASSWORD);
-    expect(server.mails).toHaveLength(0);
+    expect(testServer().mails).toHaveLength(0);
   });
 
   it('never speaks in the clear to a server that does: no credentials, no command', async () => {
@@ -241,7 +225,7 @@ describe('SMTP sender on Node', () => {
       await plain.close();
       await scripted.close();
     }
-    expect(server.mails).toHaveLength(0);
+    expect(testServer().mails).toHaveLength(0);
   });
 
   it.each([
@@ -265,6 +249,16 @@ describe('SMTP sender on Node', () => {
     },
   );
 
+  it('succeeds when the server hangs up once it has accepted the message', async () => {
+    const hasty = await startScriptedServer({ secure: true, hangUpAfterMessage: true });
+    try {
+      await expect(smtpSender.send(mail({ port: hasty.port }))).resolves.toBeUndefined();
+      expect(await hasty.received()).toContain('\r\n.\r\n');
+    } finally {
+      await hasty.close();
+    }
+  });
+
   it.each([
     ['subject', { subject: 'Hi\r\nBcc: victim@example.test' }],
     ['reply-to address', { replyTo: 'a@example.test\nBcc: victim@example.test' }],
@@ -275,9 +269,9 @@ describe('SMTP sender on Node', () => {
   ])(
     'refuses a mail whose %s would break the header, before connecting',
     async (_what, changes) => {
-      const before = server.connections();
+      const before = testServer().connections();
       await expect(smtpSender.send(mail(changes))).rejects.toBeInstanceOf(SmtpHeaderError);
-      expect(server.connections()).toBe(before);
+      expect(testServer().connections()).toBe(before);
     },
   );
 
