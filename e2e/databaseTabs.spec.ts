@@ -4,17 +4,15 @@
 // is used there again.
 import type { Page } from '@playwright/test';
 
-import { FOLDERS } from '../server/seed';
-import { makeFolder } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { expectDrawer } from './shellHelpers';
 import {
   TRANSFER_CONSOLE_NOISE,
+  newTestFolder,
   openTransfers,
   queueUploads,
   signInToTransfers,
   transferRow,
-  uniqueTag,
 } from './transfersHelpers';
 
 test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
@@ -33,9 +31,7 @@ test('a second tab takes the app over on the user’s word, signed in on the sam
 }) => {
   test.setTimeout(120_000);
   // The first tab, signed in, keeps a transfer that failed against the server.
-  const tag = uniqueTag('tabs');
-  const folderName = `Tabs ${tag}`;
-  const folder = await makeFolder(FOLDERS.projects, folderName);
+  const { tag, name: folderName, idFolder: folder } = await newTestFolder('tabs', 'Tabs');
   await server.setFault(
     { method: 'POST', path: '/ws/v2/document', field: { name: 'name', value: tag } },
     { status: 500 },

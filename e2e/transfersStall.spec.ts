@@ -1,19 +1,17 @@
 // Downloads whose server accepts the file request and never answers: after the 30 s without a
 // byte each fails as a download without answer and gives its place in the queue up, so that an
 // upload queued behind five of them (all five places taken) runs and arrives.
-import { FOLDERS } from '../server/seed';
-import { makeFolder } from './browseHelpers';
 import { expect, test } from './fixtures';
 import {
   TRANSFER_CONSOLE_NOISE,
   documentsInFolder,
   jobRows,
   makeTextDocument,
+  newTestFolder,
   queueDownloads,
   queueUploads,
   signInToTransfers,
   transferRow,
-  uniqueTag,
 } from './transfersHelpers';
 
 test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
@@ -24,10 +22,8 @@ test('five downloads that hear nothing give their places up after 30 s: the uplo
 }) => {
   // The real stall time of the app runs out once: about half a minute.
   test.setTimeout(180_000);
-  const tag = uniqueTag('stall');
-  const folderName = `Stalled ${tag}`;
-  const folder = await makeFolder(FOLDERS.projects, folderName);
-  const documents = [];
+  const { tag, name: folderName, idFolder: folder } = await newTestFolder('stall', 'Stalled');
+  const documents: { idDocument: number; file: string }[] = [];
   for (let n = 1; n <= 5; n += 1) {
     documents.push(await makeTextDocument(folder, `${tag}-${n}`, `never sent ${n}`));
   }
