@@ -293,15 +293,21 @@ export interface QVDownloadRequest {
   onProgress?(fraction: number): void;
   /** Aborting it stops the download; the copy is then left as it was. */
   signal?: AbortSignal;
+  /**
+   * Milliseconds without a byte arriving after which the download ends as one without answer;
+   * the file layer's 30 s when not given. A download whose bytes keep coming is never cut.
+   */
+  stallTimeoutMs?: number;
 }
 
 /**
  * Downloads a file into the cache: GET with the single header "Authorization: Key <key>" (left
  * out for an address on another server), the body written to a temporary file, which replaces
- * the copy only after a complete answer with status 200.
+ * the copy only after a complete answer with status 200. A server that sends nothing for the stall
+ * time ends it as a download without answer ("network"), so that nothing waits on it for ever.
  */
 export async function downloadToCache(request: QVDownloadRequest): Promise<QVDownloadOutcome> {
-  const { url, destination, account, onProgress, signal } = request;
+  const { url, destination, account, onProgress, signal, stallTimeoutMs } = request;
   let temporary: string;
   try {
     temporary = temporaryPathOf(fileSystem.resolve(destination, 'write'));
@@ -322,6 +328,7 @@ export async function downloadToCache(request: QVDownloadRequest): Promise<QVDow
       headers,
       onProgress: progress,
       signal,
+      stallTimeoutMs,
     });
     if (answer.status !== 200) return { ok: false, kind: 'status', status: answer.status };
     try {
