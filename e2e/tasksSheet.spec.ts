@@ -154,3 +154,32 @@ test('a new task is assigned on a document from its viewer, to two recipients', 
     actionName: 'Pour information',
   });
 });
+
+test('the followed tasks show one header: their own', async ({ page }) => {
+  await openFollowed(page);
+  await expect(byTestId(page, 'tasks-to-follow-menu')).toBeVisible();
+  await expect(byTestId(page, 'drawer-menu-button').filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page.getByText('Monitored tasks', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
+});
+
+test("leaving a delegation by the browser's Back makes the next assignment a new task", async ({
+  page,
+}) => {
+  await openTasksToDo(page);
+  await byTestId(page, `task-row-${TASKS.minutes}`).click();
+  await expect(byTestId(page, 'task-detail-loader')).toHaveCount(0);
+  await byTestId(page, 'task-detail-delegate').click();
+  await expect(byTestId(page, 'assign-header-title')).toHaveText('Delegate task');
+  await page.goBack();
+  await expect(byTestId(page, 'assign-screen')).toHaveCount(0);
+  await expect(byTestId(page, 'task-detail-screen')).toBeVisible();
+  await page.goBack();
+  await expect(byTestId(page, 'task-detail-screen')).toHaveCount(0);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
+  await byTestId(page, 'explore-document-assign').click();
+  await expect(byTestId(page, 'assign-header-title')).toHaveText('New task');
+  await expect(byTestId(page, 'assign-header-subject')).toHaveText('Sample.pdf');
+});
