@@ -1,16 +1,7 @@
 // The assign screen's way out: however it leaves its stack (its cancel icon, the back button, or
 // a removal that runs no handler of the screen, as an iOS swipe does), the next opening is an
 // assignment again.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressTestBackButton } from '@/platform/backButton/node';
 
@@ -18,6 +9,7 @@ import { SOURCE_ASSIGN } from '@/core/config/constants';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 
 import { setCurrentTask, setSourceAssign } from '../store/taskContextActions';
+import { openAbove, testNavigation } from '../taskScreens.testkit';
 import { AssignDocumentScreen } from './AssignDocumentScreen';
 
 // The picker's code is loaded on first use in the app; here it is there from the start.
@@ -26,13 +18,6 @@ jest.mock('@/filing/ui', () => ({
   ...jest.requireActual('@/filing/screens'),
 }));
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
-
-function Detail(): React.JSX.Element {
-  return <Text testID="detail">detail</Text>;
-}
-
 /** The task detail with the assign screen opened above it to delegate the task. */
 async function delegating(): Promise<AppStore> {
   const store = createAppStore();
@@ -40,21 +25,7 @@ async function delegating(): Promise<AppStore> {
   store.dispatch(
     setCurrentTask({ idTask: 9005, name: 'Archive the minutes', status: 'PROCESSING' } as never),
   );
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QVDetailTaskScreen" component={Detail} />
-          <Stack.Screen
-            name="AssignDocumentScreen"
-            component={AssignDocumentScreen as unknown as React.ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await screen.findByTestId('detail');
-  act(() => navigation.navigate('AssignDocumentScreen'));
+  await openAbove(store, { name: 'AssignDocumentScreen', component: AssignDocumentScreen });
   await waitFor(() =>
     expect(screen.getByTestId('assign-header-title')).toHaveTextContent('Delegate task'),
   );
@@ -65,7 +36,7 @@ describe('leaving the assign screen while delegating', () => {
   it.each([
     ['its cancel icon', () => fireEvent.press(screen.getByTestId('assign-header-cancel'))],
     ['the back button', () => void pressTestBackButton()],
-    ['a removal that runs none of its handlers (an iOS swipe)', () => navigation.goBack()],
+    ['a removal that runs none of its handlers (an iOS swipe)', () => testNavigation.goBack()],
   ])('by %s sets the assign job back for the next opening', async (_way, leave) => {
     const store = await delegating();
     act(() => leave());

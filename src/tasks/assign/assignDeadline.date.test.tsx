@@ -1,16 +1,7 @@
 // The assign screen's deadline box shows the device's local day, in both jobs: the day picked for
 // a new task (whose deadline is sent as the end of that local day) and the delegated task's own
 // deadline. Run in New York and in Tokyo, where the UTC day of these instants is another day.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickTestDate } from '@/platform/datePicker/node';
 import { setTestLocales } from '@/platform/localization/node';
@@ -20,6 +11,7 @@ import { createAppStore } from '@/core/store/createAppStore';
 
 import { assignDeadline } from '../model/QVAssignTask';
 import { setCurrentTask, setSourceAssign } from '../store/taskContextActions';
+import { openAbove } from '../taskScreens.testkit';
 import { AssignDocumentScreen } from './AssignDocumentScreen';
 
 // The picker's code is loaded on first use in the app; here it is there from the start.
@@ -27,9 +19,6 @@ jest.mock('@/filing/ui', () => ({
   ...jest.requireActual('@/filing/ui'),
   ...jest.requireActual('@/filing/screens'),
 }));
-
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
 
 beforeEach(() => setTestLocales(['en-GB'], 'en_GB'));
 afterEach(() => setTestLocales(['en-US'], 'en-US'));
@@ -48,29 +37,11 @@ const utcDay = (date: Date) =>
     .concat(String(date.getUTCFullYear()))
     .join('/');
 
-function Before(): React.JSX.Element {
-  return <Text testID="before">before</Text>;
-}
-
 async function openAssign(job: string, task?: object): Promise<void> {
   const store = createAppStore();
   store.dispatch(setSourceAssign(job));
   if (task) store.dispatch(setCurrentTask(task as never));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Before" component={Before} />
-          <Stack.Screen
-            name="AssignDocumentScreen"
-            component={AssignDocumentScreen as unknown as React.ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await screen.findByTestId('before');
-  act(() => navigation.navigate('AssignDocumentScreen'));
+  await openAbove(store, { name: 'AssignDocumentScreen', component: AssignDocumentScreen });
   await screen.findByTestId('assign-deadline');
 }
 

@@ -5,16 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { StatusBar, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { setTestConfig } from '@/platform/appConfig/node';
 import { fileSystem } from '@/platform/fileSystem';
@@ -24,6 +16,7 @@ import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { I18n } from '@/core/util/I18n';
 
 import { setCurrentTask } from '../store/taskContextActions';
+import { openAbove, testNavigation } from '../taskScreens.testkit';
 import { QVDragDropSignDocumentScreen } from './QVDragDropSignDocumentScreen';
 import { signatureFiles } from './signatureFiles';
 
@@ -64,13 +57,6 @@ const TASK = {
 };
 const files = signatureFiles(TASK.idTask, 'Sample', 'pdf');
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
-
-function Detail(): React.JSX.Element {
-  return <Text testID="detail">detail</Text>;
-}
-
 beforeEach(async () => {
   await fileSystem.makeDirectory(files.folder);
   const pdf = readFileSync(join(__dirname, '../../../server/fixtures/sample.pdf'));
@@ -84,25 +70,17 @@ afterEach(() => setTestConfig());
 async function placing(): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch(setCurrentTask(TASK as never));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="QVDetailTaskScreen" component={Detail} />
-          <Stack.Screen
-            name="QVDragDropSignDocumentScreen"
-            component={QVDragDropSignDocumentScreen as unknown as React.ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await screen.findByTestId('detail');
-  act(() =>
-    navigation.navigate('QVDragDropSignDocumentScreen', {
-      data: { encoded: SIGNATURE },
-      title: I18n.t('task.signature.label.place_signature'),
-    }),
+  await openAbove(
+    store,
+    {
+      name: 'QVDragDropSignDocumentScreen',
+      component: QVDragDropSignDocumentScreen,
+      params: {
+        data: { encoded: SIGNATURE },
+        title: I18n.t('task.signature.label.place_signature'),
+      },
+    },
+    { under: 'QVDetailTaskScreen', headerShown: true },
   );
   await screen.findByTestId('test-display');
   return store;
@@ -118,7 +96,7 @@ async function placeOnce(): Promise<void> {
 describe('the placing screen', () => {
   it.each([
     ['its cancel icon', () => fireEvent.press(screen.getByTestId('task-placing-cancel'))],
-    ['a removal that runs none of its handlers (an iOS swipe)', () => navigation.goBack()],
+    ['a removal that runs none of its handlers (an iOS swipe)', () => testNavigation.goBack()],
   ])('left by %s drops the signed copy of the visit', async (_way, leave) => {
     const store = await placing();
     await placeOnce();
@@ -134,7 +112,7 @@ describe('the placing screen', () => {
     await placeOnce();
     fireEvent.press(screen.getByTestId('task-placing-confirm'));
     await waitFor(() => expect(screen.queryByTestId('task-placing-screen')).toBeNull());
-    expect(screen.getByTestId('detail')).toBeTruthy();
+    expect(screen.getByTestId('route-QVDetailTaskScreen')).toBeTruthy();
     expect(store.getState().tasks.wizardTaskExecutionObject.coords).toMatch(
       /^[\d.]+,[\d.]+,100,100$/,
     );

@@ -2,16 +2,7 @@
 // actions, its document's extension and kind, its comments), the rows that ignore a tap, a load
 // and an execution that fail and leave the screen as it was, the loader of a second load, and a
 // decline that needs no step and returns to the list.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
@@ -20,11 +11,11 @@ import { SOURCE_SCREEN } from '@/core/config/constants';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 import { I18n } from '@/core/util/I18n';
-import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 
 import { API_KEYS, DOCUMENTS, USERS } from '../../../../server/seed';
 import { TASKS } from '../../../../server/routes/taskStore';
 import { setCurrentTask, setSourceScreenTask } from '../../store/taskContextActions';
+import { openAbove, testNavigation } from '../../taskScreens.testkit';
 import { TASK_SCREEN_ROUTES as R } from '../shared/taskScreenRoutes';
 import { readConnectedUser } from '../shared/useConnectedUser';
 import { QVDetailTaskScreen } from './index';
@@ -41,16 +32,7 @@ beforeEach(async () => {
   store = createAppStore();
 });
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
-
-/** A route the detail opens, drawn as its name. */
-function Target({ route }: { route: { name: string } }): React.JSX.Element {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
 const TARGETS = [
-  R.LIST_TO_DO,
   R.COMMENTS,
   R.METADATA_DOCUMENT,
   R.LINKS_DOCUMENT,
@@ -64,24 +46,11 @@ const TARGETS = [
 async function openDetail(idTask: number): Promise<void> {
   store.dispatch(setSourceScreenTask(SOURCE_SCREEN.LIST_TO_DO_TASK));
   store.dispatch(setCurrentTask({ idTask } as never));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={R.LIST_TO_DO} screenOptions={{ headerShown: false }}>
-          {TARGETS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Target as never} />
-          ))}
-          <Stack.Screen
-            name={R.DETAIL}
-            component={QVDetailTaskScreen as unknown as React.ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <QVSnackBar id="test-root" />
-    </Provider>,
+  await openAbove(
+    store,
+    { name: R.DETAIL, component: QVDetailTaskScreen },
+    { under: R.LIST_TO_DO, routes: TARGETS },
   );
-  await screen.findByTestId(`route-${R.LIST_TO_DO}`);
-  act(() => navigation.navigate(R.DETAIL));
   await loaded();
 }
 
@@ -234,11 +203,17 @@ describe('rows that ignore a tap', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-detail-metadata'));
     fireEvent.press(screen.getByTestId('task-detail-links'));
-    expect(navigation.getCurrentRoute()?.name).toBe(R.DETAIL);
+    expect(testNavigation.getCurrentRoute()?.name).toBe(R.DETAIL);
   });
 });
 
 describe('failures', () => {
+  const refuseNextExecution = () =>
+    suite.server.control.setFault(
+      { method: 'POST', path: `/tasks/ws/task/${TASKS.contract}/execute` },
+      { status: 500, times: 1 },
+    );
+
   it('a load that fails shows its readable error, closes the loader and keeps the screen', async () => {
     suite.server.control.setFault(
       { method: 'GET', path: `/tasks/ws/task/${TASKS.contract}` },
@@ -250,37 +225,31 @@ describe('failures', () => {
         `${I18n.t('error.label.access_denied_http_exeption')}: Injected fault`,
       ),
     );
-    expect(navigation.getCurrentRoute()?.name).toBe(R.DETAIL);
+    expect(testNavigation.getCurrentRoute()?.name).toBe(R.DETAIL);
     expect(screen.getByTestId('task-detail-status')).toHaveTextContent('');
   });
 
   it('an execution that fails shows its readable error; the task can be declined again', async () => {
     await openDetail(TASKS.contract);
     await screen.findByTestId('task-detail-decline');
-    suite.server.control.setFault(
-      { method: 'POST', path: `/tasks/ws/task/${TASKS.contract}/execute` },
-      { status: 500, times: 1 },
-    );
+    refuseNextExecution();
     fireEvent.press(screen.getByTestId('task-detail-decline'));
     await waitFor(() => expect(screen.getByTestId('snackbar-test-root-message')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('task-detail-loader')).toBeNull());
-    expect(navigation.getCurrentRoute()?.name).toBe(R.DETAIL);
+    expect(testNavigation.getCurrentRoute()?.name).toBe(R.DETAIL);
     expect(store.getState().tasks.isFailureExecuteTask).toBe(true);
 
     // Declined again, with no step to ask: back on the list, which is to reload.
     fireEvent.press(screen.getByTestId('task-detail-decline'));
     await screen.findByTestId(`route-${R.LIST_TO_DO}`);
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(R.LIST_TO_DO));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe(R.LIST_TO_DO));
     expect(store.getState().tasks.isRefresh).toBe(true);
   });
 
   it('a second load shows "Loading task...", also after an execution was tried here', async () => {
     await openDetail(TASKS.contract);
     await screen.findByTestId('task-detail-decline');
-    suite.server.control.setFault(
-      { method: 'POST', path: `/tasks/ws/task/${TASKS.contract}/execute` },
-      { status: 500, times: 1 },
-    );
+    refuseNextExecution();
     fireEvent.press(screen.getByTestId('task-detail-decline'));
     await waitFor(() => expect(store.getState().tasks.isFailureExecuteTask).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('task-detail-loader')).toBeNull());
@@ -294,7 +263,7 @@ describe('failures', () => {
     await screen.findByTestId(`route-${R.COMMENTS}`);
     act(() => {
       store.dispatch(setComment(true));
-      navigation.goBack();
+      testNavigation.goBack();
     });
     await waitFor(() =>
       expect(screen.getByTestId('task-detail-loader-text')).toHaveTextContent('Loading task...'),
