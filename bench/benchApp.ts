@@ -11,13 +11,32 @@ import { API_KEYS, USERS } from '../server/seed';
 
 export const APP_STORE = 'TavrinoMobile';
 
+/**
+ * Every screen's guided tour, marked as seen for the signed-in figures: a tour covers its screen
+ * (the dashboard's covers the drawer's menu button) until it is gone through, and a returning
+ * user has gone through them.
+ */
+export const SEEN_TOURS = [
+  'DASHBOARD',
+  'BROWSE',
+  'FAVORIS',
+  'OFFLINE',
+  'SEARCH',
+  'FILING_QUEUE',
+  'TRANSFERT',
+  'TASKS',
+];
+
 /** The test hooks of the test build that the figures use. */
 export interface BenchHooks {
   sql(dbName: string, sql: string, params?: unknown[]): Promise<unknown>;
   setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
 }
 
-/** Opens the test build, stores the demo account as the current one, and waits for the drawer. */
+/**
+ * Opens the test build, stores the demo account as the current one with every tour seen, and
+ * waits for the drawer.
+ */
 export async function signInToDrawer(page: Page, webURL: string, apiPort: string): Promise<void> {
   await page.goto(webURL);
   await page.waitForFunction(
@@ -26,7 +45,7 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
     { timeout: 60_000 },
   );
   await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
-  await storeSignedInAccount(page, apiPort, ['BROWSE', 'FAVORIS']);
+  await storeSignedInAccount(page, apiPort, SEEN_TOURS);
   await page.goto(webURL);
   await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
 }
@@ -72,6 +91,13 @@ export async function openAllFiles(page: Page): Promise<void> {
   await page.getByTestId('side-menu-item-QVRootFolderBrowserScreen').click();
 }
 
+/**
+ * The test build that the figures needing the test hooks use: the one in dist/ that `npm start`
+ * and the browser tests use, exported again only when its sources or settings changed.
+ */
+export const testBuildDir = async (): Promise<string> =>
+  (await exportWeb({ testBuild: true, outDir: join(ROOT, 'dist') })).outDir;
+
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -91,10 +117,7 @@ export function runFigureAlone<Figure>(
     const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
     if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
     const executablePath = requireChromium();
-    const { outDir } = await exportWeb({
-      testBuild: true,
-      outDir: join(ROOT, 'bench', '.work', 'test-dist'),
-    });
+    const outDir = await testBuildDir();
     const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     try {
       print(await measure(browser, runs, outDir));
