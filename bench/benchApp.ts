@@ -8,24 +8,9 @@ import { chromiumArgs, requireChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
 
 import { API_KEYS, USERS } from '../server/seed';
+import { TOUR_GUIDE_KEYS } from '../src/core/prefs/tourGuidePrefs';
 
 export const APP_STORE = 'TavrinoMobile';
-
-/**
- * Every screen's guided tour, marked as seen for the signed-in figures: a tour covers its screen
- * (the dashboard's covers the drawer's menu button) until it is gone through, and a returning
- * user has gone through them.
- */
-export const SEEN_TOURS = [
-  'DASHBOARD',
-  'BROWSE',
-  'FAVORIS',
-  'OFFLINE',
-  'SEARCH',
-  'FILING_QUEUE',
-  'TRANSFERT',
-  'TASKS',
-];
 
 /** The test hooks of the test build that the figures use. */
 export interface BenchHooks {
@@ -45,7 +30,9 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
     { timeout: 60_000 },
   );
   await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
-  await storeSignedInAccount(page, apiPort, SEEN_TOURS);
+  // A tour covers its screen until it is gone through (the dashboard's covers the drawer's menu
+  // button), and a returning user has gone through them all.
+  await storeSignedInAccount(page, apiPort, TOUR_GUIDE_KEYS);
   await page.goto(webURL);
   await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
 }
@@ -57,7 +44,7 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
 export async function storeSignedInAccount(
   page: Page,
   apiPort: string,
-  tours: string[] = [],
+  tours: readonly string[] = [],
 ): Promise<void> {
   await page.evaluate(
     async ({ port, key, store, idUser, tours }) => {
