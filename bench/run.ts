@@ -70,7 +70,10 @@ interface Build {
 async function exportBenchApp(name: string): Promise<string> {
   const dir = join(WORK, name);
   mkdirSync(dir, { recursive: true });
-  for (const file of APP_FILES) cpSync(join(ROOT, 'bench', name, file), join(dir, file));
+  // The copies keep their sources' times, so that an unchanged app is not exported again.
+  for (const file of APP_FILES) {
+    cpSync(join(ROOT, 'bench', name, file), join(dir, file), { preserveTimestamps: true });
+  }
   const link = join(dir, 'node_modules');
   if (!existsSync(link)) symlinkSync(join(ROOT, 'node_modules'), link, 'dir');
   const { outDir } = await exportWeb({
