@@ -53,7 +53,9 @@ export const buildSettings: BuildSettings = {
  * template or a library asks for them: external storage (files stay in the app's own folders and
  * are shared through the system's share sheet), drawing over other apps (only the debug build's
  * developer menu does), the microphone (the camera takes photos only), vibration, wake locks,
- * silent downloads and Wi-Fi details (only an IP address look-up the app never makes reads them).
+ * silent downloads, Wi-Fi details (only an IP address look-up the app never makes reads them) and
+ * changing the network (the suggestion mail's socket takes the default network, never asks for
+ * another).
  * What stays: the camera, the network and its state, and the audio settings the media player
  * changes.
  */
@@ -66,6 +68,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WAKE_LOCK',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CHANGE_NETWORK_STATE',
 ];
 
 /** What the camera's permission request tells the user, with the edition's name. */
