@@ -4,6 +4,7 @@
 // is used there again.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 import { expectDrawer } from './shellHelpers';
 import {
@@ -48,6 +49,7 @@ test('a second tab takes the app over on the user’s word, signed in on the sam
     'The app is open in another tab.',
   );
   await expect(byTestId(second, 'root-face-signIn')).toHaveCount(0);
+  await expectAccessible(second, 'the offer of a second tab');
   await expect(byTestId(page, 'transfers-screen')).toBeVisible();
 
   // Used here: the first tab lets go and says so; the second opens signed in, the transfer kept.
@@ -55,6 +57,7 @@ test('a second tab takes the app over on the user’s word, signed in on the sam
   await expect(byTestId(page, 'database-tab-moved')).toHaveText('The app moved to another tab.', {
     timeout: 30_000,
   });
+  await expectAccessible(page, 'the tab the app moved from');
   await expectDrawer(second);
   await openTransfers(second);
   await expect(transferRow(second, failed)).toContainText('"Injected fault"');
