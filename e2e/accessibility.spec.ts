@@ -159,7 +159,7 @@ test('a taskâ€™s back button is named by the list it goes back to, and the listâ
   await byTestId(page, `task-row-${TASKS.budget}`).click();
   await expect(byTestId(page, 'task-detail-screen')).toBeVisible();
   await expect(
-    page.getByRole('button', { name: 'Tasks to process, back', exact: true }),
+    page.getByRole('link', { name: 'Tasks to process, back', exact: true }),
   ).toBeVisible();
 });
 

@@ -132,11 +132,21 @@ test('Escape closes the sheet on top and gives the focus back to the button that
   await openRootBrowser(page);
   await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible({ timeout: 20_000 });
   const more = shown(page, `folder-row-${FOLDERS.archives}-more`);
+  const firstRow = byTestId(page, 'root-browser-folder-sheet-action-0');
+
+  // Dismissed at once.
   await openWithKeyboard(more);
-  const sheet = byTestId(page, 'root-browser-folder-sheet-action-0');
-  await expect(sheet).toBeVisible();
+  await expect(firstRow).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await expect(firstRow).toHaveCount(0);
+  await expect(more).toBeFocused();
+
+  // Dismissed with the keyboard on one of its rows: the row goes with the sheet.
+  await openWithKeyboard(more);
+  await expect(firstRow).toBeVisible();
+  await firstRow.focus();
+  await page.keyboard.press('Escape');
+  await expect(firstRow).toHaveCount(0);
   await expect(more).toBeFocused();
   // The page under the sheet stayed where it was.
   await expect(byTestId(page, 'root-browser')).toBeVisible();
@@ -173,7 +183,7 @@ test('Escape in the viewer closes it, as the back button does', async ({ page })
   await expect(shown(page, `document-row-${DOCUMENTS.samplePdf}`)).toBeVisible();
 });
 
-test('Escape on a task’s detail and on the settings goes back as the back button does', async ({
+test('Escape on a task’s detail goes back to its list, as the back button does', async ({
   page,
 }) => {
   await openTasksToDo(page);
@@ -184,12 +194,17 @@ test('Escape on a task’s detail and on the settings goes back as the back butt
   await page.keyboard.press('Escape');
   await expect(byTestId(page, 'task-detail-screen')).toHaveCount(0);
   await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
+});
 
-  // The settings go back to the screen they were opened from.
+test('Escape on the settings goes back to the screen they were opened from', async ({ page }) => {
+  await signInWith(page, DEMO);
   await openSettings(page);
+  // The drawer the settings were opened from has closed (Escape would close it first).
+  await expect(byTestId(page, 'side-menu')).not.toBeInViewport();
   await page.keyboard.press('Escape');
-  await expect(byTestId(page, 'settings-screen')).toHaveCount(0);
-  await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
+  // The drawer keeps the settings' screen, out of sight.
+  await expect(byTestId(page, 'settings-screen')).not.toBeInViewport();
+  await expect(byTestId(page, 'dashboard')).toBeInViewport();
 });
 
 test('the settings’ tabs: the arrow keys move along them, and a hidden tab holds no Tab stop', async ({

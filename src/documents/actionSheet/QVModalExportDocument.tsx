@@ -64,6 +64,7 @@ export function QVModalExportDocument({
           ) : (
             <QVProgressCircle
               testID={`${testID}-progress`}
+              accessibilityLabel={I18n.t('ui.action.export')}
               size={CIRCLE}
               progress={progress}
               color={primary}

@@ -61,6 +61,49 @@ describe('a modal and the focus beneath it', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it.each([
+    ['gives it back once that modal has left the page', true, 'username'],
+    ['gives nothing back while that modal stays', false, null],
+  ])('with the focus on a control of a modal, %s', (_case, modalLeaves, expected) => {
+    jest.useFakeTimers();
+    try {
+      const username = field('username');
+      username.focus();
+      const giveBack = focus.releaseForModal();
+      const modal = document.createElement('div');
+      modal.setAttribute('aria-modal', 'true');
+      const row = document.createElement('button');
+      modal.appendChild(row);
+      document.body.appendChild(modal);
+      row.focus();
+      // The modal closes while the keyboard is on its row: the row leaves with it afterwards.
+      giveBack();
+      expect(document.activeElement).toBe(row);
+      if (modalLeaves) modal.remove();
+      jest.runAllTimers();
+      expect(document.activeElement?.id || null).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives it back again when the closing modal puts the focus on the page afterwards', () => {
+    jest.useFakeTimers();
+    try {
+      const username = field('username');
+      username.focus();
+      const giveBack = focus.releaseForModal();
+      giveBack();
+      expect(document.activeElement).toBe(username);
+      // react-native-web's modal focuses what held the focus as it opened: the page.
+      username.blur();
+      jest.runAllTimers();
+      expect(document.activeElement).toBe(username);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('marks the focus it gives back as the app’s own', () => {
     const username = field('username');
     const seen: boolean[] = [];

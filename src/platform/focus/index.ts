@@ -1,13 +1,18 @@
 // Browser: the focus is the document's. A modal takes it off the element beneath as it opens
 // (react-native-web's modal would otherwise give it back to that element when the modal's closing
 // animation ends, even when the user has started typing in another field by then) and gives it
-// back itself, only when nothing holds the focus by then.
+// back itself, only when nothing holds the focus by then. A control of the closing modal itself
+// that holds the focus (the keyboard went into it) is about to leave the page with it: once it
+// has, the focus goes back all the same.
 import { holdFocusReturn, isAppFocusChange, isFocusReturnHeld, moveFocus } from './appFocus';
 import type { FocusService } from './types';
 
 export type * from './types';
 
 const FOCUS_RING_ID = 'qv-focus-ring';
+/** How often and how long a closing modal is waited for: every 50 ms, up to a second. */
+const MODAL_LEAVING_LOOK_MS = 50;
+const MODAL_LEAVING_LOOKS = 20;
 
 const active = (): HTMLElement | null => {
   if (typeof document === 'undefined') return null;
@@ -21,13 +26,32 @@ export const focus: FocusService = {
     const before = active();
     before?.blur();
     let done = false;
-    return () => {
-      if (done) return;
-      done = true;
+    const giveBack = () => {
       if (before === null || !before.isConnected || active() !== null || isFocusReturnHeld()) {
         return;
       }
       moveFocus(() => before.focus({ preventScroll: true }));
+    };
+    return () => {
+      if (done) return;
+      done = true;
+      if (isFocusReturnHeld()) return;
+      const holder = active();
+      // The user has put the focus somewhere else meanwhile: it stays there.
+      if (holder !== null && holder.closest('[aria-modal="true"]') === null) return;
+      giveBack();
+      // Once the modal's content has gone, react-native-web focuses what held the focus when the
+      // modal opened (often the page itself), and a control of the modal that held the focus has
+      // left with it: after that, the focus goes back if nothing holds it.
+      const lookAgain = (looks: number) =>
+        setTimeout(() => {
+          if (holder !== null && holder.isConnected && document.activeElement === holder) {
+            if (looks > 1) lookAgain(looks - 1);
+            return;
+          }
+          giveBack();
+        }, MODAL_LEAVING_LOOK_MS);
+      lookAgain(MODAL_LEAVING_LOOKS);
     };
   },
   moveFocus,
