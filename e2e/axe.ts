@@ -6,7 +6,7 @@
 // with its colours. The same check fails when a route name of the navigation shows as a text or
 // is an element's accessible name.
 import type { Page } from '@playwright/test';
-import { appendFileSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { expect } from './fixtures';
 
@@ -213,11 +213,6 @@ export async function expectAccessible(
 ): Promise<void> {
   const findings = await axeFindings(page, options);
   const routeNames = await routeNamesShown(page);
-  const collect = process.env.QV_AXE_COLLECT;
-  if (collect) {
-    appendFileSync(collect, `${JSON.stringify({ what, findings, routeNames })}\n`);
-    return;
-  }
   expect(findings, `accessibility of ${what}`).toEqual([]);
   expect(routeNames, `route names shown on ${what}`).toEqual([]);
 }

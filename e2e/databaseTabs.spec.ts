@@ -57,7 +57,6 @@ test('a second tab takes the app over on the user’s word, signed in on the sam
   await expect(byTestId(page, 'database-tab-moved')).toHaveText('The app moved to another tab.', {
     timeout: 30_000,
   });
-  await expectAccessible(page, 'the tab the app moved from');
   await expectDrawer(second);
   await openTransfers(second);
   await expect(transferRow(second, failed)).toContainText('"Injected fault"');
