@@ -129,6 +129,23 @@ export async function axeFindings(
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+  // The same for what the app animates itself (a menu fading in): its elements' opacities stay
+  // the same from one look to the next. A spinner that never stops is read as it is.
+  await page
+    .waitForFunction(
+      () => {
+        const look = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
+          .map((element) => element.style.opacity)
+          .join(' ');
+        const state = window as unknown as { qvLastOpacities?: string };
+        const still = state.qvLastOpacities === look;
+        state.qvLastOpacities = look;
+        return still;
+      },
+      undefined,
+      { polling: 100, timeout: 3000 },
+    )
+    .catch(() => undefined);
   return page.evaluate(
     async ({ exclude, rules, exemptions }) => {
       const axe = (window as unknown as { axe: AxeApi }).axe;
