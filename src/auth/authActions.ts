@@ -6,7 +6,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { APIS, QVNetHelper } from '@/core/net/QVNetHelper';
-import { requestTypes } from '@/core/store/actionTypes';
+import {
+  failedWith,
+  requestTypes,
+  succeeded,
+  type QVRequestOutcome,
+} from '@/core/store/actionTypes';
 
 import { QVDmsEntry } from './QVDmsEntry';
 
@@ -128,12 +133,12 @@ function notAListFailure(status: number): unknown {
 
 /**
  * Asks the server directory which servers know the e-mail address (the add-account screen passes
- * the typed user name). Completes once "WYK_LIST_SUCCESS" or "WYK_LIST_FAILURE" is dispatched;
- * never fails: the caller reads `isSuccess` or `isFailure` of the slice.
+ * the typed user name). Completes once "WYK_LIST_SUCCESS" or "WYK_LIST_FAILURE" is dispatched,
+ * giving the servers or the failure; never fails.
  */
 export const searchDMS =
   (email: string) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome<QVDmsEntry[]>> => {
     dispatch({ type: DMS_LIST_BEGIN });
     try {
       const directory = await QVNetHelper._initAPI(APIS.API_WYK, null, null);
@@ -141,12 +146,15 @@ export const searchDMS =
       const answer = await directory.endpoints.WYK.getDMSForEmail(email);
       const body: unknown = answer.data;
       if (!Array.isArray(body)) {
-        dispatch({ type: DMS_LIST_FAILURE, error: notAListFailure(answer.status) });
-        return;
+        const error = notAListFailure(answer.status);
+        dispatch({ type: DMS_LIST_FAILURE, error });
+        return failedWith(error);
       }
       const list = body.map((element: unknown) => new QVDmsEntry(element));
       dispatch({ type: DMS_LIST_SUCCESS, list });
+      return succeeded(list);
     } catch (failure) {
       dispatch({ type: DMS_LIST_FAILURE, error: failure });
+      return failedWith(failure);
     }
   };
