@@ -14,7 +14,7 @@ import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVModal } from '@/shell/kit/QVModal';
 
-import { QVDestroyView } from '@/documents/ui';
+import { QVDestroyView } from '@/shell/kit/QVDestroyView';
 
 import { deleteFromCurrentFolder } from '../browsingSteps';
 import { openChooser } from '@/core/store/chooserHandOver';
