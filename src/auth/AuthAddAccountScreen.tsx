@@ -37,7 +37,7 @@ import { useDelayedFocus } from '@/shell/kit/useDelayedFocus';
 
 import {
   SCREEN_STATES,
-  searchDMS,
+  findServersOf,
   setPassword,
   setPort,
   setScreenState,
@@ -226,9 +226,9 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   /** Step 1: which servers know this user name. */
   const getDMSList = async () => {
     await host.showLoader(I18n.t('loader.login.label.detection_server'));
-    const found = await dispatch(searchDMS(username));
+    const found = await dispatch(findServersOf(username));
     host.hideLoader();
-    if (found.ok) {
+    if (found) {
       await later(STEP_DELAY_MS);
       setDmsSelectionVisible(true);
     } else {

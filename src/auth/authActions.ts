@@ -6,13 +6,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { APIS, QVNetHelper } from '@/core/net/QVNetHelper';
-import {
-  failedWith,
-  requestTypes,
-  succeeded,
-  type QVRequestOutcome,
-} from '@/core/store/actionTypes';
+import { requestTypes } from '@/core/store/actionTypes';
 
+import type { AuthState } from './authReducer';
 import { QVDmsEntry } from './QVDmsEntry';
 
 /** The steps of the add-account screen; the first one is where a new store starts. */
@@ -133,12 +129,12 @@ function notAListFailure(status: number): unknown {
 
 /**
  * Asks the server directory which servers know the e-mail address (the add-account screen passes
- * the typed user name). Completes once "WYK_LIST_SUCCESS" or "WYK_LIST_FAILURE" is dispatched,
- * giving the servers or the failure; never fails.
+ * the typed user name). Completes once "WYK_LIST_SUCCESS" or "WYK_LIST_FAILURE" is dispatched;
+ * never fails: the caller reads `isSuccess` or `isFailure` of the slice.
  */
 export const searchDMS =
   (email: string) =>
-  async (dispatch: Dispatch): Promise<QVRequestOutcome<QVDmsEntry[]>> => {
+  async (dispatch: Dispatch): Promise<void> => {
     dispatch({ type: DMS_LIST_BEGIN });
     try {
       const directory = await QVNetHelper._initAPI(APIS.API_WYK, null, null);
@@ -146,15 +142,23 @@ export const searchDMS =
       const answer = await directory.endpoints.WYK.getDMSForEmail(email);
       const body: unknown = answer.data;
       if (!Array.isArray(body)) {
-        const error = notAListFailure(answer.status);
-        dispatch({ type: DMS_LIST_FAILURE, error });
-        return failedWith(error);
+        dispatch({ type: DMS_LIST_FAILURE, error: notAListFailure(answer.status) });
+        return;
       }
       const list = body.map((element: unknown) => new QVDmsEntry(element));
       dispatch({ type: DMS_LIST_SUCCESS, list });
-      return succeeded(list);
     } catch (failure) {
       dispatch({ type: DMS_LIST_FAILURE, error: failure });
-      return failedWith(failure);
     }
+  };
+
+/**
+ * The add-account screen's first step: the directory asked which servers know the typed user
+ * name; gives whether the lookup succeeded (the slice then lists them).
+ */
+export const findServersOf =
+  (email: string) =>
+  async (dispatch: Dispatch, getState: () => { authReducer: AuthState }): Promise<boolean> => {
+    await searchDMS(email)(dispatch);
+    return getState().authReducer.isSuccess;
   };
