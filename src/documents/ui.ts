@@ -1,7 +1,8 @@
 // The screens of the documents feature that the stacks register (the viewer, the properties, the
 // links list, the linked-document and version viewers, the metadata screen, the share screen and
 // the offline list) and the components other screens draw: the document action sheet and the
-// header of the screens acting on the current document. The screens load their code when first shown.
+// header of the screens acting on the current document. The screens load their code when first
+// shown.
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
 export {
