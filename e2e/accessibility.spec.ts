@@ -96,7 +96,7 @@ test('a folder level, its sheets, the new-folder dialog and the properties', asy
   await expect(byTestId(page, 'browser-new-folder-input')).toHaveCount(0);
 
   await shown(page, `folder-row-${FOLDERS.projectAlpha}-more`).click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'Project Alpha', exact: true });
   await expect(sheet.getByText('Information', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the folder sheet');
   await sheet.getByText('Information', { exact: true }).click();

@@ -152,6 +152,68 @@ test('Escape closes the sheet on top and gives the focus back to the button that
   await expect(byTestId(page, 'root-browser')).toBeVisible();
 });
 
+const ITEM_SHEETS = [
+  {
+    item: 'folder',
+    name: 'Archives',
+    more: `folder-row-${FOLDERS.archives}-more`,
+    sheet: 'root-browser-folder-sheet',
+    rows: { rename: 4, delete: 7 },
+  },
+  {
+    item: 'document',
+    name: 'Sample',
+    more: `document-row-${DOCUMENTS.samplePdf}-more`,
+    sheet: 'root-browser-document-sheet',
+    rows: { rename: 8, delete: 11 },
+  },
+] as const;
+
+for (const { item, name, more: moreId, sheet, rows } of ITEM_SHEETS) {
+  test(`the ${item} sheet is named by its ${item}, and the dialogs its rows open give the focus back to the button that opened it`, async ({
+    page,
+  }) => {
+    await openRootBrowser(page);
+    await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible({ timeout: 20_000 });
+    const more = shown(page, moreId);
+
+    await openWithKeyboard(more);
+    await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+    await openWithKeyboard(byTestId(page, `${sheet}-action-${rows.rename}`));
+    const input = byTestId(page, `${sheet}-rename-input`);
+    await expect(input).toHaveValue(name);
+    await page.keyboard.press('Escape');
+    await expect(input).toHaveCount(0);
+    await expect(more).toBeFocused();
+
+    await openWithKeyboard(more);
+    await openWithKeyboard(byTestId(page, `${sheet}-action-${rows.delete}`));
+    const cancel = byTestId(page, `${sheet}-destroy-cancel`);
+    await expect(cancel).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(cancel).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+}
+
+test('Escape closes the breadcrumb’s menu and leaves the folder where it is', async ({ page }) => {
+  await openRootBrowser(page);
+  await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible({ timeout: 20_000 });
+  await openFolder(page, FOLDERS.projects, 'Projects');
+  const trigger = shown(page, 'browser-header-breadcrumb');
+  const home = shown(page, 'browser-header-breadcrumb-home');
+  await openWithKeyboard(trigger);
+  await expect(home).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(home).toHaveCount(0);
+  await expect(shown(page, 'browser-header-title')).toHaveText('Projects');
+  await expect(trigger).toBeFocused();
+  // The next press is the folder's again: it goes back a level.
+  await page.keyboard.press('Escape');
+  await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible();
+});
+
 test('Escape closes only the picker over the task filters, then the filters, each giving the focus back', async ({
   page,
 }) => {

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import {
   COLOR_BLUE_GREY_100,
@@ -27,6 +27,7 @@ import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVMenu } from '@/shell/kit/QVMenu';
 import { QVProgressCircle } from '@/shell/kit/QVProgressCircle';
 
 import type { QVFileTransfer } from '../../QVFileTransfer';
@@ -124,7 +125,7 @@ export function QVTransferItem({
         </Text>
       </View>
       {failed ? (
-        <Menu onSelect={onSelect}>
+        <QVMenu onSelect={onSelect}>
           <MenuTrigger
             testID={`transfer-more-${id}`}
             customStyles={{ triggerWrapper: StyleSheet.flatten([styles.action, actionsIcon]) }}
@@ -148,7 +149,7 @@ export function QVTransferItem({
               </MenuOption>
             ))}
           </MenuOptions>
-        </Menu>
+        </QVMenu>
       ) : (
         <TouchableOpacity
           style={[styles.action, actionsIcon]}
