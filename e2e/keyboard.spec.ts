@@ -214,7 +214,7 @@ test('Escape closes the breadcrumb’s menu and leaves the folder where it is', 
   await expect(shown(page, `folder-row-${FOLDERS.projects}`)).toBeVisible();
 });
 
-test('Escape closes only the picker over the task filters, then the filters, each giving the focus back', async ({
+test('Escape closes only the pickers over the task filters, then the filters, each giving the focus back', async ({
   page,
 }) => {
   await openTasksToDo(page);
@@ -232,6 +232,16 @@ test('Escape closes only the picker over the task filters, then the filters, eac
   await expect(picker).toHaveCount(0);
   await expect(filters).toBeVisible();
   await expect(initiators).toBeFocused();
+
+  // The browser's date picker the same way.
+  const deadline = byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_FROM');
+  await openWithKeyboard(deadline);
+  const datePicker = byTestId(page, 'tasks-to-do-filters-date-picker');
+  await expect(datePicker).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(datePicker).toHaveCount(0);
+  await expect(filters).toBeVisible();
+  await expect(deadline).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(filters).toHaveCount(0);

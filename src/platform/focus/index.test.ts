@@ -87,6 +87,46 @@ describe('a modal and the focus beneath it', () => {
     }
   });
 
+  it.each([
+    ['gives it back after a modal beneath moved it to its first control', 'beneath', 'date-row'],
+    ['leaves it where the user put it on the page meanwhile', 'page', 'search'],
+  ])(
+    'a modal that gave its own part, closing with the focus inside it: %s',
+    (_case, meanwhile, expected) => {
+      jest.useFakeTimers();
+      try {
+        // A modal beneath, holding the control that opens the closing one.
+        const beneath = document.createElement('div');
+        beneath.setAttribute('aria-modal', 'true');
+        const first = document.createElement('button');
+        first.id = 'cancel';
+        const dateRow = document.createElement('button');
+        dateRow.id = 'date-row';
+        beneath.append(first, dateRow);
+        document.body.appendChild(beneath);
+        const search = field('search');
+        dateRow.focus();
+        const content = document.createElement('div');
+        content.setAttribute('aria-modal', 'true');
+        const input = document.createElement('input');
+        content.appendChild(input);
+        document.body.appendChild(content);
+        const giveBack = focus.releaseForModal(content);
+        input.focus();
+
+        giveBack();
+        // The control inside lets the focus go at once.
+        expect(document.activeElement).toBe(document.body);
+        content.remove();
+        (meanwhile === 'beneath' ? first : search).focus();
+        jest.runAllTimers();
+        expect(document.activeElement?.id).toBe(expected);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('gives it back again when the closing modal puts the focus on the page afterwards', () => {
     jest.useFakeTimers();
     try {

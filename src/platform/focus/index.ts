@@ -20,9 +20,25 @@ const active = (): HTMLElement | null => {
   return element instanceof HTMLElement && element !== document.body ? element : null;
 };
 
+/**
+ * A modal that gave its own part closes: a control of it that holds the focus lets it go, and once
+ * react-native-web's modals have settled (the closing one's trap gone, a modal beneath having put
+ * the focus on its first control), the focus goes back, unless the user put it on the page since.
+ */
+function giveBackAfterModal(content: Node, before: HTMLElement | null): void {
+  const inside = active();
+  if (inside !== null && content.contains(inside)) inside.blur();
+  setTimeout(() => {
+    if (before === null || !before.isConnected || isFocusReturnHeld()) return;
+    const holder = active();
+    if (holder !== null && holder.closest('[aria-modal="true"]') === null) return;
+    moveFocus(() => before.focus({ preventScroll: true }));
+  }, MODAL_LEAVING_LOOK_MS);
+}
+
 export const focus: FocusService = {
   modalHoldsFocusWhileClosing: true,
-  releaseForModal() {
+  releaseForModal(content) {
     const before = active();
     before?.blur();
     let done = false;
@@ -36,6 +52,10 @@ export const focus: FocusService = {
       if (done) return;
       done = true;
       if (isFocusReturnHeld()) return;
+      if (content instanceof Node) {
+        giveBackAfterModal(content, before);
+        return;
+      }
       const holder = active();
       // The user has put the focus somewhere else meanwhile: it stays there.
       if (holder !== null && holder.closest('[aria-modal="true"]') === null) return;

@@ -12,9 +12,12 @@ export interface FocusService {
   /**
    * A modal opens: whatever holds the focus lets it go. The function returned is called once the
    * modal has closed; it gives the focus back to what held it, unless the user or the app has put
-   * the focus somewhere else since, or the app is about to.
+   * the focus somewhere else since, or the app is about to. `content` is the modal's own part
+   * (its host element, as a ref gives it), when the modal has one to give: a control inside it
+   * that still holds the focus as the modal closes lets it go at once, so that the focus goes back
+   * before a modal beneath takes it for its first control.
    */
-  releaseForModal(): () => void;
+  releaseForModal(content?: unknown): () => void;
   /**
    * Runs a focus change that the app makes (not the user). Fields that hear of a focus while it
    * runs can tell with `isAppFocusChange`.
