@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { prepareCatalogues } from '@/i18n/catalogues';
 import { FIRST_SCREEN_FONT_FACES, loadAppFonts } from '@/platform/fonts';
+import { openSecureStore } from '@/platform/secureStore';
 
 // The texts of the device's language must be in place before any module that builds texts when it
 // is loaded: the app's modules are required only once the catalogues are ready (in the browser
@@ -31,10 +32,6 @@ function QVEntry(): React.JSX.Element | null {
   return App ? React.createElement(App) : null;
 }
 
-// The platform starts the root under the app's registry name; Expo's own runtime (web build and
-// development client) starts it under "main".
-AppRegistry.registerComponent('qvmobile', () => QVEntry);
-registerRootComponent(QVEntry);
 void cataloguesReady();
 // The first screen's faces are fetched as soon as the code has come (the root waits for them
 // before its first face): in the browser the page asks for no font before its scripts, which then
@@ -42,3 +39,10 @@ void cataloguesReady();
 loadAppFonts(FIRST_SCREEN_FONT_FACES).catch(() => {
   // The root's own wait for the faces tells the failure; text falls back to the system face.
 });
+// The root's first step reads the preferences: their store opens meanwhile.
+openSecureStore();
+
+// The platform starts the root under the app's registry name; Expo's own runtime (web build and
+// development client) starts it under "main".
+AppRegistry.registerComponent('qvmobile', () => QVEntry);
+registerRootComponent(QVEntry);
