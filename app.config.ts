@@ -48,6 +48,33 @@ export const buildSettings: BuildSettings = {
   testBuild: env('QV_TEST_BUILD', '') === '1',
 };
 
+/**
+ * Android permissions the app does not use, removed from the release manifest even where the
+ * template or a library asks for them: external storage (files stay in the app's own folders and
+ * are shared through the system's share sheet), drawing over other apps (only the debug build's
+ * developer menu does), the microphone (the camera takes photos only), vibration, wake locks,
+ * silent downloads, Wi-Fi details (only an IP address look-up the app never makes reads them) and
+ * changing the network (the suggestion mail's socket takes the default network, never asks for
+ * another).
+ * What stays: the camera, the network and its state, and the audio settings the media player
+ * changes.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CHANGE_NETWORK_STATE',
+];
+
+/** What the camera's permission request tells the user, with the edition's name. */
+const cameraUsage = (appName: string): string =>
+  `${appName} uses the camera to scan sign-in QR codes and to photograph documents.`;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: buildSettings.appName,
@@ -55,23 +82,41 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'qvmobile',
   version: '1.0.0',
   orientation: 'default',
+  // Applied on Android by expo-system-ui.
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tavrino.qvmobile', supportsTablet: true },
-  android: { package: 'com.tavrino.qvmobile' },
+  ios: {
+    bundleIdentifier: 'com.tavrino.qvmobile',
+    supportsTablet: true,
+    // An organisation's server is reached over plain HTTP on every port whose text holds no
+    // "443": loads to any host are allowed. This dictionary replaces the template's, whose
+    // local-network key would make iOS ignore the one below.
+    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } },
+  },
+  android: {
+    package: 'com.tavrino.qvmobile',
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
-    'expo-secure-store',
+    // Nothing is stored behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-font',
-    // The camera scans sign-in QR codes and takes photos of documents to upload.
+    'expo-system-ui',
+    // The camera scans sign-in QR codes and takes photos of documents to upload; it never records
+    // sound.
     [
       'expo-camera',
       {
-        cameraPermission:
-          'Allow $(PRODUCT_NAME) to use the camera to scan sign-in QR codes and to photograph documents.',
+        cameraPermission: cameraUsage(buildSettings.appName),
+        microphonePermission: false,
+        recordAudioAndroid: false,
       },
     ],
+    // Release builds reach servers over plain HTTP too (the debug build's manifest allows it
+    // already).
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
   ],
   extra: { ...buildSettings },
 });

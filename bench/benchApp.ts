@@ -8,6 +8,7 @@ import { chromiumArgs, requireChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from '../scripts/exportWeb';
 
 import { API_KEYS, USERS } from '../server/seed';
+import { TOUR_GUIDE_KEYS } from '../src/core/prefs/tourGuidePrefs';
 
 export const APP_STORE = 'TavrinoMobile';
 
@@ -17,7 +18,10 @@ export interface BenchHooks {
   setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
 }
 
-/** Opens the test build, stores the demo account as the current one, and waits for the drawer. */
+/**
+ * Opens the test build, stores the demo account as the current one with every tour seen, and
+ * waits for the drawer.
+ */
 export async function signInToDrawer(page: Page, webURL: string, apiPort: string): Promise<void> {
   await page.goto(webURL);
   await page.waitForFunction(
@@ -26,7 +30,9 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
     { timeout: 60_000 },
   );
   await page.getByTestId('root-face-signIn').waitFor({ timeout: 30_000 });
-  await storeSignedInAccount(page, apiPort, ['BROWSE', 'FAVORIS']);
+  // A tour covers its screen until it is gone through (the dashboard's covers the drawer's menu
+  // button), and a returning user has gone through them all.
+  await storeSignedInAccount(page, apiPort, TOUR_GUIDE_KEYS);
   await page.goto(webURL);
   await page.getByTestId('drawer-app').waitFor({ timeout: 60_000 });
 }
@@ -38,7 +44,7 @@ export async function signInToDrawer(page: Page, webURL: string, apiPort: string
 export async function storeSignedInAccount(
   page: Page,
   apiPort: string,
-  tours: string[] = [],
+  tours: readonly string[] = [],
 ): Promise<void> {
   await page.evaluate(
     async ({ port, key, store, idUser, tours }) => {
@@ -72,6 +78,13 @@ export async function openAllFiles(page: Page): Promise<void> {
   await page.getByTestId('side-menu-item-QVRootFolderBrowserScreen').click();
 }
 
+/**
+ * The test build that the figures needing the test hooks use: the one in dist/ that `npm start`
+ * and the browser tests use, exported again only when its sources or settings changed.
+ */
+export const testBuildDir = async (): Promise<string> =>
+  (await exportWeb({ testBuild: true, outDir: join(ROOT, 'dist') })).outDir;
+
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -91,10 +104,7 @@ export function runFigureAlone<Figure>(
     const runs = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
     if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a positive integer');
     const executablePath = requireChromium();
-    const { outDir } = await exportWeb({
-      testBuild: true,
-      outDir: join(ROOT, 'bench', '.work', 'test-dist'),
-    });
+    const outDir = await testBuildDir();
     const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     try {
       print(await measure(browser, runs, outDir));

@@ -1,10 +1,8 @@
 // What the benchmark's figures share: the phone the browser stands for, medians, the option that
 // sets the number of runs, the browser and the test build.
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from '../e2e/chromium';
-import { exportWeb, ROOT } from '../scripts/exportWeb';
 
 /** A phone: every figure in the browser runs in a fresh context with this viewport. */
 export const PHONE = {
@@ -17,7 +15,7 @@ export const PHONE = {
 export const newPhoneContext = (browser: Browser): Promise<BrowserContext> =>
   browser.newContext(PHONE);
 
-export { median } from './benchApp';
+export { median, testBuildDir } from './benchApp';
 
 /** `--<name> N` from the command line, a positive integer, or the fallback. */
 export function intOption(name: string, fallback: number): number {
@@ -41,10 +39,6 @@ export async function withBrowser<T>(work: (browser: Browser) => Promise<T>): Pr
     await browser.close();
   }
 }
-
-/** The test build that the figures needing the test hooks use. */
-export const testBuildDir = async (): Promise<string> =>
-  (await exportWeb({ testBuild: true, outDir: join(ROOT, 'bench', '.work', 'test-dist') })).outDir;
 
 /** Runs a benchmark script's main function, with its failure on the console. */
 export function runMain(main: () => Promise<void>): void {

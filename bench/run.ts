@@ -20,7 +20,9 @@
 //   of a throughput ratio of at least 0.8 is a time ratio of at most 1.25);
 // - the folder slice's rebuilds on Node (folderState.ts, no goal).
 // Options: --runs N (cold starts per build, default 7), --link-runs N (on the slow link, default 5),
-// --folder-runs N (default 5).
+// --folder-runs N (default 5). A figure that cannot be taken fails the run; a figure over its goal
+// is printed as such and fails nothing. `npm test` runs one run of each
+// (`--runs 1 --link-runs 1 --folder-runs 1`) so that a change that breaks the bench fails CI.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,7 +34,7 @@ import { exportWeb, ROOT } from '../scripts/exportWeb';
 import { startStandInServer } from '../server/standIn';
 import { startStaticServer, type StaticServer } from '../server/static';
 import { storeSignedInAccount } from './benchApp';
-import { intOption, median, newPhoneContext, runMain } from './common';
+import { intOption, median, newPhoneContext, runMain, testBuildDir } from './common';
 import { measureFolderList, printFolderListFigure } from './folderList';
 import { measureTransfers, printTransfersFigure } from './transfers';
 import { measureViewerPdf, printViewerPdfFigure } from './viewerPdf';
@@ -68,7 +70,10 @@ interface Build {
 async function exportBenchApp(name: string): Promise<string> {
   const dir = join(WORK, name);
   mkdirSync(dir, { recursive: true });
-  for (const file of APP_FILES) cpSync(join(ROOT, 'bench', name, file), join(dir, file));
+  // The copies keep their sources' times, so that an unchanged app is not exported again.
+  for (const file of APP_FILES) {
+    cpSync(join(ROOT, 'bench', name, file), join(dir, file), { preserveTimestamps: true });
+  }
   const link = join(dir, 'node_modules');
   if (!existsSync(link)) symlinkSync(join(ROOT, 'node_modules'), link, 'dir');
   const { outDir } = await exportWeb({
@@ -226,7 +231,7 @@ async function main(): Promise<void> {
     dist: await exportBenchApp('blank'),
     firstScreen: 'app-root',
   };
-  const testDist = (await exportWeb({ testBuild: true, outDir: join(WORK, 'test-dist') })).outDir;
+  const testDist = await testBuildDir();
   const builds = [app, floor, blank];
 
   for (const build of builds) build.site = await startStaticServer({ root: build.dist });
@@ -368,6 +373,11 @@ async function main(): Promise<void> {
     ['--tsconfig', join(ROOT, 'server', 'tsconfig.json'), join(ROOT, 'bench', 'folderState.ts')],
     { stdio: 'inherit' },
   );
+
+  // A transfer that did not end as it should leaves the transfers' figure without meaning.
+  if (transfers.problems.length > 0) {
+    throw new Error(`The transfers' figure could not be taken: ${transfers.problems.join('; ')}`);
+  }
 }
 
 runMain(main);

@@ -26,7 +26,6 @@ const run = promisify(execFile);
 interface TransferBenchHooks {
   sql(dbName: string, sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   writeFile(name: string, text: string): Promise<void>;
-  setSecureItem(key: string, value: string, storeName?: string): Promise<void>;
   queueUploads(files: BenchUpload[]): Promise<string[]>;
   queueDownloads(documents: BenchDownload[]): Promise<string[]>;
   listedTransfers(): Promise<{ idTransfer: string; statusTransfer: string }[]>;
@@ -273,15 +272,6 @@ export async function measureTransfers(
     try {
       const page = await context.newPage();
       await signInToDrawer(page, web.url, new URL(api.httpURL).port);
-      await page.evaluate(
-        (store) =>
-          (window as unknown as { __qvTest: TransferBenchHooks }).__qvTest.setSecureItem(
-            'TRANSFERT',
-            'true',
-            store,
-          ),
-        'TavrinoMobile',
-      );
       const queue = await measureQueue(page, api, FOLDERS.archives);
       // The log keeps every uploaded body: let it go before the next side.
       api.control.clearLog();

@@ -24,7 +24,7 @@ export const PARTNER: SeedAccount = {
 /** Failed requests some browse tests provoke on purpose. */
 export const BROWSE_CONSOLE_NOISE = [/the server responded with a status of (4|5)\d\d/];
 
-/** The tour guides of the browsers, the favourites, the dashboard and search, marked as seen so that none covers a test. */
+/** The tour guides of the browsers, the favourites, the dashboard, search, the tasks and the offline list, marked as seen so that none covers a test. */
 export async function skipTourGuides(page: Page): Promise<void> {
   await page.evaluate(async (store) => {
     const hooks = window.__qvTest!;
@@ -33,6 +33,7 @@ export async function skipTourGuides(page: Page): Promise<void> {
     await hooks.setSecureItem('DASHBOARD', 'true', store);
     await hooks.setSecureItem('SEARCH', 'true', store);
     await hooks.setSecureItem('TASKS', 'true', store);
+    await hooks.setSecureItem('OFFLINE', 'true', store);
   }, APP_STORE);
 }
 
@@ -67,6 +68,8 @@ export async function openDrawerEntry(page: Page, name: string): Promise<void> {
     .or(byTestId(page, 'root-browser-menu'))
     .or(byTestId(page, 'favoris-menu'))
     .or(byTestId(page, 'offline-menu'))
+    .or(byTestId(page, 'filing-queue-menu'))
+    .or(byTestId(page, 'transfers-menu-button'))
     .or(byTestId(page, 'notifications-menu'))
     .or(byTestId(page, 'search-menu'))
     .or(byTestId(page, 'tasks-to-do-menu'))

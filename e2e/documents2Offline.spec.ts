@@ -1,6 +1,6 @@
 // Offline documents in the browser against the stand-in server: two documents kept offline from
 // their sheets, listed, searched, synchronised together (the server is asked for each once more)
-// and erased; a synchronisation without a connection does not start.
+// and erased; a synchronisation without a connection does not start; the list's tour shows once.
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
@@ -17,6 +17,8 @@ import {
 import { DOCUMENTS_CONSOLE_NOISE } from './documentsHelpers';
 import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
+import { pref } from './settingsHelpers';
+import { APP_STORE } from './shellHelpers';
 
 test.use({
   allowedConsoleErrors: [
@@ -174,4 +176,31 @@ test('without a connection a synchronisation does not start and says so', async 
     (r) => r.path.startsWith('/ws/v2/') && !r.path.startsWith('/ws/v2/notifications'),
   );
   expect(asked).toEqual([]);
+});
+
+test('a new user sees the tour of the offline list once: synchronise all, then search', async ({
+  page,
+}) => {
+  await openRootBrowser(page);
+  // Not seen yet on this device.
+  await page.evaluate(
+    (store) => window.__qvTest!.setSecureItem('OFFLINE', 'false', store),
+    APP_STORE,
+  );
+  await openDrawerEntry(page, 'QVOfflineModeScreen');
+  const tour = byTestId(page, 'offline-tour');
+  await expect(byTestId(page, 'offline-tour-step-1')).toContainText('Synchronization');
+  await tour.click();
+  await expect(byTestId(page, 'offline-tour-step-2')).toContainText(
+    'Search for documents available offline',
+  );
+  await tour.click();
+  await expect(tour).toHaveCount(0);
+  expect(await pref(page, 'OFFLINE')).toBe('true');
+
+  // Opened again: the list, without the tour.
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openDrawerEntry(page, 'QVOfflineModeScreen');
+  await expect(byTestId(page, 'offline-empty')).toBeVisible();
+  await expect(tour).toHaveCount(0);
 });

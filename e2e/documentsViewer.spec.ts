@@ -62,6 +62,16 @@ for (const [id, title, kind] of [
     await expect(shown(page, `display-${kind}`)).toBeVisible();
     await expectPlaying(page);
     await expect(shown(page, 'media-controls-duration')).toHaveText('0:02');
+    // The controls lie wholly above the viewer's bottom bar, none of them under it.
+    const controls = await shown(page, 'media-controls').boundingBox();
+    const bar = await byTestId(page, 'explore-document-bottom-bar').boundingBox();
+    expect(controls).not.toBeNull();
+    expect(bar).not.toBeNull();
+    expect(controls!.height).toBeGreaterThan(0);
+    expect(controls!.y + controls!.height).toBeLessThanOrEqual(bar!.y);
+    for (const part of ['main', 'track', 'position', 'duration']) {
+      await expect(shown(page, `media-controls-${part}`)).toBeInViewport({ ratio: 1 });
+    }
     const player = mediaElement(page);
     // Rewound: the main control pauses it (or, once it has ended, replays from 0, paused).
     await player.evaluate((m) => {

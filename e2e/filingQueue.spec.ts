@@ -1,7 +1,8 @@
 // The filing queue in the browser: its list sorted by name or by date added and searched by name,
 // the multi-selection, and two waiting documents filed into a folder through the destination
 // chooser and the add-documents wizard, whose transfers finish on the transfers screen while the
-// queue reloads without them.
+// queue, beneath it, reloads without them; a failed load keeps the list shown; a new user sees the
+// tour of the search button once.
 import type { Page } from '@playwright/test';
 
 import { FOLDERS } from '../server/seed';
@@ -14,14 +15,17 @@ const INVOICE = 'Invoice 2025-118.pdf';
 const SCAN = 'Scan 0042.jpg';
 const LETTER = 'Letter from Partner.pdf';
 
-/** Signs in with the tours seen and opens the filing queue from the drawer. */
-async function openFilingQueue(page: Page): Promise<void> {
+/** Signs in with the tours seen (the queue's own too, unless told) and opens the filing queue. */
+async function openFilingQueue(page: Page, queueTourSeen = true): Promise<void> {
   await signInWith(page);
-  await page.evaluate(async (store) => {
-    const hooks = window.__qvTest!;
-    await hooks.setSecureItem('FILING_QUEUE', 'true', store);
-    await hooks.setSecureItem('TRANSFERT', 'true', store);
-  }, APP_STORE);
+  await page.evaluate(
+    async ({ store, seen }) => {
+      const hooks = window.__qvTest!;
+      await hooks.setSecureItem('FILING_QUEUE', seen, store);
+      await hooks.setSecureItem('TRANSFERT', 'true', store);
+    },
+    { store: APP_STORE, seen: String(queueTourSeen) },
+  );
   await openDrawerEntry(page, 'QVFilingQueueListScreen');
   await expect(shown(page, 'filing-queue-screen')).toBeVisible();
 }
@@ -114,8 +118,13 @@ test('two queue documents are filed into a folder and their transfers finish', a
   await page.getByText('VIEW PROGRESS', { exact: true }).click();
   await expect(shown(page, 'transfers-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(2);
+  const queueLoads = async () =>
+    (await server.log()).filter((r) => r.method === 'GET' && r.path === '/ws/v2/queue').length;
+  const loadsBefore = await queueLoads();
   await server.release(gate, true);
   await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(0);
+  // The queue beneath the transfers screen reloads by itself once the filings succeeded.
+  await expect.poll(queueLoads).toBeGreaterThan(loadsBefore);
   await expect
     .poll(async () =>
       (await server.log())
@@ -134,4 +143,52 @@ test('two queue documents are filed into a folder and their transfers finish', a
   // Back on the queue, which has reloaded without them.
   await page.goBack();
   await expect(entryTitles(page)).toHaveText([LETTER]);
+});
+
+test.describe('a failed load', () => {
+  test.use({
+    allowedConsoleErrors: [[/the server responded with a status of 500/], { scope: 'test' }],
+  });
+
+  test('keeps the list it showed and says why', async ({ page, server }) => {
+    await openFilingQueue(page);
+    await expect(entryTitles(page)).toHaveText([INVOICE, LETTER, SCAN]);
+    await server.setFault({ method: 'GET', path: '/ws/v2/queue' }, { status: 500 });
+    await server.clearLog();
+    // Shown again: the load at its focus fails.
+    await openDrawerEntry(page, 'QVTransfersListScreen');
+    await expect(shown(page, 'transfers-screen')).toBeVisible();
+    await openDrawerEntry(page, 'QVFilingQueueListScreen');
+    await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toHaveText(
+      'An internal error occurred: Injected fault',
+    );
+    expect(
+      (await server.log()).filter((r) => r.method === 'GET' && r.path === '/ws/v2/queue'),
+    ).toHaveLength(1);
+    await expect(shown(page, 'filing-queue-loader')).toHaveCount(0);
+    await expect(entryTitles(page)).toHaveText([INVOICE, LETTER, SCAN]);
+    await expect(byTestId(page, 'filing-queue-empty')).toHaveCount(0);
+  });
+});
+
+test('a new user sees the tour of the search button once', async ({ page }) => {
+  await openFilingQueue(page, false);
+  const tour = byTestId(page, 'filing-queue-tour');
+  await expect(byTestId(page, 'filing-queue-tour-step-1')).toContainText(
+    'Search for documents pending filing',
+  );
+  await tour.click();
+  await expect(tour).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      (store) => window.__qvTest!.getSecureItem('FILING_QUEUE', store),
+      APP_STORE,
+    ),
+  ).toBe('true');
+
+  // Shown again: the list, without the tour.
+  await openDrawerEntry(page, 'QVTransfersListScreen');
+  await openDrawerEntry(page, 'QVFilingQueueListScreen');
+  await expect(entryTitles(page)).toHaveText([INVOICE, LETTER, SCAN]);
+  await expect(tour).toHaveCount(0);
 });

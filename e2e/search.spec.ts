@@ -198,6 +198,7 @@ test('a keyword search leaves the editor as it was, and the same criteria run ag
   await byTestId(page, 'search-more').click();
   await editor.description.fill('draft');
   await byTestId(page, 'search-criteria-close').click();
+  await expect(byTestId(page, 'search-criteria')).toHaveCount(0);
   await searchKeyword(page, 'Clip');
   await expect(byTestId(page, 'search-results')).toBeVisible();
   await byTestId(page, 'search-more').click();

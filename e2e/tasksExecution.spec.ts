@@ -141,3 +141,56 @@ test('a decline through the choice of one next task leaves the workflow with no 
     taskCheck: { next: [{ idTask: 'EXIT', idUser: null }] },
   });
 });
+
+test.describe('a refused post', () => {
+  test.use({
+    allowedConsoleErrors: [
+      [/the server responded with a status of 500/, /Failed to load resource/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('a metadata step confirmed again sends the values as changed after the failure', async ({
+    page,
+    server,
+  }) => {
+    await openTasksToDo(page);
+    await openDetail(page, TASKS.budget);
+    await byTestId(page, 'task-detail-validate').click();
+    await byTestId(page, 'task-step-comment-input').fill('Within the plan');
+    await confirm(page, 'task-step-comment').click();
+    await byTestId(page, 'task-step-links-add').click();
+    await byTestId(page, `task-link-document-${DOCUMENTS.samplePdf}`).click();
+    await byTestId(page, 'task-link-validate').click();
+    await confirm(page, 'task-step-links').click();
+    await expect(byTestId(page, 'task-step-metadata')).toBeVisible();
+
+    // Typed, then refused by the server: the step stays with what was typed.
+    const amount = byTestId(page, 'metadata-field-31-input');
+    const centres = byTestId(page, 'metadata-field-32-input');
+    await amount.fill('1200');
+    await centres.fill('first');
+    await centres.press('Enter');
+    const path = `/tasks/ws/task/${TASKS.budget}/execute`;
+    await server.setFault({ method: 'POST', path }, { status: 500, times: 1 });
+    await server.clearLog();
+    await confirm(page, 'task-step-metadata').click();
+    await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toBeVisible();
+    await expect(byTestId(page, 'task-step-loader')).toHaveCount(0);
+    await expect(amount).toHaveValue('1200');
+
+    // Changed and confirmed again: the server receives the values as they are now.
+    await amount.fill('1300');
+    await centres.fill('second');
+    await centres.press('Enter');
+    await confirm(page, 'task-step-metadata').click();
+    await expect(byTestId(page, 'task-step-all-actors')).toBeVisible();
+    const posts = (await appRequests(server)).filter((r) => r.method === 'POST' && r.path === path);
+    expect(posts).toHaveLength(2);
+    const metadatas = (posts[1].body as Record<string, any>).taskActionInfo.userAction[0].metadatas;
+    expect(metadatas.map((m: { id: number; value: unknown }) => [m.id, m.value])).toEqual([
+      [31, '1300'],
+      [32, 'first\nsecond'],
+    ]);
+  });
+});

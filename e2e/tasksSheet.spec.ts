@@ -17,6 +17,15 @@ const posts = (log: LoggedRequest[], path: string) =>
 const sheetAction = (page: Page, sheet: string, title: string) =>
   byTestId(page, `${sheet}-actions`).getByText(title, { exact: true });
 
+/** The tasks to process, the task's detail, and its delegation opened from there. */
+async function openDelegation(page: Page, idTask: number): Promise<void> {
+  await openTasksToDo(page);
+  await byTestId(page, `task-row-${idTask}`).click();
+  await expect(byTestId(page, 'task-detail-loader')).toHaveCount(0);
+  await byTestId(page, 'task-detail-delegate').click();
+  await expect(byTestId(page, 'assign-header-title')).toHaveText('Delegate task');
+}
+
 async function openFollowed(page: Page): Promise<void> {
   await openTasksToDo(page);
   await openDrawerEntry(page, 'QVListToFollowTaskScreen');
@@ -92,11 +101,7 @@ test('a task is delegated to a user with the action typed, and the list reloads 
   page,
   server,
 }) => {
-  await openTasksToDo(page);
-  await byTestId(page, `task-row-${TASKS.minutes}`).click();
-  await expect(byTestId(page, 'task-detail-loader')).toHaveCount(0);
-  await byTestId(page, 'task-detail-delegate').click();
-  await expect(byTestId(page, 'assign-header-title')).toHaveText('Delegate task');
+  await openDelegation(page, TASKS.minutes);
   // No recipient: a notice, nothing sent.
   await server.clearLog();
   await byTestId(page, 'assign-header-validate').click();
@@ -153,4 +158,29 @@ test('a new task is assigned on a document from its viewer, to two recipients', 
     document: { idDocument: DOCUMENTS.samplePdf },
     actionName: 'Pour information',
   });
+});
+
+test('the followed tasks show one header: their own', async ({ page }) => {
+  await openFollowed(page);
+  await expect(byTestId(page, 'tasks-to-follow-menu')).toBeVisible();
+  await expect(byTestId(page, 'drawer-menu-button').filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page.getByText('Monitored tasks', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
+});
+
+test("leaving a delegation by the browser's Back makes the next assignment a new task", async ({
+  page,
+}) => {
+  await openDelegation(page, TASKS.minutes);
+  await page.goBack();
+  await expect(byTestId(page, 'assign-screen')).toHaveCount(0);
+  await expect(byTestId(page, 'task-detail-screen')).toBeVisible();
+  await page.goBack();
+  await expect(byTestId(page, 'task-detail-screen')).toHaveCount(0);
+  await openDrawerEntry(page, 'QVRootFolderBrowserScreen');
+  await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
+  await byTestId(page, 'explore-document-assign').click();
+  await expect(byTestId(page, 'assign-header-title')).toHaveText('New task');
+  await expect(byTestId(page, 'assign-header-subject')).toHaveText('Sample.pdf');
 });

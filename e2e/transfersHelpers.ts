@@ -5,8 +5,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import defaults from '../src/platform/appConfig/defaults.json';
-import { API_KEYS } from '../server/seed';
-import { openDrawerEntry, signInWith } from './browseHelpers';
+import { API_KEYS, FOLDERS } from '../server/seed';
+import { makeFolder, openDrawerEntry, signInWith } from './browseHelpers';
 import { byTestId, expect } from './fixtures';
 import { API_URL } from './ports';
 import { APP_STORE } from './shellHelpers';
@@ -164,6 +164,19 @@ export async function uploadFieldsTo(
 /** A tag unique to one test run, for names that no other test uses. */
 export const uniqueTag = (prefix: string): string =>
   `${prefix}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+/**
+ * A folder of this test alone under the projects folder, named `<label> <tag>` with a new tag;
+ * gives the tag (for the names of its files), the folder's name and its id.
+ */
+export async function newTestFolder(
+  prefix: string,
+  label: string,
+): Promise<{ tag: string; name: string; idFolder: number }> {
+  const tag = uniqueTag(prefix);
+  const name = `${label} ${tag}`;
+  return { tag, name, idFolder: await makeFolder(FOLDERS.projects, name) };
+}
 
 /** Makes a text document in the folder on the server; gives its id and its file's name there. */
 export async function makeTextDocument(

@@ -6,6 +6,7 @@ import { makeFolder, openFolder, openRootBrowser, rowTitles, shown } from './bro
 import { byTestId, expect, test } from './fixtures';
 import { DEMO } from './shellHelpers';
 import { skipTransfersTour, uniqueTag, uploadFieldsTo } from './transfersHelpers';
+import { importFiles, textFile } from './wizardHelpers';
 
 for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
   test(`on ${version} three imported files are filed under a rule and their transfers finish`, async ({
@@ -34,18 +35,7 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
 
     // Import: the file chooser gets three files; the wizard opens on them.
     const names = [1, 2, 3].map((i) => `${tag}-${i}.txt`);
-    await shown(page, 'browser-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await byTestId(page, 'add-content-sheet-action-1').click();
-    await (
-      await chooser
-    ).setFiles(
-      names.map((name) => ({
-        name,
-        mimeType: 'text/plain',
-        buffer: Buffer.from(`text of ${name}`),
-      })),
-    );
+    await importFiles(page, names.map(textFile));
     await expect(byTestId(page, 'wizard-files-destination')).toHaveText(folderName);
     await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText(
       names,

@@ -4,34 +4,18 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { FOLDERS } from '../server/seed';
-import { makeFolder, openFolder, openRootBrowser, rowTitles, shown } from './browseHelpers';
 import type { Page } from '@playwright/test';
 
+import { openFolder, rowTitles, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { skipTransfersTour, uniqueTag, uploadFieldsTo } from './transfersHelpers';
+import { uniqueTag, uploadFieldsTo } from './transfersHelpers';
+import { importIntoNewFolder, type QVImportedFile } from './wizardHelpers';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '../server/fixtures/picture.png'));
 
 /** Signs in, opens a new folder of its own and imports the files into the wizard. */
-async function importInto(
-  page: Page,
-  tag: string,
-  files: { name: string; mimeType: string; buffer: Buffer }[],
-): Promise<number> {
-  const folderName = `First step ${tag}`;
-  const folder = await makeFolder(FOLDERS.projects, folderName);
-  await openRootBrowser(page);
-  await skipTransfersTour(page);
-  await openFolder(page, FOLDERS.projects, 'Projects');
-  await openFolder(page, folder, folderName);
-  await shown(page, 'browser-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'add-content-sheet-action-1').click();
-  await (await chooser).setFiles(files);
-  await expect(byTestId(page, 'wizard-files-destination')).toHaveText(folderName);
-  return folder;
-}
+const importInto = (page: Page, tag: string, files: QVImportedFile[]): Promise<number> =>
+  importIntoNewFolder(page, `First step ${tag}`, files);
 
 const rowNames = (page: Page) =>
   page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]');

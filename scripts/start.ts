@@ -7,7 +7,7 @@ import { portFromEnv } from '../server/main';
 import { SEED } from '../server/seed';
 import { startStandInServer } from '../server/standIn';
 import { startStaticServer } from '../server/static';
-import { exportWeb, ROOT } from './exportWeb';
+import { buildEnvironment, exportWeb, ROOT } from './exportWeb';
 
 async function main(): Promise<void> {
   const release = process.argv.includes('--release');
@@ -27,6 +27,12 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Web app:  ${web.url}${release ? '' : '  (test build)'}`);
   console.log(`API:      ${api.httpURL}  and  ${api.httpsURL ?? '-'} (self-signed certificate)`);
+  if (!process.env.QV_DIRECTORY_URL) {
+    // The build looks e-mail addresses up in this server's directory, over TLS.
+    console.log(
+      `Directory: ${buildEnvironment().QV_DIRECTORY_URL}  (open it once and accept its certificate, or the e-mail look-up ends in "Server not found")`,
+    );
+  }
   console.log(
     `Demo sign-in: user "demo", password "demo1234", server "127.0.0.1", port "${apiPort}"`,
   );

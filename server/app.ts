@@ -181,6 +181,10 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
     writeCutReply(res, reply);
     return;
   }
+  if (fault?.trickle) {
+    await writeTrickledReply(res, reply, fault.trickle);
+    return;
+  }
   writeReply(res, reply);
 }
 
@@ -323,18 +327,40 @@ export function writeReply(res: ServerResponse, reply: Reply): void {
   res.end(payload);
 }
 
+/** The bytes of an answer's body. */
+const replyPayload = (reply: Reply): Buffer =>
+  reply.json !== undefined
+    ? Buffer.from(JSON.stringify(reply.json), 'utf8')
+    : typeof reply.body === 'string'
+      ? Buffer.from(reply.body, 'utf8')
+      : (reply.body ?? Buffer.alloc(0));
+
 /** The answer's head with its whole length, then half the body, then the connection closes. */
 function writeCutReply(res: ServerResponse, reply: Reply): void {
-  const payload =
-    reply.json !== undefined
-      ? Buffer.from(JSON.stringify(reply.json), 'utf8')
-      : typeof reply.body === 'string'
-        ? Buffer.from(reply.body, 'utf8')
-        : (reply.body ?? Buffer.alloc(0));
+  const payload = replyPayload(reply);
   for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
   res.setHeader('Content-Length', String(payload.length));
   res.writeHead(reply.status);
   res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => res.destroy());
+}
+
+/** The answer's head with its whole length, then its body a piece at a time, until it ends. */
+async function writeTrickledReply(
+  res: ServerResponse,
+  reply: Reply,
+  trickle: { bytes: number; everyMs: number },
+): Promise<void> {
+  const payload = replyPayload(reply);
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  res.setHeader('Content-Length', String(payload.length));
+  res.writeHead(reply.status);
+  for (let at = 0; at < payload.length; at += trickle.bytes) {
+    // A client that went away is written no more.
+    if (res.destroyed || res.writableEnded) return;
+    if (at > 0) await sleep(trickle.everyMs);
+    res.write(payload.subarray(at, at + trickle.bytes));
+  }
+  if (!res.destroyed) res.end();
 }
 
 function controlReply(deps: AppDeps, method: string, path: string, body: unknown): Reply {

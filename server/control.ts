@@ -87,6 +87,18 @@ export class ControlState {
     if (fault.status !== undefined && (!Number.isInteger(fault.status) || fault.status < 100)) {
       throw new Error(`fault.status must be an HTTP status, got ${String(fault.status)}`);
     }
+    const trickle = fault.trickle;
+    if (
+      trickle !== undefined &&
+      !(
+        Number.isInteger(trickle?.bytes) &&
+        trickle.bytes > 0 &&
+        Number.isInteger(trickle.everyMs) &&
+        trickle.everyMs >= 0
+      )
+    ) {
+      throw new Error('fault.trickle needs whole bytes > 0 and everyMs >= 0');
+    }
     this.faults.push({ match, fault: { ...fault }, remaining: times ?? Infinity });
   }
 

@@ -297,6 +297,41 @@ describe('fault injection', () => {
     expect((await version()).status).toBe(200);
   });
 
+  it('trickles a file: the head at once with its whole length, then the body piece by piece', async () => {
+    const whole = await get('/files/sample.pdf', { Authorization: key(API_KEYS.demo) });
+    server.control.setFault(
+      { path: '/files/sample.pdf' },
+      { trickle: { bytes: 1000, everyMs: 20 } },
+    );
+    const arrivals: number[] = [];
+    const started = Date.now();
+    const body = await new Promise<Buffer>((resolve, reject) => {
+      const req = httpRequest(
+        `${server.httpURL}/files/sample.pdf`,
+        { headers: { Authorization: key(API_KEYS.demo) } },
+        (res) => {
+          expect(res.headers['content-length']).toBe(String(whole.body.length));
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => {
+            arrivals.push(Date.now() - started);
+            chunks.push(chunk);
+          });
+          res.on('end', () => resolve(Buffer.concat(chunks)));
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(body.equals(whole.body)).toBe(true);
+    const pieces = Math.ceil(whole.body.length / 1000);
+    expect(arrivals.length).toBeGreaterThanOrEqual(Math.min(pieces, 3));
+    expect(arrivals.at(-1)!).toBeGreaterThanOrEqual((pieces - 1) * 20 - 10);
+    expect(() =>
+      server.control.setFault({ path: '/files/x' }, { trickle: { bytes: 0, everyMs: 5 } }),
+    ).toThrow(/trickle/);
+  });
+
   it('is driven over HTTP under /__control/', async () => {
     const control = (method: string, path: string, body?: unknown) =>
       send(`${server.httpURL}/__control/${path}`, {

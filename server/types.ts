@@ -24,6 +24,11 @@ export interface Fault {
   hold?: string;
   /** Leave these headers out of the answer (names in any case). */
   withoutHeaders?: string[];
+  /**
+   * Send the answer's head (its full Content-Length) at once, then its body `bytes` at a time,
+   * one piece every `everyMs` milliseconds: a slow but steady answer.
+   */
+  trickle?: { bytes: number; everyMs: number };
 }
 
 /** The requests a fault applies to: one path, or every path that starts with a prefix. */

@@ -17,3 +17,9 @@ export {
   QVFolderBrowserResult,
   QVSelectableFoldersDocuments,
 } from './models/QVSelectableFoldersDocuments';
+export {
+  getNameFolder,
+  userFoldersListing,
+  userOf,
+  userOwnFolder,
+} from './shared/externalUserRoot';

@@ -25,6 +25,13 @@ export {
   type QVDrawerListHeaderProps,
 } from './shared/QVDrawerListHeader';
 export { QVFolderContentList, type QVFolderContentListProps } from './list/QVFolderContentList';
+export {
+  QVContentRow,
+  contentRowBadges,
+  documentRowAvatar,
+  folderRowAvatar,
+  type QVContentRowProps,
+} from './list/QVContentRow';
 export { PARENT_SCREEN, type QVParentScreen } from './list/parentScreen';
 export { useItemSheets } from './shared/useItemSheets';
 export { QVItemSheets } from './shared/QVItemSheets';

@@ -38,7 +38,7 @@ const LANGUAGE_TAGS: readonly (readonly [string, string])[] = [
 ];
 
 const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
-  ['actionsheet', 35],
+  ['actionsheet', 36],
   ['actionsheetsortcontent', 3],
   ['activity', 2],
   ['advancedsearch', 13],
@@ -84,7 +84,7 @@ const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
   ['toast', 2],
   ['tourguide', 29],
   ['transfer', 4],
-  ['ui', 187],
+  ['ui', 191],
   ['usersgroups', 1],
   ['wizard', 38],
   ['wizardaddcontent', 24],
@@ -666,8 +666,8 @@ const QUOTED_ENGLISH: readonly (readonly [string, string])[] = [
 ];
 
 describe('key inventory', () => {
-  it('holds 754 keys, family by family in the expected counts and order', () => {
-    expect(INVENTORY_KEYS).toHaveLength(754);
+  it('holds 759 keys, family by family in the expected counts and order', () => {
+    expect(INVENTORY_KEYS).toHaveLength(759);
     const counts: [string, number][] = [];
     for (const key of INVENTORY_KEYS) {
       const family = key.split('.')[0];
@@ -676,7 +676,7 @@ describe('key inventory', () => {
       else counts.push([family, 1]);
     }
     expect(counts).toEqual(FAMILY_COUNTS);
-    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(754);
+    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(759);
   });
 
   it('spells keys as flat identifiers of two to four segments, nine with capitals', () => {

@@ -380,7 +380,7 @@ describe('German catalogue', () => {
     const subtitles = Object.keys(translationsDe).filter((key) =>
       /^actionsheet\.(document|folder)\.label\.sub_title_/.test(key),
     );
-    expect(subtitles).toHaveLength(21);
+    expect(subtitles).toHaveLength(22);
     expect(subtitles.filter((key) => !/^\p{Lu}\p{L}+ Sie /u.test(translationsDe[key]))).toEqual([]);
     expect(translationsDe['ui.action.rename']).toBe('Umbenennen');
   });

@@ -16,6 +16,8 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_copy':
     'Kopieren Sie dieses Dokument in einen anderen Ordner',
   'actionsheet.document.label.sub_title_delete': 'Löschen Sie dieses Dokument',
+  'actionsheet.document.label.sub_title_delete_favorites':
+    'Entfernen Sie dieses Dokument aus den Favoriten',
   'actionsheet.document.label.sub_title_display':
     'Zeigen Sie dieses Dokument an und verwalten Sie es',
   'actionsheet.document.label.sub_title_download':
@@ -668,6 +670,7 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'ui.action.share': 'Teilen',
   'ui.action.sort': 'Sortieren',
   'ui.action.tasks': 'Aufgaben',
+  'ui.action.use_app_here': 'Hier verwenden',
   'ui.action.validate': 'Bestätigen',
   'ui.cancel': 'Abbrechen',
   'ui.chose': 'Wählen',
@@ -710,6 +713,8 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'ui.label.administrators': 'Administratoren',
   'ui.label.all': 'Alle',
   'ui.label.ans': 'Jahre',
+  'ui.label.app_moved_to_another_tab': 'Die App wurde in einen anderen Tab verschoben.',
+  'ui.label.app_open_in_another_tab': 'Die App ist in einem anderen Tab geöffnet.',
   'ui.label.april': 'April',
   'ui.label.at': 'um',
   'ui.label.audio': 'Audio',
@@ -787,6 +792,7 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'ui.label.offline': 'Offline',
   'ui.label.offlinemode.erase_document': 'Ihr Dokument wurde aus dem Offline-Modus entfernt.',
   'ui.label.okay': 'OK',
+  'ui.label.one_tab_at_a_time': 'Die App kann nur in einem Tab gleichzeitig verwendet werden.',
   'ui.label.or': 'Oder',
   'ui.label.other': 'Sonstige',
   'ui.label.owner': 'Eigentümer',

@@ -12,6 +12,7 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'actionsheet.document.label.sub_title_copy':
     "Copia e incolla questo documento in un'altra cartella",
   'actionsheet.document.label.sub_title_delete': 'Elimina questo documento',
+  'actionsheet.document.label.sub_title_delete_favorites': 'Rimuovi questo documento dai preferiti',
   'actionsheet.document.label.sub_title_display': 'Visualizza e gestisci questo documento',
   'actionsheet.document.label.sub_title_download': 'Rendi disponibile questo documento offline',
   'actionsheet.document.label.sub_title_export':
@@ -643,6 +644,7 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'ui.action.share': 'Condividi',
   'ui.action.sort': 'Ordina',
   'ui.action.tasks': 'Task',
+  'ui.action.use_app_here': 'Usala qui',
   'ui.action.validate': 'Conferma',
   'ui.cancel': 'Annulla',
   'ui.chose': 'Scegli',
@@ -685,6 +687,8 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'ui.label.administrators': 'Amministratori',
   'ui.label.all': 'Tutti',
   'ui.label.ans': 'anni',
+  'ui.label.app_moved_to_another_tab': "L'app è passata a un'altra scheda.",
+  'ui.label.app_open_in_another_tab': "L'app è aperta in un'altra scheda.",
   'ui.label.april': 'Aprile',
   'ui.label.at': 'alle',
   'ui.label.audio': 'Audio',
@@ -762,6 +766,7 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'ui.label.offline': 'Offline',
   'ui.label.offlinemode.erase_document': 'Il documento è stato rimosso dalla modalità offline.',
   'ui.label.okay': 'OK',
+  'ui.label.one_tab_at_a_time': "L'app può essere usata in una sola scheda alla volta.",
   'ui.label.or': 'Oppure',
   'ui.label.other': 'Altro',
   'ui.label.owner': 'Proprietario',

@@ -1,6 +1,7 @@
 // The root of the app, alive as long as the app: it checks the stored account at start, shows one
 // of its faces (loading view, sign-in stack, signed-in drawer, destination chooser), raises the PIN
-// lock when the app comes back, and purges expired offline copies every 5000 ms.
+// lock when the app comes back, and purges expired offline copies every 5000 ms. In a browser tab
+// that does not have the app's databases (another tab has them) it shows that instead of a face.
 //
 // The application store is built once per change of face (and of the seeds it is built from),
 // not at every render: a render for any other reason keeps every slice and the running job
@@ -26,6 +27,7 @@ import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { installAppTestHooks } from '@/shell/root/appTestHooks';
+import { QVDatabaseTabGate } from '@/shell/kit/QVDatabaseTabNotice';
 import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
 import { QVRootLoadingView } from '@/shell/kit/QVRootLoadingView';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
@@ -348,9 +350,11 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
           <MenuProvider>
             <QVStatusBar backgroundColor={getColors().COLOR_PRIMARY} />
             <QVPinCodeLockModal />
-            <View style={styles.root} testID={`root-face-${face}`}>
-              {this.renderFace(face)}
-            </View>
+            <QVDatabaseTabGate>
+              <View style={styles.root} testID={`root-face-${face}`}>
+                {this.renderFace(face)}
+              </View>
+            </QVDatabaseTabGate>
             <QVModalDownloadExternalApp />
             <CameraHost />
             <QVSnackBar id={APP_SNACKBAR_ID} />

@@ -11,13 +11,16 @@ import {
   COLOR_GREY_800,
   COLOR_WHITE,
 } from '@/core/config/colors';
+import { TYPES_ELEMENTS } from '@/core/config/constants';
 import { getColors } from '@/core/config/flavorUtils';
-import { QVFontUtils } from '@/core/util/coreUtils';
+import { QVFontUtils, QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVImageCercle } from '@/shell/kit/QVImageCercle';
 import { childTestID } from '@/shell/kit/kitIds';
+
+import { commentsOf, isFavoriteFlag } from './itemFields';
 
 export const ROW_HEIGHT = 72;
 /** Where the hairline between rows starts: after the selection mark and the avatar. */
@@ -39,6 +42,40 @@ export interface QVContentRowProps {
   selected: boolean;
   onPress: () => void;
   onPressMore: (() => void) | null;
+}
+
+/** The round avatar of a folder row: the folder icon, white on the edition's light primary colour. */
+export function folderRowAvatar(): QVContentRowProps['avatar'] {
+  const avatar = QVMiscUtils.getInfosImageAvatarByExtension(
+    TYPES_ELEMENTS.FOLDER,
+    getColors().COLOR_PRIMARY_LIGHT,
+    COLOR_WHITE,
+  );
+  return {
+    source: avatar.source,
+    backgroundColor: avatar.backgroundColor,
+    tintColor: avatar.iconTintColor,
+  };
+}
+
+/** The round avatar of a document row: the icon and colour of its extension. */
+export function documentRowAvatar(extension: unknown): QVContentRowProps['avatar'] {
+  const avatar = QVMiscUtils.getInfosImageAvatarByExtension(
+    typeof extension === 'string' ? extension : '',
+  );
+  return {
+    source: avatar.source,
+    backgroundColor: avatar.backgroundColor,
+    tintColor: avatar.iconTintColor,
+  };
+}
+
+/** The badges of a listed folder or document: favourite, comment count and offline copy. */
+export function contentRowBadges(
+  item: { favorite?: unknown; comments?: unknown },
+  offline = false,
+): QVContentRowBadges {
+  return { favorite: isFavoriteFlag(item.favorite), comments: commentsOf(item.comments), offline };
 }
 
 function Badge({

@@ -5,12 +5,11 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { QVDocument } from '@/core/model/QVDocument';
-import { QVMiscUtils } from '@/core/util/coreUtils';
 
 import { useFollowedState } from '@/shell/kit/useFollowedState';
 
-import { QVContentRow } from './QVContentRow';
-import { commentsOf, documentTitle, idKey, isFavoriteFlag, modifiedLine } from './itemFields';
+import { QVContentRow, contentRowBadges, documentRowAvatar } from './QVContentRow';
+import { documentTitle, idKey, modifiedLine } from './itemFields';
 import { createOfflineLookup, type QVOfflineLookup } from './offlineCopies';
 
 /** The offline lookup that the rows of one list share; rows alone make their own. */
@@ -61,7 +60,6 @@ function DocumentListItem({
     };
   }, [lookup, idDocument, document]);
 
-  const avatar = QVMiscUtils.getInfosImageAvatarByExtension(document.extension);
   const onTap = () => {
     if (!hasSelectionEnabled) {
       onPress(document);
@@ -75,20 +73,8 @@ function DocumentListItem({
       testID={testID ?? `document-row-${idKey(idDocument)}`}
       title={documentTitle(document.name, document.extension)}
       dateLine={modifiedLine(document.modificationDate)}
-      avatar={{
-        source: avatar.source,
-        backgroundColor: avatar.backgroundColor,
-        tintColor: avatar.iconTintColor,
-      }}
-      badges={
-        hasDescriptionIcons
-          ? {
-              favorite: isFavoriteFlag(document.favorite),
-              comments: commentsOf(document.comments),
-              offline,
-            }
-          : null
-      }
+      avatar={documentRowAvatar(document.extension)}
+      badges={hasDescriptionIcons ? contentRowBadges(document, offline) : null}
       selectionMode={hasSelectionEnabled}
       selected={selected}
       onPress={onTap}

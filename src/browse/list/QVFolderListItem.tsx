@@ -3,16 +3,12 @@
 // whenever it changes.
 import React from 'react';
 
-import { TYPES_ELEMENTS } from '@/core/config/constants';
-import { COLOR_WHITE } from '@/core/config/colors';
-import { getColors } from '@/core/config/flavorUtils';
 import { QVFolder } from '@/core/model/QVFolder';
-import { QVMiscUtils } from '@/core/util/coreUtils';
 
 import { useFollowedState } from '@/shell/kit/useFollowedState';
 
-import { QVContentRow } from './QVContentRow';
-import { commentsOf, idKey, isFavoriteFlag, modifiedLine, textOf } from './itemFields';
+import { QVContentRow, contentRowBadges, folderRowAvatar } from './QVContentRow';
+import { idKey, modifiedLine, textOf } from './itemFields';
 
 export interface QVFolderListItemProps {
   folder?: QVFolder;
@@ -45,11 +41,6 @@ function FolderListItem({
 }: QVFolderListItemProps): React.JSX.Element {
   const [selected, setSelected] = useFollowedState(isSelected);
 
-  const avatar = QVMiscUtils.getInfosImageAvatarByExtension(
-    TYPES_ELEMENTS.FOLDER,
-    getColors().COLOR_PRIMARY_LIGHT,
-    COLOR_WHITE,
-  );
   const onTap = () => {
     if (!hasSelectionEnabled) {
       onPress(folder);
@@ -63,20 +54,8 @@ function FolderListItem({
       testID={testID ?? `folder-row-${idKey(folder.idFolder)}`}
       title={textOf(folder.name)}
       dateLine={modifiedLine(folder.modificationDate)}
-      avatar={{
-        source: avatar.source,
-        backgroundColor: avatar.backgroundColor,
-        tintColor: avatar.iconTintColor,
-      }}
-      badges={
-        hasDescriptionIcons
-          ? {
-              favorite: isFavoriteFlag(folder.favorite),
-              comments: commentsOf(folder.comments),
-              offline: false,
-            }
-          : null
-      }
+      avatar={folderRowAvatar()}
+      badges={hasDescriptionIcons ? contentRowBadges(folder) : null}
       selectionMode={hasSelectionEnabled}
       selected={selected}
       onPress={onTap}

@@ -13,6 +13,9 @@ import {
   downloadToCache,
   exportCopyPath,
   isOwnServer,
+  keptDocumentCopyPath,
+  keptExportCopyPath,
+  keptVersionCopyPath,
   purgeOnLeaving,
   QVUnsafePathError,
   serverCacheFolder,
@@ -39,14 +42,21 @@ describe('copy paths', () => {
     expect(exportCopyPath('srv', { ...key, name: 'Q3 report' })).toBe(
       `${cacheRoot}/qvmobile/documents/srv/5001_7001_name_Q3 report.pdf`,
     );
+    // The name is what the receiving app sees: kept as it is but for what no file name may hold.
+    expect(exportCopyPath('srv', { ...key, name: 'Report 100% (v2.1) #3 ~é' })).toBe(
+      `${cacheRoot}/qvmobile/documents/srv/5001_7001_name_Report 100% (v2.1) #3 ~é.pdf`,
+    );
+    expect(exportCopyPath('srv', { ...key, name: 'Tab\there\u0000' })).toBe(
+      `${cacheRoot}/qvmobile/documents/srv/5001_7001_name_Tab_here_.pdf`,
+    );
   });
 
   it.each([
-    ['an extension climbing out', { extension: '../../../x' }, '5001_7001...%2F..%2F..%2Fx'],
-    ['an extension with a backslash', { extension: '..\\x' }, '5001_7001...%5Cx'],
-    ['a revision with a separator', { revisionId: '1/../../x' }, '5001_1%2F..%2F..%2Fx.pdf'],
-    ['an id of dots', { idDocument: '..' }, '%2E%2E_7001.pdf'],
-    ['a control character', { extension: 'p\ndf' }, '5001_7001.p%0Adf'],
+    ['an extension climbing out', { extension: '../../../x' }, '5001_7001..._.._.._x'],
+    ['an extension with a backslash', { extension: '..\\x' }, '5001_7001..._x'],
+    ['a revision with a separator', { revisionId: '1/../../x' }, '5001_1_.._.._x.pdf'],
+    ['an id of dots', { idDocument: '..' }, '.._7001.pdf'],
+    ['a control character', { extension: 'p\ndf' }, '5001_7001.p_df'],
   ])('keep %s inside the server folder', (_what, change, fileName) => {
     const copy = documentCopyPath('srv', { ...key, ...change });
     expect(copy).toBe(`${serverCacheFolder('srv')}/${fileName}`);
@@ -73,6 +83,64 @@ describe('copy paths', () => {
     const a = documentCopyPath('srv', { ...key, extension: 'a/b' });
     const b = documentCopyPath('srv', { ...key, extension: 'a%2Fb' });
     expect(a).not.toBe(b);
+  });
+});
+
+describe('copies kept under the escaped names of earlier versions', () => {
+  beforeEach(() => resetTestFiles());
+  const key = { idDocument: 5001, revisionId: 7001, extension: 'pdf' };
+  const folder = serverCacheFolder('srv');
+  const versions = `${cacheRoot}/qvmobile/versions/srv`;
+
+  it.each([
+    [
+      'an export whose name holds "%"',
+      () => keptExportCopyPath('srv', { ...key, name: 'Report 100%' }),
+      `${folder}/5001_7001_name_Report 100%25.pdf`,
+      `${folder}/5001_7001_name_Report 100%.pdf`,
+    ],
+    [
+      'a copy whose id starts with dots',
+      () => keptDocumentCopyPath('srv', { ...key, idDocument: '..' }),
+      `${folder}/%2E%2E_7001.pdf`,
+      `${folder}/.._7001.pdf`,
+    ],
+    [
+      'a version whose extension holds a control character',
+      () => keptVersionCopyPath('srv', { ...key, extension: 'p\ndf' }),
+      `${versions}/5001_7001.p%0Adf`,
+      `${versions}/5001_7001.p_df`,
+    ],
+  ])('are found under the new name for %s', async (_what, kept, escaped, path) => {
+    await fileSystem.write(escaped, 'kept before');
+    expect(await kept()).toBe(path);
+    expect(await fileSystem.readAsText(path)).toBe('kept before');
+    expect(await fileSystem.exists(escaped)).toBe(false);
+    // Once moved, the copy stays where it is.
+    expect(await kept()).toBe(path);
+    expect(await fileSystem.readAsText(path)).toBe('kept before');
+  });
+
+  it('give way to a copy already kept under the new name', async () => {
+    const escaped = `${folder}/5001_7001_name_Report 100%25.pdf`;
+    const path = `${folder}/5001_7001_name_Report 100%.pdf`;
+    await fileSystem.write(escaped, 'older');
+    await fileSystem.write(path, 'newer');
+    expect(await keptExportCopyPath('srv', { ...key, name: 'Report 100%' })).toBe(path);
+    expect(await fileSystem.readAsText(path)).toBe('newer');
+    expect(await fileSystem.exists(escaped)).toBe(false);
+  });
+
+  it('leave a file of another name alone, and make none where nothing is kept', async () => {
+    const other = `${folder}/5001_7001_name_Report 100%2525.pdf`;
+    await fileSystem.write(other, 'the export of "Report 100%25"');
+    const path = await keptExportCopyPath('srv', { ...key, name: 'Report 100%' });
+    expect(await fileSystem.exists(path)).toBe(false);
+    expect(await fileSystem.readAsText(other)).toBe('the export of "Report 100%25"');
+    expect(await keptDocumentCopyPath('srv', key)).toBe(documentCopyPath('srv', key));
+    expect(fs.readdirSync(fileSystem.resolve(folder)).sort()).toEqual([
+      '5001_7001_name_Report 100%2525.pdf',
+    ]);
   });
 });
 

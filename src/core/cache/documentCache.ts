@@ -6,8 +6,10 @@
 //   qvmobile/versions/<server>/<idDocument>_<revisionId>.<extension>    older versions
 // Every part that comes from the server (server, ids, revision, extension, name) is made into one
 // safe path segment, and every path is checked to stay inside its folder, so no server value can
-// name a file elsewhere. Versions are kept per server too: two servers' documents with the same
-// ids never share a file.
+// name a file elsewhere: the server's folder is percent-encoded, file names keep the document's
+// text but for what no file name may hold. Versions are kept per server too: two servers'
+// documents with the same ids never share a file. Copies that earlier versions of the app kept
+// under percent-encoded file names are taken over where they are looked up (`keptCopyIn`).
 //
 // Downloads (`downloadToCache`) are written to a temporary file beside the copy and replace it only
 // after a complete answer with status 200; the account's key goes only to the account's own server.
@@ -42,8 +44,8 @@ export interface QVCacheAccount {
 // ---------------------------------------------------------------------------------------------
 // Safe names
 
-// Characters written as %XX in a segment: separators, NUL and other control characters, and "%"
-// itself, so that the encoding stays one-to-one (two different values never meet).
+// Characters written as %XX in a folder segment: separators, NUL and other control characters,
+// and "%" itself, so that the encoding stays one-to-one (two servers never share a folder).
 const ESCAPED = /[%/\\\u0000-\u001f\u007f]/g;
 
 const escapeChar = (char: string): string =>
@@ -66,8 +68,31 @@ export function toSafePathSegment(value: unknown, what = 'name'): string {
   return text.replace(ESCAPED, escapeChar).replace(/^\.+/, (dots) => '%2E'.repeat(dots.length));
 }
 
-/** "<name>.<extension>", both parts made safe; an empty extension keeps the bare dot. */
+// What no file name may hold, each made "_": the separators "/" and "\", NUL and the other
+// control characters. Everything else ("%" included) stays as the document's name has it, since
+// the file itself is what other apps are handed.
+const NOT_IN_FILE_NAME = /[/\\\p{Cc}]/gu;
+
+/**
+ * "<name>.<extension>", each part kept as given but for what no file name may hold; the empty
+ * name is refused, an empty extension keeps the bare dot. A name of dots alone (".." from "." and
+ * no extension) names no file and is refused too.
+ */
 export function safeFileName(fileName: unknown, extension: unknown): string {
+  const name = segmentText(fileName, 'file name');
+  if (name === '') throw new QVUnsafePathError('The file name is empty');
+  const ext = segmentText(extension ?? '', 'extension');
+  const file = `${name}.${ext}`.replace(NOT_IN_FILE_NAME, '_');
+  if (file === '..') throw new QVUnsafePathError('The file name names a folder');
+  return file;
+}
+
+/**
+ * The name that earlier versions of the app gave the same file, with the characters of
+ * `ESCAPED` and leading dots percent-encoded; copies kept under it are taken over
+ * (`takeOverEscapedCopy`).
+ */
+function escapedFileName(fileName: unknown, extension: unknown): string {
   const name = toSafePathSegment(fileName, 'file name');
   const ext = segmentText(extension ?? '', 'extension').replace(ESCAPED, escapeChar);
   return `${name}.${ext}`;
@@ -126,30 +151,74 @@ export function serverVersionsFolder(server: unknown): string {
   );
 }
 
+/** A file of a folder, its name made by `safeFileName`, checked to stay inside the folder. */
+function fileIn(folder: string, fileName: unknown, extension: unknown): string {
+  return insidePath(folder, fileSystem.join(folder, safeFileName(fileName, extension)));
+}
+
+/** The base name of an export: <idDocument>_<revisionId>_name_<name>. */
+const exportBaseName = (key: QVCacheFileKey & { name: unknown }): string =>
+  `${copyBaseName(key)}_name_${segmentText(key.name, 'name')}`;
+
 /** A document's copy on one server: <idDocument>_<revisionId>.<extension>. */
 export function documentCopyPath(server: unknown, key: QVCacheFileKey): string {
-  const folder = serverCacheFolder(server);
-  return insidePath(
-    folder,
-    fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)),
-  );
+  return fileIn(serverCacheFolder(server), copyBaseName(key), key.extension);
 }
 
 /** An older version's copy on one server, in the versions folder. */
 export function versionCopyPath(server: unknown, key: QVCacheFileKey): string {
-  const folder = serverVersionsFolder(server);
-  return insidePath(
-    folder,
-    fileSystem.join(folder, safeFileName(copyBaseName(key), key.extension)),
-  );
+  return fileIn(serverVersionsFolder(server), copyBaseName(key), key.extension);
 }
 
 /** An exported copy: <idDocument>_<revisionId>_name_<name>.<extension>, the name one segment. */
 export function exportCopyPath(server: unknown, key: QVCacheFileKey & { name: unknown }): string {
-  const folder = serverCacheFolder(server);
-  const base = `${copyBaseName(key)}_name_${segmentText(key.name, 'name')}`;
-  return insidePath(folder, fileSystem.join(folder, safeFileName(base, key.extension)));
+  return fileIn(serverCacheFolder(server), exportBaseName(key), key.extension);
 }
+
+/**
+ * The path of a file of a folder (as `fileIn` names it) once a copy kept there under its earlier,
+ * escaped name (`escapedFileName`) is taken over: moved to the path, or deleted when the path
+ * already holds a copy (a later download's). A copy that cannot be moved is still found: its own
+ * path is given.
+ */
+export async function keptCopyIn(
+  folder: string,
+  fileName: unknown,
+  extension: unknown,
+): Promise<string> {
+  const path = fileIn(folder, fileName, extension);
+  let escaped: string;
+  try {
+    escaped = insidePath(folder, fileSystem.join(folder, escapedFileName(fileName, extension)));
+  } catch {
+    return path;
+  }
+  if (escaped === path || !(await copyExists(escaped))) return path;
+  if (await copyExists(path)) {
+    await deleteCopy(escaped);
+    return path;
+  }
+  try {
+    await fileSystem.move(escaped, path);
+    return path;
+  } catch {
+    return (await copyExists(path)) ? path : escaped;
+  }
+}
+
+/** `documentCopyPath`, once a copy kept under its earlier name is taken over (`keptCopyIn`). */
+export const keptDocumentCopyPath = (server: unknown, key: QVCacheFileKey): Promise<string> =>
+  keptCopyIn(serverCacheFolder(server), copyBaseName(key), key.extension);
+
+/** `versionCopyPath`, once a copy kept under its earlier name is taken over. */
+export const keptVersionCopyPath = (server: unknown, key: QVCacheFileKey): Promise<string> =>
+  keptCopyIn(serverVersionsFolder(server), copyBaseName(key), key.extension);
+
+/** `exportCopyPath`, once a copy kept under its earlier name is taken over. */
+export const keptExportCopyPath = (
+  server: unknown,
+  key: QVCacheFileKey & { name: unknown },
+): Promise<string> => keptCopyIn(serverCacheFolder(server), exportBaseName(key), key.extension);
 
 /** The form a viewer is handed a copy in: "file://" and the path. */
 export function fileURIOf(path: string): string {
@@ -224,15 +293,21 @@ export interface QVDownloadRequest {
   onProgress?(fraction: number): void;
   /** Aborting it stops the download; the copy is then left as it was. */
   signal?: AbortSignal;
+  /**
+   * Milliseconds without a byte arriving after which the download ends as one without answer;
+   * the file layer's 30 s when not given. A download whose bytes keep coming is never cut.
+   */
+  stallTimeoutMs?: number;
 }
 
 /**
  * Downloads a file into the cache: GET with the single header "Authorization: Key <key>" (left
  * out for an address on another server), the body written to a temporary file, which replaces
- * the copy only after a complete answer with status 200.
+ * the copy only after a complete answer with status 200. A server that sends nothing for the stall
+ * time ends it as a download without answer ("network"), so that nothing waits on it for ever.
  */
 export async function downloadToCache(request: QVDownloadRequest): Promise<QVDownloadOutcome> {
-  const { url, destination, account, onProgress, signal } = request;
+  const { url, destination, account, onProgress, signal, stallTimeoutMs } = request;
   let temporary: string;
   try {
     temporary = temporaryPathOf(fileSystem.resolve(destination, 'write'));
@@ -253,6 +328,7 @@ export async function downloadToCache(request: QVDownloadRequest): Promise<QVDow
       headers,
       onProgress: progress,
       signal,
+      stallTimeoutMs,
     });
     if (answer.status !== 200) return { ok: false, kind: 'status', status: answer.status };
     try {

@@ -4,7 +4,10 @@
 // No operation throws: a failed read gives null (as an absent key does), a failed write or delete
 // leaves the stored value as it was, and empty keys or values never reach the store. The store
 // serves requests in the order issued, so a read issued after an unawaited write sees that write.
+import { SCREEN_TOUR_GUIDE_PREFS, TOUR_GUIDE_KEYS } from '@/core/prefs/tourGuidePrefs';
 import { APP_STORE_NAME, secureStore } from '@/platform/secureStore';
+
+export { SCREEN_TOUR_GUIDE_PREFS };
 
 export const USERPREFS = Object.freeze({
   /** `idAccount` of the current account; no value while no account is signed in. */
@@ -27,20 +30,6 @@ export const ACTIOSHEET_FILTER_PREFS = Object.freeze({ DATA: 'DATA_FILTER' } as 
 
 /** JSON text of the last sort chosen in the folder lists' action sheet. */
 export const ACTIOSHEET_SORT_PREFS = Object.freeze({ DATA: 'DATA_SORT' } as const);
-
-/** "true" once a screen's guided tour has been shown ("false" after a reset). */
-export const SCREEN_TOUR_GUIDE_PREFS = Object.freeze({
-  /** "true" while the PIN overlay is shown, "false" after it closes. */
-  IS_CODEPIN_VISIBLE: 'IS_CODEPIN_VISIBLE',
-  DASHBOARD: 'DASHBOARD',
-  BROWSE: 'BROWSE',
-  FAVORIS: 'FAVORIS',
-  OFFLINE: 'OFFLINE',
-  SEARCH: 'SEARCH',
-  FILING_QUEUE: 'FILING_QUEUE',
-  TRANSFERT: 'TRANSFERT',
-  TASKS: 'TASKS',
-} as const);
 
 /** "true" once the help popup of the add-account screen or of the QR-code introduction opened. */
 export const HELP_POPUP = Object.freeze({
@@ -143,18 +132,6 @@ export const REMOVE_ALL_KEYS: readonly string[] = Object.freeze([
   HELP_POPUP.AUTH,
   HELP_POPUP.AUTHSCAN,
 ]);
-
-/** The screen tour flags, in the order `resetTourGuide` writes them. */
-const TOUR_GUIDE_KEYS: readonly string[] = [
-  SCREEN_TOUR_GUIDE_PREFS.DASHBOARD,
-  SCREEN_TOUR_GUIDE_PREFS.BROWSE,
-  SCREEN_TOUR_GUIDE_PREFS.FAVORIS,
-  SCREEN_TOUR_GUIDE_PREFS.OFFLINE,
-  SCREEN_TOUR_GUIDE_PREFS.SEARCH,
-  SCREEN_TOUR_GUIDE_PREFS.FILING_QUEUE,
-  SCREEN_TOUR_GUIDE_PREFS.TRANSFERT,
-  SCREEN_TOUR_GUIDE_PREFS.TASKS,
-];
 
 const isUsableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

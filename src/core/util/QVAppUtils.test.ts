@@ -246,10 +246,12 @@ describe('cache layout', () => {
   );
 
   it.each<[unknown, unknown, string]>([
-    ['../../etc/passwd', 'pdf', '%2E%2E%2F..%2Fetc%2Fpasswd.pdf'],
-    ['..', '', '%2E%2E.'],
-    ['12_3', '/../../x', '12_3.%2F..%2F..%2Fx'],
-    ['12_3', '%2e%2e', '12_3.%252e%252e'],
+    ['../../etc/passwd', 'pdf', '.._.._etc_passwd.pdf'],
+    ['..', '', '...'],
+    ['12_3', '/../../x', '12_3._.._.._x'],
+    ['12_3', '%2e%2e', '12_3.%2e%2e'],
+    ['Report 100%', 'pdf', 'Report 100%.pdf'],
+    ['a\\b\u0000c\u007f', 'p\ndf', 'a_b_c_.p_df'],
     [7, 3, '7.3'],
   ])('makes file name %j and extension %j one safe file %j', async (name, extension, file) => {
     await useAccount('dms.example.org');
@@ -267,6 +269,8 @@ describe('cache layout', () => {
     await expect(QVAppUtils.getLocationExportDocument(null, 'pdf')).rejects.toThrow(
       QVUnsafePathError,
     );
+    // "." with no extension would name the folder above.
+    await expect(QVAppUtils.getLocationDocument('.', '')).rejects.toThrow(QVUnsafePathError);
   });
 
   it('fails, all three, without a current account', async () => {

@@ -7,7 +7,8 @@ import { fileSystem } from '@/platform/fileSystem';
 import {
   documentsRoot,
   insidePath,
-  safeFileName,
+  keptCopyIn,
+  serverCacheFolder,
   toSafePathSegment,
 } from '@/core/cache/documentCache';
 
@@ -214,17 +215,15 @@ export class QVAppUtils {
   // Cache layout ------------------------------------------------------------------------------
   // Documents live under <cache>/qvmobile/documents/<server>/<file name>.<extension>, per server
   // and not per account; exported copies directly in documents/. Every value is made safe one
-  // segment at a time and the result is checked to stay inside the document cache.
+  // segment at a time and the result is checked to stay inside the document cache. A file kept
+  // under the escaped name that earlier versions gave it is taken over on the way.
 
   /** The downloaded-document path of the current account's server. */
   static async getLocationDocument(fileName: unknown, extension: unknown): Promise<string> {
     const account = await loadCurrentAccount();
-    const path = fileSystem.join(
-      documentsRoot(),
-      toSafePathSegment(account.server, 'server'),
-      safeFileName(fileName, extension),
+    return insideDocuments(
+      await keptCopyIn(serverCacheFolder(account.server), fileName, extension),
     );
-    return insideDocuments(path);
   }
 
   /** The cache folder of the current account's server, ending in "/". */
@@ -237,7 +236,7 @@ export class QVAppUtils {
   /** The exported-document path (no server folder); needs a signed-in account all the same. */
   static async getLocationExportDocument(fileName: unknown, extension: unknown): Promise<string> {
     await loadCurrentAccount();
-    return insideDocuments(fileSystem.join(documentsRoot(), safeFileName(fileName, extension)));
+    return insideDocuments(await keptCopyIn(documentsRoot(), fileName, extension));
   }
 
   // The filing-rule path builder (`getPathDocumentFromFilingRule`) joins this class with the

@@ -5,7 +5,12 @@
 // cancelled or failed one leaves no file behind.
 import { shareSheet } from '@/platform/shareSheet';
 
-import { copyExists, downloadToCache, exportCopyPath, fileURIOf } from '@/core/cache/documentCache';
+import {
+  copyExists,
+  downloadToCache,
+  fileURIOf,
+  keptExportCopyPath,
+} from '@/core/cache/documentCache';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVMiscUtils, QVStringUtils } from '@/core/util/coreUtils';
 
@@ -37,7 +42,7 @@ export const exportName = (name: unknown): string => text(name).replace(/[/\\]/g
 /** Where the current account keeps a document's export, and whether it is there. */
 export async function exportTarget(document: QVExportedDocument): Promise<QVExportTarget> {
   const account = await currentAccount();
-  const path = exportCopyPath(account.server, {
+  const path = await keptExportCopyPath(account.server, {
     idDocument: document.idDocument,
     revisionId: document.revisionId,
     extension: document.extension,

@@ -303,7 +303,7 @@ describe('the version viewer', () => {
     expect(await prepareVersion(v)).toMatchObject({ kind: 'shown' });
     const folder = versionCopyPath(SERVER, { ...v, extension: '' }).replace(/\/[^/]*$/, '');
     expect((await fileSystem.list(folder)).map((e) => e.name)).toEqual([
-      '5001_6990...%2F..%2F..%2F..%2Foutside',
+      '5001_6990..._.._.._.._outside',
     ]);
     expect(await fileSystem.exists(`${fileSystem.cacheDirectory}/outside`)).toBe(false);
   });

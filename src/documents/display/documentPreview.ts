@@ -7,14 +7,14 @@ import {
   cacheFolderSize,
   copyExists,
   deleteCopy,
-  documentCopyPath,
   downloadFailureMessageKey,
   downloadToCache,
   fileURIOf,
+  keptDocumentCopyPath,
+  keptVersionCopyPath,
   purgeOnLeaving,
   serverCacheFolder,
   storageLimitBytes,
-  versionCopyPath,
   type QVCacheFileKey,
   type QVDownloadOutcome,
 } from '@/core/cache/documentCache';
@@ -164,9 +164,9 @@ function shownByContentType(
 }
 
 /** A path built from server values, or null when they cannot name a file of the cache. */
-function safePath(build: () => string): string | null {
+async function safePath(build: () => Promise<string>): Promise<string | null> {
   try {
-    return build();
+    return await build();
   } catch {
     return null;
   }
@@ -201,7 +201,7 @@ export async function prepareViewerDocument(
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
   const stored = await storedCopy(document.idDocument, account);
-  const location = safePath(() => documentCopyPath(account.server, document));
+  const location = await safePath(() => keptDocumentCopyPath(account.server, document));
   if (location === null) return unsafe;
   if (sameValue(document.revisionId, stored?.revisionId) && (await copyExists(location))) {
     return presentCopy(location, document.extension, document.thumbUri);
@@ -247,7 +247,9 @@ export async function prepareLinkedDocument(
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
   const stored = await storedCopy(linkDocument.idDocument, account);
-  const location = safePath(() => documentCopyPath(account.server, { ...linkDocument, extension }));
+  const location = await safePath(() =>
+    keptDocumentCopyPath(account.server, { ...linkDocument, extension }),
+  );
   if (location === null) return unsafe;
   if (sameValue(linkDocument.revisionId, stored?.revisionId) && (await copyExists(location))) {
     return presentCopy(location, extension, linkDocument.thumbUri);
@@ -259,8 +261,8 @@ export async function prepareLinkedDocument(
   if (cacheFlag === 'true') {
     if (stored && !sameValue(stored.revisionId, linkDocument.revisionId)) {
       // A stored name that makes no safe path names no copy of ours.
-      const older = safePath(() =>
-        documentCopyPath(account.server, { ...stored, idDocument: linkDocument.idDocument }),
+      const older = await safePath(() =>
+        keptDocumentCopyPath(account.server, { ...stored, idDocument: linkDocument.idDocument }),
       );
       if (older !== null) await deleteCopy(older);
     }
@@ -281,7 +283,7 @@ export async function prepareVersion(
   onProgress?: (fraction: number) => void,
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
-  const location = safePath(() => versionCopyPath(account.server, version));
+  const location = await safePath(() => keptVersionCopyPath(account.server, version));
   if (location === null) return unsafe;
   if (await copyExists(location)) return presentCopy(location, version.extension, version.thumbUri);
   const address = addressToDownload(version, version.extension, location, true);
@@ -334,7 +336,7 @@ export async function purgeOnLeave(
       await service.init();
       await service.deleteDocument(stored.row.idOffLineDocument);
     }
-    await deleteCopy(documentCopyPath(account.server, copy));
+    await deleteCopy(await keptDocumentCopyPath(account.server, copy));
     return true;
   } catch {
     return false;

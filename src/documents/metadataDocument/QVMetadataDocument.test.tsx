@@ -1,6 +1,6 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -101,6 +101,12 @@ describe('the document metadata screen', () => {
     expect(screen.getByTestId('metadata-field-406-no').props.accessibilityState).toMatchObject({
       selected: true,
     });
+    // The form stays above the keyboard.
+    expect(
+      within(screen.getByTestId('metadata-document-keyboard')).getByTestId(
+        'metadata-document-form',
+      ),
+    ).toBeTruthy();
     // No validate icon before a change.
     expect(screen.queryByTestId('metadata-document-validate')).toBeNull();
 

@@ -8,6 +8,7 @@ import { COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { QVMetadataForm } from '@/filing/ui';
+import { QVKeyboardAvoidingView } from '@/shell/kit/QVKeyboardAvoidingView';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
@@ -37,12 +38,14 @@ export function QVMetadataDocument({ navigation }: QVMetadataDocumentProps): Rea
         onCancel={screen.onLeave}
         onValidate={() => void screen.onValidate()}
       />
-      <QVMetadataForm
-        testID="metadata-document-form"
-        filingRule={screen.listMetadata}
-        editMetada={screen.editMetada}
-        navigationRef={navigation}
-      />
+      <QVKeyboardAvoidingView testID="metadata-document-keyboard">
+        <QVMetadataForm
+          testID="metadata-document-form"
+          filingRule={screen.listMetadata}
+          editMetada={screen.editMetada}
+          navigationRef={navigation}
+        />
+      </QVKeyboardAvoidingView>
       <QVAbandonDialog
         visible={screen.isModifyMetataPopup}
         onCancel={screen.closePopup}

@@ -3,7 +3,7 @@
 // (a DOWNLOAD transfer each, after the connection is checked) and deleting one copy.
 import { fileSystem } from '@/platform/fileSystem';
 
-import { documentCopyPath, type QVCacheFileKey } from '@/core/cache/documentCache';
+import { keptDocumentCopyPath, type QVCacheFileKey } from '@/core/cache/documentCache';
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { parseDBJSON, QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
@@ -98,9 +98,9 @@ async function removeFile(path: string): Promise<boolean> {
 }
 
 /** The copy's path of a document on a server, or null when its values name no safe file. */
-function copyPath(server: string, key: QVCacheFileKey): string | null {
+async function copyPath(server: string, key: QVCacheFileKey): Promise<string | null> {
   try {
-    return documentCopyPath(server, key);
+    return await keptDocumentCopyPath(server, key);
   } catch {
     return null;
   }
@@ -137,7 +137,7 @@ export function eraseOfflineCopy(document: QVOfflineDocumentLike): {
     }
     const paths = new Set<string>();
     for (const key of keys) {
-      const path = copyPath(account.server, key);
+      const path = await copyPath(account.server, key);
       if (path !== null) paths.add(path);
     }
     return paths;
@@ -241,7 +241,7 @@ export async function deleteOfflineCopy(
   dispatch: QVTransferStore['dispatch'],
   row: QVOffLineDocument,
 ): Promise<void> {
-  const path = copyPath(row.server, row.ObjectJson);
+  const path = await copyPath(row.server, row.ObjectJson);
   if (path !== null) await removeFile(path);
   const service = new QVDBOfflineDocumentService();
   await service.init();

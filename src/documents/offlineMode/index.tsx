@@ -14,6 +14,7 @@ import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
+import { QVTourGuide } from '@/shell/kit/QVTourGuide';
 import { openDrawerOf, setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
@@ -29,6 +30,7 @@ import { QVActionSheetOffLineDocument } from './components/QVActionSheetOffLineD
 import { QVHeaderOfflineMode } from './components/QVHeaderOfflineMode';
 import { QVOfflineRow } from './components/QVOfflineRow';
 import { useOfflineList } from './hooks/useOfflineList';
+import { useOfflineTour } from './hooks/useOfflineTour';
 
 export const VIEWER_ROUTE = 'QVExploreDocument';
 
@@ -36,7 +38,13 @@ export function QVOfflineModeScreen(): React.JSX.Element {
   const navigation = useNavigation() as unknown as QVNavigation;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const onFocus = useCallback(() => setDrawerSwipeEnabled(navigation, true), [navigation]);
+  const tour = useOfflineTour();
+  const { askTour } = tour;
+  // Each focus: the drawer's swipe again, then the tour when it is due.
+  const onFocus = useCallback(() => {
+    setDrawerSwipeEnabled(navigation, true);
+    askTour();
+  }, [askTour, navigation]);
   const list = useOfflineList(onFocus);
   const [sheetRow, setSheetRow] = useState<QVOffLineDocument | null>(null);
   const [isActionSheetDocumentVisible, setSheetVisible] = useState(false);
@@ -76,6 +84,7 @@ export function QVOfflineModeScreen(): React.JSX.Element {
         onSynchronizeAllDocument={() => void synchronise(list.rows)}
         openDrawer={() => openDrawerOf(navigation)}
         goBack={() => navigation.goBack()}
+        onGetBtnRefs={tour.onGetBtnRefs}
       />
       <FlatList
         testID="offline-list"
@@ -110,6 +119,7 @@ export function QVOfflineModeScreen(): React.JSX.Element {
           if (sheetRow) void deleteOfflineCopy(dispatch, sheetRow);
         }}
       />
+      <QVTourGuide steps={tour.tourSteps} onFinish={tour.endTour} testID="offline-tour" />
     </View>
   );
 }

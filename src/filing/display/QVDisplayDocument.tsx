@@ -24,7 +24,10 @@ export interface QVDisplayDocumentProps {
   name?: string;
   /** "file://" and the file's path; a new value shows the new file. */
   sourceUri?: string;
-  /** False while the host's bottom bar lies over the lower edge (the PDF view keeps clear of it). */
+  /**
+   * False while the host's bottom bar lies over the lower edge: the PDF view and the media
+   * controls keep clear of it.
+   */
   hideBottomTab?: boolean;
   /** The PDF's page size, once it has loaded. */
   handleLoad?(width: number, height: number): void;
@@ -39,6 +42,10 @@ const ZoomableImage = React.lazy(() => loadZoomableImage().then((view) => ({ def
 /** The player's volume: the value the display asks for, which players bring into 0 to 1. */
 const PLAYER_VOLUME = 10;
 const IMAGE_MARGIN = { top: 12, right: 12, bottom: 68, left: 12 };
+/** The player's area ends this far above the lower edge. */
+const PLAYER_MARGIN = 32;
+/** The height of the viewer's bottom bar, which lies over the lower edge when it is shown. */
+const HOST_BAR_HEIGHT = 56;
 
 function ImageView({ sourceUri }: { sourceUri: string }): React.JSX.Element {
   const window = useWindowDimensions();
@@ -65,7 +72,13 @@ function ImageView({ sourceUri }: { sourceUri: string }): React.JSX.Element {
   );
 }
 
-function PlayerView({ sourceUri, kind }: { sourceUri: string; kind: 'audio' | 'video' }) {
+interface PlayerViewProps {
+  sourceUri: string;
+  kind: 'audio' | 'video';
+  hideBottomTab: boolean;
+}
+
+function PlayerView({ sourceUri, kind, hideBottomTab }: PlayerViewProps) {
   const player = useRef<MediaPlayerHandle | null>(null);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
@@ -100,6 +113,8 @@ function PlayerView({ sourceUri, kind }: { sourceUri: string; kind: 'audio' | 'v
         />
       </Suspense>
       <QVMediaControls
+        // Above the host's bottom bar, so that none of them lies under it.
+        bottomOffset={hideBottomTab ? 0 : HOST_BAR_HEIGHT - PLAYER_MARGIN}
         mainColor="#333"
         duration={duration}
         currentTime={currentTime}
@@ -183,6 +198,7 @@ export function QVDisplayDocument(props: QVDisplayDocumentProps): React.JSX.Elem
           key={sourceUri}
           sourceUri={sourceUri}
           kind={typeMedia === TYPES_MEDIA.VIDEO ? 'video' : 'audio'}
+          hideBottomTab={props.hideBottomTab ?? false}
         />
       );
     case TYPES_MEDIA.PDF:
@@ -207,7 +223,12 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-start', alignItems: 'center' },
   stretch: { alignItems: 'stretch' },
   centred: { justifyContent: 'center', alignItems: 'center' },
-  playerArea: { flex: 1, backgroundColor: COLOR_BLACK, marginBottom: 32, justifyContent: 'center' },
+  playerArea: {
+    flex: 1,
+    backgroundColor: COLOR_BLACK,
+    marginBottom: PLAYER_MARGIN,
+    justifyContent: 'center',
+  },
   player: { width: '100%', height: '60%' },
   unsupported: {
     backgroundColor: COLOR_GREY_600,

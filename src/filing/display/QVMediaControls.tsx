@@ -10,6 +10,8 @@ import { QVIcon } from '@/shell/kit/QVIcon';
 export type QVPlayerState = 'playing' | 'paused' | 'ended';
 
 export interface QVMediaControlsProps {
+  /** How far above the lower edge of the player's area the controls lie (0 by default). */
+  bottomOffset?: number;
   mainColor: string;
   duration: number;
   currentTime: number;
@@ -43,6 +45,7 @@ export function QVMediaControls(props: QVMediaControlsProps): React.JSX.Element 
     currentTime,
     isLoading,
     playerState,
+    bottomOffset = 0,
     testID = 'media-controls',
   } = props;
   const [barWidth, setBarWidth] = useState(0);
@@ -61,7 +64,10 @@ export function QVMediaControls(props: QVMediaControlsProps): React.JSX.Element 
   const fraction = duration > 0 ? Math.min(1, currentTime / duration) : 0;
 
   return (
-    <View style={[styles.bar, { backgroundColor: `${mainColor}CC` }]} testID={testID}>
+    <View
+      style={[styles.bar, { backgroundColor: `${mainColor}CC`, bottom: bottomOffset }]}
+      testID={testID}
+    >
       <Pressable
         testID={`${testID}-main`}
         accessibilityRole="button"

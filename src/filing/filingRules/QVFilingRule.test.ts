@@ -129,6 +129,23 @@ describe('QVRuleMetadata and QVRuleMetadataCopy', () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a flag', true, true],
+    ['a false flag', false, false],
+    ['a text', '1', '1'],
+    ['a number', 1, 1],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+  ])('keep autoincrement as given: %s', (_what, given, kept) => {
+    const server = { id: 1, type: 'INT', autoincrement: given };
+    const read = new QVRuleMetadata(server);
+    expect(read.autoincrement).toBe(kept);
+    expect(new QVRuleMetadataCopy(read).autoincrement).toBe(kept);
+    // Through the wizard's copies of a rule, file after file.
+    const copied = new QVFilingRule(new QVFilingRule({ filingCategory: { metadata: [server] } }));
+    expect(copied.metadatas[0].autoincrement).toBe(kept);
+  });
+
   it.each([
     ['without default values', {}, null],
     ['with default values', { defaultValues: ['x', 'y'] }, 'x'],

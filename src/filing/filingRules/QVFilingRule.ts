@@ -39,7 +39,8 @@ export class QVRuleMetadata {
   type = '';
   mandatory = false;
   multiple = false;
-  autoincrement = '';
+  /** Whether the server numbers the metadata itself, as the server or the app gave it. */
+  autoincrement: unknown = '';
   add_new_value = false;
   /** The value as text, or null for none. */
   value: string | null = null;
@@ -73,7 +74,8 @@ export class QVRuleMetadata {
     this.type = textOr(data.type);
     this.mandatory = flag(data.mandatory);
     this.multiple = flag(data.multiple);
-    this.autoincrement = textOr(data.autoincrement);
+    // As given (a flag or a text): the field decides from it whether the server numbers it.
+    this.autoincrement = data.autoincrement ?? '';
   }
 }
 

@@ -1,10 +1,13 @@
 // The wizard's submission over the stand-in server: one row, one list entry and one job per file,
-// also for a file without a filing rule, and the jobs then run to their end.
-import { forgetTestJobQueue } from '@/platform/jobQueue/node';
+// also for a file without a filing rule, and the jobs then run to their end; the path recorded is
+// the one shown; a write or a queueing that fails stops the submission without losing a file or
+// sending one twice.
+import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue } from '@/platform/jobQueue/node';
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
-import { resetTestDatabases } from '@/platform/sqlite/node';
+import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { TYPES_TRANSFER } from '@/core/config/constants';
+import { QV_DATABASE_NAME } from '@/core/db/QVDBSchema';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -17,8 +20,9 @@ import { fromTransferRow } from '../transfers/QVFileTransfer';
 import { QVFileToTransfer } from '../transfers/QVFileToTransfer';
 import { startTransferQueue } from '../transfers/transferQueue';
 import { importedFilesToTransfer } from './addContent/newFiles';
+import { getPathDocumentFromFilingRule } from './filingRulePath';
 import { submitWizardFiles } from './submitWizardFiles';
-import { setCurrentStep } from './wizardAddDocumentsActions';
+import { setCurrentStep, setFilesToTransfer } from './wizardAddDocumentsActions';
 
 let server: StandInServer;
 let port: string;
@@ -66,6 +70,15 @@ function withRule(file: QVFileToTransfer): QVFileToTransfer {
     ],
   };
   return file;
+}
+
+/** Until the store lists no transfer (each has ended). */
+async function transfersEnded(store: ReturnType<typeof createAppStore>): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (store.getState().transferReducers.listFilesToTransfer.length > 0) {
+    if (Date.now() > deadline) throw new Error('the transfers did not end');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 async function storedRows(idAccount: string) {
@@ -131,14 +144,145 @@ describe('submitting the wizard', () => {
     await startTransferQueue(store);
     const [ruled, plain] = await files('ruled.txt', 'plain.txt');
     await store.dispatch(submitWizardFiles([withRule(ruled), plain], folder, '6.12.0'));
-    const deadline = Date.now() + 10_000;
-    while (store.getState().transferReducers.listFilesToTransfer.length > 0) {
-      if (Date.now() > deadline) throw new Error('the transfers did not end');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await transfersEnded(store);
     const uploaded = server.state.documents.filter(
       (d) => d.folder === FOLDERS.projects && ['ruled', 'plain'].includes(d.name),
     );
     expect(uploaded.map((d) => d.name).sort()).toEqual(['plain', 'ruled']);
+  });
+});
+
+describe('the path and the values sent', () => {
+  it('records the path the summary shows, and sends the lines joined without changing the rule', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    const [file] = await files('a.txt');
+    withRule(file);
+    const rule = file.filingRule as { rule: unknown; metadatas: { value: unknown }[] };
+    rule.rule = { active: true, grammarTree: '/idFolder<1>/<Numbers>/', grammarName: '<Numbers>' };
+    const shown = getPathDocumentFromFilingRule(rule, folder, '6.12.0');
+    expect(shown).toMatchObject({ name: 'A-1', path: '/A-1/' });
+
+    const { transfers } = await store.dispatch(submitWizardFiles([file], folder, '6.12.0'));
+    expect(transfers[0].pathTransfer).toBe(shown.path);
+    expect((await storedRows(idAccount))[0].pathTransfer).toBe('/A-1/');
+    expect(transfers[0].objectJSON).toMatchObject({
+      metadatas: [{ id: 21, value: 'A-1;A-2' }, { id: 22 }, { id: 23 }],
+    });
+    // The wizard's rule and request keep what the user gave.
+    expect(rule.metadatas[0].value).toBe('A-1\nA-2');
+    expect(file.objectJSON).toMatchObject({ metadatas: [] });
+  });
+});
+
+/** Refuses, inside the database itself, the writes of the rows that name `name`. */
+async function refuse(database: string, table: string, column: string, name: string) {
+  const db = await sqlite.openDatabase(database);
+  await db.exec(
+    `CREATE TRIGGER "refuse_${name}" BEFORE INSERT ON "${table}" WHEN NEW."${column}" LIKE '%${name}%' ` +
+      `BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+  );
+  return () => db.exec(`DROP TRIGGER "refuse_${name}"`);
+}
+
+async function jobPayloadNames(): Promise<string[]> {
+  const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+  const rows = await db.all('SELECT "payload" FROM "Job" ORDER BY rowid');
+  return rows.map(
+    (row) => (JSON.parse(String(row.payload)) as { objectJSON: { name: string } }).objectJSON.name,
+  );
+}
+
+describe('a submission that fails on the way', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    server.control.releaseGate('uploads', true);
+  });
+
+  it.each([
+    [
+      'its row',
+      QV_DATABASE_NAME,
+      'transfer_documents',
+      'objectJSON',
+      /^An unidentified error occurred$/,
+    ],
+    ['its job', JOB_QUEUE_DATABASE, 'Job', 'payload', /^An unidentified error occurred: .*full/],
+  ])(
+    'when the second file cannot have %s: the first stays queued, the others stay for one more press',
+    async (_, database, table, column, message) => {
+      const idAccount = await signInDemo(port);
+      const store = createAppStore();
+      // No queue yet: the submission starts it.
+      expect(store.getState().jobsReducers.queue).toBeNull();
+      server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: 'uploads' });
+      const wizardFiles = await files('first.txt', 'second.txt', 'third.txt');
+      await store.dispatch(setFilesToTransfer(wizardFiles, folder));
+      await store.dispatch(setCurrentStep(2));
+      if (table === 'Job') await startTransferQueue(store);
+      const allow = await refuse(database, table, column, 'second.txt');
+
+      const first = await store.dispatch(submitWizardFiles(wizardFiles, folder, '6.12.0'));
+      expect(first.failure).toMatch(message);
+      expect(first.transfers.map((t) => (t.objectJSON as { name: string }).name)).toEqual([
+        'first.txt',
+      ]);
+      const wizard = () => store.getState().wizardAddDocumentsReducers;
+      expect(wizard().filesToTransfer).toEqual([wizardFiles[1], wizardFiles[2]]);
+      expect(wizard().currentStep).toBe(1);
+      const listed = () =>
+        store.getState().transferReducers.listFilesToTransfer.map((t) => t.idTransfer);
+      expect(listed()).toEqual([first.transfers[0].idTransfer]);
+      expect((await storedRows(idAccount)).map((r) => r.idTransfer)).toEqual(listed());
+      expect(await jobPayloadNames()).toEqual(['first.txt']);
+
+      await allow();
+      const second = await store.dispatch(
+        submitWizardFiles(wizard().filesToTransfer, folder, '6.12.0'),
+      );
+      expect(second.failure).toBeNull();
+      expect(second.transfers.map((t) => (t.objectJSON as { name: string }).name)).toEqual([
+        'second.txt',
+        'third.txt',
+      ]);
+      expect(wizard().currentStep).toBe(-1);
+      expect((await jobPayloadNames()).sort()).toEqual(['first.txt', 'second.txt', 'third.txt']);
+      expect(await storedRows(idAccount)).toHaveLength(3);
+
+      server.control.releaseGate('uploads', true);
+      await transfersEnded(store);
+      const uploads = server.control
+        .requestLog()
+        .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document');
+      expect(uploads).toHaveLength(3);
+      const names = ['first', 'second', 'third'];
+      const arrived = server.state.documents.filter(
+        (d) => d.folder === FOLDERS.projects && names.includes(d.name),
+      );
+      expect(arrived.map((d) => d.name).sort()).toEqual(names);
+    },
+  );
+
+  it('when the queue cannot be started: nothing is written or listed and every file stays', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    const wizardFiles = await files('only.txt');
+    await store.dispatch(setFilesToTransfer(wizardFiles, folder));
+    jest.spyOn(jobQueue, 'createQueue').mockRejectedValueOnce(new Error('unable to open database'));
+
+    const outcome = await store.dispatch(submitWizardFiles(wizardFiles, folder, '6.12.0'));
+    expect(outcome).toEqual({
+      transfers: [],
+      failure: 'An unidentified error occurred: unable to open database',
+    });
+    expect(store.getState().wizardAddDocumentsReducers.filesToTransfer).toEqual(wizardFiles);
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(await storedRows(idAccount)).toEqual([]);
+
+    // The next press starts the queue and sends the file.
+    const again = await store.dispatch(submitWizardFiles(wizardFiles, folder, '6.12.0'));
+    expect(again.failure).toBeNull();
+    await transfersEnded(store);
+    expect(server.state.documents.some((d) => d.name === 'only')).toBe(true);
   });
 });

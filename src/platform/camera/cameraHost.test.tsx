@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { backButton, pressTestBackButton } from '../backButton/node';
 import { fileSystem, resetTestFiles } from '../fileSystem/node';
 
 import { makeCameraHost } from './cameraHost';
@@ -51,5 +52,26 @@ describe('the capture screen', () => {
     fireEvent.press(screen.getByTestId('camera-close'));
     await expect(photo).rejects.toMatchObject({ code: 'E_PICKER_CANCELLED' });
     expect(screen.queryByTestId('camera-capture')).toBeNull();
+  });
+
+  it('the back button cancels the photo, and does not reach the screen beneath', async () => {
+    const requests = createCaptureRequests(fileSystem);
+    const Host = makeCameraHost(requests, FakeCaptureView);
+    const screenBack = jest.fn(() => true);
+    const beneath = backButton.addListener(screenBack);
+    try {
+      render(<Host />);
+      let photo!: Promise<unknown>;
+      act(() => {
+        photo = requests.takePhoto(OPTIONS);
+      });
+      act(() => void pressTestBackButton());
+      await expect(photo).rejects.toMatchObject({ code: 'E_PICKER_CANCELLED' });
+      expect(screenBack).not.toHaveBeenCalled();
+      await act(async () => undefined);
+      expect(screen.queryByTestId('camera-capture')).toBeNull();
+    } finally {
+      beneath.remove();
+    }
   });
 });

@@ -1,11 +1,20 @@
 // The capture screen's host: mounted once at the app's root, it shows the platform's capture view
-// full screen while a photo is asked for, above every other screen.
-import React, { useSyncExternalStore } from 'react';
+// full screen while a photo is asked for, above every other screen. The back button closes it
+// without a photo (the browser's Back as Android's), and leaves the screen beneath where it is.
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { backButton } from '@/platform/backButton';
 
 import type { CaptureRequests } from './captureRequests';
 import { CameraError } from './errors';
 import type { CameraHostProps, CaptureResult, CaptureViewProps } from './types';
+
+/** The answer of a capture closed without a photo. */
+const cancelled = (): CaptureResult => ({
+  kind: 'error',
+  error: new CameraError('E_PICKER_CANCELLED'),
+});
 
 /** The shutter's label reaches the capture views through this context. */
 const shutterLabelContext = React.createContext<string | undefined>(undefined);
@@ -16,9 +25,18 @@ export function makeCameraHost(
 ): React.ComponentType<CameraHostProps> {
   function CameraHost({ shutterLabel, closeLabel }: CameraHostProps): React.JSX.Element | null {
     const request = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
+    const id = request?.id ?? null;
+    useEffect(() => {
+      if (id === null) return undefined;
+      const subscription = backButton.addListener(() => {
+        void requests.settle(id, cancelled());
+        return true;
+      });
+      return () => subscription.remove();
+    }, [id]);
     if (request === null) return null;
     const done = (result: CaptureResult) => void requests.settle(request.id, result);
-    const close = () => done({ kind: 'error', error: new CameraError('E_PICKER_CANCELLED') });
+    const close = () => done(cancelled());
     return (
       <shutterLabelContext.Provider value={shutterLabel}>
         <Modal visible transparent={false} animationType="none" onRequestClose={close}>

@@ -1,8 +1,11 @@
 // The picker in the browser: a centred dialog holding the title, the browser's own date input
 // and the two buttons. The picked day reaches `onConfirm` as local noon of that day, so that the
-// day is the same whatever the caller does with the time.
-import React, { useState } from 'react';
+// day is the same whatever the caller does with the time. The browser's Back cancels it, and
+// leaves the page beneath where it is.
+import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { backButton } from '@/platform/backButton';
 
 import type { DatePickerModalProps } from './types';
 
@@ -40,6 +43,13 @@ function DateDialog({
 }: DatePickerModalProps): React.JSX.Element {
   const [text, setText] = useState('');
   const picked = dayOf(text);
+  useEffect(() => {
+    const subscription = backButton.addListener(() => {
+      onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onCancel]);
   return (
     <View style={styles.root}>
       <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onCancel} />

@@ -182,6 +182,20 @@ describe('files on the temporary folder', () => {
     expect(fs.existsSync(path.join(cache, 'bad.bin'))).toBe(false);
   });
 
+  it('makes one folder for callers that ask for it at the same time', async () => {
+    const results = await Promise.allSettled(
+      [1, 2, 3, 4, 5].map((n) => fileSystem.write(`${cache}/new/one/${n}.txt`, `${n}`)),
+    );
+    expect(results.map((result) => result.status)).toEqual(Array(5).fill('fulfilled'));
+    expect(fs.readdirSync(path.join(cache, 'new', 'one')).sort()).toEqual([
+      '1.txt',
+      '2.txt',
+      '3.txt',
+      '4.txt',
+      '5.txt',
+    ]);
+  });
+
   it('reports missing files and wrong kinds with error codes', async () => {
     await fileSystem.makeDirectory(`${cache}/dir/sub`);
     await fileSystem.write(`${cache}/file.txt`, 'x');

@@ -72,7 +72,8 @@ export const nodeBackend: FileBackend = {
     guarded(p, () =>
       fsp.writeFile(p, encoding === 'base64' ? Buffer.from(content, 'base64') : content),
     ),
-  makeDirectory: (p) => guarded(p, async () => void (await fsp.mkdir(p))),
+  // A folder made meanwhile by another caller is no failure, as on the browser and the device.
+  makeDirectory: (p) => guarded(p, async () => void (await fsp.mkdir(p, { recursive: true }))),
   move: (from, to) => guarded(from, () => fsp.rename(from, to)),
   copy: (from, to) =>
     guarded(from, () => fsp.cp(from, to, { recursive: true, errorOnExist: true, force: false })),

@@ -61,6 +61,70 @@ export const networkError = (cause: unknown, signal: AbortSignal | undefined): T
       ? cancelledError()
       : new TransferError('network', 'The connection failed or broke off.', { cause });
 
+/**
+ * How long a download may go without a byte arriving (nor its answer's head) before it fails as a
+ * download without answer. Only the silence counts: a download whose bytes keep coming is never
+ * cut, however long it takes.
+ */
+export const DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
+
+/** The error of a download that heard nothing for `ms` milliseconds. */
+export const stalledError = (ms: number): TransferError =>
+  new TransferError('network', `No data arrived for ${Math.round(ms / 100) / 10} s.`);
+
+/**
+ * The stall watch of one download: `signal` aborts when the caller's signal does, or once nothing
+ * arrived for the stall time (`stalled` then says so); `alive` restarts the wait at each arrival.
+ */
+export interface StallWatch {
+  readonly signal: AbortSignal;
+  readonly stalled: boolean;
+  alive(): void;
+  /** What a failure of the download is reported as: the stall, when the wait ran out. */
+  failure(error: TransferError): TransferError;
+  stop(): void;
+}
+
+/** Starts watching a download for silence; a time-out that is no positive number gives the default. */
+export function watchStall(
+  timeoutMs: number | undefined,
+  signal: AbortSignal | undefined,
+): StallWatch {
+  const ms =
+    typeof timeoutMs === 'number' && Number.isFinite(timeoutMs) && timeoutMs > 0
+      ? timeoutMs
+      : DOWNLOAD_STALL_TIMEOUT_MS;
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', onAbort, { once: true });
+  const alive = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (controller.signal.aborted) return;
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, ms);
+  };
+  alive();
+  return {
+    signal: controller.signal,
+    get stalled() {
+      return stalled;
+    },
+    alive,
+    failure: (error) => (stalled ? stalledError(ms) : error),
+    stop() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
 /** A local file that could not be used, told with the cause's own message. */
 export const fileError = (cause: unknown): TransferError =>
   new TransferError(

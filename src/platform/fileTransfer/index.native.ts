@@ -1,5 +1,6 @@
 // Device: expo-file-system's download and upload tasks (the legacy module, the one that gives the
-// answer's status and headers). Downloads land on a temporary name and are moved into place by
+// answer's status and headers). A download whose task reports no progress for the stall time is
+// cancelled and fails as one without answer. Downloads land on a temporary name and are moved into place by
 // the file layer once the answer is known to be complete and successful.
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
@@ -16,12 +17,14 @@ import {
   statusError,
   temporaryName,
   uploadSource,
+  watchStall,
 } from './core';
 import { TransferError } from './errors';
 import type { FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
+export { DOWNLOAD_STALL_TIMEOUT_MS } from './core';
 
 const splitURI = (uri: string): { folder: string; name: string } => {
   const index = uri.lastIndexOf('/');
@@ -30,7 +33,6 @@ const splitURI = (uri: string): { folder: string; name: string } => {
 
 export const fileTransfer: FileTransfer = {
   async download(url, destination, options = {}) {
-    const { signal } = options;
     const target = checkURL(url);
     const file = await downloadDestination(
       fileSystem,
@@ -38,23 +40,28 @@ export const fileTransfer: FileTransfer = {
       (uri) => splitURI(uri).folder,
       fileError,
     );
-    if (signal?.aborted) throw cancelledError();
+    if (options.signal?.aborted) throw cancelledError();
 
     const { folder, name } = splitURI(file);
     const temporary = fileSystem.join(folder, temporaryName(name));
     const report = reporter(options.onProgress);
+    // The task tells of each arrival through its progress; its cancel ends a stalled one too.
+    const watch = watchStall(options.stallTimeoutMs, options.signal);
+    const { signal } = watch;
     const task = LegacyFileSystem.createDownloadResumable(
       target.toString(),
       temporary,
       { headers: options.headers },
-      (progress) =>
+      (progress) => {
+        watch.alive();
         report(
           progress.totalBytesWritten,
           progress.totalBytesExpectedToWrite >= 0 ? progress.totalBytesExpectedToWrite : null,
-        ),
+        );
+      },
     );
     const onAbort = () => void task.cancelAsync().catch(() => undefined);
-    signal?.addEventListener('abort', onAbort, { once: true });
+    signal.addEventListener('abort', onAbort, { once: true });
     let moved = false;
     try {
       let result: LegacyFileSystem.FileSystemDownloadResult | null | undefined;
@@ -63,7 +70,8 @@ export const fileTransfer: FileTransfer = {
       } catch (error) {
         throw networkError(error, signal);
       }
-      if (!result || signal?.aborted) throw cancelledError();
+      watch.stop();
+      if (!result || signal.aborted) throw cancelledError();
       const headers = lowerCaseHeaders(result.headers);
       if (!isSuccess(result.status)) {
         const body = await fileSystem.readAsText(temporary).catch(() => '');
@@ -89,8 +97,11 @@ export const fileTransfer: FileTransfer = {
       }
       moved = true;
       return { status: result.status, headers, path: file };
+    } catch (error) {
+      throw error instanceof TransferError ? watch.failure(error) : error;
     } finally {
-      signal?.removeEventListener('abort', onAbort);
+      watch.stop();
+      signal.removeEventListener('abort', onAbort);
       if (!moved) await fileSystem.delete(temporary).catch(() => undefined);
     }
   },

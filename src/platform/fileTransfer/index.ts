@@ -15,11 +15,15 @@ import {
   reporter,
   statusError,
   temporaryName,
+  watchStall,
+  type StallWatch,
 } from './core';
-import type { FileTransfer } from './types';
+import { TransferError } from './errors';
+import type { DownloadOptions, DownloadResult, FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
+export { DOWNLOAD_STALL_TIMEOUT_MS } from './core';
 
 function headersOf(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
@@ -38,70 +42,90 @@ function parseRawHeaders(raw: string): Record<string, string> {
   return result;
 }
 
+/** GET into `file` through a temporary name, each arrival told to the stall watch. */
+async function fetchInto(
+  target: URL,
+  file: string,
+  options: DownloadOptions,
+  watch: StallWatch,
+): Promise<DownloadResult> {
+  const { signal } = watch;
+  let response: Response;
+  try {
+    response = await fetch(target.toString(), { headers: options.headers, signal });
+  } catch (error) {
+    throw networkError(error, signal);
+  }
+  watch.alive();
+  const headers = headersOf(response.headers);
+  if (!isSuccess(response.status)) {
+    const body = await response.text().catch(() => '');
+    throw statusError(response.status, headers, body.slice(0, MAX_ERROR_BODY));
+  }
+
+  const total = declaredLength(headers);
+  const report = reporter(options.onProgress);
+  const temporary = `${parentOf(file)}/${temporaryName(nameOf(file))}`;
+  let writable: FileSystemWritableFileStream | null = null;
+  let moved = false;
+  try {
+    try {
+      writable = await (await fileHandleAt(temporary, true)).createWritable();
+    } catch (error) {
+      throw fileError(error);
+    }
+    let received = 0;
+    const reader = response.body?.getReader();
+    while (reader) {
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch (error) {
+        throw networkError(error, signal);
+      }
+      if (chunk.done) break;
+      watch.alive();
+      try {
+        await writable.write(chunk.value as Uint8Array<ArrayBuffer>);
+      } catch (error) {
+        throw fileError(error);
+      }
+      received += chunk.value.length;
+      report(received, total);
+    }
+    // The answer is whole: what is left is local work, which no silence of the server cuts.
+    watch.stop();
+    if (signal.aborted || options.signal?.aborted) throw cancelledError();
+    try {
+      await writable.close();
+      writable = null;
+      if (await fileSystem.exists(file)) await removeEntry(file);
+      await moveEntry(temporary, file);
+    } catch (error) {
+      throw fileError(error);
+    }
+    moved = true;
+    return { status: response.status, headers, path: file };
+  } finally {
+    if (!moved) {
+      await writable?.abort().catch(() => undefined);
+      await removeEntry(temporary).catch(() => undefined);
+    }
+  }
+}
+
 export const fileTransfer: FileTransfer = {
   async download(url, destination, options = {}) {
-    const { signal } = options;
     const target = checkURL(url);
     const file = await downloadDestination(fileSystem, destination, parentOf, fileError);
-    if (signal?.aborted) throw cancelledError();
-
-    let response: Response;
+    if (options.signal?.aborted) throw cancelledError();
+    const watch = watchStall(options.stallTimeoutMs, options.signal);
     try {
-      response = await fetch(target.toString(), { headers: options.headers, signal });
+      return await fetchInto(target, file, options, watch);
     } catch (error) {
-      throw networkError(error, signal);
-    }
-    const headers = headersOf(response.headers);
-    if (!isSuccess(response.status)) {
-      const body = await response.text().catch(() => '');
-      throw statusError(response.status, headers, body.slice(0, MAX_ERROR_BODY));
-    }
-
-    const total = declaredLength(headers);
-    const report = reporter(options.onProgress);
-    const temporary = `${parentOf(file)}/${temporaryName(nameOf(file))}`;
-    let writable: FileSystemWritableFileStream | null = null;
-    let moved = false;
-    try {
-      try {
-        writable = await (await fileHandleAt(temporary, true)).createWritable();
-      } catch (error) {
-        throw fileError(error);
-      }
-      let received = 0;
-      const reader = response.body?.getReader();
-      while (reader) {
-        let chunk: ReadableStreamReadResult<Uint8Array>;
-        try {
-          chunk = await reader.read();
-        } catch (error) {
-          throw networkError(error, signal);
-        }
-        if (chunk.done) break;
-        try {
-          await writable.write(chunk.value as Uint8Array<ArrayBuffer>);
-        } catch (error) {
-          throw fileError(error);
-        }
-        received += chunk.value.length;
-        report(received, total);
-      }
-      if (signal?.aborted) throw cancelledError();
-      try {
-        await writable.close();
-        writable = null;
-        if (await fileSystem.exists(file)) await removeEntry(file);
-        await moveEntry(temporary, file);
-      } catch (error) {
-        throw fileError(error);
-      }
-      moved = true;
-      return { status: response.status, headers, path: file };
+      throw error instanceof TransferError ? watch.failure(error) : error;
     } finally {
-      if (!moved) {
-        await writable?.abort().catch(() => undefined);
-        await removeEntry(temporary).catch(() => undefined);
-      }
+      watch.stop();
     }
   },
 

@@ -7,7 +7,13 @@ import * as path from 'node:path';
 import { startStandInServer, type StandInServer } from '../../../server/standIn';
 import { API_KEYS } from '../../../server/seed';
 import { fileSystem, resetTestFiles, testDataRoot } from '../fileSystem/node';
-import { fileTransfer, TransferError, type TransferProgress } from './node';
+import { watchStall } from './core';
+import {
+  DOWNLOAD_STALL_TIMEOUT_MS,
+  fileTransfer,
+  TransferError,
+  type TransferProgress,
+} from './node';
 
 const SAMPLE = fs.readFileSync(path.join(__dirname, '../../../server/fixtures/sample.pdf'));
 const withKey = { Authorization: `Key ${API_KEYS.demo}` };
@@ -210,6 +216,108 @@ describe('download', () => {
       expect(error.kind).toBe('invalid');
     },
   );
+});
+
+describe('a download that hears nothing for the stall time', () => {
+  const STALL_MS = 300;
+
+  /** A file of the stand-in made of `size` bytes that are not all alike. */
+  function serveLargeFile(name: string, size: number): Buffer {
+    const data = Buffer.alloc(size);
+    for (let i = 0; i < size; i += 1) data[i] = (i * 31 + (i >> 8)) & 0xff;
+    server.state.files.push({ name, contentType: 'application/octet-stream', data });
+    return data;
+  }
+
+  it('fails as a download without answer when the server accepts it and never answers', async () => {
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(destination, 'old copy');
+    server.control.setFault({ path: '/files/sample.pdf' }, { hold: 'never' });
+    const started = Date.now();
+    const error = await failure(
+      fileTransfer.download(sampleURL, destination, { headers: withKey, stallTimeoutMs: STALL_MS }),
+    );
+    expect(error).toMatchObject({ kind: 'network', message: 'No data arrived for 0.3 s.' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(STALL_MS - 10);
+    expect(fs.readFileSync(destination, 'utf8')).toBe('old copy');
+    expect(leftovers()).toEqual(['5001_1.pdf']);
+    // The request was given up: the server soon holds nothing any more.
+    for (let tries = 0; server.control.heldAt('never') > 0 && tries < 100; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(server.control.heldAt('never')).toBe(0);
+  });
+
+  it('fails when the body stops coming after its first bytes, and leaves no temporary file', async () => {
+    let progressed = 0;
+    await withFixture(
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Length': '100000' });
+        res.write(Buffer.alloc(2048, 1)); // and nothing more
+      },
+      async (url) => {
+        const error = await failure(
+          fileTransfer.download(url, destination, {
+            stallTimeoutMs: STALL_MS,
+            onProgress: (p) => (progressed = p.bytes),
+          }),
+        );
+        expect(error).toMatchObject({ kind: 'network', message: 'No data arrived for 0.3 s.' });
+      },
+    );
+    expect(progressed).toBe(2048);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('never cuts a large file whose bytes keep coming, however long it takes', async () => {
+    const data = serveLargeFile('large.bin', 1024 * 1024);
+    // 32 pieces, one every 60 ms: about two seconds, six times the stall time.
+    server.control.setFault(
+      { path: '/files/large.bin' },
+      { trickle: { bytes: 32 * 1024, everyMs: 60 } },
+    );
+    const reports: number[] = [];
+    const started = Date.now();
+    const result = await fileTransfer.download(`${server.httpURL}/files/large.bin`, destination, {
+      headers: withKey,
+      stallTimeoutMs: STALL_MS,
+      onProgress: (p) => reports.push(p.bytes),
+    });
+    expect(Date.now() - started).toBeGreaterThan(4 * STALL_MS);
+    expect(result.status).toBe(200);
+    expect(fs.readFileSync(destination).equals(data)).toBe(true);
+    expect(reports.at(-1)).toBe(data.length);
+    expect(leftovers()).toEqual(['5001_1.pdf']);
+  });
+
+  it('still reports a cancellation as one, not as a stall', async () => {
+    server.control.setFault({ path: '/files/sample.pdf' }, { hold: 'never' });
+    const controller = new AbortController();
+    const download = fileTransfer.download(sampleURL, destination, {
+      headers: withKey,
+      signal: controller.signal,
+      stallTimeoutMs: 5000,
+    });
+    setTimeout(() => controller.abort(), 30);
+    expect((await failure(download)).kind).toBe('cancelled');
+  });
+
+  it('waits 30 s when no stall time is given', () => {
+    jest.useFakeTimers();
+    try {
+      const watch = watchStall(undefined, undefined);
+      jest.advanceTimersByTime(DOWNLOAD_STALL_TIMEOUT_MS - 1);
+      watch.alive();
+      jest.advanceTimersByTime(DOWNLOAD_STALL_TIMEOUT_MS - 1);
+      expect(watch.stalled).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(watch.stalled).toBe(true);
+      expect(watch.signal.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(DOWNLOAD_STALL_TIMEOUT_MS).toBe(30_000);
+  });
 });
 
 describe('upload', () => {

@@ -22,12 +22,15 @@ import {
   statusError,
   temporaryName,
   uploadSource,
+  watchStall,
+  type StallWatch,
 } from './core';
 import { TransferError } from './errors';
 import type { FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
+export { DOWNLOAD_STALL_TIMEOUT_MS } from './core';
 
 const REDIRECTS = [301, 302, 303, 307, 308];
 const MAX_REDIRECTS = 5;
@@ -85,12 +88,13 @@ async function readText(res: http.IncomingMessage, limit = Infinity): Promise<st
 async function openDownload(
   url: URL,
   headers: Record<string, string>,
-  signal: AbortSignal | undefined,
+  watch: StallWatch,
 ): Promise<http.IncomingMessage> {
   let current = url;
   let currentHeaders = headers;
   for (let hop = 0; ; hop += 1) {
-    const res = await send(current, 'GET', currentHeaders, signal);
+    const res = await send(current, 'GET', currentHeaders, watch.signal);
+    watch.alive();
     const location = res.headers.location;
     if (!REDIRECTS.includes(res.statusCode ?? 0) || !location || hop >= MAX_REDIRECTS) return res;
     res.resume();
@@ -106,16 +110,17 @@ async function openDownload(
 
 export const fileTransfer: FileTransfer = {
   async download(url, destination, options = {}) {
-    const { signal } = options;
     const target = checkURL(url);
     const file = await downloadDestination(fileSystem, destination, path.dirname, fileError);
-    if (signal?.aborted) throw cancelledError();
+    if (options.signal?.aborted) throw cancelledError();
 
+    const watch = watchStall(options.stallTimeoutMs, options.signal);
+    const { signal } = watch;
     const temporary = path.join(path.dirname(file), temporaryName(path.basename(file)));
     const report = reporter(options.onProgress);
     let moved = false;
     try {
-      const res = await openDownload(target, { ...options.headers }, signal);
+      const res = await openDownload(target, { ...options.headers }, watch);
       const status = res.statusCode ?? 0;
       const headers = lowerCaseHeaders(res.headers);
       if (!isSuccess(status)) {
@@ -131,6 +136,7 @@ export const fileTransfer: FileTransfer = {
       });
       const counter = new Transform({
         transform(chunk: Buffer, _encoding, callback) {
+          watch.alive();
           received += chunk.length;
           report(received, total);
           callback(null, chunk);
@@ -141,7 +147,8 @@ export const fileTransfer: FileTransfer = {
       } catch (error) {
         throw writeFailed ? fileError(error) : networkError(error, signal);
       }
-      if (signal?.aborted) throw cancelledError();
+      watch.stop();
+      if (signal.aborted || options.signal?.aborted) throw cancelledError();
       if (!res.complete || (total !== null && received !== total)) {
         throw new TransferError('network', 'The answer broke off before its end.');
       }
@@ -152,7 +159,10 @@ export const fileTransfer: FileTransfer = {
       }
       moved = true;
       return { status, headers, path: file };
+    } catch (error) {
+      throw error instanceof TransferError ? watch.failure(error) : error;
     } finally {
+      watch.stop();
       if (!moved) await fsp.rm(temporary, { force: true }).catch(() => undefined);
     }
   },

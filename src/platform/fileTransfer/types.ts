@@ -16,6 +16,12 @@ export interface DownloadOptions {
   onProgress?: (progress: TransferProgress) => void;
   /** Aborting it cancels the transfer (the promise then rejects with kind "cancelled"). */
   signal?: AbortSignal;
+  /**
+   * Milliseconds without a byte arriving after which the download fails with kind "network"
+   * (`DOWNLOAD_STALL_TIMEOUT_MS`, 30 s, when not given). Only silence counts: a download whose
+   * bytes keep arriving runs as long as it takes.
+   */
+  stallTimeoutMs?: number;
 }
 
 export interface DownloadResult {

@@ -1,22 +1,33 @@
 // What every side of the sender checks before a mail leaves: header values are single lines, so
-// that nothing typed can add a header or a recipient.
+// that nothing typed can add a header or a recipient, and addresses are plain ASCII, as the header
+// carries them unencoded.
 import { SmtpHeaderError, SmtpUnavailableError, type SmtpMail, type SmtpSender } from './types';
 
 // CR, LF and the other control characters (tab aside) have no place in a header value.
 const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/;
+
+const NOT_ASCII = /[^\u0000-\u007f]/;
 
 function checkHeader(name: string, value: string): void {
   if (typeof value !== 'string') throw new SmtpHeaderError(`The ${name} is not a text`);
   if (CONTROL.test(value)) throw new SmtpHeaderError(`The ${name} holds a line break`);
 }
 
-/** Refuses a mail whose header values hold line breaks or that names nobody to send to. */
+function checkAddress(name: string, value: string): void {
+  checkHeader(name, value);
+  if (NOT_ASCII.test(value)) throw new SmtpHeaderError(`The ${name} is not plain ASCII`);
+}
+
+/**
+ * Refuses a mail whose header values hold line breaks, whose addresses are not ASCII or that names
+ * nobody to send to.
+ */
 export function checkMail(mail: SmtpMail): void {
-  checkHeader('sender', mail.from);
-  if (mail.replyTo !== undefined) checkHeader('reply-to address', mail.replyTo);
+  checkAddress('sender', mail.from);
+  if (mail.replyTo !== undefined) checkAddress('reply-to address', mail.replyTo);
   checkHeader('subject', mail.subject);
   if (mail.recipients.length === 0) throw new SmtpHeaderError('The mail has no recipient');
-  for (const recipient of mail.recipients) checkHeader('recipient', recipient);
+  for (const recipient of mail.recipients) checkAddress('recipient', recipient);
   if (!Number.isInteger(mail.port) || mail.port <= 0 || mail.port > 65535) {
     throw new SmtpHeaderError('The port is not a port number');
   }

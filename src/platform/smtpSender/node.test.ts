@@ -1,81 +1,262 @@
-import { startSmtpTestServer, type SmtpTestServer } from '../../../test/smtpTestServer';
-import { SmtpHeaderError, SmtpSendError, smtpSender, setTestTrustedCertificates } from './node';
+import net from 'node:net';
+import tls from 'node:tls';
+
+import { selfSignedCertificate } from '../../../server/tls';
+import {
+  TEST_MAILBOX,
+  startSmtpTestServer,
+  testMail,
+  smtpTestServerForSuite,
+} from '../../../test/smtpTestServer';
+import { dataSection } from './client';
+import {
+  SmtpHeaderError,
+  SmtpSendError,
+  nodeSmtpSender,
+  smtpSender,
+  setTestTrustedCertificates,
+} from './node';
 import type { SmtpMail } from './types';
 import { smtpSender as browserSender } from './index';
 
 // TLS handshakes and a key made for the server take their time on a loaded machine.
 jest.setTimeout(30_000);
 
-const USER = 'mailbox@example.test';
-const PASSWORD = 'Ab12Cd34Ef';
-
-let server: SmtpTestServer;
-
-beforeAll(async () => {
-  server = await startSmtpTestServer({ user: USER, password: PASSWORD });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { user: USER, password: PASSWORD } = TEST_MAILBOX;
+const testServer = smtpTestServerForSuite();
 
 beforeEach(() => {
-  server.mails.length = 0;
-  setTestTrustedCertificates([server.certificate]);
+  setTestTrustedCertificates([testServer().certificate]);
 });
 
-const mail = (changes: Partial<SmtpMail> = {}): SmtpMail => ({
-  host: '127.0.0.1',
-  port: server.port,
-  username: USER,
-  password: PASSWORD,
-  from: USER,
-  replyTo: 'user@example.test',
-  recipients: ['team@example.test'],
-  subject: 'Hello',
-  html: '<p>Body</p>',
-  ...changes,
-});
+const mail = (changes: Partial<SmtpMail> = {}): SmtpMail => testMail(testServer().port, changes);
+
+/**
+ * A server that answers SMTP from a script and keeps every byte it receives: over TLS or in the
+ * clear, and falling silent at a chosen step.
+ */
+async function startScriptedServer(options: {
+  secure: boolean;
+  silentAt?: 'greeting' | 'AUTH' | 'message';
+  /** Hang up as soon as the message is accepted, before QUIT. */
+  hangUpAfterMessage?: boolean;
+}) {
+  const received: Buffer[] = [];
+  const sockets = new Set<net.Socket>();
+  let ended: () => void = () => undefined;
+  const firstEnded = new Promise<void>((resolve) => (ended = resolve));
+  const serve = (socket: net.Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => {
+      sockets.delete(socket);
+      ended();
+    });
+    socket.on('error', () => undefined);
+    let text = '';
+    let inData = false;
+    const answer = (reply: string) => socket.write(`${reply}\r\n`);
+    if (options.silentAt !== 'greeting') answer('220 scripted ESMTP');
+    socket.on('data', (chunk: Buffer) => {
+      received.push(chunk);
+      text += chunk.toString('latin1');
+      let end = text.indexOf('\r\n');
+      while (end >= 0) {
+        const line = text.slice(0, end);
+        text = text.slice(end + 2);
+        end = text.indexOf('\r\n');
+        if (inData) {
+          if (line === '.') {
+            inData = false;
+            if (options.silentAt !== 'message') answer('250 queued');
+            if (options.hangUpAfterMessage) socket.destroy();
+          }
+        } else if (/^EHLO /i.test(line)) {
+          answer('250-scripted\r\n250-AUTH PLAIN LOGIN\r\n250 8BITMIME');
+        } else if (/^AUTH /i.test(line)) {
+          if (options.silentAt !== 'AUTH') answer('235 signed in');
+        } else if (/^(MAIL|RCPT) /i.test(line)) {
+          answer('250 ok');
+        } else if (/^DATA$/i.test(line)) {
+          inData = true;
+          answer('354 go on');
+        } else if (/^QUIT$/i.test(line)) {
+          answer('221 bye');
+          socket.end();
+        } else {
+          answer('500 unknown command');
+        }
+      }
+    });
+  };
+  const { key, cert } = selfSignedCertificate();
+  const listener = options.secure
+    ? tls.createServer({ key, cert }, serve)
+    : net.createServer(serve);
+  await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (listener.address() as net.AddressInfo).port,
+    /** Every byte received, once the first connection has ended. */
+    received: async () => {
+      await firstEnded;
+      return Buffer.concat(received).toString('latin1');
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        listener.close(() => resolve());
+      }),
+  };
+}
 
 describe('SMTP sender on Node', () => {
   it('sends over TLS from the first byte, signed in, with the headers and body it was given', async () => {
-    await smtpSender.send(mail({ subject: 'Idée – été', html: '<p>Ça marche</p>' }));
+    await smtpSender.send(
+      mail({
+        subject: 'Idée – été, 建议：改进搜索',
+        html: '<p>Ça marche, élève à Noël</p><p>中文测试，谢谢！</p>',
+      }),
+    );
 
-    expect(server.mails).toHaveLength(1);
-    const [received] = server.mails;
+    expect(testServer().mails).toHaveLength(1);
+    const [received] = testServer().mails;
     expect(received.secure).toBe(true);
     expect(received.user).toBe(USER);
     expect(received.mailFrom).toBe(USER);
     expect(received.rcptTo).toEqual(['team@example.test']);
     expect(received.parsed.from?.text).toBe(USER);
     expect(received.parsed.replyTo?.text).toBe('user@example.test');
-    expect(received.parsed.subject).toBe('Idée – été');
+    expect(received.parsed.to).toMatchObject({ text: 'team@example.test' });
+    expect(received.parsed.subject).toBe('Idée – été, 建议：改进搜索');
     // The parser ends the decoded body with the message's last line break.
-    expect(String(received.parsed.html).trimEnd()).toBe('<p>Ça marche</p>');
+    expect(String(received.parsed.html).trimEnd()).toBe(
+      '<p>Ça marche, élève à Noël</p><p>中文测试，谢谢！</p>',
+    );
+    expect(received.parsed.date).toBeInstanceOf(Date);
+    expect(received.parsed.messageId).toMatch(/^<[^@\s]+@example\.test>$/);
+    expect(received.parsed.headers.get('mime-version')).toBe('1.0');
+    expect(received.parsed.headers.get('content-type')).toMatchObject({
+      value: 'text/html',
+      params: { charset: 'UTF-8' },
+    });
+    // Nothing but 7-bit ASCII on the wire, lines of at most 78 characters and CRLF ends.
+    expect(received.raw).toMatch(/^[\u0000-\u007f]*$/);
+    expect(received.raw.split('\r\n').every((line) => line.length <= 78)).toBe(true);
+    expect(received.raw.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
     // The reply-to address answers, not the envelope: the mailbox stays the sender.
     expect(received.rcptTo).not.toContain('user@example.test');
   });
 
-  it('fails without a trusted certificate, on a wrong password and against a plain-text server', async () => {
-    setTestTrustedCertificates([]);
-    await expect(smtpSender.send(mail())).rejects.toBeInstanceOf(SmtpSendError);
+  it.each([
+    ['short plain ASCII', '[SUGGESTION] - ACME - Anne'],
+    ['long plain ASCII', `[SUGGESTION] - ${'Dubois & Fils '.repeat(12)}- Marie`],
+    ['long French and Chinese', `Société ${'é'.repeat(40)} 中文${'汉字'.repeat(30)}`],
+    ['text that looks like an encoded word', 'Re: =?UTF-8?B?SGk=?= literally'],
+    ['blanks and symbols', '  two  blanks  "quoted" <angle> ; , @ '],
+  ])('a subject of %s arrives as it was given', async (_case, subject) => {
+    await smtpSender.send(mail({ subject }));
+    expect(testServer().mails[0].parsed.subject).toBe(subject);
+  });
 
-    setTestTrustedCertificates([server.certificate]);
-    await expect(smtpSender.send(mail({ password: 'wrong' }))).rejects.toBeInstanceOf(
-      SmtpSendError,
-    );
+  it('signs in with AUTH LOGIN where the server offers only that', async () => {
+    const login = await startSmtpTestServer({
+      user: USER,
+      password: PASSWORD,
+      authMethods: ['LOGIN'],
+    });
+    try {
+      await smtpSender.send(mail({ port: login.port }));
+      expect(login.mails).toHaveLength(1);
+      expect(login.mails[0].user).toBe(USER);
+    } finally {
+      await login.close();
+    }
+  });
 
-    // A server that speaks in the clear is never talked to in the clear.
+  it.each<[string, () => void, number | undefined]>([
+    ['an untrusted certificate', () => setTestTrustedCertificates([]), undefined],
+    ['a wrong password', () => undefined, 535],
+    [
+      'a refusal at RCPT',
+      () => (testServer().refuse.rcptTo = { code: 550, message: 'No such mailbox here' }),
+      550,
+    ],
+    [
+      'a refusal at DATA',
+      () => (testServer().refuse.data = { code: 554, message: 'Message rejected as spam' }),
+      554,
+    ],
+  ])('fails on %s, with the server code when it gave one', async (what, arrange, code) => {
+    arrange();
+    const sent = smtpSender.send(mail(what === 'a wrong password' ? { password: 'wrong' } : {}));
+    await expect(sent).rejects.toBeInstanceOf(SmtpSendError);
+    const error = (await sent.catch((caught: unknown) => caught)) as SmtpSendError;
+    expect(error.code).toBe(code);
+    if (code !== undefined) expect(error.message).toContain(String(code));
+    expect(error.message).not.toContain(PASSWORD);
+    expect(testServer().mails).toHaveLength(0);
+  });
+
+  it('never speaks in the clear to a server that does: no credentials, no command', async () => {
+    // A server that speaks SMTP in the clear and offers no STARTTLS.
     const plain = await startSmtpTestServer({ user: USER, password: PASSWORD, plain: true });
+    // One that plays a whole conversation in the clear, keeping every byte it receives.
+    const scripted = await startScriptedServer({ secure: false });
     try {
       await expect(smtpSender.send(mail({ port: plain.port }))).rejects.toBeInstanceOf(
         SmtpSendError,
       );
       expect(plain.mails).toHaveLength(0);
+
+      await expect(smtpSender.send(mail({ port: scripted.port }))).rejects.toBeInstanceOf(
+        SmtpSendError,
+      );
+      const bytes = await scripted.received();
+      expect(bytes.length).toBeGreaterThan(0);
+      for (const secret of [
+        PASSWORD,
+        Buffer.from(`\u0000${USER}\u0000${PASSWORD}`).toString('base64'),
+        Buffer.from(PASSWORD).toString('base64'),
+        'EHLO',
+        'AUTH',
+      ]) {
+        expect(bytes).not.toContain(secret);
+      }
     } finally {
       await plain.close();
+      await scripted.close();
     }
-    expect(server.mails).toHaveLength(0);
+    expect(testServer().mails).toHaveLength(0);
+  });
+
+  it.each([
+    ['gives no greeting', 'greeting', /at the greeting/],
+    ['stops answering at the sign-in', 'AUTH', /at the sign-in/],
+    ['never confirms the message', 'message', /at the message/],
+  ] as const)(
+    'fails on a server that %s, after the step time-out',
+    async (_what, silentAt, step) => {
+      const silent = await startScriptedServer({ secure: true, silentAt });
+      try {
+        const sender = nodeSmtpSender({ stepTimeoutMs: 300 });
+        const sent = sender.send(mail({ port: silent.port }));
+        await expect(sent).rejects.toBeInstanceOf(SmtpSendError);
+        await expect(sent).rejects.toThrow(step);
+        // The client hung up: the server sees its connection end.
+        await silent.received();
+      } finally {
+        await silent.close();
+      }
+    },
+  );
+
+  it('succeeds when the server hangs up once it has accepted the message', async () => {
+    const hasty = await startScriptedServer({ secure: true, hangUpAfterMessage: true });
+    try {
+      await expect(smtpSender.send(mail({ port: hasty.port }))).resolves.toBeUndefined();
+      expect(await hasty.received()).toContain('\r\n.\r\n');
+    } finally {
+      await hasty.close();
+    }
   });
 
   it.each([
@@ -84,17 +265,42 @@ describe('SMTP sender on Node', () => {
     ['sender', { from: `${USER}\r` }],
     ['recipient', { recipients: ['team@example.test\n'] }],
     ['recipient list', { recipients: [] }],
+    ['non-ASCII reply-to address', { replyTo: 'élève@example.test' }],
   ])(
     'refuses a mail whose %s would break the header, before connecting',
     async (_what, changes) => {
-      const before = server.connections();
+      const before = testServer().connections();
       await expect(smtpSender.send(mail(changes))).rejects.toBeInstanceOf(SmtpHeaderError);
-      expect(server.connections()).toBe(before);
+      expect(testServer().connections()).toBe(before);
     },
   );
 
   it('in the browser says that it cannot send', async () => {
     expect(browserSender.canSend).toBe(false);
     await expect(browserSender.send(mail())).rejects.toThrow('cannot open an SMTP connection');
+  });
+});
+
+describe('the DATA section', () => {
+  // What a server makes of it (RFC 5321, 4.5.2): up to the line of a single dot, one leading dot
+  // taken off each line.
+  const unstuffed = (section: string): string => {
+    const lines = section.split('\r\n');
+    const end = lines.indexOf('.');
+    return lines
+      .slice(0, end)
+      .map((line) => (line.startsWith('.') ? line.slice(1) : line))
+      .join('\r\n');
+  };
+
+  it.each([
+    ['a line of a single dot', 'a\r\n.\r\nb'],
+    ['lines that start with dots', '.a\r\n..b\r\n...'],
+    ['bare line feeds and carriage returns', 'a\nb\rc\r\n.d'],
+  ])('keeps %s inside the message, with CRLF line ends', (_case, message) => {
+    const section = dataSection(message);
+    expect(section.endsWith('\r\n.\r\n')).toBe(true);
+    expect(section.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    expect(unstuffed(section)).toBe(message.replace(/\r\n|\r|\n/g, '\r\n'));
   });
 });

@@ -1,56 +1,58 @@
-// Node (tests and tooling): nodemailer, with TLS from the first byte and the certificate checked.
-import nodemailer from 'nodemailer';
+// Node (tests and tooling): the shared SMTP client over Node's TLS socket, with the server's
+// certificate and name checked against the system's trust store (and, in tests, certificates
+// added to it).
+import { isIP } from 'node:net';
+import tls from 'node:tls';
 
-import { checkMail } from './core';
-import { SmtpSendError, type SmtpSender } from './types';
+import { socketSender, type SmtpClientOptions } from './client';
+import type { OpenSmtpSocket, SmtpSender } from './types';
 
 export * from './types';
-
-/** How long a connection, the server's greeting and a silent socket may take. */
-const TIMEOUT_MS = 30_000;
+export { SMTP_STEP_TIMEOUT_MS } from './client';
 
 let trustedCertificates: string[] = [];
 
-export const smtpSender: SmtpSender = {
-  canSend: true,
-  async send(mail) {
-    checkMail(mail);
-    const transport = nodemailer.createTransport({
-      host: mail.host,
-      port: mail.port,
-      // TLS is set up before the first byte of SMTP; nodemailer never falls back to plain text.
-      secure: true,
-      auth: { user: mail.username, pass: mail.password },
-      tls: {
-        rejectUnauthorized: true,
-        minVersion: 'TLSv1.2',
-        ...(trustedCertificates.length > 0 ? { ca: trustedCertificates } : {}),
-      },
-      connectionTimeout: TIMEOUT_MS,
-      greetingTimeout: TIMEOUT_MS,
-      socketTimeout: TIMEOUT_MS,
-      // Never write the conversation (which holds the credentials) anywhere.
-      logger: false,
-      debug: false,
-    });
-    try {
-      await transport.sendMail({
-        from: mail.from,
-        ...(mail.replyTo !== undefined ? { replyTo: mail.replyTo } : {}),
-        to: [...mail.recipients],
-        subject: mail.subject,
-        html: mail.html,
-        // The values are checked single lines; nodemailer must not reinterpret them.
-        disableFileAccess: true,
-        disableUrlAccess: true,
-      });
-    } catch (error) {
-      throw new SmtpSendError(error instanceof Error ? error.message : String(error));
-    } finally {
-      transport.close();
-    }
-  },
+/** Node's TLS socket in the client's socket interface: TLS from the first byte, TLS 1.2 at least. */
+export const openNodeTlsSocket: OpenSmtpSocket = (target, events) => {
+  const socket = tls.connect({
+    host: target.host,
+    port: target.port,
+    ...(isIP(target.host) === 0 ? { servername: target.host } : {}),
+    rejectUnauthorized: true,
+    minVersion: 'TLSv1.2',
+    ...(trustedCertificates.length > 0
+      ? { ca: [...tls.rootCertificates, ...trustedCertificates] }
+      : {}),
+  });
+  const ready = new Promise<void>((resolve, reject) => {
+    socket.once('secureConnect', () => resolve());
+    socket.once('error', reject);
+  });
+  // A failure is reported by `ready` or, once connected, by `closed`.
+  ready.catch(() => undefined);
+  let failure: Error | undefined;
+  socket.on('error', (error) => {
+    failure = error;
+  });
+  socket.on('data', (chunk: Buffer) => events.data(chunk));
+  socket.once('close', () => events.closed(failure));
+  return {
+    ready,
+    write: (bytes) => {
+      socket.write(bytes);
+    },
+    close: () => {
+      socket.destroy();
+    },
+  };
 };
+
+/** The Node sender; tests may shorten its time-outs. */
+export function nodeSmtpSender(options: SmtpClientOptions = {}): SmtpSender {
+  return socketSender(openNodeTlsSocket, options);
+}
+
+export const smtpSender: SmtpSender = nodeSmtpSender();
 
 /** Test side: certificates to trust besides the system's (a server's self-signed one). */
 export function setTestTrustedCertificates(pems: string[]): void {

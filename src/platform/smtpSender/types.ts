@@ -18,7 +18,7 @@ export interface SmtpMail {
 }
 
 export interface SmtpSender {
-  /** False where no SMTP connection can be opened (the browser, a device without a module). */
+  /** False where no SMTP connection can be opened (the browser). */
   readonly canSend: boolean;
   /**
    * Resolves once the server accepted the mail; rejects with `SmtpUnavailableError` where sending
@@ -43,8 +43,41 @@ export class SmtpHeaderError extends Error {
 }
 
 export class SmtpSendError extends Error {
-  constructor(message: string) {
+  /** The server's reply code, when the server refused a step. */
+  readonly code?: number;
+
+  constructor(message: string, code?: number) {
     super(message);
     this.name = 'SmtpSendError';
+    if (code !== undefined) this.code = code;
   }
 }
+
+// The socket under the SMTP client: one connection with TLS from its first byte.
+
+export interface SmtpSocketTarget {
+  host: string;
+  port: number;
+}
+
+export interface SmtpSocketEvents {
+  /** Bytes from the server, in order. */
+  data(chunk: Uint8Array): void;
+  /** The connection ended (with the reason when it failed); called at most once. */
+  closed(error?: Error): void;
+}
+
+export interface SmtpSocket {
+  /**
+   * Settles once the TLS handshake is over and the server's certificate was checked (resolves),
+   * or once the connection, the handshake or the check failed (rejects). Nothing is written
+   * before.
+   */
+  readonly ready: Promise<void>;
+  write(bytes: Uint8Array): void;
+  /** Ends the connection at once; harmless when it has ended already. */
+  close(): void;
+}
+
+/** Opens a connection to `target` that speaks TLS from its first byte. */
+export type OpenSmtpSocket = (target: SmtpSocketTarget, events: SmtpSocketEvents) => SmtpSocket;

@@ -262,10 +262,19 @@ function makeTransaction(shared: SharedConnection): { tx: SQLTransaction; end():
 export function createSQLiteLayer(driver: Driver): SQLiteLayer & {
   /** Closes every connection (tests; the app keeps its connections for its whole run). */
   closeAll(): Promise<void>;
+  /**
+   * Lets the databases go for the rest of the run (another browser tab takes them over): the
+   * statements and transactions already asked for run to their end, then every connection
+   * closes; whatever is asked later waits for good.
+   */
+  letGo(): Promise<void>;
 } {
   const connections = new Map<string, Promise<SharedConnection>>();
+  /** Set once the layer has let its databases go: what is asked from then on never runs. */
+  let gone: Promise<never> | null = null;
 
   const connect = (name: string): Promise<SharedConnection> => {
+    if (gone) return gone;
     let pending = connections.get(name);
     if (!pending) {
       pending = driver.open(name).then((connection) => ({
@@ -306,6 +315,7 @@ export function createSQLiteLayer(driver: Driver): SQLiteLayer & {
       if (closed || shared.closed) throw new SQLDatabaseClosedError(shared.name);
     };
     const locked = <T>(task: () => DriverAnswer<T>): Promise<T> =>
+      gone ??
       shared.lock.run(() => {
         usable();
         return task();
@@ -384,10 +394,16 @@ export function createSQLiteLayer(driver: Driver): SQLiteLayer & {
     },
     async deleteDatabase(name) {
       checkDatabaseName(name);
+      if (gone) return gone;
       await disconnect(name);
       await driver.remove(name);
     },
     async closeAll() {
+      await Promise.all([...connections.keys()].map((name) => disconnect(name)));
+    },
+    async letGo() {
+      gone ??= new Promise<never>(() => undefined);
+      // Each close takes its connection's turn after what was already waiting for it.
       await Promise.all([...connections.keys()].map((name) => disconnect(name)));
     },
   };

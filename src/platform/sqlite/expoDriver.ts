@@ -90,10 +90,12 @@ function statementCache(db: ExpoSQLite.SQLiteDatabase) {
 
 /**
  * The layer over expo-sqlite. `beforeEngine` runs once, before the engine first touches its files
- * (the browser mends its pool of files there); a failure of it does not keep the engine from
- * starting.
+ * (the browser waits there until its tab has the databases, and mends its pool of files); a
+ * failure of it does not keep the engine from starting.
  */
-export function createExpoSQLite(beforeEngine?: () => Promise<void>): SQLiteLayer {
+export function createExpoSQLite(
+  beforeEngine?: () => Promise<void>,
+): SQLiteLayer & Pick<ReturnType<typeof createSQLiteLayer>, 'letGo'> {
   let prepared: Promise<void> | null = null;
   let engine: Promise<typeof ExpoSQLite> | null = null;
   const loadEngine = (): Promise<typeof ExpoSQLite> => {
@@ -140,5 +142,9 @@ export function createExpoSQLite(beforeEngine?: () => Promise<void>): SQLiteLaye
   };
 
   const layer = createSQLiteLayer(driver);
-  return { openDatabase: layer.openDatabase, deleteDatabase: layer.deleteDatabase };
+  return {
+    openDatabase: layer.openDatabase,
+    deleteDatabase: layer.deleteDatabase,
+    letGo: layer.letGo,
+  };
 }

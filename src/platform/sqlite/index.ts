@@ -1,9 +1,50 @@
 // Browser: expo-sqlite's WebAssembly build (see expoDriver.ts), its pool of files mended before
-// it starts (see webFilePool.ts).
+// it starts (see webFilePool.ts), in the one tab of the app that has the databases (see
+// tabOwnership.ts): another tab's engine starts only once this one has let them go.
 import { createExpoSQLite } from './expoDriver';
-import { fillUpFilePool } from './webFilePool';
+import { createTabOwnership, DATABASE_CHANNEL, soleTab, type TabOwnership } from './tabOwnership';
+import type { SQLiteLayer } from './types';
+import { fillUpFilePool, waitForFreeFilePool } from './webFilePool';
 
 export type * from './types';
 export { SQLDatabaseClosedError, SQLParameterError, SQLTransactionError } from './core';
 
-export const sqlite = createExpoSQLite(fillUpFilePool);
+/** The tab's session storage, where the browser gives one. */
+function sessionStorageOf(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function browserTab(letGo: () => Promise<void>): TabOwnership {
+  if (
+    typeof navigator === 'undefined' ||
+    !navigator.locks ||
+    typeof BroadcastChannel === 'undefined'
+  ) {
+    return soleTab;
+  }
+  return createTabOwnership({
+    locks: navigator.locks,
+    channel: new BroadcastChannel(DATABASE_CHANNEL),
+    session: sessionStorageOf(),
+    letGo,
+    leave: () => window.location.reload(),
+    filesFree: waitForFreeFilePool,
+  });
+}
+
+const layer = createExpoSQLite(async () => {
+  await databaseTab.whenOwner();
+  await fillUpFilePool();
+});
+
+/** Whether this tab has the databases, and the way to take them from another tab. */
+export const databaseTab: TabOwnership = browserTab(() => layer.letGo());
+
+export const sqlite: SQLiteLayer = {
+  openDatabase: layer.openDatabase,
+  deleteDatabase: layer.deleteDatabase,
+};

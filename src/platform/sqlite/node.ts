@@ -5,6 +5,7 @@ import * as path from 'node:path';
 
 import { nodeDataFolder } from '../fileSystem/nodeDataRoot';
 import { checkDatabaseName, createSQLiteLayer, type Driver, type DriverValue } from './core';
+import { soleTab, type TabOwnership } from './tabOwnership';
 import type { SQLiteLayer, SQLRow } from './types';
 
 export type * from './types';
@@ -128,6 +129,9 @@ const driver: Driver = {
 };
 
 const layer = createSQLiteLayer(driver);
+
+/** Tests run one instance of the app: it always has its databases. */
+export const databaseTab: TabOwnership = soleTab;
 
 export const sqlite: SQLiteLayer = {
   openDatabase: layer.openDatabase,

@@ -81,3 +81,25 @@ export interface SQLiteLayer {
   /** Closes every handle on the database and deletes its file. */
   deleteDatabase(name: string): Promise<void>;
 }
+
+/**
+ * Which browser tab of the app uses the databases: the browser's engine lets one tab hold their
+ * files. On the device and in tests the app is always the one that has them ("owner").
+ */
+export type DatabaseTabState =
+  /** This tab has the databases. */
+  | 'owner'
+  /** Another tab of the app has them: this one waits until the user asks for them here. */
+  | 'elsewhere'
+  /** This tab asked the other one to let them go, and waits for it. */
+  | 'taking'
+  /** This tab gave them to another tab (or is giving them: its pending writes end first). */
+  | 'moved';
+
+export interface DatabaseTab {
+  readonly state: DatabaseTabState;
+  /** Calls the listener at each change of state; gives the way to stop listening. */
+  subscribe(listener: () => void): () => void;
+  /** Asks the tab that has the databases to let them go, and takes them here once it has. */
+  useHere(): void;
+}

@@ -55,6 +55,7 @@ const OWN_HEADER_ROUTES: ReadonlySet<QVDrawerRouteName> = new Set<QVDrawerRouteN
   'QVOfflineModeScreen',
   'QVTransfersListScreen',
   'QVListToDoTaskScreen',
+  'QVListToFollowTaskScreen',
   'QVNotificationsListScreen',
   'SearchNavigator',
   'Dashboard',

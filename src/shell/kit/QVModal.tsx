@@ -4,10 +4,13 @@
 // nothing else holds it (the user may have started typing in another field while the modal faded
 // out) and no screen is about to focus a field of its own. Where a modal would keep the focus until
 // its closing animation ends (the browser), it closes at once instead, so that a field tapped just
-// after the modal was dismissed takes the focus.
-import React, { useLayoutEffect } from 'react';
+// after the modal was dismissed takes the focus. The back button reaches a shown modal before the
+// screen beneath it, on every platform: the browser's Back asks it to close as Android's back
+// does (its `onRequestClose`), and leaves the screen where it is.
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
 
 /** Lives as long as the modal's content: takes the focus as it mounts, gives it back as it goes. */
@@ -16,6 +19,26 @@ function ModalFocus(): null {
   // already released and keeps nothing of its own to give back.
   useLayoutEffect(() => focus.releaseForModal(), []);
   return null;
+}
+
+/**
+ * While the modal shows and has a close request, a back press is its own: it asks the modal to
+ * close (a handler that ignores the request keeps the press all the same, as on Android).
+ */
+function useBackWhileShown(shown: boolean, onRequestClose: ModalProps['onRequestClose']): void {
+  const latest = useRef(onRequestClose);
+  useEffect(() => {
+    latest.current = onRequestClose;
+  }, [onRequestClose]);
+  const listens = shown && onRequestClose !== undefined;
+  useEffect(() => {
+    if (!listens) return undefined;
+    const subscription = backButton.addListener(() => {
+      (latest.current as (() => void) | undefined)?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [listens]);
 }
 
 export interface QVModalProps extends ModalProps {
@@ -29,6 +52,7 @@ export function QVModal({
   ...props
 }: QVModalProps): React.JSX.Element {
   const closing = props.visible === false;
+  useBackWhileShown(!closing, props.onRequestClose);
   const animationType = closing && focus.modalHoldsFocusWhileClosing ? 'none' : props.animationType;
   return (
     <Modal

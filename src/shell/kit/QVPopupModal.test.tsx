@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
+import { backButton, pressTestBackButton } from '@/platform/backButton/node';
+
 import { loadIconFonts } from '@/shell/kit/QVIcon';
 import { POPUP_SNACKBAR_ID, QVPopupModal, type QVPopupModalProps } from '@/shell/kit/QVPopupModal';
 import { showSnackBar } from '@/shell/showSnackBar';
@@ -79,6 +81,26 @@ describe('QVPopupModal', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onTapCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('popup-modal')).toBeTruthy();
+  });
+
+  it('hears the back button before the screen beneath while shown, and only then', () => {
+    const onTapCancel = jest.fn();
+    const screenBack = jest.fn(() => true);
+    const beneath = backButton.addListener(screenBack);
+    try {
+      const view = render(<ValuePicker onTapCancel={onTapCancel} />);
+      view.rerender(<ValuePicker onTapCancel={onTapCancel} isVisible />);
+      expect(pressTestBackButton()).toBe(true);
+      expect(onTapCancel).toHaveBeenCalledTimes(1);
+      expect(screenBack).not.toHaveBeenCalled();
+
+      view.rerender(<ValuePicker onTapCancel={onTapCancel} isVisible={false} />);
+      expect(pressTestBackButton()).toBe(true);
+      expect(onTapCancel).toHaveBeenCalledTimes(1);
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    } finally {
+      beneath.remove();
+    }
   });
 
   it('stays closed when mounted already visible, until the property changes', () => {

@@ -70,6 +70,14 @@ const bare = (): StackNavigationOptions => ({
   cardStyle: FIXED_CARD,
 });
 const titled = (key: string) => (): StackNavigationOptions => ({ title: I18n.t(key) });
+/**
+ * No swipe back: the screen's own back leads elsewhere than the screen below (a step goes to the
+ * list and the link step first empties its list; the link browser goes up one folder).
+ */
+const ownBack = (options: () => StackNavigationOptions) => (): StackNavigationOptions => ({
+  ...options(),
+  gestureEnabled: false,
+});
 const coloured = (): StackNavigationOptions => ({
   title: '',
   headerStyle: { backgroundColor: getColors().COLOR_PRIMARY, height: 56, elevation: 10 },
@@ -132,17 +140,17 @@ function taskRoutes(followed: boolean): Route[] {
     {
       name: R.COMMENT,
       component: tasks.QVWizardTaskAddCommentScreen,
-      options: titled('task.label.tap_comment'),
+      options: ownBack(titled('task.label.tap_comment')),
     },
     {
       name: R.LINKS,
       component: tasks.QVWizardTaskLinksDocumentsScreen,
-      options: titled('task.label.links_documents'),
+      options: ownBack(titled('task.label.links_documents')),
     },
     {
       name: R.METADATA,
       component: tasks.QVWizardTaskAddMetaDataScreen,
-      options: titled('task.label.tap_metedata'),
+      options: ownBack(titled('task.label.tap_metedata')),
     },
     {
       name: SIGNATURE_ROUTE,
@@ -159,7 +167,7 @@ function taskRoutes(followed: boolean): Route[] {
       component: tasks.QVWizardTaskAllChooseActorScreen,
       options: titled('task.label.next_tasks'),
     },
-    { name: R.LINK_BROWSER, component: tasks.QVBrowserLinksDocuments, options: bare },
+    { name: R.LINK_BROWSER, component: tasks.QVBrowserLinksDocuments, options: ownBack(bare) },
     {
       name: R.PAD,
       component: tasks.QVSignDocumentScreen,
@@ -232,6 +240,10 @@ export const tasksToFollowScreen = taskStack(
   tasks.QVListToFollowTaskScreen,
   true,
 );
+
+/** The options of each route of a task stack after its list, by route name. */
+export const taskRouteOptions = (followed: boolean): Record<string, StackNavigationOptions> =>
+  Object.fromEntries(taskRoutes(followed).map((route) => [route.name, route.options()]));
 
 /** The route names of a task stack, its list first. */
 export const taskStackRouteNames = (followed: boolean): string[] => [

@@ -2,7 +2,8 @@
 // which documents are added: the files, the metadata pages and the summary (each with its own
 // flat header), the camera page, the signature page and the destination chooser. Pages slide in
 // from the right; the wizard's pages pass nothing through their routes (the wizard slice holds
-// everything).
+// everything). The files, metadata and summary pages have no swipe-back of their own: each page
+// on top is the wizard's step, which only their back buttons move with it.
 import {
   createStackNavigator,
   TransitionPresets,
@@ -47,9 +48,10 @@ export const WIZARD_STACK_ROUTES = Object.freeze([
 
 type Left = 'cancel' | 'back' | 'own';
 
-/** The flat header of the files, metadata and summary pages. */
+/** The flat header of the files, metadata and summary pages, which a swipe does not close. */
 function pageHeader(left: Left) {
   return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
+    gestureEnabled: false,
     headerShown: true,
     title: I18n.t('wizardaddcontent.title.add_documents'),
     headerStyle: {

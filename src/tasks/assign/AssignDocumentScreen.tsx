@@ -21,6 +21,7 @@ import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
+import { useOnRemove } from '@/shell/navigation/useOnRemove';
 
 import { QVAssignTask, assignActors, assignDeadline } from '../model/QVAssignTask';
 import { QVTaskDocument } from '../model/QVTask';
@@ -64,11 +65,16 @@ export function AssignDocumentScreen({
     setDrawerSwipe(navigation, false);
   }, [dispatch, navigation]);
 
+  // Every way out, a swipe or the browser's Back too, leaves the assign job to the next opening:
+  // the document screens open this route without setting it.
+  useOnRemove(
+    navigation,
+    useCallback(() => dispatch(setSourceAssign(SOURCE_ASSIGN.ASSIGN)), [dispatch]),
+  );
   const leave = useCallback(() => {
-    dispatch(setSourceAssign(SOURCE_ASSIGN.ASSIGN));
     navigation.goBack();
     return true;
-  }, [dispatch, navigation]);
+  }, [navigation]);
   useHardwareBack(leave);
 
   const actionName = actionTaskInput !== '' ? actionTaskInput : actionTask;
@@ -190,7 +196,8 @@ export function AssignDocumentScreen({
           style={styles.box}
           onPress={() => setDatePickerVisible(true)}
         >
-          <Text style={regular}>{QVDateUtils.getLocalizedDateStringFromISO(deadline)}</Text>
+          {/* The deadline's local day: the day picked, whose end is sent, and never its UTC day. */}
+          <Text style={regular}>{QVDateUtils.getLocalizedLocalDateString(deadline)}</Text>
         </TouchableOpacity>
         <View style={styles.divider} />
         {label('ui.label.recipients')}

@@ -5,13 +5,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setTestConfig } from '@/platform/appConfig/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
+import { QVColorUtils } from '@/core/config/colors';
+import { getColors } from '@/core/config/flavorUtils';
 import { QVDBQABService } from '@/core/db/QVDBQABService';
 import { QAB_TYPE, SHAREDPREFS_TYPE } from '@/core/db/QVDBSchema';
 import { QVSharedPrefUtils, SCREEN_TOUR_GUIDE_PREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
+import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 
 import { TASKS } from '../../../server/routes/taskStore';
@@ -38,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setTestConfig();
   await QVSharedPrefUtils.removeAll();
 });
 
@@ -126,6 +131,23 @@ describe('the tasks to process', () => {
     expect(state.sourceScreenTask).toBe('LIST_TO_DO_TASK');
     expect(state.currentItemTask).toMatchObject({ idTask: TASKS.picture });
   });
+
+  it.each(['QVM', 'SVL', 'VUNDA'])(
+    "the task sheet tints its action icons with the %s edition's primary colour",
+    async (edition) => {
+      setTestConfig({ nameProduct: edition });
+      mount();
+      await loaded();
+      fireEvent.press(screen.getByTestId(`task-row-${TASKS.budget}-more`));
+      await screen.findByTestId('tasks-to-do-sheet-action-0-icon');
+      const icon = screen
+        .UNSAFE_getAllByType(QVIcon)
+        .find((i) => i.props.testID === 'tasks-to-do-sheet-action-0-icon')!;
+      expect(icon.props.tintColor).toBe(
+        `${getColors().COLOR_PRIMARY}${QVColorUtils.getOpacityHexaValue(0.6)}`,
+      );
+    },
+  );
 
   it('a search keeps the tasks whose name holds the text, stays through a pull, and ends with the back arrow', async () => {
     mount();

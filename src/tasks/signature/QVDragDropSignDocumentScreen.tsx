@@ -29,8 +29,10 @@ import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVProgressCircle } from '@/shell/kit/QVProgressCircle';
+import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
+import { useOnRemove } from '@/shell/navigation/useOnRemove';
 
 import type { QVTaskLike } from '../model/QVTask';
 import { setCoordPath, setCurrentTask, setSourceAssign } from '../store/taskContextActions';
@@ -191,7 +193,10 @@ export function QVDragDropSignDocumentScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = useCallback(() => {
+  // Leaving without confirming, by any way out (a swipe too), drops what this visit left behind.
+  const confirmed = useRef(false);
+  const cleanUp = useCallback(() => {
+    if (confirmed.current) return;
     const files = filesRef.current;
     const tasks = store.getState().tasks;
     const stored =
@@ -208,12 +213,16 @@ export function QVDragDropSignDocumentScreen({
       running.abort();
       download.current = null;
     }
+  }, [dispatch, mode, store, task.idTask]);
+  useOnRemove(navigation, cleanUp);
+  const leave = useCallback(() => {
     navigation.goBack();
     return true;
-  }, [dispatch, mode, navigation, store, task.idTask]);
+  }, [navigation]);
 
   const confirm = useCallback(() => {
     if (!isSigned.current || position.current === null) return;
+    confirmed.current = true;
     dispatch(setCoordPath(position.current, task.idTask));
     const popTo = (navigation as { popTo?: (route: string) => void }).popTo;
     if (popTo) popTo(TASK_SCREEN_ROUTES.DETAIL);
@@ -345,6 +354,7 @@ export function QVDragDropSignDocumentScreen({
     mode !== 'placing' && task.status === STATUS_TASK.PROCESSING && isAssignedTo(task, currentUser);
   return (
     <View testID="task-placing-screen" style={styles.root}>
+      <QVStatusBar backgroundColor={primary} />
       {body}
       {showBar && (
         <QVTaskDecisionBar

@@ -83,6 +83,71 @@ describe('where an answer leads', () => {
     expect(state.isRefresh).toBe(false);
   });
 
+  /** The server's next answer to an execute post of the task is this one. */
+  const answerWith = (idTask: number, answer: object) =>
+    suite.server.control.setFault(
+      { method: 'POST', path: `/tasks/ws/task/${idTask}/execute` },
+      { body: { task: { idTask, name: 'Sign the contract' }, ...answer }, times: 1 },
+    );
+  const question = (type: string, extra: object) => ({
+    taskActionInfo: { userAction: [{ type, ...extra }], idTaskToValidate: '', idDocument: '' },
+    taskCheck: null,
+  });
+
+  it.each([
+    ['a comment', 'QVWizardTaskAddCommentScreen', question('COMMENT_INPUT', { comment: [{}] })],
+    [
+      'linked documents',
+      'QVWizardTaskLinksDocumentsScreen',
+      question('LINK_DOCUMENT', { links: [{}] }),
+    ],
+    [
+      'metadata',
+      'QVWizardTaskAddMetaDataScreen',
+      question('METADATA_INPUT', { metadatas: [{ id: 1, type: 'text', mandatory: true }] }),
+    ],
+  ])(
+    'a question for %s opens its step with the list that started the execution as sourceScreen',
+    async (_what, route, answer) => {
+      for (const source of [SOURCE_SCREEN.LIST_TO_FOLLOW_TASK, SOURCE_SCREEN.LIST_TO_DO_TASK]) {
+        suite.server.control.reset();
+        answerWith(TASKS.contract, answer);
+        const { routes } = await start(TASKS.contract, 'DONE', source);
+        expect(routes).toEqual([{ route, params: { sourceScreen: source } }]);
+      }
+    },
+  );
+
+  it.each([
+    [
+      'a choice of actors of another kind',
+      { taskActionInfo: null, taskCheck: { kind: 'SOME', select: [] } },
+    ],
+    ['a user action of another type', question('SIGNATURE_INPUT', {})],
+  ])('%s leaves the user where he is, the request a success', async (_what, answer) => {
+    answerWith(TASKS.contract, answer);
+    const { outcome, routes } = await start(TASKS.contract, 'DONE', SOURCE_SCREEN.LIST_TO_DO_TASK);
+    expect(outcome).toMatchObject({ ok: true, finished: false });
+    expect(routes).toEqual([]);
+    const state = store.getState().tasks;
+    expect(state.isSuccessExecuteTask).toBe(true);
+    expect(state.isFailureExecuteTask).toBe(false);
+    expect(state.isRefresh).toBe(false);
+    expect(state.wizardTaskExecutionObject.taskExecuteParams).toMatchObject(answer);
+  });
+
+  it('an answer whose action info holds no user action is a failure after its success', async () => {
+    answerWith(TASKS.contract, { taskActionInfo: { userAction: [] }, taskCheck: null });
+    const { outcome, routes } = await start(TASKS.contract, 'DONE', SOURCE_SCREEN.LIST_TO_DO_TASK);
+    expect(outcome.ok).toBe(false);
+    expect(routes).toEqual([]);
+    const state = store.getState().tasks;
+    expect(state.isFailureExecuteTask).toBe(true);
+    expect(state.wizardTaskExecutionObject.taskExecuteParams).toMatchObject({
+      taskActionInfo: { userAction: [] },
+    });
+  });
+
   it('a finished execution from the followed tasks raises the refresh flag and returns there', async () => {
     const { outcome, routes } = await start(
       TASKS.contract,

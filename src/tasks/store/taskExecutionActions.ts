@@ -18,6 +18,7 @@ import { _showModalDownloadExternalApp } from '@/shell/eventBus';
 
 import { QVDocuments } from '../model/QVTaskDetail';
 import {
+  executionTaskId,
   metadataRequestFrom,
   questionMetadata,
   questionOf,
@@ -117,6 +118,20 @@ export const executeTask =
       dispatch({ type: T.EXECUTE_TASK_FAILURE, errorExecuteTask: error });
       return { ok: false, error: new QVApiError(error) };
     }
+  };
+
+/**
+ * A step's post: the body the step built becomes the holder's body and is posted for the task of
+ * the exchange, back to the list that opened the execution.
+ */
+export const executeStep =
+  (body: QVExecuteExchange, navigation: QVTaskNavigation) =>
+  (dispatch: Dispatch, getState: GetState): Promise<QVExecuteOutcome> => {
+    const tasks = getState().tasks;
+    const holder = tasks.wizardTaskExecutionObject;
+    holder.taskExecuteParams = body as never;
+    const run = executeTask(executionTaskId(body), holder, navigation, tasks.sourceScreenTask);
+    return run(dispatch, getState);
   };
 
 function route(

@@ -94,6 +94,26 @@ describe('a value written into the rule', () => {
     expect(r.metadatas[0]).toBe(before[0]);
   });
 
+  // A LIST of a server list may be a sub-list's parent too (the pickers read its list id): a
+  // value chosen under its old value would no longer belong to it.
+  it.each<[string, Partial<QVFormMetadata>, (string | null)[]]>([
+    [
+      'a LIST with a server list id empties its chain as well',
+      { type: 'LIST', idList: 51, listVarchar: null },
+      ['Italy', null, null, 'Main', 'n'],
+    ],
+    [
+      'a LIST without a list id (no field) clears nothing',
+      { type: 'LIST', idList: '', listVarchar: null },
+      ['Italy', 'Lyon', 'Confluence', 'Main', 'n'],
+    ],
+  ])('%s', (_what, parent, expected) => {
+    const r = rule();
+    Object.assign(r.metadatas[0], parent);
+    applyValue(r, 1, 'Italy');
+    expect(values(r)).toEqual(expected);
+  });
+
   it('stops at a metadata already emptied (a loop of parents)', () => {
     const r = rule();
     r.metadatas[0].parent_metadata = 3;

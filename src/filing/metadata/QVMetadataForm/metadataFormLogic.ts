@@ -66,6 +66,10 @@ export const metadataById = (rule: QVFormRule, id: unknown): QVFormMetadata | un
  * list or a sub-list), the metadata that hang from it lose their values: the first metadata whose
  * parent is the changed one, then the first whose parent is that one, and so on, stopping at one
  * without a child or at one already emptied. The rule gets a new list of the same objects.
+ *
+ * A LIST of a server list counts as such a parent too, not only a VARCHAR with list values: a
+ * sub-list may hang from it (its picker reads the parent's list id), and a child's value chosen
+ * under the parent's old value would not belong to the new one.
  */
 export function applyValue(rule: QVFormRule, id: unknown, value: string | null): void {
   const changed = metadataById(rule, id);

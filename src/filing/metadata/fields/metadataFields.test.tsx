@@ -4,6 +4,7 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { drawOnTestPads, TEST_SIGNATURE_BASE64 } from '@/platform/signaturePad/node';
 
+import { QVRuleMetadata } from '../../filingRules/QVFilingRule';
 import { QVSignatureView } from '../signature/QVSignatureView';
 import {
   QVInputField,
@@ -80,6 +81,18 @@ describe('the input field', () => {
     );
     expect(screen.queryByTestId(`${ID}-input`)).toBeNull();
     expect(screen.queryByTestId(`${ID}-copy`)).toBeNull();
+  });
+
+  it('an INT that the server marks as numbered with a flag shows the note too', () => {
+    const metadata = new QVRuleMetadata({
+      id: 7,
+      name: 'Number',
+      type: 'INT',
+      autoincrement: true,
+    });
+    render(<QVInputField metadata={metadata as QVFieldMetadata} />);
+    expect(part('autoincrement')).toBeTruthy();
+    expect(screen.queryByTestId(`${ID}-input`)).toBeNull();
   });
 
   it('an AUTO_INCREMENT metadata gets an ordinary input', () => {

@@ -285,6 +285,13 @@ describe('what the rows show', () => {
   it.each([
     ['UPLOAD', '/Archives/Old/', 'Import in progress in Archives/Old folder'],
     ['UPLOAD', '', 'Import in progress in Project Alpha folder'],
+    // only a leading and a trailing "/" that are there go; nothing left names the destination
+    ['UPLOAD', '/', 'Import in progress in Project Alpha folder'],
+    ['UPLOAD', '//', 'Import in progress in Project Alpha folder'],
+    ['UPLOAD', '/Racine', 'Import in progress in Racine folder'],
+    ['UPLOAD', 'Archives/Old/', 'Import in progress in Archives/Old folder'],
+    ['UPLOAD', 'Archives', 'Import in progress in Archives folder'],
+    ['UPLOAD', '/A/', 'Import in progress in A folder'],
     ['FILING_EXT_DOCS', '/Ignored/', 'Import in progress in Project Alpha folder'],
     ['DOWNLOAD', '', 'Downloading document...'],
     ['FILING_DOCS', '', 'Filing in progress in Project Alpha folder'],

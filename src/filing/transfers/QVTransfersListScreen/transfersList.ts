@@ -29,17 +29,24 @@ export function transferName(transfer: QVFileTransfer): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** A path /A/B/ as the folder A/B: without its first and last character. */
-const pathFolder = (path: string): string => path.slice(1, -1);
+/**
+ * A path /A/B/ as the folder A/B: without a leading and a trailing "/", each only when it is
+ * there ("/Racine" keeps its last letter).
+ */
+const pathFolder = (path: string): string => {
+  const start = path.startsWith('/') ? 1 : 0;
+  const end = path.length > start && path.endsWith('/') ? path.length - 1 : path.length;
+  return path.slice(start, end);
+};
 
 /** The description of an active row, by the kind of transfer. */
 export function activeDescription(transfer: QVFileTransfer, destination: QVFolder): string {
   const destinationName = destination?.name ?? '';
   switch (transfer.typeTransfer) {
     case TYPES_TRANSFER.UPLOAD:
+      // The root's path "/" leaves no folder name: the destination's name stands in, as for no path.
       return I18n.t('transfer.label.import_document', {
-        name_folder:
-          transfer.pathTransfer !== '' ? pathFolder(transfer.pathTransfer) : destinationName,
+        name_folder: pathFolder(transfer.pathTransfer) || destinationName,
       });
     case TYPES_TRANSFER.FILING_EXT_DOCS:
       return I18n.t('transfer.label.import_document', { name_folder: destinationName });

@@ -13,6 +13,7 @@ import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { SOURCE_PICTURE } from '@/core/config/constants';
 import { QVFolder } from '@/core/model/QVFolder';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import { updatefileToUpload } from '../../transfers/transferActions';
 import { photoToTransfer } from '../addContent/newFiles';
@@ -24,6 +25,7 @@ const Stack = createStackNavigator();
 const folder = new QVFolder({ idFolder: 20, name: 'Project Alpha' });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   resetTestCamera();
   resetTestFiles();
 });
@@ -87,6 +89,24 @@ describe('the camera page', () => {
     await waitFor(() => expect(screen.getByTestId('wizard-camera-count')).toHaveTextContent('2'));
     expect(photos(store)).toHaveLength(2);
   });
+
+  it.each(['camera-add', 'camera-retake'])(
+    'a refused camera permission (%s) says how to allow it and keeps the photos',
+    async (button) => {
+      const error = jest.spyOn(QVAppUtils, 'onErrorAPIWS').mockImplementation(() => undefined);
+      const store = await open(2);
+      const before = photos(store);
+      queueTestCapture({ kind: 'error', error: new CameraError('E_NO_CAMERA_PERMISSION') });
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith(
+          'You have not agreed to let the app access your camera. You can change this permission in the “Settings” app of your device.',
+        ),
+      );
+      expect(photos(store)).toBe(before);
+      expect(screen.queryByTestId('stub-files')).toBeNull();
+    },
+  );
 
   it.each([
     ['a browser', '', 'files', 2],

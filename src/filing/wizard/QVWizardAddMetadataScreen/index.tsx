@@ -17,6 +17,7 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { LinearGradient } from '@/platform/gradient';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVKeyboardAvoidingView } from '@/shell/kit/QVKeyboardAvoidingView';
 import { QVQuestionDialog } from '@/shell/kit/QVQuestionDialog';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
@@ -59,6 +60,23 @@ function GradientButton({
       >
         <Text style={[styles.gradientText, medium()]}>{text.toUpperCase()}</Text>
       </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+/** An icon button of the file's card. */
+function CardIcon({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress}>
+      <QVIcon source={assets.get(icon)} size={24} tintColor={COLOR_GREY_800} />
     </TouchableOpacity>
   );
 }
@@ -118,85 +136,90 @@ function FilePage({
   const isQueue = file.typeTransfer === TYPES_TRANSFER.FILING_DOCS;
   return (
     <View testID={`wizard-metadata-file-${step.step}`} style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={styles.ruleRow}>
-          <QVIcon
-            source={assets.get(IDS.IC_LIST_FILING_RULE)}
-            size={24}
-            tintColor={getColors().COLOR_PRIMARY}
-          />
-          <Text numberOfLines={1} style={[styles.ruleName, medium()]}>
-            {rule?.name ?? ''}
-          </Text>
-        </View>
-        <Text style={[styles.note, styles.section, regular()]}>
-          {I18n.t('wizardaddcontent.label.description_add_metadatas')}
-        </Text>
-        <View style={styles.card}>
-          <View style={styles.cardRow}>
-            <Text
-              testID="wizard-metadata-file-name"
-              numberOfLines={1}
-              style={[styles.cardName, medium()]}
-            >
-              {shownFileName(target.name, ownName)}
+      <QVKeyboardAvoidingView testID="wizard-metadata-keyboard">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <View style={styles.ruleRow}>
+            <QVIcon
+              source={assets.get(IDS.IC_LIST_FILING_RULE)}
+              size={24}
+              tintColor={getColors().COLOR_PRIMARY}
+            />
+            <Text numberOfLines={1} style={[styles.ruleName, medium()]}>
+              {rule?.name ?? ''}
             </Text>
-            {isQueue ? null : (
-              <TouchableOpacity testID="wizard-metadata-preview" onPress={step.showPreview}>
-                <QVIcon source={assets.get(IDS.IC_AS_VIEW)} size={24} tintColor={COLOR_GREY_800} />
-              </TouchableOpacity>
-            )}
-            {step.hasLater ? (
-              <TouchableOpacity testID="wizard-metadata-duplicate" onPress={step.showDuplicate}>
-                <QVIcon
-                  source={assets.get(IDS.IC_DUPLICATE)}
-                  size={24}
-                  tintColor={COLOR_GREY_800}
-                />
-              </TouchableOpacity>
-            ) : null}
           </View>
-          <Text
-            testID="wizard-metadata-file-path"
-            numberOfLines={2}
-            style={[styles.cardPath, regular()]}
-          >
-            {target.path}
+          <Text style={[styles.note, styles.section, regular()]}>
+            {I18n.t('wizardaddcontent.label.description_add_metadatas')}
           </Text>
-        </View>
-        {rule ? (
-          <QVMetadataForm
-            filingRule={rule as never}
-            idTransfer={file.idTransfer}
-            isIconExpandVisible={step.hasLater}
-            navigationRef={navigation as never}
-          />
-        ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        {step.step > 0 ? (
-          <TouchableOpacity testID="wizard-metadata-previous" onPress={() => void step.previous()}>
+          <View style={styles.card}>
+            <View style={styles.cardRow}>
+              <Text
+                testID="wizard-metadata-file-name"
+                numberOfLines={1}
+                style={[styles.cardName, medium()]}
+              >
+                {shownFileName(target.name, ownName)}
+              </Text>
+              {isQueue ? null : (
+                <CardIcon
+                  testID="wizard-metadata-preview"
+                  icon={IDS.IC_AS_VIEW}
+                  onPress={step.showPreview}
+                />
+              )}
+              {step.hasLater ? (
+                <CardIcon
+                  testID="wizard-metadata-duplicate"
+                  icon={IDS.IC_DUPLICATE}
+                  onPress={step.showDuplicate}
+                />
+              ) : null}
+            </View>
+            <Text
+              testID="wizard-metadata-file-path"
+              numberOfLines={2}
+              style={[styles.cardPath, regular()]}
+            >
+              {target.path}
+            </Text>
+          </View>
+          {rule ? (
+            <QVMetadataForm
+              filingRule={rule as never}
+              idTransfer={file.idTransfer}
+              isIconExpandVisible={step.hasLater}
+              navigationRef={navigation as never}
+            />
+          ) : null}
+        </ScrollView>
+        <View style={styles.footer}>
+          {step.step > 0 ? (
+            <TouchableOpacity
+              testID="wizard-metadata-previous"
+              onPress={() => void step.previous()}
+            >
+              <Text style={[styles.footerText, medium()]}>
+                {I18n.t('wizardaddcontent.action.prev_document').toUpperCase()}
+              </Text>
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
+          <TouchableOpacity
+            testID="wizard-metadata-next"
+            accessibilityState={{ disabled: !step.canGoOn }}
+            disabled={!step.canGoOn}
+            onPress={() => void step.next()}
+            style={!step.canGoOn && styles.disabled}
+          >
             <Text style={[styles.footerText, medium()]}>
-              {I18n.t('wizardaddcontent.action.prev_document').toUpperCase()}
+              {I18n.t(
+                step.hasLater ? 'wizardaddcontent.action.next_document' : 'ui.label.continue',
+              ).toUpperCase()}
             </Text>
           </TouchableOpacity>
-        ) : (
-          <View />
-        )}
-        <TouchableOpacity
-          testID="wizard-metadata-next"
-          accessibilityState={{ disabled: !step.canGoOn }}
-          disabled={!step.canGoOn}
-          onPress={() => void step.next()}
-          style={!step.canGoOn && styles.disabled}
-        >
-          <Text style={[styles.footerText, medium()]}>
-            {I18n.t(
-              step.hasLater ? 'wizardaddcontent.action.next_document' : 'ui.label.continue',
-            ).toUpperCase()}
-          </Text>
-        </TouchableOpacity>
-      </View>
+        </View>
+      </QVKeyboardAvoidingView>
       <QVQuestionDialog
         visible={step.isDuplicateVisible}
         testID="wizard-metadata-duplicate-dialog"

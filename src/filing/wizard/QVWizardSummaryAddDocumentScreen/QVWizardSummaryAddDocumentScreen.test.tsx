@@ -7,13 +7,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { forgetTestJobQueue } from '@/platform/jobQueue/node';
+import { forgetTestJobQueue, jobQueue } from '@/platform/jobQueue/node';
 import { resetTestFiles } from '@/platform/fileSystem/node';
 
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import { QVFolder } from '@/core/model/QVFolder';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
+import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 
 import { QVDBTransferService } from '../../transfers/QVDBTransferService';
@@ -34,6 +35,7 @@ const folder = new QVFolder({
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   resetTestFiles();
   await forgetTestJobQueue();
 });
@@ -109,5 +111,28 @@ describe('the wizard summary', () => {
     fireEvent.press(screen.getByTestId('wizard-summary-submit'));
     await screen.findByTestId(`stub-${WIZARD_RETURN_ROUTES.FILING_QUEUE}`);
     await waitFor(async () => expect(await rows(idAccount)).toHaveLength(1));
+  });
+
+  it('a submission that fails says why and stays; the next press sends the files once', async () => {
+    const files = importedFilesToTransfer(
+      [{ name: 'scan.jpg', mimeType: 'image/jpeg', path: '/cache/scan.jpg' }],
+      folder,
+    );
+    const { store, idAccount } = await open(files);
+    const error = jest.spyOn(QVAppUtils, 'onErrorAPIWS').mockImplementation(() => undefined);
+    jest.spyOn(jobQueue, 'createQueue').mockRejectedValueOnce(new Error('unable to open database'));
+
+    fireEvent.press(screen.getByTestId('wizard-summary-submit'));
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('An unidentified error occurred: unable to open database'),
+    );
+    expect(screen.getByTestId('wizard-summary-file-0-name')).toHaveTextContent('scan.jpg');
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+    expect(await rows(idAccount)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('wizard-summary-submit'));
+    await screen.findByTestId(`stub-${WIZARD_RETURN_ROUTES.BROWSER}`);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(await rows(idAccount)).toHaveLength(1);
   });
 });

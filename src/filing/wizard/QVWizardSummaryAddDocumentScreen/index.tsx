@@ -1,6 +1,6 @@
 // The wizard's last page: for every file the name and folder path that its filing rule gives it,
 // and the button that submits the whole wizard and leaves it towards where it was opened.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -12,19 +12,18 @@ import {
 } from '@/core/config/colors';
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import { getGradientDarkColor, getGradientLightColor } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { backButton } from '@/platform/backButton';
 import { LinearGradient } from '@/platform/gradient';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 import { serverVersionOf } from '../../serverVersion';
 import type { QVFileToTransfer } from '../../transfers/QVFileToTransfer';
 import { getPathDocumentFromFilingRule, shownFileName, type QVPathRule } from '../filingRulePath';
-import { leaveWizard, wizardExit } from '../leaveWizard';
-import { submitWizardFiles } from '../submitWizardFiles';
+import { useWizardSubmit } from '../useWizardSubmit';
 
 export interface QVWizardSummaryAddDocumentScreenProps {
   navigation: QVNavigation;
@@ -38,37 +37,18 @@ const nameOf = (file: QVFileToTransfer): string => {
 export function QVWizardSummaryAddDocumentScreen({
   navigation,
 }: QVWizardSummaryAddDocumentScreenProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const files = useAppSelector((s) => s.wizardAddDocumentsReducers.filesToTransfer);
   const folder = useAppSelector((s) => s.wizardAddDocumentsReducers.currentFolderWizard);
-  const isFromExternalApp = useAppSelector((s) => s.transferReducers.isFromExternalApp);
-  const isFromDashboard = useAppSelector((s) => s.transferReducers.isFromDashboard === true);
   const versionInfo = useAppSelector((s) => s.authReducer.accountToLogin?.versionInfo);
-  const owner = useAppSelector((s) => s.authReducer.owner);
   const version = serverVersionOf(versionInfo);
-  const submitting = useRef(false);
+  const submit = useWizardSubmit(navigation);
 
   useEffect(() => {
     navigation.getParent?.()?.setOptions?.({ gestureEnabled: false });
-    const back = backButton.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
   }, [navigation]);
+  useHardwareBack(() => navigation.goBack());
 
   const firstType = files[0]?.typeTransfer ?? '';
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await dispatch(submitWizardFiles(files, folder, version));
-      const road = wizardExit({ isFromExternalApp, isFromDashboard, firstType, folder, owner });
-      await leaveWizard(road, dispatch, navigation);
-    } finally {
-      submitting.current = false;
-    }
-  };
 
   const medium = { fontFamily: QVFontUtils.getFont('Medium') };
   const regular = { fontFamily: QVFontUtils.getFont('Regular') };
@@ -112,7 +92,7 @@ export function QVWizardSummaryAddDocumentScreen({
       <TouchableOpacity
         testID="wizard-summary-submit"
         accessibilityRole="button"
-        onPress={() => void submit()}
+        onPress={() => void submit(files)}
         style={styles.footerButton}
       >
         <LinearGradient

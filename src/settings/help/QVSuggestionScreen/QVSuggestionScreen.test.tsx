@@ -53,6 +53,8 @@ beforeEach(async () => {
 afterEach(() => {
   snackBars.stop();
   setTestConfig();
+  delete server.refuse.rcptTo;
+  delete server.refuse.data;
 });
 
 async function openForm(): Promise<void> {
@@ -106,8 +108,18 @@ describe('suggestion form', () => {
     await waitFor(() => expect(screen.getByTestId('help-stand-in')).toBeTruthy());
   });
 
-  it('a failed send says so and keeps the form as it was', async () => {
-    setTestConfig({ smtpPassword: 'wrong-password' });
+  it.each<[string, () => void]>([
+    ['the mailbox refuses the sign-in', () => setTestConfig({ smtpPassword: 'wrong-password' })],
+    [
+      'the server refuses the recipient',
+      () => (server.refuse.rcptTo = { code: 550, message: 'No such mailbox' }),
+    ],
+    [
+      'the server refuses the message',
+      () => (server.refuse.data = { code: 554, message: 'Rejected' }),
+    ],
+  ])('a failed send (%s) says so and keeps the form as it was', async (_case, arrange) => {
+    arrange();
     await openForm();
     type('suggestion-company', 'ACME');
     type('suggestion-text', 'Idea');
@@ -121,5 +133,6 @@ describe('suggestion form', () => {
     expect(screen.getByTestId('suggestion-company')).toHaveDisplayValue('ACME');
     expect(screen.getByTestId('suggestion-text')).toHaveDisplayValue('Idea');
     expect(screen.queryByTestId('help-stand-in')).toBeNull();
+    expect(server.mails).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30, COLOR_WHITE } from '@/core/config/colors';
-import { getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors, getNameFlavor, getbaseFont } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
@@ -99,6 +99,8 @@ function taskListScreen(SCREEN: QVTaskListScreenKind) {
           navigationRef={navigation}
           currentUser={currentUser}
           sourceScreen={SCREEN.sourceScreen}
+          tintColor={getColors().COLOR_PRIMARY}
+          baseFont={getbaseFont()}
           onTapCancel={rows.closeActionSheet}
         />
         <QVTaskFilterPanel

@@ -86,6 +86,40 @@ describe('a reassignment', () => {
     ]);
   });
 
+  const builtIn = [
+    { group: { idGroup: 11, name: 'EXTERNAL_USERS' } },
+    { group: { idGroup: 12, name: 'READ_ONLY_USERS' } },
+    { group: { idGroup: 13, name: 'Users' } },
+    { group: { idGroup: 14, name: 'Administrators' } },
+    // Only the exact names are built-in groups.
+    { group: { idGroup: 15, name: 'users' } },
+    { group: { idGroup: 16, name: 'ADMINISTRATORS' } },
+  ];
+
+  it.each([
+    ['en-US', ['External users', 'Read', 'Users', 'Administrators', 'users', 'ADMINISTRATORS']],
+    [
+      'fr-FR',
+      [
+        'Utilisateurs externes',
+        'Lecture seule',
+        'Utilisateurs',
+        'Administrateurs',
+        'users',
+        'ADMINISTRATORS',
+      ],
+    ],
+  ])('labels the built-in groups with their catalogue texts (%s)', (locale, labels) => {
+    jest.isolateModules(() => {
+      const localization = jest.requireActual<typeof import('@/platform/localization/node')>(
+        '@/platform/localization/node',
+      );
+      localization.setTestLocales([locale]);
+      const rules = jest.requireActual<typeof import('./sheetRules')>('./sheetRules');
+      expect(rules.recipientRows([], builtIn).map((r) => r.nameValueObject)).toEqual(labels);
+    });
+  });
+
   it.each([
     ['one user reassigns at once', ['user:1'], 'reassign', ['user:1']],
     ['one group asks for the strategy', ['group:5'], 'dialog', ['group:5']],

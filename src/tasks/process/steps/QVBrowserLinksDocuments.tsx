@@ -2,7 +2,7 @@
 // the ticks change the link step's list at once. The levels opened on the way are kept in the
 // folder-browsing slice by folder id, in the order of the path from the top folder.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
   QVFolderBrowserResult,
@@ -10,19 +10,22 @@ import {
   exploreLinkFolder,
   setFoldersBrowserLink,
   updateFolderBrowser,
+  userFoldersListing,
+  userOf,
+  userOwnFolder,
 } from '@/browse';
+import { QVContentRow, contentRowBadges, documentRowAvatar, folderRowAvatar } from '@/browse/ui';
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { QVDateUtils, QVMiscUtils } from '@/core/util/coreUtils';
+import { QVDateUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVGradientButton } from '@/shell/kit/QVGradientButton';
-import { QVImageAvatar } from '@/shell/kit/QVImageAvatar';
 import { QVViewLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSearchBar } from '@/shell/kit/QVSearchBar';
@@ -41,13 +44,6 @@ export class QVLinkDocumentSelection {
     if (document !== undefined) this.document = document;
     if (parentidFolder !== undefined) this.parentidFolder = parentidFolder;
   }
-}
-
-/** The name of a user folder: the last folder of its path ("/a/b/" and "/a/b" both give "b"). */
-export function getNameFolder(path: string): string {
-  const cut = path.lastIndexOf('/');
-  const head = cut < 0 ? path : path.slice(0, cut);
-  return path.endsWith('/') ? head.slice(head.lastIndexOf('/') + 1) : path.slice(cut + 1);
 }
 
 /** The list with a document ticked or unticked (at most one entry per `idDocument`). */
@@ -116,27 +112,16 @@ export function QVBrowserLinksDocuments({
 
   const _getListFolders = useCallback(
     (folder: QVFolder) => {
-      const owner = store.getState().authReducer.owner as unknown as Record<string, any> | null;
-      if (owner && Number(owner.type) === 4 && String(folder.idFolder) === '1') {
-        const ids = (owner.userFoldersIds ?? []) as { id: unknown; path: string }[];
-        if (ids.length > 0) {
-          const folders = ids.map((entry) => {
-            const f = new QVFolder();
-            f.idFolder = entry.id as never;
-            f.name = getNameFolder(String(entry.path ?? ''));
-            return { folder: f };
-          });
+      const user = userOf(store.getState().authReducer.owner);
+      if (Number(user.type) === 4 && String(folder.idFolder) === '1') {
+        if (user.userFoldersIds.length > 0) {
           const top = new QVFolder();
           top.idFolder = 1;
-          dispatch(setFoldersBrowserLink(1, { folders, documents: [] } as never, top));
+          dispatch(setFoldersBrowserLink(1, userFoldersListing(user) as never, top));
           setPath(['1']);
           return;
         }
-        const own = new QVFolder();
-        own.idFolder = owner.userFolder?.id;
-        const ownPath = String(owner.userFolder?.path ?? '');
-        own.name = ownPath === '' ? '' : ownPath.slice(ownPath.lastIndexOf('/') + 1);
-        void _onExploreFolder(own);
+        void _onExploreFolder(userOwnFolder(user));
         return;
       }
       void _onExploreFolder(folder);
@@ -149,6 +134,10 @@ export function QVBrowserLinksDocuments({
     const start = store.getState().foldersReducers.currentFolderBrowser;
     void Promise.resolve().then(() => _getListFolders(start));
   }, [_getListFolders, navigation, store]);
+
+  // A pull lists the current folder again (at an external user's top level, its user folders).
+  const startFolder = useAppSelector((s) => s.foldersReducers.currentFolderBrowser);
+  const onRefresh = () => _getListFolders((current?.currentFolder as QVFolder) ?? startFolder);
 
   const _onSearchBrowser = (text: string) => {
     const id = path[path.length - 1];
@@ -264,56 +253,58 @@ export function QVBrowserLinksDocuments({
       {loading ? (
         <QVViewLoader loadingText={I18n.t('loader.label.loading')} flavorName={getNameFlavor()} />
       ) : sections.length === 0 ? (
-        <QVEmptyView
-          icon={assets.get(IDS.IC_EV_DOCUMENTS)}
-          styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
-          textTitle={I18n.t('emptyview.browser.label.title')}
-        />
+        <ScrollView
+          testID="task-link-empty"
+          contentContainerStyle={styles.empty}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        >
+          <QVEmptyView
+            icon={assets.get(IDS.IC_EV_DOCUMENTS)}
+            styleIcon={{ tintColor: getColors().COLOR_SECONDARY }}
+            textTitle={I18n.t('emptyview.browser.label.title')}
+          />
+        </ScrollView>
       ) : (
         <SectionList
           testID="task-link-list"
           sections={sections}
           stickySectionHeadersEnabled
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           keyExtractor={(row) => `${row.kind}-${String(row.item.idFolder ?? row.item.idDocument)}`}
           renderSectionHeader={({ section }) => (
             <Text style={[styles.section, regular]}>{section.title}</Text>
           )}
           ListFooterComponent={<View style={styles.footer} />}
           renderItem={({ item: row }) => {
-            const id = row.kind === 'folder' ? row.item.idFolder : row.item.idDocument;
             const date = String(row.item.modificationDate ?? '');
-            return (
-              <TouchableOpacity
-                testID={`task-link-${row.kind}-${String(id)}`}
-                accessibilityState={{ selected: row.kind === 'document' && isChosen(id) }}
-                style={[
-                  styles.row,
-                  row.kind === 'document' && isChosen(id) && { backgroundColor: `${primary}22` },
-                ]}
-                onPress={() => {
-                  if (row.kind === 'folder') _getListFolders(row.item as QVFolder);
-                  else _onPressItemDocument(row.item);
-                }}
-              >
-                <QVImageAvatar
-                  infoImageAvatar={QVMiscUtils.getInfosImageAvatarByExtension(
-                    row.kind === 'folder' ? 'folder' : row.item.extension,
-                  )}
-                  size={40}
+            const name = String(row.item.name ?? '');
+            if (row.kind === 'folder') {
+              return (
+                <QVContentRow
+                  testID={`task-link-folder-${String(row.item.idFolder)}`}
+                  title={name}
+                  dateLine={date === '' ? '' : QVDateUtils.getLocalizedDateStringFromISO(date)}
+                  avatar={folderRowAvatar()}
+                  badges={contentRowBadges(row.item)}
+                  selectionMode={false}
+                  selected={false}
+                  onPress={() => _getListFolders(row.item as QVFolder)}
+                  onPressMore={null}
                 />
-                <View style={styles.rowText}>
-                  <Text numberOfLines={1} style={[styles.name, regular]}>
-                    {String(row.item.name ?? '')}
-                  </Text>
-                  <Text style={[styles.date, regular]}>
-                    {date === ''
-                      ? ''
-                      : row.kind === 'folder'
-                        ? QVDateUtils.getLocalizedDateStringFromISO(date)
-                        : date.replace('T', ' ')}
-                  </Text>
-                </View>
-              </TouchableOpacity>
+              );
+            }
+            return (
+              <QVContentRow
+                testID={`task-link-document-${String(row.item.idDocument)}`}
+                title={name}
+                dateLine={date.replace('T', ' ')}
+                avatar={documentRowAvatar(row.item.extension)}
+                badges={contentRowBadges(row.item)}
+                selectionMode
+                selected={isChosen(row.item.idDocument)}
+                onPress={() => _onPressItemDocument(row.item)}
+                onPressMore={null}
+              />
             );
           }}
         />
@@ -340,10 +331,7 @@ const styles = StyleSheet.create({
   band: { paddingBottom: 12, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   bandText: { textAlign: 'center', color: COLOR_WHITE, fontSize: 14 },
   section: { backgroundColor: COLOR_WHITE, padding: 8, fontSize: 13, color: COLOR_BLUE_GREY_800 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  rowText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 14, color: COLOR_BLUE_GREY_800 },
-  date: { fontSize: 12, color: COLOR_BLUE_GREY_800 },
+  empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { height: 150 },
   validate: { position: 'absolute', bottom: 24, left: '10%', width: '80%', height: 48 },
 });

@@ -48,9 +48,10 @@ export function QVWizardTaskAddCommentScreen({
     enabled: !mandatory,
     opacity: mandatory ? 0.5 : 1,
   }));
-  const { isLoading, loadingText, post } = useStepPost(
+  const { isLoading, loadingText, post, canPost } = useStepPost(
     navigation,
     'loader.label.tasks_validate_tap_comment',
+    exchange,
   );
   useStepBack(navigation, route.params?.sourceScreen);
 
@@ -87,8 +88,8 @@ export function QVWizardTaskAddCommentScreen({
         <QVStepFooter
           exchange={exchange}
           decision={decision}
-          enabled={button.enabled}
-          opacity={button.opacity}
+          enabled={button.enabled && canPost}
+          opacity={canPost ? button.opacity : 0.3}
           onPress={onTapNextStep}
           loader={{ isLoading, loadingText }}
         />

@@ -38,9 +38,10 @@ export function QVWizardTaskAddMetaDataScreen({
   const { exchange, decision } = useStepExchange();
   const [action] = useState(() => questionOfStep(exchange));
   const [mandatoryMode] = useState(() => (action?.metadatas ?? []).some(isMandatory));
-  const { isLoading, loadingText, post } = useStepPost(
+  const { isLoading, loadingText, post, canPost } = useStepPost(
     navigation,
     'loader.label.validate_metadata_list',
+    exchange,
   );
   useStepBack(navigation, route.params?.sourceScreen);
 
@@ -67,7 +68,7 @@ export function QVWizardTaskAddMetaDataScreen({
       <QVStepFooter
         exchange={exchange}
         decision={decision}
-        enabled
+        enabled={canPost}
         onPress={onTapNextStep}
         loader={{ isLoading, loadingText }}
       />

@@ -41,9 +41,10 @@ export function QVWizardTaskLinksDocumentsScreen({
   const [list, setList] = useState<QVLinkDocumentEntry[]>(
     () => store.getState().tasks.documentsToLinks,
   );
-  const { isLoading, loadingText, post } = useStepPost(
+  const { isLoading, loadingText, post, canPost } = useStepPost(
     navigation,
     'loader.tasks.validate_link_document',
+    exchange,
   );
 
   const redraw = useCallback(() => setList([...store.getState().tasks.documentsToLinks]), [store]);
@@ -136,7 +137,7 @@ export function QVWizardTaskLinksDocumentsScreen({
       <QVStepFooter
         exchange={exchange}
         decision={decision}
-        enabled={list.length > 0}
+        enabled={list.length > 0 && canPost}
         onPress={() => void _onTapValidate()}
         loader={{ isLoading, loadingText }}
       />

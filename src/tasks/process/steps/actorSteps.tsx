@@ -116,21 +116,16 @@ function PopupFrame(props: {
   );
 }
 
-function ActorPopup(props: {
-  task: QVNextTask | null;
-  onChoose(actor: QVActor): void;
-  onClose(): void;
-}) {
+/**
+ * The actors of the task the popup was opened for, with the search field: the popup's content is
+ * made anew at each opening, so that the list always starts with all of the task's actors.
+ */
+function ActorChoices(props: { task: QVNextTask; onChoose(actor: QVActor): void }) {
   const [search, setSearch] = useState('');
   const actors = useMemo(() => searchActors(props.task, search), [props.task, search]);
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <PopupFrame
-      testID="task-actor-popup"
-      visible={props.task !== null}
-      title={I18n.t('task.label.title_popup_choose_actor')}
-      onClose={props.onClose}
-    >
+    <>
       <View style={[styles.searchBand, { backgroundColor: primary }]}>
         <TextInput
           testID="task-actor-search"
@@ -161,6 +156,23 @@ function ActorPopup(props: {
           </TouchableOpacity>
         )}
       />
+    </>
+  );
+}
+
+function ActorPopup(props: {
+  task: QVNextTask | null;
+  onChoose(actor: QVActor): void;
+  onClose(): void;
+}) {
+  return (
+    <PopupFrame
+      testID="task-actor-popup"
+      visible={props.task !== null}
+      title={I18n.t('task.label.title_popup_choose_actor')}
+      onClose={props.onClose}
+    >
+      {props.task !== null && <ActorChoices task={props.task} onChoose={props.onChoose} />}
     </PopupFrame>
   );
 }
@@ -225,9 +237,10 @@ export function QVWizardTaskAllChooseActorScreen({
   });
   const [, redraw] = useState(0);
   const [handled, setHandled] = useState<QVNextTask | null>(null);
-  const { isLoading, loadingText, post } = useStepPost(
+  const { isLoading, loadingText, post, canPost } = useStepPost(
     navigation,
     'loader.label.choose_actor_task',
+    exchange,
   );
   useActorBack(navigation, false);
 
@@ -273,7 +286,7 @@ export function QVWizardTaskAllChooseActorScreen({
       <QVStepFooter
         exchange={exchange}
         decision={decision}
-        enabled={complete}
+        enabled={complete && canPost}
         onPress={_onTapValidate}
         loader={{ isLoading, loadingText }}
       />
@@ -293,9 +306,10 @@ export function QVWizardTaskOneChooseActorScreen({
   const [chosenActor, setChosenActor] = useState<QVActor | null>(null);
   const [taskPopup, setTaskPopup] = useState(false);
   const [actorPopup, setActorPopup] = useState(false);
-  const { isLoading, loadingText, post } = useStepPost(
+  const { isLoading, loadingText, post, canPost } = useStepPost(
     navigation,
     'loader.label.choose_actor_task',
+    exchange,
   );
   useActorBack(navigation, true);
 
@@ -334,7 +348,7 @@ export function QVWizardTaskOneChooseActorScreen({
       <QVStepFooter
         exchange={exchange}
         decision={decision}
-        enabled={complete}
+        enabled={complete && canPost}
         onPress={_onTapValidate}
         loader={{ isLoading, loadingText }}
       />

@@ -5,6 +5,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import {
+  COLOR_BLUE_GREY_200,
   COLOR_BLUE_GREY_500,
   COLOR_BUTTON_REJECT,
   COLOR_BUTTON_VALIDATE,
@@ -14,28 +15,30 @@ import { STATUS_TASK } from '@/core/config/constants';
 import { getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { isJSONObject, readValue } from '@/core/model/recordFields';
 import { QVApiError } from '@/core/net/QVApiError';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
-import {
-  executionTaskId,
-  type QVExecuteExchange,
-  type QVTaskDecision,
-} from '../../model/taskExecution';
-import { executeTask, goToList } from '../../store/taskExecutionActions';
+import type { QVExecuteExchange, QVTaskDecision } from '../../model/taskExecution';
+import { executeStep, goToList } from '../../store/taskExecutionActions';
 
-/** The exchange that the step edits (the holder's body) and the decision of the execution. */
+/**
+ * The exchange that the step opened on, which its input is written into at every post (a retry
+ * too), and the decision of the execution. A failed post leaves the body it built in the holder;
+ * the step goes on from its own exchange, so that a retry sends what the screen shows now.
+ */
 export function useStepExchange(): { exchange: QVExecuteExchange; decision: QVTaskDecision } {
-  const holder = useAppSelector((s) => s.tasks.wizardTaskExecutionObject);
+  const current = useAppSelector((s) => s.tasks.wizardTaskExecutionObject.taskExecuteParams);
   const status = useAppSelector((s) => s.tasks.status);
+  const [exchange] = useState(() => current as QVExecuteExchange);
   return {
-    exchange: holder.taskExecuteParams as QVExecuteExchange,
+    exchange,
     decision: (status === STATUS_TASK.REJECT
       ? STATUS_TASK.REJECT
       : STATUS_TASK.DONE) as QVTaskDecision,
@@ -86,7 +89,10 @@ export function QVStepConfirmButton(props: {
   );
 }
 
-/** The foot of a step: its confirm button, and the loader that covers the step while it posts. */
+/**
+ * The foot of a step: its confirm button, the loader that covers the step while it posts, and the
+ * step's status bar.
+ */
 export function QVStepFooter(props: {
   exchange: QVExecuteExchange;
   decision: string;
@@ -98,6 +104,7 @@ export function QVStepFooter(props: {
 }): React.JSX.Element {
   return (
     <>
+      <QVStatusBar backgroundColor={COLOR_BLUE_GREY_200} />
       <QVStepConfirmButton
         exchange={props.exchange}
         decision={props.decision}
@@ -116,26 +123,31 @@ export function QVStepFooter(props: {
 }
 
 /**
- * Posts the edited exchange: it becomes the holder's body, and `executeTask` opens the next step
- * or the list. A failure, or an error while the body is built, shows its message and keeps the
- * step with its input.
+ * Posts the edited exchange: the body built from the step's exchange becomes the holder's body,
+ * and `executeTask` opens the next step or the list. A failure, or an error while the body is
+ * built, shows its message and keeps the step with its input. Once a later answer has replaced
+ * the step's question (the user came back to the step from a later one), the step posts nothing:
+ * `canPost` is false.
  */
-export function useStepPost(navigation: QVNavigation, loaderKey: string) {
+export function useStepPost(
+  navigation: QVNavigation,
+  loaderKey: string,
+  exchange: QVExecuteExchange,
+) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const current = useAppSelector((s) => s.tasks.wizardTaskExecutionObject.taskExecuteParams);
+  const [posted, setPosted] = useState<unknown>(null);
   const [loader, setLoader] = useState({ isLoading: false, loadingText: '' });
+  const canPost = current === exchange || (posted !== null && current === posted);
 
   const post = useCallback(
     async (build: () => QVExecuteExchange) => {
+      if (!canPost) return false;
       setLoader({ isLoading: true, loadingText: I18n.t(loaderKey) });
       try {
         const body = build();
-        const tasks = store.getState().tasks;
-        const holder = tasks.wizardTaskExecutionObject;
-        holder.taskExecuteParams = body as never;
-        const outcome = await dispatch(
-          executeTask(executionTaskId(body), holder, navigation, tasks.sourceScreenTask),
-        );
+        setPosted(body);
+        const outcome = await dispatch(executeStep(body, navigation));
         setLoader({ isLoading: false, loadingText: '' });
         if (!outcome.ok && !('cancelled' in outcome)) {
           QVAppUtils.onErrorAPIWS(outcome.error.getReadableError());
@@ -148,9 +160,9 @@ export function useStepPost(navigation: QVNavigation, loaderKey: string) {
         return false;
       }
     },
-    [dispatch, loaderKey, navigation, store],
+    [canPost, dispatch, loaderKey, navigation],
   );
-  return { ...loader, post };
+  return { ...loader, post, canPost };
 }
 
 /**

@@ -8,16 +8,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
-import { backButton } from '@/platform/backButton';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 import type { QVFilingRuleEntry } from '../../../filingRules/QVFilingRulePopup';
 import { isAbove6113, serverVersionOf } from '../../../serverVersion';
 import type { QVFileToTransfer } from '../../../transfers/QVFileToTransfer';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '../../QVAddDocumentsWizard';
-import { leaveWizard, wizardExit } from '../../leaveWizard';
-import { submitWizardFiles } from '../../submitWizardFiles';
+import { useWizardSubmit } from '../../useWizardSubmit';
 import {
   clearFilingRule,
   setCurrentStep,
@@ -53,15 +52,12 @@ export function useAddMetadataStep(navigation: QVNavigation) {
   const files = useAppSelector((s) => s.wizardAddDocumentsReducers.filesToTransfer);
   const step = useAppSelector((s) => s.wizardAddDocumentsReducers.currentStep);
   const folder = useAppSelector((s) => s.wizardAddDocumentsReducers.currentFolderWizard);
-  const isFromExternalApp = useAppSelector((s) => s.transferReducers.isFromExternalApp);
-  const isFromDashboard = useAppSelector((s) => s.transferReducers.isFromDashboard === true);
-  const owner = useAppSelector((s) => s.authReducer.owner);
   const versionInfo = useAppSelector((s) => s.authReducer.accountToLogin?.versionInfo);
   const version = serverVersionOf(versionInfo);
   const [isChooserVisible, setChooserVisible] = useState(false);
   const [isPreviewVisible, setPreviewVisible] = useState(false);
   const [isDuplicateVisible, setDuplicateVisible] = useState(false);
-  const busy = useRef(false);
+  const submit = useWizardSubmit(navigation);
 
   const file: QVFileToTransfer | null = step >= 0 ? (files[step] ?? null) : null;
   const hasLater = step >= 0 && step < files.length - 1;
@@ -94,12 +90,10 @@ export function useAddMetadataStep(navigation: QVNavigation) {
         }),
     });
     navigation.getParent?.()?.setOptions?.({ swipeEnabled: false, gestureEnabled: false });
-    const back = backButton.addListener(() => {
-      void goBackRef.current();
-      return true;
-    });
-    return () => back.remove();
   }, [navigation]);
+  // Only while this page is on top: a page above it (the next file's, the summary, the signature
+  // page) has the back button to itself.
+  useHardwareBack(() => void goBackRef.current());
 
   return {
     files,
@@ -141,18 +135,7 @@ export function useAddMetadataStep(navigation: QVNavigation) {
       }
     },
     previous: goBack,
-    addWithoutRule: async () => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await dispatch(submitWizardFiles(files, folder, version, { withoutRule: true }));
-        const firstType = files[0]?.typeTransfer ?? '';
-        const road = wizardExit({ isFromExternalApp, isFromDashboard, firstType, folder, owner });
-        await leaveWizard(road, dispatch, navigation);
-      } finally {
-        busy.current = false;
-      }
-    },
+    addWithoutRule: () => submit(files, { withoutRule: true }),
   };
 }
 

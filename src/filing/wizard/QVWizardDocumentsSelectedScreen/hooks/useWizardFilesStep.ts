@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import { QVFolder } from '@/core/model/QVFolder';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { backButton } from '@/platform/backButton';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
+import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 import { loadFilingRules } from '../../../filingRules/filingRuleLoad';
 import { serverVersionOf } from '../../../serverVersion';
@@ -57,14 +57,11 @@ export function useWizardFilesStep(navigation: QVNavigation): QVWizardFilesStep 
     void dispatch(loadFilingRules(serverVersionOf(versionInfo))).catch(() => undefined);
     const parent = navigation.getParent?.();
     parent?.setOptions?.({ gestureEnabled: false });
-    const back = backButton.addListener(() => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
     // Once, when the page is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back leaves the wizard, but only while this page is on top.
+  useHardwareBack(() => navigation.goBack());
 
   /** New files come after those listed; the list is stored with a copy of the destination. */
   const addFiles = async (added: readonly QVFileToTransfer[]) => {
