@@ -24,6 +24,9 @@ const SOURCES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // What the export does to its output.
+  'scripts/exportWeb.ts',
+  'scripts/sharedChunk.ts',
 ];
 
 export interface ExportOptions {

@@ -59,8 +59,12 @@ describe('the shared chunk of the web export', () => {
     expect(html).not.toContain(`<script src="${SHARED}"`);
     expect(html).toContain(`<script src="${runtime}" defer></script>`);
     expect(html).toContain(`<script src="${entry}" defer></script>`);
-    // The loader comes before every script of the page.
-    expect(html.indexOf('__loadBundleAsync')).toBeLessThan(html.indexOf(runtime));
+    // The loader, a file named by its content's hash, is the page's first script.
+    const loader = /<script src="([^"]*__shared-loader-[0-9a-f]{32}\.js)" defer>/.exec(html)?.[1];
+    expect(loader).toBeDefined();
+    expect(html.indexOf(loader!)).toBeLessThan(html.indexOf(runtime));
+    const code = readFileSync(join(outDir, loader!), 'utf8');
+    expect(code).toContain(JSON.stringify([`${WEB}screens-cc.js`, `${WEB}signedIn-dd.js`]));
     // Done once: a second pass changes nothing.
     expect(deferSharedChunk(outDir)).toBeNull();
     expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toBe(html);

@@ -6,11 +6,15 @@
 // kit, the document sheets, the signature pad, the SVG library). The start-up bundle never uses
 // those modules: each of them sits in two split chunks and nowhere else. So the page leaves that
 // script out and loads it beside the first split chunk whose modules need it, through the
-// runtime's chunk loader (`__loadBundleAsync`), which a small script of the page wraps before the
-// runtime sets it. A chunk's modules run only once it is required, after both loads have ended.
+// runtime's chunk loader (`__loadBundleAsync`), which a small script wraps before the runtime sets
+// it. That script is a file of its own beside the chunks, named by the hash of its content as they
+// are (the page's policy runs no inline script), and the page's first deferred script, so that it
+// runs before the runtime. A chunk's modules run only once it is required, after both loads have
+// ended.
 //
 // The page is left as the export wrote it whenever the bundles do not read as expected: a module
 // map that cannot be parsed, or a start-up bundle that names a module of the shared chunk.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -48,31 +52,29 @@ export function readChunkModules(code: string): ChunkModules | null {
   return calls === defined.size ? { defined, named } : null;
 }
 
-/** The page's script: the runtime's chunk loader, wrapped as it is set. */
+/** The loader's script: the runtime's chunk loader, wrapped as it is set. */
 export function sharedChunkLoader(shared: string, users: string[]): string {
-  return `<script>
-      // The shared chunk loads beside the first chunk that uses it.
-      (() => {
-        const shared = ${JSON.stringify(shared)};
-        const users = new Set(${JSON.stringify(users)});
-        let load;
-        let sharedLoad = null;
-        Object.defineProperty(globalThis, '__loadBundleAsync', {
-          configurable: true,
-          get: () => load,
-          set(loadChunk) {
-            load = (path) => {
-              if (!users.has(path)) return loadChunk(path);
-              sharedLoad ??= loadChunk(shared).catch((error) => {
-                sharedLoad = null;
-                throw error;
-              });
-              return Promise.all([sharedLoad, loadChunk(path)]).then(() => undefined);
-            };
-          },
+  return `// The shared chunk loads beside the first chunk that uses it.
+(() => {
+  const shared = ${JSON.stringify(shared)};
+  const users = new Set(${JSON.stringify(users)});
+  let load;
+  let sharedLoad = null;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: () => load,
+    set(loadChunk) {
+      load = (path) => {
+        if (!users.has(path)) return loadChunk(path);
+        sharedLoad ??= loadChunk(shared).catch((error) => {
+          sharedLoad = null;
+          throw error;
         });
-      })();
-    </script>
+        return Promise.all([sharedLoad, loadChunk(path)]).then(() => undefined);
+      };
+    },
+  });
+})();
 `;
 }
 
@@ -85,7 +87,7 @@ export function deferSharedChunk(outDir: string): string[] | null {
   const html = readFileSync(indexFile, 'utf8');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   const shared = scripts.find((src) => SHARED_NAME.test(src));
-  if (shared === undefined || html.includes('__loadBundleAsync')) return null;
+  if (shared === undefined || scripts.length < 2) return null;
   const folder = shared.slice(0, shared.lastIndexOf('/') + 1);
   const read = (src: string) => readFileSync(join(outDir, decodeURIComponent(src)), 'utf8');
   const runtime = scripts.map(read);
@@ -111,11 +113,15 @@ export function deferSharedChunk(outDir: string): string[] | null {
     if (needsShared(modules)) users.push(src);
   }
 
-  const tag = `<script src="${shared}" defer></script>`;
-  const withoutShared = html.replace(tag, '');
+  const code = sharedChunkLoader(shared, users);
+  const digest = createHash('md5').update(code).digest('hex');
+  const loader = `${folder}__shared-loader-${digest}.js`;
+  writeFileSync(join(chunkFolder, `__shared-loader-${digest}.js`), code);
+  const tag = (src: string) => `<script src="${src}" defer></script>`;
+  const first = scripts.find((src) => src !== shared)!;
   writeFileSync(
     indexFile,
-    withoutShared.replace('  </head>', `    ${sharedChunkLoader(shared, users)}  </head>`),
+    html.replace(tag(shared), '').replace(tag(first), `${tag(loader)}${tag(first)}`),
   );
   return users;
 }
