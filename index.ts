@@ -32,6 +32,11 @@ function QVEntry(): React.JSX.Element | null {
   return App ? React.createElement(App) : null;
 }
 
+// The platform starts the root under the app's registry name; Expo's own runtime (web build and
+// development client) starts it under "main". Registering also sets up Expo's loading of code
+// chunks (a catalogue other than English is one), so it comes first.
+AppRegistry.registerComponent('qvmobile', () => QVEntry);
+registerRootComponent(QVEntry);
 void cataloguesReady();
 // The first screen's faces are fetched as soon as the code has come (the root waits for them
 // before its first face): in the browser the page asks for no font before its scripts, which then
@@ -41,8 +46,3 @@ loadAppFonts(FIRST_SCREEN_FONT_FACES).catch(() => {
 });
 // The root's first step reads the preferences: their store opens meanwhile.
 openSecureStore();
-
-// The platform starts the root under the app's registry name; Expo's own runtime (web build and
-// development client) starts it under "main".
-AppRegistry.registerComponent('qvmobile', () => QVEntry);
-registerRootComponent(QVEntry);
