@@ -16,8 +16,13 @@
 //   better-sqlite3 used directly (sql.ts, on Node), and the same statements in the browser (no
 //   goal);
 // - the PDF viewer's tap to first page for a large file beside a small one (viewerPdf.ts);
+// - the first open of each drawer area (tasks to process, notifications, search, settings) from
+//   the tap, beside a second open, with what the first one fetched (drawerAreas.ts, no goal; up to
+//   3 runs, as many as --folder-runs);
 // - ten files of 20 MB up and down through the transfer queue beside curl (transfers.ts; the goal
-//   of a throughput ratio of at least 0.8 is a time ratio of at most 1.25);
+//   of a throughput ratio of at least 0.8 is a time ratio of at most 1.25) and beside the page
+//   itself making the same requests without the app, the browser's ceiling (throughput ratio of
+//   at least 0.9);
 // - the folder slice's rebuilds on Node (folderState.ts, no goal).
 // Options: --runs N (cold starts per build, default 7), --link-runs N (on the slow link, default 5),
 // --folder-runs N (default 5). A figure that cannot be taken fails the run; a figure over its goal
@@ -35,6 +40,7 @@ import { startStandInServer } from '../server/standIn';
 import { startStaticServer, type StaticServer } from '../server/static';
 import { storeSignedInAccount } from './benchApp';
 import { intOption, median, newPhoneContext, runMain, testBuildDir } from './common';
+import { measureDrawerAreas, printDrawerAreasFigure } from './drawerAreas';
 import { measureFolderList, printFolderListFigure } from './folderList';
 import { measureTransfers, printTransfersFigure } from './transfers';
 import { measureViewerPdf, printViewerPdfFigure } from './viewerPdf';
@@ -195,6 +201,8 @@ interface Ratio {
   detail: string;
   ratio: number;
   goal: number;
+  /** The goal is a floor (a throughput ratio) rather than a ceiling (a time ratio). */
+  atLeast?: boolean;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -245,6 +253,7 @@ async function main(): Promise<void> {
   let webSQL: Awaited<ReturnType<typeof measureWebSQL>>;
   let viewerPdf: Awaited<ReturnType<typeof measureViewerPdf>>;
   let transfers: Awaited<ReturnType<typeof measureTransfers>>;
+  let drawerAreas: Awaited<ReturnType<typeof measureDrawerAreas>>;
   try {
     // One warm-up of each (the machine's disk caches), not counted.
     for (const build of builds) await coldStart(browser, build, false);
@@ -257,6 +266,7 @@ async function main(): Promise<void> {
     folder = await measureFolderList(browser, folderRuns, testDist);
     webSQL = await measureWebSQL(browser, testDist);
     viewerPdf = await measureViewerPdf(browser, folderRuns, testDist);
+    drawerAreas = await measureDrawerAreas(browser, Math.min(folderRuns, 3), testDist);
     transfers = await measureTransfers(browser, 1, testDist);
   } finally {
     await browser.close();
@@ -297,6 +307,7 @@ async function main(): Promise<void> {
   printFolderListFigure(folder);
   printWebSQLFigure(webSQL);
   printViewerPdfFigure(viewerPdf);
+  printDrawerAreasFigure(drawerAreas);
   printTransfersFigure(transfers);
   console.log('');
   console.log(`SQL on Node (median of ${sql.runs} alternating runs):`);
@@ -312,19 +323,19 @@ async function main(): Promise<void> {
       figure: 'cold start to the welcome screen vs the floor',
       detail: `${ms(appLocal)} / ${ms(floorLocal)}`,
       ratio: appLocal / floorLocal,
-      goal: 1.3,
+      goal: 1.1,
     },
     {
       figure: 'the same on a 10 Mbit/s, 40 ms link',
       detail: `${ms(appLink)} / ${ms(floorLink)}`,
       ratio: appLink / floorLink,
-      goal: 1.5,
+      goal: 1.3,
     },
     {
       figure: 'JavaScript at start, gzipped, vs the floor',
       detail: `${kb(appJS.gzipped)} / ${kb(floorJS.gzipped)}`,
       ratio: appJS.gzipped / floorJS.gzipped,
-      goal: 1.5,
+      goal: 1.25,
     },
     {
       figure: "20,000-item folder: answer's first byte to first rows vs a 50-item one",
@@ -351,6 +362,20 @@ async function main(): Promise<void> {
       goal: 1.25,
     },
     {
+      figure: 'transfer queue uploads: throughput vs the page alone',
+      detail: `${ms(transfers.browser.uploadMs)} / ${ms(transfers.queue.uploadMs)}`,
+      ratio: transfers.browser.uploadMs / transfers.queue.uploadMs,
+      goal: 0.9,
+      atLeast: true,
+    },
+    {
+      figure: 'transfer queue downloads: throughput vs the page alone',
+      detail: `${ms(transfers.browser.downloadMs)} / ${ms(transfers.queue.downloadMs)}`,
+      ratio: transfers.browser.downloadMs / transfers.queue.downloadMs,
+      goal: 0.9,
+      atLeast: true,
+    },
+    {
       figure: '10,000 point reads vs better-sqlite3',
       detail: `${sql.readsLayerMs.toFixed(1)} ms / ${sql.readsDirectMs.toFixed(1)} ms`,
       ratio: sql.readsLayerMs / sql.readsDirectMs,
@@ -360,9 +385,10 @@ async function main(): Promise<void> {
   console.log('');
   console.log('Ratios and goals:');
   for (const r of ratios) {
-    const verdict = r.ratio <= r.goal ? 'within goal' : 'OVER GOAL';
+    const met = r.atLeast ? r.ratio >= r.goal : r.ratio <= r.goal;
+    const verdict = met ? 'within goal' : r.atLeast ? 'UNDER GOAL' : 'OVER GOAL';
     console.log(
-      `  ${r.figure.padEnd(52)} ${`${r.ratio.toFixed(2)}x`.padStart(6)}  (goal <= ${r.goal})  ${verdict}   [${r.detail}]`,
+      `  ${r.figure.padEnd(56)} ${`${r.ratio.toFixed(2)}x`.padStart(6)}  (goal ${r.atLeast ? '>=' : '<='} ${r.goal})  ${verdict}   [${r.detail}]`,
     );
   }
 

@@ -5,7 +5,8 @@
 // submission of the first transfer to the end of the last; the figure is the ratio of throughputs
 // (curl's time divided by the queue's; goal: at least 0.8) in one run. Beside both, the page
 // itself making the same requests without the app: what the browser allows at best (its private
-// file system is slower to write than a disk file is for curl). Runnable alone:
+// file system is slower to write than a disk file is for curl); the queue's throughput beside it
+// has the goal of at least 0.9. Runnable alone:
 // `npx tsx bench/transfers.ts`.
 import { execFile } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -312,7 +313,7 @@ export function printTransfersFigure(figure: TransfersFigure): void {
   const total = (files * bytes) / 1048576;
   const rate = (ms: number) => `${(total / (ms / 1000)).toFixed(1)} MB/s`;
   const line = (what: string, q: number, c: number, b: number) =>
-    `  ${what}: queue ${q.toFixed(0)} ms (${rate(q)}), curl ${c.toFixed(0)} ms (${rate(c)}), ratio ${(c / q).toFixed(2)} (goal: at least 0.8); the page alone ${b.toFixed(0)} ms (${rate(b)}), queue/page ratio ${(b / q).toFixed(2)}`;
+    `  ${what}: queue ${q.toFixed(0)} ms (${rate(q)}), curl ${c.toFixed(0)} ms (${rate(c)}), ratio ${(c / q).toFixed(2)} (goal: at least 0.8); the page alone ${b.toFixed(0)} ms (${rate(b)}), queue/page ratio ${(b / q).toFixed(2)} (goal: at least 0.9)`;
   console.log('');
   console.log(
     `Transfers in Chromium through the job queue beside curl on loopback, ${files} x ${(bytes / 1048576).toFixed(0)} MB, ${CONCURRENCY} at a time, one run:`,
