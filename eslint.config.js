@@ -61,7 +61,6 @@ const floorZones = [
       './src/shell/pinLock/**',
       './src/shell/eventBus.ts',
       './src/shell/showSnackBar.ts',
-      './src/shell/QVNotAvailableScreen.tsx',
     ],
     from: [...COMPOSITION, ...FEATURES.map(dir)],
     message: "The shell's shared UI imports only core/, i18n/ and platform/.",

@@ -135,9 +135,7 @@ test('a new user reads its notifications of each kind and opens each one', async
 
   // The document opens the viewer.
   await front(page, 'notification-row-0').click();
-  await expect(
-    front(page, 'not-available-QVExploreDocument').or(front(page, 'explore-document')),
-  ).toBeVisible();
+  await expect(front(page, 'explore-document')).toBeVisible();
   expect((await userRequests(server, user)).filter((r) => r.path === path)).toEqual([]);
 });
 
@@ -202,7 +200,6 @@ test('a mouse drag that swipes a row away deletes it once and does not open it',
   expect(asked.filter((r) => r.path.includes(`/${folder.idDocument}`))).toEqual([]);
   await expect(front(page, 'notifications-screen')).toBeVisible();
   await expect(front(page, 'explore-document')).toHaveCount(0);
-  await expect(front(page, 'not-available-QVExploreDocument')).toHaveCount(0);
 });
 
 test('notifications are deleted by a swipe and all at once, hidden ones too', async ({

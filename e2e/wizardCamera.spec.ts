@@ -6,6 +6,10 @@ import { openFolder, openRootBrowser, shown } from './browseHelpers';
 import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
 import { byTestId, expect, test } from './fixtures';
 
+/** How many photos the camera page holds (the test build's hook). */
+const photoCount = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.__qvTest!.cameraPhotoCount!());
+
 /** Takes one photo on the capture screen once the camera shows its stream. */
 async function shoot(page: import('@playwright/test').Page): Promise<void> {
   await expect(byTestId(page, 'camera-capture')).toBeVisible();
@@ -24,23 +28,23 @@ test('photos: add appends, retake keeps the new one, finish opens the first page
     await shown(page, 'browser-add').click();
     await byTestId(page, 'add-content-sheet-action-2').click();
     await shoot(page);
-    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('1');
+    await expect.poll(() => photoCount(page)).toBe(1);
     await expect(byTestId(page, 'wizard-camera-photo')).toBeVisible();
 
     await byTestId(page, 'camera-add').click();
     await shoot(page);
-    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('2');
+    await expect.poll(() => photoCount(page)).toBe(2);
 
     await byTestId(page, 'camera-retake').click();
     await shoot(page);
-    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('1');
+    await expect.poll(() => photoCount(page)).toBe(1);
 
     // A closed camera changes nothing.
     await byTestId(page, 'camera-add').click();
     await expect(byTestId(page, 'camera-capture')).toBeVisible();
     await byTestId(page, 'camera-close').click();
     await expect(byTestId(page, 'camera-capture')).toHaveCount(0);
-    await expect(byTestId(page, 'wizard-camera-count')).toHaveText('1');
+    await expect.poll(() => photoCount(page)).toBe(1);
 
     await byTestId(page, 'camera-finish').click();
     await expect(byTestId(page, 'wizard-files-destination')).toHaveText('Projects');

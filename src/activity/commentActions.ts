@@ -30,7 +30,9 @@ import {
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
 import { QVComment } from './QVComment';
+import { firstThread } from './QVCommentListModel';
 import type { QVCommentTarget } from './QVCommentTarget';
+import type { CommentsState } from './commentsReducers';
 
 // ---------------------------------------------------------------------------------------------
 // Action types
@@ -75,6 +77,7 @@ export const IS_UPDATE_COMMENT = 'IS_UPDATE_COMMENT';
 export const SET_LAST_COMMENT = 'SET_LAST_COMMENT';
 
 type Dispatch = (action: UnknownAction) => unknown;
+type GetState = () => { commentsReducers: CommentsState };
 
 /** A comment's id as the server sends it (a number or its decimal text). */
 export type QVCommentId = QVPathValue;
@@ -345,6 +348,17 @@ export const onCancelAddComment = canceller(CANCEL_ADD_COMMENT);
 export const onCancelEditComment = canceller(CANCEL_EDIT_COMMENT);
 export const onCancelDeleteComment = canceller(CANCEL_DELETE_COMMENT);
 
+/** The cancel of the request in flight: its source is the one the slice holds at that moment. */
+const inFlight =
+  (cancel: ReturnType<typeof canceller>) =>
+  () =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> =>
+    cancel(getState().commentsReducers.source)(dispatch);
+
+export const cancelAddInFlight = inFlight(onCancelAddComment);
+export const cancelEditInFlight = inFlight(onCancelEditComment);
+export const cancelDeleteInFlight = inFlight(onCancelDeleteComment);
+
 // ---------------------------------------------------------------------------------------------
 // Setters
 
@@ -372,3 +386,23 @@ export const setLastComment = (isLastComment: boolean) =>
 /** The thread the replies screen shows. */
 export const setListResponse = (listResponses: QVComment[]) =>
   setter({ type: FETCH_RESPONSES.SUCCESS, listResponses });
+
+/** Stores as the thread shown copies of the answered comment and its replies from the list held. */
+export const openFirstThread =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const { listCommentsArray, idComment } = getState().commentsReducers;
+    setListResponse(firstThread(listCommentsArray, idComment))(dispatch);
+  };
+
+/**
+ * Back on a comments screen: while the reload flag is raised, loads the list again and lowers the
+ * flag (unless `keepFlag`: the task detail lowers it itself).
+ */
+export const reloadCommentsIfAsked =
+  (load: () => Promise<void>, keepFlag: boolean) =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    if (!getState().commentsReducers.isUpdateComment) return;
+    void load();
+    if (!keepFlag) setComment(false)(dispatch);
+  };

@@ -14,7 +14,8 @@ import {
 } from '@/core/store/actionTypes';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 
-import type { QVNotificationEntry } from './QVNotification';
+import { notificationOf, type QVNotificationEntry } from './QVNotification';
+import type { NotificationsState } from './QVNotificationsReducers';
 
 export const FETCH_LIST_NOTIFICATIONS = requestTypes('FETCH_LIST_NOTIFICATIONS');
 export const DELETE_NOTIFICATIONS = requestTypes('DELETE_NOTIFICATIONS');
@@ -124,6 +125,19 @@ export const deleteAllNotifications =
       dispatch({ type: DELETE_ALL_NOTIFICATIONS.FAILURE, error });
       return failedWith(error);
     }
+  };
+
+/** Deletes every notification the slice holds (all the fetched ones, also those a filter hides). */
+export const deleteEveryNotification =
+  () =>
+  (
+    dispatch: Dispatch,
+    getState: () => { notificationsReducers: NotificationsState },
+  ): Promise<QVRequestOutcome> => {
+    const ids = getState().notificationsReducers.notifications.map(
+      (entry) => notificationOf(entry).idNotification,
+    );
+    return deleteAllNotifications(notificationsDeleteQuery(ids))(dispatch);
   };
 
 /** Stores the notification filters in the slice. */

@@ -16,7 +16,7 @@ import {
 import { getFont } from '@/core/config/flavorUtils';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { externalFilesSeed, openChooserAt } from '@/core/store/chooserHandOver';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets, type QVIconId } from '@/core/util/QVAssets';
@@ -82,8 +82,10 @@ function ActionRow(props: {
 export function AuthAccountInformationScreen(): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const account = useAppSelector((state) => state.authReducer.accountToLogin) as QVAccount | null;
+  const filesFromExternalApp = useAppSelector(
+    (state) => state.transferReducers.mFilesToClassifyFromExternalApp,
+  );
   const user = useMemo(() => userOfAccount(account?.versionInfo), [account]);
   const [isConnected, setConnected] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -109,9 +111,7 @@ export function AuthAccountInformationScreen(): React.JSX.Element {
     run(async () => {
       const outcome = await accessAccount(shown, {
         isConnected,
-        filesWaiting: hasFilesToClassify(
-          store.getState().transferReducers.mFilesToClassifyFromExternalApp,
-        ),
+        filesWaiting: hasFilesToClassify(filesFromExternalApp),
         dispatch,
       });
       switch (outcome) {

@@ -100,8 +100,9 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
   useFocusEffect(useCallback(() => cancelFocus, [cancelFocus]));
 
   // First showing: the account's user name, server and port; the password field focused.
+  const opened = useRef(account);
   useEffect(() => {
-    const shown = store.getState().authReducer.accountToLogin;
+    const shown = opened.current;
     dispatch(setUsername(shown?.username ?? ''));
     dispatch(setPassword(''));
     void dispatch(setServer(shown?.server ?? ''));
@@ -110,7 +111,7 @@ export function AuthAccountLoginScreen(): React.JSX.Element {
     return () => {
       dispatch(setPassword(''));
     };
-  }, [dispatch, store, focusLater]);
+  }, [dispatch, focusLater]);
 
   const signIn = useCallback(() => {
     if (passwordText.current === '') return;

@@ -37,7 +37,7 @@ import { useDelayedFocus } from '@/shell/kit/useDelayedFocus';
 
 import {
   SCREEN_STATES,
-  searchDMS,
+  findServersOf,
   setPassword,
   setPort,
   setScreenState,
@@ -151,17 +151,18 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   }, [dispatch, sequence]);
 
   // First showing: empty fields and the step's field focused (the help opens once per device).
+  const firstStep = useRef(screenState);
   useEffect(() => {
     dispatch(setUsername(''));
     dispatch(setPassword(''));
     void dispatch(setServer(''));
     void dispatch(setPort(''));
-    focusLater(fieldOfStep(store.getState().authReducer.screenState));
+    focusLater(fieldOfStep(firstStep.current));
     return () => {
       // Leaving the screen never leaves the password behind in the slice.
       dispatch(setPassword(''));
     };
-  }, [dispatch, focusLater, store]);
+  }, [dispatch, focusLater]);
 
   // A new step focuses its own field.
   const previousStep = useRef(screenState);
@@ -187,16 +188,15 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   }, [dispatch]);
 
   const setPreviousState = useCallback(() => {
-    const step = store.getState().authReducer.screenState;
-    if (isFirstStep(step)) {
+    if (isFirstStep(screenState)) {
       emptyFields();
       navigation.goBack();
-    } else if (step === SCREEN_STATES.SET_SERVER) {
+    } else if (screenState === SCREEN_STATES.SET_SERVER) {
       dispatch(setScreenState(SCREEN_STATES.SET_USERNAME));
     } else {
       dispatch(setScreenState(SCREEN_STATES.SET_SERVER));
     }
-  }, [dispatch, emptyFields, navigation, store]);
+  }, [dispatch, emptyFields, navigation, screenState]);
   useHardwareBack(setPreviousState);
 
   useLayoutEffect(() => {
@@ -226,9 +226,9 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   /** Step 1: which servers know this user name. */
   const getDMSList = async () => {
     await host.showLoader(I18n.t('loader.login.label.detection_server'));
-    await dispatch(searchDMS(store.getState().authReducer.username));
+    const found = await dispatch(findServersOf(username));
     host.hideLoader();
-    if (store.getState().authReducer.isSuccess) {
+    if (found) {
       await later(STEP_DELAY_MS);
       setDmsSelectionVisible(true);
     } else {
@@ -241,7 +241,7 @@ export function AuthAddAccountScreen(): React.JSX.Element {
    * that is no host (once blanks and schemes are gone) is refused before any request.
    */
   const scanAndConnect = async () => {
-    const typed = store.getState().authReducer.server;
+    const typed = server;
     if (!isServerHost(cleanServerText(typed))) {
       sequence()._displayErrorText(I18n.t('login.error.label.join_server'));
       return;

@@ -41,9 +41,8 @@ export function AuthForgotCredentialsScreen(): React.JSX.Element {
   const store = useAppStore();
   const server = useAppSelector((state) => state.authReducer.server);
   const port = useAppSelector((state) => state.authReducer.port);
-  const [email, setEmail] = useState(() =>
-    initialEmailOf(store.getState().authReducer.accountToLogin),
-  );
+  const accountToLogin = useAppSelector((state) => state.authReducer.accountToLogin);
+  const [email, setEmail] = useState(() => initialEmailOf(accountToLogin));
   const [displayPort, setDisplayPort] = useState(false);
   const loader = useScreenLoader();
   const serverField = useRef<QVTextInputHandle>(null);

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getFont } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { setServer } from './authActions';
 import type { AuthNavigation } from './authNavigationTypes';
@@ -19,13 +19,13 @@ export interface AuthForgotLinkProps {
 export function AuthForgotLink({ text, color, testID }: AuthForgotLinkProps): React.JSX.Element {
   const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const server = useAppSelector((state) => state.authReducer.server);
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="link"
       onPress={() => {
-        void dispatch(setServer(store.getState().authReducer.server));
+        void dispatch(setServer(server));
         navigation.navigate('AuthForgotCredentialsScreen');
       }}
       style={styles.forgot}

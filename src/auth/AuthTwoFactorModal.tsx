@@ -14,7 +14,7 @@ import {
 import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 
-import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVModal } from '@/shell/kit/QVModal';
@@ -25,7 +25,7 @@ import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import { AUTH_BACKGROUND, authFieldStyles } from './authStyles';
 import { QVAuthGradientButton } from './QVAuthGradientButton';
 import type { QVAddAccountSignIn } from './signInSequence';
-import { QVTwoFactorSession } from './twoFactorSession';
+import { openTwoFactorSession, QVTwoFactorSession } from './twoFactorSession';
 import { useScreenLoader } from './useScreenLoader';
 
 /** The id of the modal's own snackbar. */
@@ -44,7 +44,7 @@ export function AuthTwoFactorModal({
   cancelCallback,
   authCompletedCallback,
 }: AuthTwoFactorModalProps): React.JSX.Element {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const loader = useScreenLoader();
   const { show, hide } = loader;
@@ -67,11 +67,10 @@ export function AuthTwoFactorModal({
       session.close();
       return undefined;
     }
-    const auth = store.getState().authReducer;
-    session.open(auth);
+    dispatch(openTwoFactorSession(session));
     focusLater(() => codeField.current?.focus(), CODE_FOCUS_DELAY_MS);
     return cancelFocus;
-  }, [visible, session, store, focusLater, cancelFocus]);
+  }, [visible, session, dispatch, focusLater, cancelFocus]);
 
   useEffect(() => () => session.close(), [session]);
 

@@ -8,6 +8,7 @@ import type { QVAccount } from '@/core/model/QVAccount';
 import { APIS, QVNetHelper } from '@/core/net/QVNetHelper';
 import { requestTypes } from '@/core/store/actionTypes';
 
+import type { AuthState } from './authReducer';
 import { QVDmsEntry } from './QVDmsEntry';
 
 /** The steps of the add-account screen; the first one is where a new store starts. */
@@ -149,4 +150,15 @@ export const searchDMS =
     } catch (failure) {
       dispatch({ type: DMS_LIST_FAILURE, error: failure });
     }
+  };
+
+/**
+ * The add-account screen's first step: the directory asked which servers know the typed user
+ * name; gives whether the lookup succeeded (the slice then lists them).
+ */
+export const findServersOf =
+  (email: string) =>
+  async (dispatch: Dispatch, getState: () => { authReducer: AuthState }): Promise<boolean> => {
+    await searchDMS(email)(dispatch);
+    return getState().authReducer.isSuccess;
   };

@@ -2,12 +2,19 @@
 // modal owns one session; each time it opens, the session takes the Basic credentials of the
 // sign-in in progress, and it drops them again when the modal closes.
 import { QVApiError } from '@/core/net/QVApiError';
+import type { AppThunk } from '@/core/store/createAppStore';
 import { QVAuthController } from '@/core/net/QVAuthController';
 import { QVStringUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import type { AuthState } from './authReducer';
+
+/** Opens the session on the credentials of the sign-in in progress, as the slice holds them now. */
+export const openTwoFactorSession =
+  (session: QVTwoFactorSession): AppThunk =>
+  (_dispatch, getState) =>
+    session.open(getState().authReducer);
 
 /** Pause between hiding the loader and handing the accepted code back to the screen. */
 export const CODE_ACCEPTED_DELAY_MS = 510;

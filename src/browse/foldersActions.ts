@@ -253,7 +253,7 @@ export const exploreFolder =
 /** Loads a folder level of the link-documents browser (the same request). */
 export const exploreLinkFolder =
   (folder: QVFolderLike) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<QVRequestOutcome> => {
     dispatch({ type: EXPLORE_FOLDER_BEGIN });
     try {
       const response = await (await folderApi()).exploreFolder(folder.idFolder);
@@ -263,8 +263,10 @@ export const exploreLinkFolder =
         results: readListing(response.data),
         currentFolder: folder,
       });
+      return succeeded();
     } catch (error) {
       dispatch({ type: EXPLORE_FOLDER_FAILURE, error });
+      return failedWith(error);
     }
   };
 

@@ -1,8 +1,8 @@
 // The screens of the documents feature that the stacks register (the viewer, the properties, the
 // links list, the linked-document and version viewers, the metadata screen, the share screen and
-// the offline list) and the components other screens draw: the document action sheet, the delete
-// confirmation, the header of an item's action sheet, the header of the screens acting on the
-// current document. The screens load their code when first shown.
+// the offline list) and the components other screens draw: the document action sheet and the
+// header of the screens acting on the current document. The screens load their code when first
+// shown.
 import { lazyComponent } from '@/shell/kit/lazyComponent';
 
 export {
@@ -10,8 +10,6 @@ export {
   type QVActionSheetDocumentProps,
 } from './actionSheet/QVActionSheetDocument';
 export { QVActionScreenHeader, type QVActionScreenHeaderProps } from './QVActionScreenHeader';
-export { QVDestroyView } from './QVDestroyView';
-export { QVHeaderActionSheet } from './QVHeaderActionSheet';
 
 // One piece of code for all of them, so that nothing they share comes with the first screen.
 const screens = () => import('./screens');

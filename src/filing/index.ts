@@ -66,14 +66,6 @@ export {
   QVRuleMetadata,
   QVRuleMetadataCopy,
   QVSubListItem,
-  booleanValue,
-  dateValue,
-  hasValue,
-  joinValues,
-  metadataType,
-  missesMandatoryValue,
-  recipientsValue,
-  valuesOf,
 } from './filingRules/QVFilingRule';
 export {
   importedFilesToTransfer,

@@ -14,16 +14,13 @@ import { QVDocument } from '@/core/model/QVDocument';
 import { QVFolder } from '@/core/model/QVFolder';
 import { isExternalUser } from '@/core/model/QVUser';
 import { SCREEN_TOUR_GUIDE_PREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
 import { QVActionSheetDocument } from '@/documents/ui';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
-import { setRefreshSourceList } from '../bulkOperationsActions';
-import { ListFavoris, setRefreshListFavoris } from '../favorisActions';
-import { setCurrentFolder } from '../foldersActions';
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
 import { createOfflineLookup } from '../list/offlineCopies';
 import { QVContentOrEmpty, QVLoadingOr } from '../list/QVContentOrEmpty';
@@ -31,10 +28,16 @@ import { PARENT_SCREEN } from '../list/QVFolderContentList';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
-import { isRootId, rootFolder } from '../shared/externalUserRoot';
+import { isRootId } from '../shared/externalUserRoot';
 import { takeTourIfDue } from '@/core/util/tourOnce';
 import { QVTourGuide } from '@/shell/kit/QVTourGuide';
-import { cachedFavoris, favorisKey, loadedFavoris, writeBackFavoris } from './favorisCache';
+import {
+  cachedFavoris,
+  loadFavoris,
+  restoreFavoris,
+  takeFavorisReload,
+  type QVLoadedFavoris,
+} from './favorisCache';
 import {
   enterSearch,
   initialFavorisView,
@@ -98,9 +101,9 @@ const FrozenFavorisContent = React.memo(FavorisContent, (_previous, next) => nex
 
 export function FavorisListScreen({ navigation }: FavorisListScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const currentFolderId = useAppSelector((s) => s.foldersReducers.currentFolder?.idFolder);
   const owner = useAppSelector((s) => s.authReducer.owner);
+  const cached = useAppSelector(cachedFavoris);
 
   const [isLoading, setLoading] = useState(false);
   const [loadingMsg, setLoadingMsg] = useState('');
@@ -123,42 +126,29 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
   // One question for the tour at a time (the preference says whether it ran).
   const tourAsked = useRef(false);
   // The favourites as loaded, and the cache key they were loaded under.
-  const loaded = useRef<{ key: string; raw: ReturnType<typeof loadedFavoris> } | null>(null);
+  const loaded = useRef<QVLoadedFavoris | null>(null);
 
-  /** Builds the shown list for a type from the cached favourites. */
-  const _setFavorisResults = useCallback(
-    (type: QVFavorisType) => {
-      setView((current) => withType(current, type, cachedFavoris(store.getState())));
-    },
-    [store],
+  /** Builds the shown list for the type from the favourites given. */
+  const showFavoris = useCallback(
+    (type: QVFavorisType, favoris: QVFavorisContent | undefined) =>
+      setView((current) => withType(current, type, favoris)),
+    [],
   );
 
   const _getListFavoris = useCallback(async () => {
     setLoadingMsg(I18n.t('loader.label.loading_content'));
     setLoading(true);
-    // Before any folder was made current, the favourites take the root's slot: an empty key
-    // names no cache entry that the folder and document actions could reach.
-    if (favorisKey(store.getState()) === '') dispatch(setCurrentFolder(rootFolder()));
-    try {
-      const key = favorisKey(store.getState());
-      await dispatch(ListFavoris(store.getState().foldersReducers.currentFolder?.idFolder ?? ''));
-      const state = store.getState().foldersReducers;
-      if (!live.current) return;
-      setLoading(false);
-      setLoadingMsg('');
-      if (state.isSuccess) {
-        loaded.current = { key, raw: loadedFavoris(store.getState(), key) };
-        _setFavorisResults(viewRef.current.typeFilter);
-      } else if (state.isFailure) {
-        QVAppUtils.onErrorAPIWS(state.errorExplore.getReadableError());
-      }
-    } catch {
-      if (!live.current) return;
-      setLoading(false);
-      setLoadingMsg('');
-      QVAppUtils.onErrorAPIWS(store.getState().foldersReducers.errorExplore.getReadableError());
+    const load = await dispatch(loadFavoris());
+    if (!live.current) return;
+    setLoading(false);
+    setLoadingMsg('');
+    if (load.ok) {
+      loaded.current = load.loaded;
+      showFavoris(viewRef.current.typeFilter, load.shown);
+    } else if (load.error !== null) {
+      QVAppUtils.onErrorAPIWS(load.error);
     }
-  }, [dispatch, store, _setFavorisResults]);
+  }, [dispatch, showFavoris]);
 
   const _refreshList = useCallback(() => {
     void _getListFavoris();
@@ -178,20 +168,12 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
   useFocusEffect(
     useCallback(() => {
       setDrawerSwipeEnabled(navigation, true);
-      const state = store.getState();
-      if (!loaded.current) {
-        // The first showing loads already; its answer clears the favourites' reload flag.
-      } else if (state.bulkoperationsReducers.isRefreshSourceList) {
-        void dispatch(setRefreshSourceList(false)).then(_getListFavoris);
-      } else if (state.favorisReducers.isRefreshListFavoris) {
-        void _getListFavoris();
-        void dispatch(setRefreshListFavoris(false));
-      }
+      // The first showing loads already; its answer clears the favourites' reload flag.
+      if (loaded.current && dispatch(takeFavorisReload()) !== null) void _getListFavoris();
       const last = loaded.current;
-      if (last && writeBackFavoris(dispatch, store.getState, last.key, last.raw)) {
-        // The slot holds new lists now: show those, so that the sheets' changes show at once.
-        _setFavorisResults(viewRef.current.typeFilter);
-      }
+      const restored = last ? dispatch(restoreFavoris(last)) : null;
+      // The slot holds new lists now: show those, so that the sheets' changes show at once.
+      if (restored !== null) showFavoris(viewRef.current.typeFilter, restored);
       if (!tourAsked.current) {
         tourAsked.current = true;
         void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.FAVORIS, () => [
@@ -207,7 +189,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
           if (steps && live.current) setTourSteps(steps);
         });
       }
-    }, [dispatch, navigation, store, _getListFavoris, _setFavorisResults]),
+    }, [dispatch, navigation, _getListFavoris, showFavoris]),
   );
 
   useHardwareBack(() => {
@@ -216,13 +198,12 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
   });
 
   const onSearchChange = useCallback(
-    (text: string) =>
-      setView((current) => withSearch(current, text, cachedFavoris(store.getState()))),
-    [store],
+    (text: string) => setView((current) => withSearch(current, text, cached)),
+    [cached],
   );
   const onCloseSearch = useCallback(
-    () => setView((current) => leaveSearch(current, cachedFavoris(store.getState()))),
-    [store],
+    () => setView((current) => leaveSearch(current, cached)),
+    [cached],
   );
 
   const _onPressMoreFolder = useCallback((folder: QVFolder) => {
@@ -295,7 +276,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
         onCancelActionSheetFavoris={() => setFilterVisible(false)}
         onTapValidate={(type) => {
           setFilterVisible(false);
-          _setFavorisResults(type);
+          showFavoris(type, cached);
         }}
       />
       {!isLoading ? (

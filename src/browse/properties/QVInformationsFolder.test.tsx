@@ -13,7 +13,8 @@ import { signInDemo, signOutAll, startPlainStandIn } from '@/core/store/standInA
 import type { StandInServer } from '../../../server/standIn';
 import { FOLDERS } from '../../../server/seed';
 import { setCurrentFolder, setCurrentFolderInformation } from '../foldersActions';
-import { QVInformationsFolder, favouredFolder, renamedFolder } from './QVInformationsFolder';
+import { favouredFolder, renamedFolder } from './folderProperties';
+import { QVInformationsFolder } from './QVInformationsFolder';
 
 let server: StandInServer;
 let port: string;

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fetchListCommentairesFolder, setTypeComment, QVCommentTarget } from '@/activity';
+import { failedWith } from '@/core/store/actionTypes';
 import {
   COLOR_BLUE_GREY_30,
   COLOR_GREY_600,
@@ -16,7 +17,6 @@ import {
 } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_WS_COMMENT } from '@/core/config/constants';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
-import type { QVFolder } from '@/core/model/QVFolder';
 import type { QVId } from '@/core/model/recordFields';
 import { APIS } from '@/core/net/QVNetHelper';
 import {
@@ -25,7 +25,7 @@ import {
   removeFolderFavoriteListener,
   removeFolderRenamingListener,
 } from '@/core/store/folderEventsActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVDateUtils, QVFontUtils } from '@/core/util/coreUtils';
@@ -38,10 +38,10 @@ import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVHeaderMoreButton } from '@/shell/kit/QVHeaderMoreButton';
 
 import { QVActionSheetFolder } from '../folderSheet/QVActionSheetFolder';
-import { isSameId } from '../folderListing';
-import { setCurrentFolderInformation } from '../foldersActions';
 import { isFavoriteFlag } from '../list/itemFields';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
+import { isSameId } from '../folderListing';
+import { favourShownFolder, renameShownFolder } from './folderProperties';
 
 /** The route of the screen. */
 export const PROPERTIES_ROUTE = 'QVInformationsFolder';
@@ -60,24 +60,6 @@ function contentOf(body: unknown): Content {
     folders: Array.isArray(value.folders) ? value.folders : [],
     documents: Array.isArray(value.documents) ? value.documents : [],
   };
-}
-
-/**
- * The properties screen's reaction to a rename or favourite change made while it is open: the
- * shown folder is replaced by a copy with the new name or flag, for events of that folder only.
- */
-export function renamedFolder(shown: QVFolder, idFolder: QVId, name: string): QVFolder | null {
-  return isSameId(shown.idFolder, idFolder) ? ({ ...shown, name } as QVFolder) : null;
-}
-
-export function favouredFolder(
-  shown: QVFolder,
-  idFolder: QVId,
-  wasFavorite: boolean,
-): QVFolder | null {
-  return isSameId(shown.idFolder, idFolder)
-    ? ({ ...shown, favorite: !wasFavorite } as QVFolder)
-    : null;
 }
 
 function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -99,7 +81,7 @@ function DetailRow({ label, value, testID }: { label: string; value: string; tes
 export function QVInformationsFolder(): React.JSX.Element {
   const navigation = useNavigation() as unknown as QVNavigation;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const currentFolderId = useAppSelector((state) => state.foldersReducers.currentFolder.idFolder);
   const shown = useAppSelector((state) => state.foldersReducers.currentFolderInformation);
   const comments = useAppSelector((state) => state.commentsReducers.listCommentsArray);
   const lastIndex = useAppSelector((state) => state.commentsReducers.lastIndex);
@@ -125,15 +107,10 @@ export function QVInformationsFolder(): React.JSX.Element {
     const load = async () => {
       setLoadingMsg(I18n.t('loader.label.loading_content'));
       setLoading(true);
-      try {
-        await dispatch(fetchListCommentairesFolder(idFolder));
-      } catch {
-        // Reported below with the slice's error.
-      }
-      const slice = store.getState().commentsReducers;
-      if (!slice.isSuccess) {
+      const comments = await dispatch(fetchListCommentairesFolder(idFolder)).catch(failedWith);
+      if (!comments.ok) {
         if (live) setLoading(false);
-        QVAppUtils.onErrorAPIWS(slice.errorComment.getReadableError());
+        QVAppUtils.onErrorAPIWS(comments.error.getReadableError());
         return;
       }
       try {
@@ -151,30 +128,16 @@ export function QVInformationsFolder(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation]);
 
   // Renames and favourite changes of the shown folder, made while the screen is open.
   const onRenamed = useCallback(
-    (idFolder: QVId, name: string) => {
-      const next = renamedFolder(
-        store.getState().foldersReducers.currentFolderInformation,
-        idFolder,
-        name,
-      );
-      if (next) dispatch(setCurrentFolderInformation(next));
-    },
-    [dispatch, store],
+    (idFolder: QVId, name: string) => dispatch(renameShownFolder(idFolder, name)),
+    [dispatch],
   );
   const onFavoured = useCallback(
-    (idFolder: QVId, wasFavorite: boolean) => {
-      const next = favouredFolder(
-        store.getState().foldersReducers.currentFolderInformation,
-        idFolder,
-        wasFavorite,
-      );
-      if (next) dispatch(setCurrentFolderInformation(next));
-    },
-    [dispatch, store],
+    (idFolder: QVId, wasFavorite: boolean) => dispatch(favourShownFolder(idFolder, wasFavorite)),
+    [dispatch],
   );
   useEffect(() => {
     dispatch(addFolderRenamingListener(onRenamed));
@@ -186,12 +149,11 @@ export function QVInformationsFolder(): React.JSX.Element {
   }, [dispatch, onRenamed, onFavoured]);
 
   const onTapComment = () => {
-    const { currentFolder } = store.getState().foldersReducers;
     dispatch(
       setTypeComment(
         new QVCommentTarget(
           TYPES_WS_COMMENT.WS_FOLDER,
-          currentFolder.idFolder,
+          currentFolderId,
           shown.idFolder,
           typeof shown.name === 'string' ? shown.name : '',
         ),

@@ -9,16 +9,16 @@ import { COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/constants';
 import { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import type { QVId } from '@/core/model/recordFields';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVModal } from '@/shell/kit/QVModal';
 
-import { QVDestroyView } from '@/documents/ui';
+import { QVDestroyView } from '@/shell/kit/QVDestroyView';
 
-import { deleteItems } from '../bulkOperationsActions';
+import { deleteFromCurrentFolder } from '../browsingSteps';
 import { openChooser } from '@/core/store/chooserHandOver';
-import { refreshListData, setActionExecuted } from '../foldersActions';
+import { setActionExecuted } from '../foldersActions';
 import { QVFolderContentList, type QVContentData } from '../list/QVFolderContentList';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { QVSelectionModalHeader } from './QVSelectionModalHeader';
@@ -56,7 +56,6 @@ export function QVMultiSelectionModal({
   testID = 'multi-selection',
 }: QVMultiSelectionModalProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isDeleting = useAppSelector((state) => state.bulkoperationsReducers.isDeleting);
   const [selection, setSelection] = useState<QVSelection>(EMPTY_SELECTION);
   const [isMultiSelectionVisible, setMultiSelectionVisible] = useState(visible);
@@ -115,15 +114,12 @@ export function QVMultiSelectionModal({
   const deleteSelection = async (arrayDocuments: QVId[], arrayFolders: QVId[]) => {
     try {
       dispatch(setActionExecuted(false));
-      await dispatch(deleteItems(arrayDocuments, arrayFolders, false));
-      const bulk = store.getState().bulkoperationsReducers;
-      if (bulk.isSuccess) {
-        const { idFolder } = store.getState().foldersReducers.currentFolder;
-        dispatch(refreshListData(arrayDocuments, arrayFolders, idFolder));
+      const deleted = await dispatch(deleteFromCurrentFolder(arrayDocuments, arrayFolders));
+      if (deleted === 'deleted') {
         updateState();
         dispatch(setActionExecuted(true));
-      } else if (bulk.isFailure) {
-        QVAppUtils.onErrorAPIWS(bulk.error.getReadableError());
+      } else if (deleted) {
+        QVAppUtils.onErrorAPIWS(deleted.error.getReadableError());
       }
     } catch (error) {
       QVAppUtils.onErrorAPIWS(error instanceof Error ? error.message : String(error));

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { COLOR_GREY_700, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
@@ -15,7 +15,7 @@ import { QVDivider } from '@/shell/kit/QVDivider';
 import { QVImageCercle } from '@/shell/kit/QVImageCercle';
 import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 
-import { setDataFilterContent } from '../foldersActions';
+import { filterCurrentFolder } from '../browsingSteps';
 import { QVFilterContentModel, type QVAdvancedChipModel, type QVFilterLike } from '../models';
 import { QVAdvancedChip } from './QVAdvancedChip';
 import { QVSheetFrame } from '@/shell/kit/QVSheetFrame';
@@ -103,7 +103,6 @@ export function QVActionSheetFilterContent({
   testID = 'filter-sheet',
 }: QVActionSheetFilterContentProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [shownFor, setShownFor] = useState(false);
   const [state, setState] = useState<SheetState>(() => openingState(dataFilterContent));
   if (visible !== shownFor) {
@@ -127,8 +126,7 @@ export function QVActionSheetFilterContent({
   const onValidate = async () => {
     const filter = filterOfSheet(state.isDisplayFolder, state.isDisplayDocument, state.chips);
     onCancel();
-    const { idFolder } = store.getState().foldersReducers.currentFolder;
-    await dispatch(setDataFilterContent(filter, idFolder));
+    await dispatch(filterCurrentFolder(filter));
     void storeFilter(filter);
     setTimeout(() => onTapValidate(), SHEET_HAND_OVER_MS);
   };

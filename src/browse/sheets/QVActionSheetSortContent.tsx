@@ -8,14 +8,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_GREY_500, COLOR_GREY_600, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVDivider } from '@/shell/kit/QVDivider';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVModalButtonBar } from '@/shell/kit/QVModalButtonBar';
 
-import { setDataSortContent } from '../foldersActions';
+import { sortCurrentFolder } from '../browsingSteps';
 import type { QVSortOptionModel } from '../models';
 import { SHEET_HAND_OVER_MS } from './QVActionSheetFilterContent';
 import { QVSheetFrame } from '@/shell/kit/QVSheetFrame';
@@ -51,7 +51,6 @@ export function QVActionSheetSortContent({
   testID = 'sort-sheet',
 }: QVActionSheetSortContentProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [shownFor, setShownFor] = useState(false);
   const [options, setOptions] = useState<QVSortOptionModel[]>(() =>
     copySortOptions(dataSortContent),
@@ -63,8 +62,7 @@ export function QVActionSheetSortContent({
 
   const apply = async (next: QVSortOptionModel[]) => {
     setOptions(next);
-    const { idFolder } = store.getState().foldersReducers.currentFolder;
-    await dispatch(setDataSortContent(next, idFolder));
+    await dispatch(sortCurrentFolder(next));
     void storeSort(next);
     onCancel();
     setTimeout(() => onTapValidate(), SHEET_HAND_OVER_MS);

@@ -7,7 +7,7 @@ import { I18n } from '@/core/util/I18n';
 
 import { optionSort } from '../foldersReducers';
 import { QVFilterContentModel, type QVFilterLike, type QVSortOptionList } from '../models';
-import { useAppStore } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { QVActionSheetFilterContent } from './QVActionSheetFilterContent';
 import { QVActionSheetSortContent } from './QVActionSheetSortContent';
 import { readStoredFilter, readStoredSort } from './contentPrefs';
@@ -23,7 +23,7 @@ export interface QVContentSheetsState {
 
 /** The two sheets' state, with the toolbar's openers. */
 export function useContentSheets(): QVContentSheetsState {
-  const store = useAppStore();
+  const dataSortContent = useAppSelector((state) => state.foldersReducers.dataSortContent);
   const [filter, setFilter] = useState<QVContentSheetsState['filter']>(() => ({
     visible: false,
     data: new QVFilterContentModel(),
@@ -37,9 +37,9 @@ export function useContentSheets(): QVContentSheetsState {
     setFilter({ visible: true, data });
   }, []);
   const openSort = useCallback(async () => {
-    const data = (await readStoredSort()) ?? store.getState().foldersReducers.dataSortContent;
+    const data = (await readStoredSort()) ?? dataSortContent;
     setSort({ visible: true, data });
-  }, [store]);
+  }, [dataSortContent]);
   const closeFilter = useCallback(() => setFilter((shown) => ({ ...shown, visible: false })), []);
   const closeSort = useCallback(() => setSort((shown) => ({ ...shown, visible: false })), []);
   return useMemo(

@@ -81,4 +81,4 @@ export function createAppStore(
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 /** An asynchronous action of the store, giving back `R` from dispatch. */
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;

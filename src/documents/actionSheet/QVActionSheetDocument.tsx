@@ -4,10 +4,9 @@
 // wait 510 or 512 ms, so that the sheet has closed before the next screen, dialog or request.
 // After a successful change the sheet updates the document record it was given, tells the folder
 // lists (the action-executed flag) and the document event registries, and asks its host to
-// redraw. Its dialogs, loaders and the export's progress are drawn beside the sheet and stay on
-// screen after it is hidden; an action, once started, runs to its end.
+// redraw. Its dialogs, loaders (the item sheets' frame) and the export's progress are drawn beside
+// the sheet and stay on screen after it is hidden; an action, once started, runs to its end.
 import React from 'react';
-import { useStore } from 'react-redux';
 
 import {
   COLOR_BLUE_GREY_500,
@@ -17,41 +16,43 @@ import {
   QVColorUtils,
 } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/constants';
-import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
+import { getColors } from '@/core/config/flavorUtils';
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
 import { QVBulkOperation, type QVBulkOperationSource } from '@/core/model/QVBulkOperation';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { setActionExecuted } from '@/core/store/browsingSignals';
 import { openChooser } from '@/core/store/chooserHandOver';
-import type { AppDispatch, AppStore } from '@/core/store/hooks';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
+import { QVActionModel } from '@/shell/kit/QVActionSheet';
 import {
-  QVActionModel,
-  QVActionSheet,
-  type QVActionSheetProps,
-  type QVActionSheetState,
-} from '@/shell/kit/QVActionSheet';
-import { QVModalLoader } from '@/shell/kit/QVLoaders';
-import { QVNamePopup } from '@/shell/kit/QVNamePopup';
-import { pushRoute, type QVNavigation } from '@/shell/navigation/stackNavigation';
+  QVItemActionSheet,
+  connectItemSheet,
+  waitFor as wait,
+  type QVItemActionSheetProps,
+  type QVItemActionSheetState,
+  type QVItemKind,
+  type QVItemSheetConnection,
+  type QVRenamePopupLook,
+} from '@/shell/kit/QVItemActionSheet';
+import { pushRoute } from '@/shell/navigation/stackNavigation';
 import { showSnackBar } from '@/shell/showSnackBar';
 
-import { openDocumentComments } from '../documentComments';
-import {
-  onDeleteDocument,
-  onFavorisDocument,
-  onRenameDocument,
-  setCurrentDocument,
-  setDeleteDocument,
-} from '../documentsActions';
-import { downloadForOffline, eraseOfflineCopy } from '../offline/offlineCopies';
-import { QVDestroyView } from '../QVDestroyView';
-import { QVHeaderActionSheet } from '../QVHeaderActionSheet';
+import { setCurrentDocument, setDeleteDocument } from '../documentsActions';
+import { eraseOfflineCopy } from '../offline/offlineCopies';
 import { recordRecentDocument } from '../recentDocuments';
+import {
+  commentSheetDocument,
+  deleteSheetDocument,
+  downloadSheetDocument,
+  favourSheetDocument,
+  renameSheetDocument,
+  tellDocumentListeners,
+  type QVDocumentSheetChange,
+} from './documentSheetSteps';
 import {
   DOCUMENT_SHEET_DELAYS,
   documentSheetRows,
@@ -78,110 +79,56 @@ export const DOCUMENT_SHEET_ROUTES = Object.freeze({
   TRANSFERS: 'QVTransfersListScreen',
 });
 
-export interface QVActionSheetDocumentProps extends QVActionSheetProps {
-  visible?: boolean;
-  item?: QVDocument | null;
-  navigationRef?: QVNavigation | null;
+export interface QVActionSheetDocumentProps extends QVItemActionSheetProps<QVDocument> {
   sourceScreen?: QVBulkOperationSource;
   /** An offline copy exists (the eighth row then erases it). */
   isDowloand?: boolean;
   /** Asks the host to redraw after the record changed in place. */
   updateState?: () => void;
-  /** Shown in the header in place of the document. */
-  actionName?: string;
 }
 
-interface SheetProps extends QVActionSheetDocumentProps {
-  store: AppStore;
-}
+type SheetProps = QVActionSheetDocumentProps & QVItemSheetConnection;
 
-interface SheetState extends QVActionSheetState {
-  isModalDestroyDocumentVisible: boolean;
-  isPopupRenameVisible: boolean;
-  valueInputPopupRename: string;
-  titlePopupRename: string;
-  isLoading: boolean;
+interface SheetState extends QVItemActionSheetState {
   isModalExportVisible: boolean;
   indeterminate: boolean;
   progress: number;
-  isDeletingDocument: boolean;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const ERROR_UNKNOWN = 'error.label.error_unknown';
 
-class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
-  private unsubscribe: (() => void) | null = null;
+const DOCUMENT_KIND: QVItemKind = Object.freeze({
+  testID: 'document-sheet',
+  theItemKey: 'ui.label.the_document',
+  deletingKey: 'loader.destroyview.label.delete_document',
+});
+
+/** A change's failure, shown with its readable error; true when it succeeded. */
+const succeeded = (change: QVDocumentSheetChange): boolean => {
+  if (!change.ok) QVAppUtils.onErrorAPIWS(change.error.getReadableError());
+  return change.ok;
+};
+
+class DocumentSheet extends QVItemActionSheet<QVDocument, SheetProps, SheetState> {
   /** The running export download, kept so that it can be cancelled. */
   private taskExportDocument: QVExportRun | null = null;
   private canceledExport = false;
 
   constructor(props: SheetProps) {
     super(props);
-    this.state = {
-      ...this.state,
-      isModalDestroyDocumentVisible: false,
-      isPopupRenameVisible: false,
-      valueInputPopupRename: '',
-      titlePopupRename: '',
-      isLoading: false,
-      isModalExportVisible: false,
-      indeterminate: true,
-      progress: 0,
-      isDeletingDocument: false,
-    };
+    this.state = { ...this.state, isModalExportVisible: false, indeterminate: true, progress: 0 };
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    // The delete dialog's loader follows the deletion flag of the document slice.
-    this.unsubscribe = this.props.store.subscribe(() => {
-      const deleting = this.props.store.getState().documentsReducers.isDeletingDocument;
-      if (deleting !== this.state.isDeletingDocument)
-        this.setState({ isDeletingDocument: deleting });
-    });
-    if (this.props.visible) this._setSheetVisible(true, this.props.item);
-  }
-
-  componentDidUpdate(previous: SheetProps): void {
-    if (previous.visible !== this.props.visible) {
-      this._setSheetVisible(this.props.visible === true, this.props.item);
-    }
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-  }
-
-  protected sheetTestID(): string {
-    return this.props.testID ?? 'document-sheet';
+  protected itemKind(): QVItemKind {
+    return DOCUMENT_KIND;
   }
 
   private get source(): QVBulkOperationSource {
-    return this.props.sourceScreen || SOURCE_SCREEN_ACTIONSHEET.BROWSER;
+    return this.origin as QVBulkOperationSource;
   }
 
-  private get dispatch(): AppDispatch {
-    return this.props.store.dispatch;
-  }
-
-  private get folders() {
-    return this.props.store.getState().foldersReducers;
-  }
-
-  private get listeners() {
-    return this.props.store.getState().documentEventsReducer;
-  }
-
-  /** Every row's first step: the host hides the sheet. */
-  private closeSheet(): QVDocument | null {
-    this.props.onTapCancel?.();
-    this.isModalVisible = false;
-    this.forceUpdate();
-    return this.props.item ?? null;
+  protected renamePopupLook(): QVRenamePopupLook {
+    return { selectionColor: getColors().COLOR_SECONDARY, placeholderTextColor: COLOR_GREY_300 };
   }
 
   /** The host redraws the record it shows, changed in place. */
@@ -226,12 +173,7 @@ class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
     const item = this.closeSheet();
     if (!item) return;
     await wait(DOCUMENT_SHEET_DELAYS.SHORT);
-    openDocumentComments(
-      this.dispatch,
-      this.props.navigationRef,
-      item,
-      this.folders.currentFolder.idFolder,
-    );
+    this.dispatch(commentSheetDocument(item, this.props.navigationRef));
   };
 
   private async openWithCurrent(route: string): Promise<void> {
@@ -274,24 +216,14 @@ class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
     this.setState({ isLoading: true });
     await wait(DOCUMENT_SHEET_DELAYS.LONG);
     this.dispatch(setActionExecuted(false));
-    const { listFoldersMap, currentFolder } = this.folders;
-    const outcome = await this.dispatch(
-      onFavorisDocument(item.idDocument, !wasFavorite, listFoldersMap, currentFolder, this.source),
-    ).catch(() => null);
+    const change = await this.dispatch(favourSheetDocument(item, wasFavorite, this.source));
     this.setState({ isLoading: false });
-    if (!outcome?.ok) {
-      const error =
-        outcome?.error ?? this.props.store.getState().documentsReducers.errorFavorisDocument;
-      QVAppUtils.onErrorAPIWS(error.getReadableError());
-      return;
-    }
+    if (!succeeded(change)) return;
     item.favorite = !wasFavorite;
     await this.updateRecent(item);
     this.redrawHost();
     this.dispatch(setActionExecuted(true));
-    for (const listener of this.listeners.documentFavoriteListeners) {
-      listener(item.idDocument, wasFavorite);
-    }
+    this.dispatch(tellDocumentListeners({ kind: 'favorite', wasFavorite }, item.idDocument));
   };
 
   // Offline copy ------------------------------------------------------------------------------
@@ -319,7 +251,7 @@ class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
     if (!item) return;
     this.dispatch(setActionExecuted(false));
     try {
-      await downloadForOffline(this.props.store, item);
+      await this.dispatch(downloadSheetDocument(item));
     } catch {
       // Nothing was queued: no transfer to follow.
       QVAppUtils.onErrorAPIWS(I18n.t(ERROR_UNKNOWN));
@@ -396,69 +328,50 @@ class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
   _onTapRename = async (): Promise<void> => {
     const item = this.closeSheet();
     if (!item) return;
-    this.setState({ valueInputPopupRename: typeof item.name === 'string' ? item.name : '' });
-    await wait(DOCUMENT_SHEET_DELAYS.SHORT);
-    this.setState({
-      isPopupRenameVisible: true,
-      titlePopupRename: I18n.t('dialogcreatedocument.label.edit_document'),
-    });
+    await this.openRename(item, 'dialogcreatedocument.label.edit_document');
   };
+
+  protected confirmRename(name: string): void {
+    void this._onRenameDocument(name);
+  }
 
   _onRenameDocument = async (name: string): Promise<void> => {
     const item = this.props.item;
-    this.setState({ isPopupRenameVisible: false, valueInputPopupRename: '', isLoading: true });
+    this.startRename();
     if (!item) {
       this.setState({ isLoading: false });
       return;
     }
     await wait(DOCUMENT_SHEET_DELAYS.LONG);
     this.dispatch(setActionExecuted(false));
-    const { listFoldersMap, currentFolder } = this.folders;
-    // The name goes as typed: the server decides on an empty or unchanged one.
-    const outcome = await this.dispatch(
-      onRenameDocument(item.idDocument, name, listFoldersMap, currentFolder.idFolder),
-    ).catch(() => null);
+    const change = await this.dispatch(renameSheetDocument(item, name));
     this.setState({ isLoading: false });
-    if (!outcome?.ok) {
-      const error =
-        outcome?.error ?? this.props.store.getState().documentsReducers.errorRenameDocument;
-      QVAppUtils.onErrorAPIWS(error.getReadableError());
-      return;
-    }
+    if (!succeeded(change)) return;
     item.name = name;
     await this.updateRecent(item);
     this.redrawHost();
     this.dispatch(setActionExecuted(true));
-    for (const listener of this.listeners.documentRenamingListeners) {
-      listener(item.idDocument, name);
-    }
+    this.dispatch(tellDocumentListeners({ kind: 'renamed', name }, item.idDocument));
   };
 
   // Delete ------------------------------------------------------------------------------------
 
   _onTapDelete = async (): Promise<void> => {
-    const item = this.closeSheet();
-    if (!item) return;
-    await wait(DOCUMENT_SHEET_DELAYS.SHORT);
-    this.setState({ isModalDestroyDocumentVisible: true });
+    if (!this.closeSheet()) return;
+    await this.openDeleteConfirmation();
   };
+
+  protected confirmDelete(): void {
+    void this._onDeleteDocument();
+  }
 
   _onDeleteDocument = async (): Promise<void> => {
     const item = this.props.item;
-    this.setState({ isModalDestroyDocumentVisible: false });
+    this.setState({ isModalDestroyVisible: false });
     if (!item) return;
     await wait(DOCUMENT_SHEET_DELAYS.LONG);
     this.dispatch(setActionExecuted(false));
-    const { listFoldersMap, currentFolder } = this.folders;
-    const outcome = await this.dispatch(
-      onDeleteDocument(item.idDocument, currentFolder, listFoldersMap),
-    ).catch(() => null);
-    if (!outcome?.ok) {
-      const error =
-        outcome?.error ?? this.props.store.getState().documentsReducers.errorDeleteDocument;
-      QVAppUtils.onErrorAPIWS(error.getReadableError());
-      return;
-    }
+    if (!succeeded(await this.dispatch(deleteSheetDocument(item)))) return;
     await this.forgetDeleted(item);
     if (
       this.source === SOURCE_SCREEN_ACTIONSHEET.INFO_DOCUMENT ||
@@ -469,7 +382,7 @@ class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
       return;
     }
     this.dispatch(setActionExecuted(true));
-    for (const listener of this.listeners.documentDeletedListeners) listener(item.idDocument);
+    this.dispatch(tellDocumentListeners({ kind: 'deleted' }, item.idDocument));
   };
 
   /** A deleted document leaves the recent documents, and its offline copy (rows and file) goes. */
@@ -597,67 +510,24 @@ class DocumentSheet extends QVActionSheet<SheetProps, SheetState> {
     this.actionsArray = documentSheetRows(this.source).map((row) => rows[row]());
   }
 
-  _renderHeaderActionSheet(): React.ReactNode {
+  protected renderOwnDialogs(): React.ReactNode {
     return (
-      <QVHeaderActionSheet
-        testID={`${this.sheetTestID()}-header`}
-        item={this.props.item ?? null}
-        actionName={this.props.actionName}
+      <QVModalExportDocument
+        testID={`${this.sheetTestID()}-export`}
+        visible={this.state.isModalExportVisible}
+        progress={this.state.progress}
+        indeterminate={this.state.indeterminate}
+        onCancel={this._onCancelExport}
       />
-    );
-  }
-
-  _renderAdditionnalComponents(): React.ReactNode {
-    const testID = this.sheetTestID();
-    return (
-      <>
-        <QVDestroyView
-          testID={`${testID}-destroy`}
-          visible={this.state.isModalDestroyDocumentVisible}
-          description={I18n.t('destroyview.label.delete_item', {
-            delete: I18n.t('ui.label.the_document').toLowerCase(),
-          })}
-          isDeleting={this.state.isDeletingDocument}
-          loadingText={I18n.t('loader.destroyview.label.delete_document')}
-          onCancel={() => this.setState({ isModalDestroyDocumentVisible: false })}
-          onPress={() => void this._onDeleteDocument()}
-        />
-        <QVModalExportDocument
-          testID={`${testID}-export`}
-          visible={this.state.isModalExportVisible}
-          progress={this.state.progress}
-          indeterminate={this.state.indeterminate}
-          onCancel={this._onCancelExport}
-        />
-        <QVModalLoader
-          testID={`${testID}-loader`}
-          visible={this.state.isLoading}
-          loadingText={I18n.t('loader.label.modify_content')}
-          flavorName={getNameFlavor()}
-        />
-        <QVNamePopup
-          testID={`${testID}-rename`}
-          visible={this.state.isPopupRenameVisible}
-          title={this.state.titlePopupRename}
-          confirmKey="ui.label.edit"
-          value={this.state.valueInputPopupRename}
-          selectionColor={getColors().COLOR_SECONDARY}
-          placeholderTextColor={COLOR_GREY_300}
-          onChangeText={(text) => this.setState({ valueInputPopupRename: text })}
-          onConfirm={(text) => void this._onRenameDocument(text)}
-          onDismiss={() =>
-            this.setState({ isPopupRenameVisible: false, valueInputPopupRename: '' })
-          }
-        />
-      </>
     );
   }
 }
 
 /** The document sheet, connected to the application store. */
-export function QVActionSheetDocument(props: QVActionSheetDocumentProps): React.JSX.Element {
-  const store = useStore() as AppStore;
-  return <DocumentSheet {...props} store={store} />;
-}
+export const QVActionSheetDocument = connectItemSheet<QVActionSheetDocumentProps>(
+  DocumentSheet,
+  (state) => state.documentsReducers.isDeletingDocument,
+  'QVActionSheetDocument',
+);
 
 export default QVActionSheetDocument;

@@ -6,11 +6,12 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
-import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
+import { readLinkDocument } from '../currentDocumentSteps';
 import { linkExtension, purgeOnLeave, type QVPreviewDocument } from '../display/documentPreview';
 import { QVStackViewer } from '../display/QVStackViewer';
 import { useViewerPreview } from '../display/useViewerPreview';
@@ -21,7 +22,7 @@ export function QVExploreLinkDocument({
 }: {
   navigation: QVNavigation;
 }): React.JSX.Element {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const link = useAppSelector((s) => s.documentsReducers.currentLinkDocument);
   const extension = linkExtension(link as { 'mime-type'?: unknown } | null);
   const name = typeof link?.documentName === 'string' ? link.documentName : '';
@@ -34,7 +35,7 @@ export function QVExploreLinkDocument({
 
   useLayoutEffect(() => {
     const close = () => {
-      const document = store.getState().documentsReducers.linkDocument as QVPreviewDocument;
+      const document = dispatch(readLinkDocument<QVPreviewDocument>());
       void purgeOnLeave({ ...document, extension }, cacheFlagRef.current);
       navigation.goBack();
     };
@@ -51,7 +52,7 @@ export function QVExploreLinkDocument({
         />
       ),
     });
-  }, [extension, name, navigation, store]);
+  }, [dispatch, extension, name, navigation]);
 
   return (
     <QVStackViewer

@@ -11,7 +11,7 @@ import { COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import { getbaseFont, getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import type { QVDocument } from '@/core/model/QVDocument';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVDivider } from '@/shell/kit/QVDivider';
@@ -40,12 +40,9 @@ export const VERSION_ROUTE = 'QVVersionDocument';
 export function QVInformationsDocuments(): React.JSX.Element {
   const navigation = useNavigation() as unknown as QVNavigation;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const slice = useAppSelector((state) => state.documentsReducers);
   const [hideButton] = useState(
-    () =>
-      (store.getState().documentsReducers.currentDocument as { hideBottomTab?: unknown })
-        .hideBottomTab === true,
+    () => (slice.currentDocument as { hideBottomTab?: unknown }).hideBottomTab === true,
   );
   const detail = useDocumentDetail(navigation);
   useCommentReload(detail.reload);

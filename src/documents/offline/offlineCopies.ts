@@ -9,11 +9,16 @@ import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService
 import { parseDBJSON, QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import type { AppThunk } from '@/core/store/hooks';
 import { QVMiscUtils, QVStringUtils } from '@/core/util/coreUtils';
 import { QVDBTransferService, QVDownloadDocument, QVFileTransfer, fromTransferRow } from '@/filing';
 
 import { currentAccount } from '../currentAccount';
-import { onDeleteOffLineDocuments, onUpdateOffLineDocuments } from '../documentsActions';
+import {
+  onDeleteOffLineDocuments,
+  onSearchOffLineDocuments,
+  onUpdateOffLineDocuments,
+} from '../documentsActions';
 import { QVOffLineDocument, offLineDocumentOfRow } from '../models/QVOffLineDocument';
 import { submitTransfers, type QVTransferStore } from './transferSubmission';
 
@@ -170,6 +175,14 @@ export function searchOfflineRows<T extends { ObjectJson: unknown }>(
       .includes(wanted),
   );
 }
+
+/** Shows the offline rows of the account, as the slice holds them now, that hold the text. */
+export const searchOfflineDocuments =
+  (search: string): AppThunk =>
+  (dispatch, getState) => {
+    const all = getState().documentsReducers.listOffLineDocumentsForSearch;
+    dispatch(onSearchOffLineDocuments(searchOfflineRows(all, search)));
+  };
 
 export type QVSynchronisation = 'noConnection' | 'nothing' | 'queued';
 

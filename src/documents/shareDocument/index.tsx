@@ -18,8 +18,7 @@ import {
 import { COLOR_BLUE_GREY_200, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { TASK } from '@/core/config/constants';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
-import { shareItems } from '@/core/store/bulkRequests';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVFontUtils, QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
@@ -33,6 +32,7 @@ import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 
 import type { QVShareRecipient } from '../models/QVShareRecipient';
+import { shareCurrentDocument } from '../currentDocumentSteps';
 import { QVActionScreenHeader } from '../QVActionScreenHeader';
 import { QVRecipientRow } from './components/QVRecipientRow';
 import { useShareDirectory } from './hooks/useShareDirectory';
@@ -60,7 +60,6 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export function ShareDocumentScreen(): React.JSX.Element {
   const navigation = useNavigation() as unknown as QVNavigation;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isShareLoading = useAppSelector((state) => state.bulkoperationsReducers.isShareLoading);
   const recipientInput = useRef<TextInput>(null);
   const messageInput = useRef<TextInput>(null);
@@ -124,15 +123,11 @@ export function ShareDocumentScreen(): React.JSX.Element {
       return;
     }
     setMsgLoading('loader.share.label.share_document');
-    const document = store.getState().documentsReducers.currentDocument as { idDocument?: unknown };
-    const ids = [document.idDocument as string | number];
     const outcome = await dispatch(
-      shareItems(ids, decision.emails, validityShare, passwords.password, message),
+      shareCurrentDocument(decision.emails, validityShare, passwords.password, message),
     );
     if (!outcome.ok) {
-      QVAppUtils.onErrorAPIWS(
-        store.getState().bulkoperationsReducers.errorShare.getReadableError(),
-      );
+      QVAppUtils.onErrorAPIWS(outcome.error.getReadableError());
       return;
     }
     setQuery('');

@@ -3,6 +3,10 @@
 // validate icon. A share goes to e-mail addresses only: a group has no address (the directory
 // gives no group's members), so a share whose recipients are groups only sends nothing and says so.
 import { TYPES_RECIPIENTS } from '@/core/config/constants';
+import { fetchListGroups } from '@/core/store/groupsActions';
+import type { AppThunk } from '@/core/store/hooks';
+import { fetchListUsers } from '@/core/store/usersActions';
+import { QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { validate } from '@/shell/kit/validation';
 
@@ -102,3 +106,27 @@ export function shareDecision(chosen: readonly QVShareRecipient[], query: string
   }
   return { kind: 'send', emails };
 }
+
+/**
+ * Loads the users, then the groups; gives every group and user as a recipient, or the readable
+ * error of the load that failed (the slice's, as it says once the load has ended).
+ */
+export const loadShareDirectory =
+  (): AppThunk<
+    Promise<{ ok: true; offered: QVShareRecipient[] } | { ok: false; message: string }>
+  > =>
+  async (dispatch, getState) => {
+    await dispatch(fetchListUsers()).catch(() => undefined);
+    const users = getState().usersReducers;
+    if (!users.isSuccessfetchListUsers) {
+      return { ok: false, message: users.errorfetchListUsers.getReadableError() };
+    }
+    await dispatch(fetchListGroups()).catch(() => undefined);
+    const groups = getState().groupsReducers;
+    if (!groups.isSuccessGroups)
+      return { ok: false, message: groups.errorGroups.getReadableError() };
+    const offered = directoryRecipients(groups.groups, getState().usersReducers.users, () =>
+      QVMiscUtils.generateRandomId(),
+    );
+    return { ok: true, offered };
+  };

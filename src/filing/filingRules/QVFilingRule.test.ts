@@ -1,16 +1,18 @@
 import {
   booleanValue,
+  joinValues,
+  missesMandatoryValue,
+  recipientsValue,
+  valuesOf,
+} from './filingRuleValues.testkit';
+import {
   dateValue,
   hasValue,
-  joinValues,
   metadataType,
-  missesMandatoryValue,
   QVFilingRule,
   QVRecipient,
   QVRuleMetadata,
   QVRuleMetadataCopy,
-  recipientsValue,
-  valuesOf,
 } from './QVFilingRule';
 
 const serverMetadata = {

@@ -2,7 +2,6 @@
 // its metadata as the app holds them, the records of a chosen user or group and of a sub-list
 // entry, and the text form of metadata values: every value is a text, null means no value, and a
 // line feed separates several values.
-import { TYPES_RECIPIENTS } from '@/core/config/constants';
 import type { QVIconSource } from '@/core/util/QVAssets';
 
 type Json = Record<string, unknown>;
@@ -227,16 +226,6 @@ export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The values of a text, one per line (none for no value). */
-export function valuesOf(value: string | null | undefined): string[] {
-  return hasValue(value) ? (value as string).split('\n') : [];
-}
-
-/** Several values as one text, one per line; null when none remains. */
-export function joinValues(values: readonly string[]): string | null {
-  return values.length === 0 ? null : values.join('\n');
-}
-
 /**
  * A DATE value: the calendar day of a picked time in the device's time zone, year-month-day (the
  * day the user picked, also just after local midnight); null for none or no date.
@@ -245,23 +234,4 @@ export function dateValue(time: Date | null | undefined): string | null {
   if (!(time instanceof Date) || Number.isNaN(time.getTime())) return null;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${String(time.getFullYear()).padStart(4, '0')}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
-}
-
-/** A BOOLEAN value: "1" for yes, "0" for no, null when reset. */
-export const booleanValue = (choice: boolean | null | undefined): string | null =>
-  choice === true ? '1' : choice === false ? '0' : null;
-
-/**
- * A USER_GROUP value: one line per user or group, "user:" or "group:" and the id; removing the
- * last entry leaves the empty text.
- */
-export function recipientsValue(recipients: readonly { id: unknown; type: unknown }[]): string {
-  return recipients
-    .map((r) => `${r.type === TYPES_RECIPIENTS.REC_GROUP ? 'group' : 'user'}:${textOr(r.id)}`)
-    .join('\n');
-}
-
-/** Whether a mandatory metadata is missing its value (null and '' alike). */
-export function missesMandatoryValue(metadata: QVRuleMetadata): boolean {
-  return metadata.mandatory && !hasValue(metadata.value);
 }

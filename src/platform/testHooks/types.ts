@@ -23,6 +23,8 @@ export interface QVTestHooks {
    * screen in front's stack, as a screen of a later part of the app would.
    */
   openRoute?(name: string, params?: object): Promise<void>;
+  /** Added by the app: how many photos the add-documents wizard's camera page holds. */
+  cameraPhotoCount?(): Promise<number>;
   /** Added by the app: loads a document's detail into the document slice; gives the answer. */
   loadDocumentDetail?(idDocument: number): Promise<unknown>;
   /**
@@ -106,6 +108,7 @@ export type QVAppTestHooks = Partial<
   Pick<
     QVTestHooks,
     | 'openRoute'
+    | 'cameraPhotoCount'
     | 'loadDocumentDetail'
     | 'queueUploads'
     | 'queueDownloads'

@@ -7,11 +7,11 @@ import { COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import type { QVQABViewModel } from '@/core/db/QVDBQABService';
 import { QAB_TYPE } from '@/core/db/QVDBSchema';
-import { useAppDispatch, useAppStore, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 
 import { SEARCH_ROUTES } from '../searchRoute';
-import { startWizard, tapType } from './wizardLogic';
+import { startWizard, tapWizardType } from './wizardLogic';
 import { QVWizardStepFrame, wizardStyles } from './QVWizardStepFrame';
 
 export interface QVWizardQABParams {
@@ -34,7 +34,6 @@ export function QVWizardQABSelectType({
   route,
 }: QVWizardQABSelectTypeProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const type = useAppSelector((s) => s.QABWizard.QABType);
   const { qabToEdit, sourceScreenKey } = route.params ?? {};
 
@@ -70,7 +69,7 @@ export function QVWizardQABSelectType({
                   }
                 : null,
             ]}
-            onPress={() => tapType(dispatch, store.getState().QABWizard, choice.type, qabToEdit)}
+            onPress={() => dispatch(tapWizardType(choice.type, qabToEdit))}
           >
             <Text
               style={[

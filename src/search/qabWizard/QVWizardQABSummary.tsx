@@ -7,19 +7,21 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_BLUE_GREY_800, COLOR_GREY_200 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QAB_TYPE } from '@/core/db/QVDBSchema';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { fetchListUsers } from '@/core/store/usersActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 
-import { getTypesDocuments } from '@/documents';
-import { getTaxonomies } from '@/tasks';
 import { QVTaskFiltersModal } from '@/tasks/ui';
 
 import { QVSearchCriteriaModal } from '../criteriaModal';
 import { setQABObjectJSON } from '../QABWizard';
 import { SEARCH_ROUTES } from '../searchRoute';
 import { QVWizardStepFrame } from './QVWizardStepFrame';
-import { saveWizardButton, searchSummaryRows, taskSummaryRows } from './wizardLogic';
+import {
+  loadSummaryReferences,
+  saveWizard,
+  searchSummaryRows,
+  taskSummaryRows,
+} from './wizardLogic';
 
 const HEADINGS = {
   [QAB_TYPE.QAB_TASK]: [
@@ -43,7 +45,6 @@ export function QVWizardQABSummary({
   navigation: NavigationProp<ParamListBase>;
 }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const wizard = useAppSelector((s) => s.QABWizard);
   const users = useAppSelector((s) => s.usersReducers.users);
   const typesDocuments = useAppSelector((s) => s.documentsReducers.typesDocuments);
@@ -55,17 +56,8 @@ export function QVWizardQABSummary({
   const hasPayload = payload !== null && payload !== '';
 
   useEffect(() => {
-    const state = store.getState();
-    const noUsers = state.usersReducers.users.length === 0;
-    if (type === QAB_TYPE.QAB_SEARCH) {
-      const types = state.documentsReducers.typesDocuments;
-      if (Array.isArray(types) && types.length === 0) void dispatch(getTypesDocuments(null, null));
-      if (noUsers) void dispatch(fetchListUsers());
-    } else {
-      if (noUsers) void dispatch(fetchListUsers());
-      if ((state.tasks.taxonomies ?? []).length === 0) void dispatch(getTaxonomies());
-    }
-  }, [dispatch, store, type]);
+    dispatch(loadSummaryReferences(type));
+  }, [dispatch, type]);
 
   const rows = !hasPayload
     ? []
@@ -80,8 +72,7 @@ export function QVWizardQABSummary({
 
   const _onTapCreateQAB = async () => {
     setSaving(true);
-    await saveWizardButton(store.getState().QABWizard);
-    const source = store.getState().QABWizard.sourceScreenKey;
+    const source = await dispatch(saveWizard());
     if (source !== '') navigation.dispatch(CommonActions.navigate({ name: source, pop: true }));
     else navigation.navigate(SEARCH_ROUTES.QAB_SELECT_TYPE, undefined);
   };

@@ -4,11 +4,14 @@ import { QVDBQABService, type QVQABViewModel } from '@/core/db/QVDBQABService';
 import { QAB_TYPE } from '@/core/db/QVDBSchema';
 import { QVSearchCriteria } from '@/core/model/QVSearchCriteria';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
+import type { AppThunk } from '@/core/store/hooks';
+import { fetchListUsers } from '@/core/store/usersActions';
 import type { QVUserEntry } from '@/core/store/usersReducers';
 import { QVDateUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 
-import { QVTaskFilter } from '@/tasks';
+import { getTypesDocuments } from '@/documents';
+import { getTaxonomies, QVTaskFilter } from '@/tasks';
 
 import {
   resetState,
@@ -167,3 +170,36 @@ export async function saveWizardButton(state: QABWizardState): Promise<void> {
     state.QABObjectJSON,
   );
 }
+
+/** A type tap on the wizard as the slice holds it now (`tapType`). */
+export const tapWizardType =
+  (type: string, qabToEdit?: QVQABViewModel | null): AppThunk =>
+  (dispatch, getState) =>
+    tapType(dispatch, getState().QABWizard, type, qabToEdit);
+
+/** Writes the button as the wizard holds it; gives the route to return to ('' for none). */
+export const saveWizard =
+  (): AppThunk<Promise<string>> =>
+  async (_dispatch, getState): Promise<string> => {
+    await saveWizardButton(getState().QABWizard);
+    return getState().QABWizard.sourceScreenKey;
+  };
+
+/**
+ * The lists the summary names values from, loaded when not held yet: the document types and the
+ * users for a search, the users and the task kinds for a task filter.
+ */
+export const loadSummaryReferences =
+  (type: string): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const noUsers = state.usersReducers.users.length === 0;
+    if (type === QAB_TYPE.QAB_SEARCH) {
+      const types = state.documentsReducers.typesDocuments;
+      if (Array.isArray(types) && types.length === 0) void dispatch(getTypesDocuments(null, null));
+      if (noUsers) void dispatch(fetchListUsers());
+    } else {
+      if (noUsers) void dispatch(fetchListUsers());
+      if ((state.tasks.taxonomies ?? []).length === 0) void dispatch(getTaxonomies());
+    }
+  };

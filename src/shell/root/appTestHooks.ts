@@ -1,6 +1,7 @@
 // The test build's hooks that need the app itself: open a route from the screen in front (its
-// navigator handles the route, or a navigator above it), load a document's detail into the store
-// as the properties screen does, and send the tasks' assignment and execution (taskTestHooks).
+// navigator handles the route, or a navigator above it), count the photos of the wizard's camera
+// page, load a document's detail into the store as the properties screen does, and send the
+// tasks' assignment and execution (taskTestHooks).
 // Added once; they act on the store of the moment.
 import { CommonActions } from '@react-navigation/native';
 
@@ -16,6 +17,10 @@ export function installAppTestHooks(currentStore: () => AppStore | null): void {
   addTestHooks({
     async openRoute(name, params) {
       if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    },
+    async cameraPhotoCount() {
+      const photos = currentStore()?.getState().wizardAddDocumentsReducers.filesAddedWizardCamera;
+      return Array.isArray(photos) ? photos.length : 0;
     },
     async loadDocumentDetail(idDocument) {
       const store = currentStore();

@@ -1,8 +1,7 @@
 // The routes that every stack browsing folders registers (the root browser's, the favourites',
 // the notifications', and later the dashboard's and search stacks): a folder level, the folder
 // properties, the comments and replies, and the document, task and wizard routes those screens
-// open. Routes of
-// areas that come later show the shared "not available yet" page until their features land.
+// open.
 //
 // A stack renders them among its own screens:
 //   <Stack.Navigator>
@@ -24,7 +23,6 @@ import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
-import { notAvailableTitle } from '@/shell/QVNotAvailableScreen';
 
 import { QVListComments, QVListResponseComments } from '@/activity/ui';
 import { QVBrowserFolderScreen, QVInformationsFolder } from '@/browse/ui';
@@ -41,7 +39,6 @@ import {
 import { QVSignatureView, SIGNATURE_ROUTE, signatureHeaderOptions } from '@/filing/ui';
 import { AssignDocumentScreen } from '@/tasks/ui';
 
-import { notAvailableScreen } from './notAvailableRoutes';
 import { wizardAddDocumentScreen } from './wizardAddDocumentScreen';
 
 /** The routes built here. */
@@ -52,28 +49,15 @@ export const FOLDER_ROUTES = Object.freeze({
   REPLIES: 'QVListResponseComments',
 } as const);
 
-/**
- * The routes of the other areas that the folder screens open: the document screens, the comments,
- * the task assignment and the add-documents wizard. Those whose screens are built are registered
- * with them (`BUILT_SCREENS`); the others show the stand-in page.
- */
-export const FOLDER_STACK_LATER_ROUTES = Object.freeze([
-  'QVExploreDocument',
-  'QVInformationsDocuments',
-  'ShareDocumentScreen',
-  'QVMetadataDocument',
-  'QVListLinksDocument',
-  'QVExploreLinkDocument',
-  'QVVersionDocument',
-  'AssignDocumentScreen',
-  'QVWizardAddDocuments',
-] as const);
-
 type QVScreenOptions =
   StackNavigationOptions | ((props: { navigation: { goBack(): void } }) => StackNavigationOptions);
 
-/** The screens of those routes built so far, with their stack options. */
-const BUILT_SCREENS: Readonly<
+/**
+ * The routes of the other areas that the folder screens open (the document screens, the task
+ * assignment and the add-documents wizard), in the order they are registered, with their screens
+ * and stack options.
+ */
+const OTHER_AREA_SCREENS: Readonly<
   Record<
     string,
     {
@@ -105,6 +89,16 @@ const BUILT_SCREENS: Readonly<
       ...TransitionPresets.ModalSlideFromBottomIOS,
     }),
   },
+  // A modal that slides up from the bottom, with its own header.
+  QVMetadataDocument: {
+    component: QVMetadataDocument,
+    options: () => ({
+      ...TransitionPresets.ModalSlideFromBottomIOS,
+      headerShown: false,
+      gestureEnabled: false,
+      cardStyle: FIXED_CARD,
+    }),
+  },
   QVListLinksDocument: {
     component: QVListLinksDocument,
     options: () => ({
@@ -123,16 +117,6 @@ const BUILT_SCREENS: Readonly<
       ...folderStackHeader(),
       cardStyle: FIXED_CARD,
       headerBackTestID: 'version-document-back',
-    }),
-  },
-  // A modal that slides up from the bottom, with its own header.
-  QVMetadataDocument: {
-    component: QVMetadataDocument,
-    options: () => ({
-      ...TransitionPresets.ModalSlideFromBottomIOS,
-      headerShown: false,
-      gestureEnabled: false,
-      cardStyle: FIXED_CARD,
     }),
   },
   // Assigning a new task on the current document: its own header, sliding up from the bottom.
@@ -157,7 +141,7 @@ export const FOLDER_STACK_ROUTE_NAMES: readonly string[] = Object.freeze([
   FOLDER_ROUTES.PROPERTIES,
   FOLDER_ROUTES.COMMENTS,
   FOLDER_ROUTES.REPLIES,
-  ...FOLDER_STACK_LATER_ROUTES,
+  ...Object.keys(OTHER_AREA_SCREENS),
   SIGNATURE_ROUTE,
 ]);
 
@@ -284,25 +268,15 @@ export function registerFolderRoutes(
       />,
     );
   }
-  for (const route of FOLDER_STACK_LATER_ROUTES) {
+  for (const [route, screen] of Object.entries(OTHER_AREA_SCREENS)) {
     if (except.has(route)) continue;
-    const built = BUILT_SCREENS[route];
     screens.push(
-      built ? (
-        <Screen
-          key={route}
-          name={route}
-          component={built.component}
-          options={built.options(options)}
-        />
-      ) : (
-        <Screen
-          key={route}
-          name={route}
-          component={notAvailableScreen(route)}
-          options={{ ...folderStackHeader(), title: notAvailableTitle(route) }}
-        />
-      ),
+      <Screen
+        key={route}
+        name={route}
+        component={screen.component}
+        options={screen.options(options)}
+      />,
     );
   }
   // The signature page of the metadata forms that these stacks open.

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { COLOR_BLUE_GREY_300, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { ACTION_TASK, SOURCE_ASSIGN, SOURCE_SCREEN, TASK } from '@/core/config/constants';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVDateUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
@@ -40,7 +40,10 @@ export function AssignDocumentScreen({
   navigation: QVNavigation;
 }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const currentDocument = useAppSelector((s) => s.documentsReducers.currentDocument) as {
+    idDocument?: unknown;
+  };
+  const sourceScreenTask = useAppSelector((s) => s.tasks.sourceScreenTask);
   const sourceAssign = useAppSelector((s) => s.tasks.sourceAssign);
   const task = useAppSelector((s) => s.tasks.currentItemTask) as Record<string, any> | undefined;
   const committed = useAppSelector(
@@ -100,12 +103,11 @@ export function AssignDocumentScreen({
     if (isDisabled.current) return;
     isDisabled.current = true;
     setLoader({ isLoading: true, loadingMsg: I18n.t('loader.assigntask.label.assign_task') });
-    const document = store.getState().documentsReducers.currentDocument as { idDocument?: unknown };
     const body = new QVAssignTask();
     body.actors = assignActors(committed);
     body.expireOn = assignDeadline(durationTask);
     const reference = new QVTaskDocument();
-    reference.idDocument = document.idDocument as never;
+    reference.idDocument = currentDocument.idDocument as never;
     body.document = reference;
     body.taskGroupStrategy = taskGroupStrategy as never;
     body.actionName = actionName;
@@ -116,8 +118,8 @@ export function AssignDocumentScreen({
       dispatch(setSourceAssign(SOURCE_ASSIGN.ASSIGN));
       dispatch(setRefreshList(true));
       navigation.goBack();
-    } else if (!('cancelled' in outcome)) {
-      QVAppUtils.onErrorAPIWS(store.getState().tasksDocumentsReducers.error.getReadableError());
+    } else if ('error' in outcome) {
+      QVAppUtils.onErrorAPIWS(outcome.error.getReadableError());
     }
   };
 
@@ -141,10 +143,11 @@ export function AssignDocumentScreen({
     }
     dispatch(setSourceAssign(SOURCE_ASSIGN.ASSIGN));
     dispatch(setRefreshList(true));
-    const source = store.getState().tasks.sourceScreenTask;
     goToList(
       navigation,
-      source === SOURCE_SCREEN.LIST_TO_DO_TASK ? source : SOURCE_SCREEN.LIST_TO_FOLLOW_TASK,
+      sourceScreenTask === SOURCE_SCREEN.LIST_TO_DO_TASK
+        ? sourceScreenTask
+        : SOURCE_SCREEN.LIST_TO_FOLLOW_TASK,
     );
   };
 

@@ -17,7 +17,7 @@ import {
 import { COLOR_GREY_600, COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_ACTIONSHEET, SOURCE_ASSIGN, STATUS_TASK } from '@/core/config/constants';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
@@ -36,7 +36,11 @@ import { useOnRemove } from '@/shell/navigation/useOnRemove';
 
 import type { QVTaskLike } from '../model/QVTask';
 import { setCoordPath, setCurrentTask, setSourceAssign } from '../store/taskContextActions';
-import { onExploreTask } from '../store/taskExecutionActions';
+import {
+  exploreCurrentTask,
+  hasPlacementFor,
+  readCurrentTask,
+} from '../store/taskExecutionActions';
 import { QVTaskDecisionBar } from '../process/shared/QVTaskDecisionBar';
 import { TASK_SCREEN_ROUTES } from '../process/shared/taskScreenRoutes';
 import { isAssignedTo, useConnectedUser } from '../process/shared/useConnectedUser';
@@ -81,7 +85,6 @@ export function QVDragDropSignDocumentScreen({
   route,
 }: QVDragDropSignDocumentScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const params = route.params;
   const mode = useMemo(() => screenMode(params), [params]);
   const task = useAppSelector((s) => s.tasks.currentTask) as QVTaskLike & Record<string, any>;
@@ -151,12 +154,11 @@ export function QVDragDropSignDocumentScreen({
   useEffect(() => {
     let live = true;
     const open = async () => {
-      if (mode === 'sheetView') {
-        const id = (store.getState().tasks.currentTask as { idTask?: unknown }).idTask;
-        await dispatch(onExploreTask(id));
-      }
+      const current =
+        mode === 'sheetView'
+          ? (await dispatch(exploreCurrentTask())).task
+          : dispatch(readCurrentTask());
       if (!live) return;
-      const current = store.getState().tasks.currentTask as QVTaskLike & Record<string, any>;
       const document = (current.document ?? {}) as Record<string, unknown>;
       let files: QVSignatureFiles;
       try {
@@ -198,11 +200,7 @@ export function QVDragDropSignDocumentScreen({
   const cleanUp = useCallback(() => {
     if (confirmed.current) return;
     const files = filesRef.current;
-    const tasks = store.getState().tasks;
-    const stored =
-      tasks.wizardTaskExecutionObject.coords !== null &&
-      tasks.placementTaskId !== null &&
-      String(tasks.placementTaskId) === String(task.idTask);
+    const stored = dispatch(hasPlacementFor(task.idTask));
     if (mode === 'placing' && files) {
       const leaving = leavePlacing(stored, isSigned.current);
       if (leaving.deleteCopy) void deleteQuietly(files.signed);
@@ -213,7 +211,7 @@ export function QVDragDropSignDocumentScreen({
       running.abort();
       download.current = null;
     }
-  }, [dispatch, mode, store, task.idTask]);
+  }, [dispatch, mode, task.idTask]);
   useOnRemove(navigation, cleanUp);
   const leave = useCallback(() => {
     navigation.goBack();

@@ -4,10 +4,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { QVTaskLike } from '../model/QVTask';
-import type { QVLinkDocumentEntry } from './tasks';
+import type { QVLinkDocumentEntry, TasksState } from './tasks';
 import * as T from './taskActionTypes';
 
 type Dispatch = (action: UnknownAction) => unknown;
+type GetState = () => { tasks: TasksState };
 
 /** The task chosen in a list: the current task and the list entry. */
 export const setCurrentTask =
@@ -47,6 +48,15 @@ export const setRefreshList =
     dispatch({ type: T.SET_REFRESH_LIST, isRefresh });
   };
 
+/** Lowers the task lists' refresh flag when it is raised; gives whether it was. */
+export const takeRefreshList =
+  () =>
+  (dispatch: Dispatch, getState: GetState): boolean => {
+    if (!getState().tasks.isRefresh) return false;
+    setRefreshList(false)(dispatch);
+    return true;
+  };
+
 /** The documents chosen for a link step, replacing those chosen before. */
 export const onvalidateLinkDocuments =
   (links: QVLinkDocumentEntry[]) =>
@@ -65,4 +75,20 @@ export const onClearLinkDocuments =
   () =>
   (dispatch: Dispatch): void => {
     dispatch({ type: T.CLEAR_DOCUMENTS_TO_LINK });
+  };
+
+/** A copy of the documents chosen for the link step, as the slice holds them now. */
+export const chosenLinkDocuments =
+  () =>
+  (_dispatch: Dispatch, getState: GetState): QVLinkDocumentEntry[] => [
+    ...getState().tasks.documentsToLinks,
+  ];
+
+/** Empties the chosen documents when there are any; gives whether there were. */
+export const clearChosenLinkDocuments =
+  () =>
+  (dispatch: Dispatch, getState: GetState): boolean => {
+    if (getState().tasks.documentsToLinks.length === 0) return false;
+    onClearLinkDocuments()(dispatch);
+    return true;
   };

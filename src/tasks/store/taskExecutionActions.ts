@@ -11,18 +11,24 @@ import { QVApiError } from '@/core/net/QVApiError';
 import { QVHttpClient } from '@/core/net/QVHttpClient';
 import { APIS, type QVApiOf } from '@/core/net/QVNetHelper';
 import { buildOrderedFormData } from '@/core/net/requestEncoding';
+import type { AppThunk } from '@/core/store/hooks';
 import { currentAccountAPI } from '@/core/store/serverRoad';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { fileSystem } from '@/platform/fileSystem';
+import { setComment } from '@/activity';
+import { setRefreshDetailTask } from '@/documents';
 import { _showModalDownloadExternalApp } from '@/shell/eventBus';
 
+import type { QVTaskLike } from '../model/QVTask';
 import { QVDocuments } from '../model/QVTaskDetail';
 import {
   executionTaskId,
   metadataRequestFrom,
   questionMetadata,
   questionOf,
+  startExecution,
   type QVExecuteExchange,
+  type QVTaskDecision,
   type QVWizardTaskExecution,
 } from '../model/taskExecution';
 import { checkedTaskId, deleteQuietly, signatureFiles } from '../signature/signatureFiles';
@@ -121,6 +127,24 @@ export const executeTask =
   };
 
 /**
+ * A decision taken on a task (the detail's buttons, the task sheet): the holder's body starts the
+ * execution with it and is posted, back to `source` (by default the list that opened the task).
+ */
+export const executeDecision =
+  (idTask: unknown, decision: QVTaskDecision, navigation: QVTaskNavigation, source?: string) =>
+  (dispatch: Dispatch, getState: GetState): Promise<QVExecuteOutcome> => {
+    const tasks = getState().tasks;
+    const holder = tasks.wizardTaskExecutionObject;
+    holder.taskExecuteParams = startExecution(decision);
+    return executeTask(
+      idTask,
+      holder,
+      navigation,
+      source ?? tasks.sourceScreenTask,
+    )(dispatch, getState);
+  };
+
+/**
  * A step's post: the body the step built becomes the holder's body and is posted for the task of
  * the exchange, back to the list that opened the execution.
  */
@@ -196,6 +220,18 @@ function route(
   return true;
 }
 
+/** Whether a signature placed on the task `idTask` is stored (its position and its task). */
+export const hasPlacementFor =
+  (idTask: unknown) =>
+  (_dispatch: Dispatch, getState: GetState): boolean => {
+    const tasks = getState().tasks;
+    return (
+      tasks.wizardTaskExecutionObject.coords !== null &&
+      tasks.placementTaskId !== null &&
+      String(tasks.placementTaskId) === String(idTask)
+    );
+  };
+
 /**
  * The task is left without finishing its execution: a placement made on it is dropped with its
  * signed copy, so that no later execution of another task or a later visit takes it.
@@ -203,10 +239,8 @@ function route(
 export const abandonPlacement =
   (idTask: unknown) =>
   (dispatch: Dispatch, getState: GetState): void => {
+    if (!hasPlacementFor(idTask)(dispatch, getState)) return;
     const tasks = getState().tasks;
-    const holder = tasks.wizardTaskExecutionObject;
-    if (holder.coords === null || tasks.placementTaskId === null) return;
-    if (String(tasks.placementTaskId) !== String(idTask)) return;
     const document = readText(tasks.currentTask, 'document');
     try {
       void deleteQuietly(
@@ -293,4 +327,46 @@ export const onExploreTask =
     }
     dispatch({ type: T.SUCCESS_EXPLORE_TASK, task, document });
     return { ok: true };
+  };
+
+/** The task chosen in a list, as the slice holds it now. */
+export const readCurrentTask =
+  () =>
+  (_dispatch: Dispatch, getState: GetState): QVTaskLike & Record<string, any> =>
+    getState().tasks.currentTask as QVTaskLike & Record<string, any>;
+
+/**
+ * Explores the current task again (`onExploreTask`); gives the outcome with the task and its
+ * document as the slice holds them once it has ended (the ones held before, after a failure).
+ */
+export const exploreCurrentTask =
+  () =>
+  async (
+    dispatch: Dispatch,
+    getState: GetState,
+  ): Promise<{
+    outcome: QVExploreOutcome;
+    task: QVTaskLike & Record<string, any>;
+    document: unknown;
+  }> => {
+    const idTask = readCurrentTask()(dispatch, getState).idTask;
+    const outcome = await onExploreTask(idTask)(dispatch);
+    const { currentDocumentTask } = getState().tasks;
+    return { outcome, task: readCurrentTask()(dispatch, getState), document: currentDocumentTask };
+  };
+
+/**
+ * Back on the task detail: when the document's comments or metadata changed meanwhile, `reload`
+ * runs, and once it has ended the flags that asked for it are lowered.
+ */
+export const reloadDetailIfAsked =
+  (reload: () => Promise<void>): AppThunk =>
+  (dispatch, getState) => {
+    const comments = getState().commentsReducers.isUpdateComment;
+    const document = getState().documentsReducers.isRefreshDocDetailTask;
+    if (!comments && !document) return;
+    void reload().then(() => {
+      if (comments) dispatch(setComment(false));
+      if (document) dispatch(setRefreshDetailTask(false));
+    });
   };

@@ -14,6 +14,8 @@ import type { QVResponse } from '@/core/net/QVHttpClient';
 import { APIS, type QVApiOf } from '@/core/net/QVNetHelper';
 import { failedWith, succeeded, type QVRequestOutcome } from '@/core/store/actionTypes';
 import { currentAccountAPI } from '@/core/store/serverRoad';
+import { fetchListUsers } from '@/core/store/usersActions';
+import type { UsersState } from '@/core/store/usersReducers';
 
 import type { QVTaskLike } from '../model/QVTask';
 import { readSavedTaskList, type QVSavedTaskList } from '../model/taskListSettings';
@@ -21,7 +23,9 @@ import {
   applyDeviceConditions,
   buildTaskListQuery,
   QVTaskListError,
+  searchTasks,
   sortTasks,
+  type QVTaskSortOption,
 } from '../model/taskListRules';
 import type { QVTaskListKind, QVTaxonomyEntry, TasksState } from './tasks';
 import * as T from './taskActionTypes';
@@ -133,6 +137,33 @@ export const updateTaskListToFollow =
 /** Replaces the shown list of either kind. */
 export const updateTaskList = (kind: QVTaskListKind, list: QVTaskLike[]) =>
   kind === 'toDo' ? updateTaskListToDo(list) : updateTaskListToFollow(list);
+
+/** Shows the tasks of the list's last full load whose name holds the text, in that load's order. */
+export const searchTaskList =
+  (kind: QVTaskListKind, text: string) =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const state = getState().tasks;
+    const full = kind === 'toDo' ? state.initialListTasks : state.initialListTasksFollowed;
+    updateTaskList(kind, searchTasks(full, text))(dispatch);
+  };
+
+/** Sorts the tasks the list shows now again; no request. */
+export const sortShownTaskList =
+  (kind: QVTaskListKind, options: readonly QVTaskSortOption[]) =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const state = getState().tasks;
+    const shown = kind === 'toDo' ? state.listTasks : state.listTasksFollowed;
+    updateTaskList(kind, sortTasks(shown, options))(dispatch);
+  };
+
+/** Loads the users and the task kinds that the filter screens name, when none are held yet. */
+export const loadFilterDirectories =
+  () =>
+  (dispatch: Dispatch, getState: () => { tasks: TasksState; usersReducers: UsersState }): void => {
+    const state = getState();
+    if (state.usersReducers.users.length === 0) void fetchListUsers()(dispatch);
+    if (state.tasks.taxonomies.length === 0) void getTaxonomies()(dispatch);
+  };
 
 /** Loads the task kinds (GET /tasks/ws/taxonomies); a failure keeps the kinds loaded before. */
 export const getTaxonomies =

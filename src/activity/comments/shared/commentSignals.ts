@@ -3,18 +3,15 @@
 // item's id and whether a comment was added.
 import { TYPES_WS_COMMENT } from '@/core/config/constants';
 import type { QVId } from '@/core/model/recordFields';
-import type { AppStore } from '@/core/store/hooks';
+import type { AppThunk } from '@/core/store/hooks';
 
-export function callCommentListeners(
-  store: AppStore,
-  type: string,
-  idTarget: QVId,
-  added: boolean,
-): void {
-  const state = store.getState();
-  const listeners =
-    type === TYPES_WS_COMMENT.WS_FOLDER
-      ? state.folderEventsReducer.folderCommentListeners
-      : state.documentEventsReducer.documentCommentedListeners;
-  for (const listener of [...listeners]) listener(idTarget, added);
-}
+export const callCommentListeners =
+  (type: string, idTarget: QVId, added: boolean): AppThunk =>
+  (_dispatch, getState) => {
+    const state = getState();
+    const listeners =
+      type === TYPES_WS_COMMENT.WS_FOLDER
+        ? state.folderEventsReducer.folderCommentListeners
+        : state.documentEventsReducer.documentCommentedListeners;
+    for (const listener of [...listeners]) listener(idTarget, added);
+  };

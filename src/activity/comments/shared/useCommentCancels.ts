@@ -3,13 +3,9 @@
 // (so it shows whether the server kept the comment), a cancelled edit clears the input.
 import { useMemo } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
-import {
-  onCancelAddComment,
-  onCancelDeleteComment,
-  onCancelEditComment,
-} from '../../commentActions';
+import { cancelAddInFlight, cancelDeleteInFlight, cancelEditInFlight } from '../../commentActions';
 
 export interface QVCommentCancels {
   onCancelAdd(): Promise<void>;
@@ -22,22 +18,21 @@ export function useCommentCancels(
   reload: () => Promise<void>,
 ): QVCommentCancels {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  return useMemo(() => {
-    const source = () => store.getState().commentsReducers.source;
-    return {
+  return useMemo(
+    () => ({
       onCancelAdd: async () => {
-        await dispatch(onCancelAddComment(source()));
+        await dispatch(cancelAddInFlight());
         clearInput();
         await reload();
       },
       onCancelEdit: async () => {
-        await dispatch(onCancelEditComment(source()));
+        await dispatch(cancelEditInFlight());
         clearInput();
       },
       onCancelDelete: async () => {
-        await dispatch(onCancelDeleteComment(source()));
+        await dispatch(cancelDeleteInFlight());
       },
-    };
-  }, [dispatch, store, clearInput, reload]);
+    }),
+    [dispatch, clearInput, reload],
+  );
 }

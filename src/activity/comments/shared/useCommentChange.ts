@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 
 import type { QVId } from '@/core/model/recordFields';
 import { setActionExecuted } from '@/core/store/browsingSignals';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { isCancelled, type QVCommentOutcome } from '../../commentActions';
 import { reportFailure } from './commentPauses';
@@ -27,11 +27,8 @@ export interface QVCommentChange {
 
 export function useCommentChange(): QVCommentChange {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const browsedFolder = useCallback(
-    () => store.getState().foldersReducers.currentFolder.idFolder,
-    [store],
-  );
+  const browsedFolderId = useAppSelector((state) => state.foldersReducers.currentFolder.idFolder);
+  const browsedFolder = useCallback(() => browsedFolderId, [browsedFolderId]);
   const run = useCallback<QVCommentChange['run']>(
     async (action, options = {}) => {
       if (options.lowersExecuted) dispatch(setActionExecuted(false));

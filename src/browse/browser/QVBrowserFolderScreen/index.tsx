@@ -12,14 +12,15 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { pushRoute, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { QVActionSheetAddContent } from '@/filing/ui';
 import { useAddContentEntries } from '../../addContent/useAddContentEntries';
 import type { QVShownContent } from '../../folderContent';
-import { setActionExecuted, setCurrentFolderInformation } from '../../foldersActions';
+import { showCurrentFolderInformation } from '../../browsingSteps';
+import { setActionExecuted } from '../../foldersActions';
 import { QVContentOrEmpty, QVLoadingOr, browserEmptyView } from '../../list/QVContentOrEmpty';
 import { QVNamePopup } from '@/shell/kit/QVNamePopup';
 import { QVMultiSelectionModal } from '../../selection/QVMultiSelectionModal';
@@ -45,7 +46,6 @@ export type QVBrowserResults = QVShownContent;
 export function QVBrowserFolderScreen(): React.JSX.Element {
   const navigation = useNavigation() as unknown as QVNavigation;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const currentFolderName = useAppSelector((state) => state.foldersReducers.currentFolder.name);
   const content = useLevelContent();
   const { levelFolder, browserResults, stateCurrentFolder, isLoading, loadingMsg } = content;
@@ -76,7 +76,7 @@ export function QVBrowserFolderScreen(): React.JSX.Element {
   const handleBack = useLevelBack(navigation);
 
   const onDisplayInfoFolder = () => {
-    dispatch(setCurrentFolderInformation(store.getState().foldersReducers.currentFolder));
+    dispatch(showCurrentFolderInformation());
     pushRoute(navigation, 'QVInformationsFolder');
   };
   const _onSubmitEditing = (text: string) => openSearchFor(navigation, text);

@@ -11,16 +11,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
-import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVBottomActionBar } from '@/shell/kit/QVBottomActionBar';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 
 import { QVNewFolderPopup } from '../../shared/QVNewFolderPopup';
 import { useKeyboardOffset } from '../../shared/useKeyboardOffset';
-import { canValidateHere, chooserTexts } from '../chooserOperations';
+import { canValidateHere } from '../chooserOperations';
+import { chooserLevelHeader } from '../chooserSteps';
 import { ChooserContent } from './components/ChooserContent';
 import { ChooserHeader } from './components/ChooserHeader';
-import { chooserFiles } from './hooks/chooserFiles';
 import { useChooserActions } from './hooks/useChooserActions';
 import { useChooserLevel } from './hooks/useChooserLevel';
 import { useChooserStart } from './hooks/useChooserStart';
@@ -40,16 +40,10 @@ export function QVBrowserDialogChoiceDestinationScreen({
   navigation,
   route,
 }: QVBrowserDialogChoiceDestinationScreenProps): React.JSX.Element {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const colors = getColors();
   // Fixed for the level's life: its depth and the texts of its header.
-  const [{ level, texts }] = useState(() => {
-    const state = store.getState();
-    return {
-      level: Math.max(1, state.bulkoperationsReducers.listFolderPopup.length),
-      texts: chooserTexts(state.bulkoperationsReducers.bulkOperation, chooserFiles(state)),
-    };
-  });
+  const [{ level, texts }] = useState(() => dispatch(chooserLevelHeader()));
   const base = `chooser-${level}`;
   const operation = useAppSelector((s) => s.bulkoperationsReducers.bulkOperation);
   const owner = useAppSelector((s) => s.authReducer.owner);

@@ -3,8 +3,9 @@
 // when it came), then the copy found or the file downloaded.
 import type { MutableRefObject } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
+import { readCurrentDocument } from '../../currentDocumentSteps';
 import { getDetailDocument } from '../../documentsActions';
 import { prepareViewerDocument, readCacheFlag } from '../../display/documentPreview';
 import type { QVPreviewStep } from '../../display/useViewerPreview';
@@ -12,9 +13,8 @@ import { lacksAddresses, type QVViewerDocument } from './viewerDocument';
 
 export function useDocumentOpening(cacheFlagRef: MutableRefObject<string | null>): QVPreviewStep {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   return async (onProgress) => {
-    const listed = store.getState().documentsReducers.currentDocument as QVViewerDocument;
+    const listed = dispatch(readCurrentDocument<QVViewerDocument>());
     cacheFlagRef.current = await readCacheFlag();
     let document = listed;
     if (lacksAddresses(listed)) {

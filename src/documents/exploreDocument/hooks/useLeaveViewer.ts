@@ -2,10 +2,11 @@
 // started without waiting, then the stack goes back.
 import type { MutableRefObject } from 'react';
 
-import { useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
+import { readCurrentDocument } from '../../currentDocumentSteps';
 import { purgeOnLeave } from '../../display/documentPreview';
 import type { QVViewerDocument } from './viewerDocument';
 
@@ -13,9 +14,9 @@ export function useLeaveViewer(
   navigation: QVNavigation,
   cacheFlagRef: MutableRefObject<string | null>,
 ): () => void {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const leave = () => {
-    const document = store.getState().documentsReducers.currentDocument as QVViewerDocument;
+    const document = dispatch(readCurrentDocument<QVViewerDocument>());
     void purgeOnLeave(document, cacheFlagRef.current);
     navigation.goBack();
   };

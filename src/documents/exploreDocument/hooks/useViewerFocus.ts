@@ -4,9 +4,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
-import { setCallBack, setDeleteDocument } from '../../documentsActions';
+import { takeDeletedOnReturn } from '../../currentDocumentSteps';
 import { readCacheFlag } from '../../display/documentPreview';
 
 export function useViewerFocus(
@@ -14,7 +14,6 @@ export function useViewerFocus(
   leave: () => void,
 ): void {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const first = useRef(true);
   const latestLeave = useRef(leave);
   useEffect(() => {
@@ -29,12 +28,7 @@ export function useViewerFocus(
       void readCacheFlag().then((flag) => {
         cacheFlagRef.current = flag;
       });
-      const { isDeletedDocument, isBack } = store.getState().documentsReducers;
-      if (isDeletedDocument && isBack) {
-        dispatch(setDeleteDocument(false));
-        dispatch(setCallBack(false));
-        latestLeave.current();
-      }
-    }, [cacheFlagRef, dispatch, store]),
+      if (dispatch(takeDeletedOnReturn())) latestLeave.current();
+    }, [cacheFlagRef, dispatch]),
   );
 }

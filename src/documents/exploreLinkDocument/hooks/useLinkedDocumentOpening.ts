@@ -3,7 +3,7 @@
 // failed detail ends on "Cannot read file" with its readable error.
 import type { MutableRefObject } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { getDetailLinkDocument } from '../../documentsActions';
 import {
@@ -18,9 +18,8 @@ export function useLinkedDocumentOpening(
   cacheFlagRef: MutableRefObject<string | null>,
 ): QVPreviewStep {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const link = useAppSelector((state) => state.documentsReducers.currentLinkDocument);
   return async (onProgress) => {
-    const link = store.getState().documentsReducers.currentLinkDocument;
     cacheFlagRef.current = await readCacheFlag();
     const outcome = await dispatch(getDetailLinkDocument(link?.documentID as string)).catch(
       () => null,

@@ -7,12 +7,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { QVApiError } from '@/core/net/QVApiError';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { currentAccount } from '../../currentAccount';
+import { readCurrentDocument } from '../../currentDocumentSteps';
 import { getDetailDocument } from '../../documentsActions';
 import { textOf } from '../detailView';
 
@@ -48,10 +49,7 @@ async function hasOfflineCopy(idDocument: unknown): Promise<boolean> {
 
 export function useDocumentDetail(navigation: QVNavigation): QVDocumentDetail {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [idDocument] = useState(
-    () => store.getState().documentsReducers.currentDocument.idDocument,
-  );
+  const [idDocument] = useState(() => dispatch(readCurrentDocument()).idDocument);
   const [status, setStatus] = useState<QVDetailStatus>('loading');
   const [taxonomy, setTaxonomy] = useState('');
   const [isDowloand, setDowloand] = useState(false);

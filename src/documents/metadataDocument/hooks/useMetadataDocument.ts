@@ -3,18 +3,13 @@
 // update, and leaving (straight out, or through the abandon dialog once something changed).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVApiError } from '@/core/net/QVApiError';
-import type { QVPathValue } from '@/core/net/requestEncoding';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { QVFilingRule, missesMandatory } from '@/filing';
 
-import { getDocumentType, updateMetadataDocument } from '../../documentsActions';
-
-/** An id of the current document (a record of the app, or one a task handed over). */
-const idOf = (value: unknown): QVPathValue =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+import { loadCurrentDocumentType, updateCurrentDocumentMetadata } from '../../currentDocumentSteps';
 
 /** The pause between the loader closing and the error that follows it. */
 export const ERROR_AFTER_LOADER_MS = 512;
@@ -25,7 +20,7 @@ export interface QVMetadataDocumentNavigation {
 
 export function useMetadataDocument(navigation: QVMetadataDocumentNavigation) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const storedMetadata = useAppSelector((state) => state.documentsReducers.metadata);
   const [listMetadata, setListMetadata] = useState(() => new QVFilingRule());
   const [isEditMetada, setEditMetada] = useState(false);
   const [isModifyMetataPopup, setModifyPopup] = useState(false);
@@ -42,12 +37,10 @@ export function useMetadataDocument(navigation: QVMetadataDocumentNavigation) {
   );
 
   useEffect(() => {
-    const { currentDocument, documents } = store.getState().documentsReducers;
-    const metadatas = (documents as { metadatas?: unknown }).metadatas;
     void (async () => {
       let error: QVApiError | null = null;
       try {
-        const outcome = await dispatch(getDocumentType(idOf(currentDocument.typeId), metadatas));
+        const outcome = await dispatch(loadCurrentDocumentType());
         if (!live.current) return;
         // The form edits its own copy; the slice keeps the type as loaded.
         if (outcome.ok) setListMetadata(new QVFilingRule(outcome.value));
@@ -59,7 +52,7 @@ export function useMetadataDocument(navigation: QVMetadataDocumentNavigation) {
       setLoader({ isLoading: false, loadingMsg: '' });
       if (error) QVAppUtils.onErrorAPIWS(error.getReadableError());
     })();
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const editMetada = useCallback(() => setEditMetada(true), []);
 
@@ -72,10 +65,9 @@ export function useMetadataDocument(navigation: QVMetadataDocumentNavigation) {
       return;
     }
     setLoader({ isLoading: true, loadingMsg: I18n.t('loader.label.edit_metadata') });
-    const idDocument = idOf(store.getState().documentsReducers.currentDocument.idDocument);
     let outcome;
     try {
-      outcome = await dispatch(updateMetadataDocument(idDocument, listMetadata));
+      outcome = await dispatch(updateCurrentDocumentMetadata(listMetadata));
     } catch (failure) {
       outcome = { ok: false as const, error: new QVApiError(failure) };
     }
@@ -83,7 +75,7 @@ export function useMetadataDocument(navigation: QVMetadataDocumentNavigation) {
     setLoader({ isLoading: false, loadingMsg: '' });
     if (outcome.ok) navigation.goBack();
     else later(outcome.error);
-  }, [dispatch, listMetadata, navigation, store]);
+  }, [dispatch, listMetadata, navigation]);
 
   /** The cancel icon and the back key: out at once, or the abandon dialog once edited. */
   const onLeave = useCallback(() => {
@@ -95,9 +87,9 @@ export function useMetadataDocument(navigation: QVMetadataDocumentNavigation) {
 
   const onAbandon = useCallback(() => {
     setModifyPopup(false);
-    setListMetadata(store.getState().documentsReducers.metadata);
+    setListMetadata(storedMetadata);
     navigation.goBack();
-  }, [navigation, store]);
+  }, [navigation, storedMetadata]);
 
   return {
     listMetadata,

@@ -18,7 +18,7 @@ import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { setCurrentDocument } from '../../documentsActions';
 import { QVOffLineModeDocument } from '../../models/QVOffLineDocument';
-import { QVHeaderActionSheet } from '../../QVHeaderActionSheet';
+import { QVHeaderActionSheet } from '@/shell/kit/QVHeaderActionSheet';
 
 export interface QVActionSheetOffLineDocumentProps extends QVActionSheetProps {
   visible?: boolean;

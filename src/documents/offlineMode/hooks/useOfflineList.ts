@@ -4,11 +4,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { onSearchOffLineDocuments, setOffLineDocuments } from '../../documentsActions';
+import { setOffLineDocuments } from '../../documentsActions';
 import type { QVOffLineDocument } from '../../models/QVOffLineDocument';
-import { loadOfflineRows, searchOfflineRows } from '../../offline/offlineCopies';
+import { loadOfflineRows, searchOfflineDocuments } from '../../offline/offlineCopies';
 
 export interface QVOfflineList {
   rows: QVOffLineDocument[];
@@ -21,7 +21,6 @@ export interface QVOfflineList {
 
 export function useOfflineList(onFocus: () => void): QVOfflineList {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const rows = useAppSelector(
     (state) => state.documentsReducers.listOffLineDocuments,
   ) as unknown as QVOffLineDocument[];
@@ -31,10 +30,9 @@ export function useOfflineList(onFocus: () => void): QVOfflineList {
   const onSearch = useCallback(
     (text: string) => {
       searchText.current = text;
-      const all = store.getState().documentsReducers.listOffLineDocumentsForSearch;
-      dispatch(onSearchOffLineDocuments(searchOfflineRows(all, text)));
+      dispatch(searchOfflineDocuments(text));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const reload = useCallback(async () => {

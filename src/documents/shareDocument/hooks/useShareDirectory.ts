@@ -3,14 +3,11 @@
 // and a password is drawn. A failed load shows the network snackbar, whose retry loads both again.
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchListGroups } from '@/core/store/groupsActions';
-import { useAppSelector, useAppStore, type AppStore } from '@/core/store/hooks';
-import { fetchListUsers } from '@/core/store/usersActions';
-import { QVMiscUtils } from '@/core/util/coreUtils';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import type { QVShareRecipient } from '../../models/QVShareRecipient';
-import { directoryRecipients } from '../shareRecipients';
+import { loadShareDirectory } from '../shareRecipients';
 
 export interface QVShareDirectory {
   /** Every recipient offered, shared with the chosen list. */
@@ -19,26 +16,8 @@ export interface QVShareDirectory {
   isLoading: boolean;
 }
 
-/** Loads the users, then the groups; gives the recipients, or the readable error of the load. */
-async function loadDirectory(
-  store: AppStore,
-): Promise<{ ok: true; offered: QVShareRecipient[] } | { ok: false; message: string }> {
-  await store.dispatch(fetchListUsers()).catch(() => undefined);
-  const users = store.getState().usersReducers;
-  if (!users.isSuccessfetchListUsers) {
-    return { ok: false, message: users.errorfetchListUsers.getReadableError() };
-  }
-  await store.dispatch(fetchListGroups()).catch(() => undefined);
-  const groups = store.getState().groupsReducers;
-  if (!groups.isSuccessGroups) return { ok: false, message: groups.errorGroups.getReadableError() };
-  const offered = directoryRecipients(groups.groups, store.getState().usersReducers.users, () =>
-    QVMiscUtils.generateRandomId(),
-  );
-  return { ok: true, offered };
-}
-
 export function useShareDirectory(onLoaded: () => void): QVShareDirectory {
-  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [listUsers, setListUsers] = useState<QVShareRecipient[]>([]);
   const isLoading = useAppSelector(
     (state) => state.usersReducers.isLoading || state.groupsReducers.isLoadingGroups,
@@ -51,7 +30,7 @@ export function useShareDirectory(onLoaded: () => void): QVShareDirectory {
   useEffect(() => {
     let live = true;
     const load = async (): Promise<void> => {
-      const outcome = await loadDirectory(store);
+      const outcome = await dispatch(loadShareDirectory());
       if (!live) return;
       if (!outcome.ok) {
         QVAppUtils.onErrorAPINetwork(outcome.message, () => void load());
@@ -64,7 +43,7 @@ export function useShareDirectory(onLoaded: () => void): QVShareDirectory {
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [dispatch]);
 
   return { listUsers, isLoading };
 }

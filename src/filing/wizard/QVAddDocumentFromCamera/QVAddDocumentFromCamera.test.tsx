@@ -86,7 +86,7 @@ describe('the camera page', () => {
     const store = await open(2);
     queueTestCapture({ kind: 'error', error: new CameraError('E_PICKER_CANCELLED') });
     fireEvent.press(screen.getByTestId('camera-add'));
-    await waitFor(() => expect(screen.getByTestId('wizard-camera-count')).toHaveTextContent('2'));
+    await waitFor(() => expect(photos(store)).toHaveLength(2));
     expect(photos(store)).toHaveLength(2);
   });
 

@@ -98,9 +98,6 @@ export function QVAddDocumentFromCamera({
           />
         ) : null}
       </View>
-      <Text testID="wizard-camera-count" style={styles.hidden}>
-        {String(photos.length)}
-      </Text>
       <View style={styles.buttons}>
         {buttons.map(([testID, key, onPress]) => (
           <TouchableOpacity
@@ -124,7 +121,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   band: { height: BAND },
   photo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   buttons: { padding: 16, gap: 8 },
   button: {
     height: 48,

@@ -2,11 +2,11 @@
 // alternative preview of its `user_setting` row, and the deletion of its two histories. Database
 // failures are silent: a failed read gives 0, 0 and false, failed writes change nothing.
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
+import { QVDBRecentSearchService } from '@/core/db/QVDBRecentSearchService';
 import { TYPES_DOCUMENTS } from '@/core/config/constants';
 
 import { currentAccountId } from '../../shared/currentAccount';
 import { openUserSettings, userSettingOf, writeHistorySize } from '../../shared/userSettings';
-import { deleteRecentSearchesOf } from './recentSearches';
 
 export interface QVContentsValues {
   maxNumOfRecentDocuments: number;
@@ -47,7 +47,10 @@ export async function deleteRecentDocuments(): Promise<void> {
 /** Deletes the current account's whole recent-searches history. */
 export async function deleteRecentSearches(): Promise<void> {
   const idAccount = await currentAccountId();
-  if (idAccount) await deleteRecentSearchesOf(idAccount);
+  if (!idAccount) return;
+  const service = new QVDBRecentSearchService();
+  await service.init();
+  await service.deleteAllRecentSearchesForAccount(idAccount);
 }
 
 /**

@@ -9,7 +9,7 @@ import type { View } from 'react-native';
 
 import { SCREEN_TOUR_GUIDE_PREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { fetchListGroups } from '@/core/store/groupsActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchListUsers } from '@/core/store/usersActions';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils, type QVTourStep } from '@/core/util/QVAppUtils';
@@ -19,7 +19,7 @@ import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import type { QVTaskFilter } from '../../model/QVTaskFilter';
 import { readSavedTaskList } from '../../model/taskListSettings';
-import { setRefreshList } from '../../store/taskContextActions';
+import { setRefreshList, takeRefreshList } from '../../store/taskContextActions';
 import type { QVTaskListScreenKind } from './taskListScreenKinds';
 
 export interface QVTaskListFocus {
@@ -36,7 +36,6 @@ export function useTaskListFocus(
   onSavedFilter: (filter: QVTaskFilter) => void,
 ): QVTaskListFocus {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isRefresh = useAppSelector((s) => s.tasks.isRefresh);
   const [ready, setReady] = useState(false);
   const [tourSteps, setTourSteps] = useState<QVTourStep[] | null>(null);
@@ -55,7 +54,7 @@ export function useTaskListFocus(
     live.current = true;
     latest.current.load();
     // This load serves a refresh that was asked for before the screen showed.
-    if (store.getState().tasks.isRefresh) dispatch(setRefreshList(false));
+    dispatch(takeRefreshList());
     void (async () => {
       await dispatch(fetchListUsers());
       await dispatch(fetchListGroups());
@@ -73,7 +72,7 @@ export function useTaskListFocus(
     return () => {
       live.current = false;
     };
-  }, [dispatch, screen.sharedPrefType, store]);
+  }, [dispatch, screen.sharedPrefType]);
 
   // The refresh flag, raised while the screen is mounted: one load, and the flag cleared.
   useEffect(() => {
@@ -85,10 +84,7 @@ export function useTaskListFocus(
   useFocusEffect(
     useCallback(() => {
       if (!ready) return;
-      if (store.getState().tasks.isRefresh) {
-        latest.current.load();
-        dispatch(setRefreshList(false));
-      }
+      if (dispatch(takeRefreshList())) latest.current.load();
       setDrawerSwipeEnabled(navigation, true);
       void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.TASKS, () => [
         QVAppUtils.buildAppTourViewForView(
@@ -108,7 +104,7 @@ export function useTaskListFocus(
       ]).then((steps) => {
         if (steps && live.current) setTourSteps(steps);
       });
-    }, [dispatch, navigation, ready, screen.searchTourDescription, store]),
+    }, [dispatch, navigation, ready, screen.searchTourDescription]),
   );
 
   const onGetBtnRefs = useCallback((search: View | null, filter: View | null) => {

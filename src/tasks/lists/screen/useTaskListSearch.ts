@@ -2,11 +2,10 @@
 // the last full load whose name holds the text, in that load's order.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
-import { searchTasks } from '../../model/taskListRules';
 import type { QVTaskListKind } from '../../store/tasks';
-import { updateTaskList } from '../../store/taskListActions';
+import { searchTaskList } from '../../store/taskListActions';
 
 export interface QVTaskListSearch {
   isTapSearch: boolean;
@@ -20,7 +19,6 @@ export interface QVTaskListSearch {
 
 export function useTaskListSearch(kind: QVTaskListKind): QVTaskListSearch {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [isTapSearch, setTapSearch] = useState(false);
   const [searchText, setSearchText] = useState('');
   const latest = useRef({ isTapSearch, searchText });
@@ -32,11 +30,9 @@ export function useTaskListSearch(kind: QVTaskListKind): QVTaskListSearch {
     (text: string) => {
       setSearchText(text);
       latest.current = { ...latest.current, searchText: text };
-      const state = store.getState().tasks;
-      const full = kind === 'toDo' ? state.initialListTasks : state.initialListTasksFollowed;
-      dispatch(updateTaskList(kind, searchTasks(full, text)));
+      dispatch(searchTaskList(kind, text));
     },
-    [dispatch, kind, store],
+    [dispatch, kind],
   );
 
   const onTapSearch = useCallback(() => {

@@ -21,7 +21,7 @@ import {
   TYPES_WS_COMMENT,
 } from '@/core/config/constants';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
-import { useAppDispatch, useAppStore, type AppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
@@ -45,8 +45,7 @@ import {
   setSourceAssign,
   setSourceScreenTask,
 } from '../../store/taskContextActions';
-import { startExecution } from '../../model/taskExecution';
-import { executeTask } from '../../store/taskExecutionActions';
+import { executeDecision } from '../../store/taskExecutionActions';
 import { changeActor, purgeTask, sendEmail } from '../../store/taskSheetActions';
 import { sheetHeaderTexts } from '../shared/taskDeadline';
 import { TASK_SCREEN_ROUTES } from '../shared/taskScreenRoutes';
@@ -87,7 +86,6 @@ interface SheetState extends QVActionSheetState {
 
 type Inner = QVTaskActionSheetProps & {
   dispatch: ReturnType<typeof useAppDispatch>;
-  store: AppStore;
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -296,12 +294,10 @@ class TaskActionSheet extends QVActionSheet<Inner, SheetState> {
     this.set({ isLoading: true, loadingText: decisionLoaderText(decision) });
     await wait(SHEET_PAUSE_MS);
     if (this.isListSource()) this.props.dispatch(setSourceScreenTask(this.props.sourceScreen!));
-    const holder = this.props.store.getState().tasks.wizardTaskExecutionObject;
-    holder.taskExecuteParams = startExecution(decision);
     const outcome = await this.props.dispatch(
-      executeTask(
+      executeDecision(
         this.task.idTask,
-        holder,
+        decision,
         this.props.navigationRef,
         this.props.sourceScreen ?? SOURCE_SCREEN.LIST_TO_DO_TASK,
       ),
@@ -465,8 +461,7 @@ class TaskActionSheet extends QVActionSheet<Inner, SheetState> {
 
 export function QVTaskActionSheet(props: QVTaskActionSheetProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  return <TaskActionSheet {...props} dispatch={dispatch} store={store} />;
+  return <TaskActionSheet {...props} dispatch={dispatch} />;
 }
 
 const styles = StyleSheet.create({

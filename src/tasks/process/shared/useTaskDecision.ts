@@ -5,12 +5,12 @@
 import { useCallback, useState } from 'react';
 
 import { STATUS_TASK } from '@/core/config/constants';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
-import { startExecution, type QVTaskDecision } from '../../model/taskExecution';
-import { executeTask, type QVTaskNavigation } from '../../store/taskExecutionActions';
+import type { QVTaskDecision } from '../../model/taskExecution';
+import { executeDecision, type QVTaskNavigation } from '../../store/taskExecutionActions';
 
 export const decisionLoaderText = (decision: QVTaskDecision): string =>
   I18n.t(
@@ -29,18 +29,12 @@ export interface QVTaskDecisionRun {
 /** `errorDelay`: the pause between the loader closing and the error (the sheet waits 512 ms). */
 export function useTaskDecision(navigation: QVTaskNavigation, errorDelay = 0): QVTaskDecisionRun {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [loader, setLoader] = useState({ isLoading: false, loadingText: '' });
 
   const decide = useCallback(
     async (idTask: unknown, decision: QVTaskDecision, source?: string) => {
       setLoader({ isLoading: true, loadingText: decisionLoaderText(decision) });
-      const state = store.getState().tasks;
-      const holder = state.wizardTaskExecutionObject;
-      holder.taskExecuteParams = startExecution(decision);
-      const outcome = await dispatch(
-        executeTask(idTask, holder, navigation, source ?? state.sourceScreenTask),
-      );
+      const outcome = await dispatch(executeDecision(idTask, decision, navigation, source));
       setLoader({ isLoading: false, loadingText: '' });
       if (!outcome.ok && !('cancelled' in outcome)) {
         const message = outcome.error.getReadableError();
@@ -48,7 +42,7 @@ export function useTaskDecision(navigation: QVTaskNavigation, errorDelay = 0): Q
         else QVAppUtils.onErrorAPIWS(message);
       }
     },
-    [dispatch, errorDelay, navigation, store],
+    [dispatch, errorDelay, navigation],
   );
 
   return { ...loader, decide };

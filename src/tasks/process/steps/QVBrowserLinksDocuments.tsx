@@ -1,7 +1,7 @@
 // The link-documents browser: the user walks the folder tree and ticks documents in any folders;
 // the ticks change the link step's list at once. The levels opened on the way are kept in the
 // folder-browsing slice by folder id, in the order of the path from the top folder.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -19,7 +19,7 @@ import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVDateUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
@@ -70,7 +70,11 @@ export function QVBrowserLinksDocuments({
   navigation: QVNavigation;
 }): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const owner = useAppSelector((s) => s.authReducer.owner);
+  const searched = useAppSelector((s) => s.foldersReducers.resultsBrowserLinks) as Record<
+    string,
+    QVFolderBrowserResult
+  >;
   const levels = useAppSelector((s) => s.foldersReducers.foldersBrowser) as Record<
     string,
     QVFolderBrowserResult
@@ -83,36 +87,36 @@ export function QVBrowserLinksDocuments({
   const current = path.length > 0 ? levels[path[path.length - 1]] : undefined;
 
   const store_ = useCallback(
-    () => dispatch(onvalidateLinkDocuments(store.getState().tasks.documentsToLinks.slice())),
-    [dispatch, store],
+    () => dispatch(onvalidateLinkDocuments(chosen.slice())),
+    [dispatch, chosen],
   );
 
   const _onExploreFolder = useCallback(
     async (folder: QVFolder) => {
       setSearching(false);
       setLoading(true);
+      let explored;
       try {
-        await dispatch(exploreLinkFolder(folder));
+        explored = await dispatch(exploreLinkFolder(folder));
       } catch (error) {
         setLoading(false);
         QVAppUtils.onErrorAPIWS(new QVApiError(error).message);
         return;
       }
       setLoading(false);
-      const state = store.getState().foldersReducers;
-      if (state.isFailure) {
-        QVAppUtils.onErrorAPIWS(state.errorExplore.getReadableError());
+      if (!explored.ok) {
+        QVAppUtils.onErrorAPIWS(explored.error.getReadableError());
         return;
       }
       const id = String(folder.idFolder);
       setPath((p) => (p.includes(id) ? p.slice(0, p.indexOf(id) + 1) : [...p, id]));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const _getListFolders = useCallback(
     (folder: QVFolder) => {
-      const user = userOf(store.getState().authReducer.owner);
+      const user = userOf(owner);
       if (Number(user.type) === 4 && String(folder.idFolder) === '1') {
         if (user.userFoldersIds.length > 0) {
           const top = new QVFolder();
@@ -126,24 +130,24 @@ export function QVBrowserLinksDocuments({
       }
       void _onExploreFolder(folder);
     },
-    [dispatch, _onExploreFolder, store],
+    [dispatch, _onExploreFolder, owner],
   );
 
+  // The folder the browser opens on, set by the step before it navigates here.
+  const startFolder = useAppSelector((s) => s.foldersReducers.currentFolderBrowser);
+  const openedOn = useRef(startFolder);
   useEffect(() => {
     setDrawerSwipe(navigation, false);
-    const start = store.getState().foldersReducers.currentFolderBrowser;
+    const start = openedOn.current;
     void Promise.resolve().then(() => _getListFolders(start));
-  }, [_getListFolders, navigation, store]);
+  }, [_getListFolders, navigation]);
 
   // A pull lists the current folder again (at an external user's top level, its user folders).
-  const startFolder = useAppSelector((s) => s.foldersReducers.currentFolderBrowser);
   const onRefresh = () => _getListFolders((current?.currentFolder as QVFolder) ?? startFolder);
 
   const _onSearchBrowser = (text: string) => {
     const id = path[path.length - 1];
-    const source = (
-      store.getState().foldersReducers.resultsBrowserLinks as Record<string, QVFolderBrowserResult>
-    )[id];
+    const source = searched[id];
     if (!source) return;
     const wanted = text.toLowerCase();
     const has = (name: unknown) =>

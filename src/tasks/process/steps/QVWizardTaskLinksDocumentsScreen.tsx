@@ -12,13 +12,17 @@ import {
 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QVFolder } from '@/core/model/QVFolder';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
 import { linkStepBody } from '../../model/taskExecution';
-import { onClearLinkDocuments, onUpdateLinkDocuments } from '../../store/taskContextActions';
+import {
+  chosenLinkDocuments,
+  clearChosenLinkDocuments,
+  onUpdateLinkDocuments,
+} from '../../store/taskContextActions';
 import type { QVLinkDocumentEntry } from '../../store/tasks';
 import { TASK_SCREEN_ROUTES } from '../shared/taskScreenRoutes';
 import { stepStyles, type QVStepScreenProps } from './QVWizardTaskAddCommentScreen';
@@ -36,26 +40,22 @@ export function QVWizardTaskLinksDocumentsScreen({
   route,
 }: QVStepScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { exchange, decision } = useStepExchange();
-  const [list, setList] = useState<QVLinkDocumentEntry[]>(
-    () => store.getState().tasks.documentsToLinks,
-  );
+  const [list, setList] = useState<QVLinkDocumentEntry[]>(() => dispatch(chosenLinkDocuments()));
   const { isLoading, loadingText, post, canPost } = useStepPost(
     navigation,
     'loader.tasks.validate_link_document',
     exchange,
   );
 
-  const redraw = useCallback(() => setList([...store.getState().tasks.documentsToLinks]), [store]);
+  const redraw = useCallback(() => setList(dispatch(chosenLinkDocuments())), [dispatch]);
   useEffect(() => navigation.addListener('focus', redraw), [navigation, redraw]);
 
   const emptyFirst = useCallback(() => {
-    if (store.getState().tasks.documentsToLinks.length === 0) return false;
-    dispatch(onClearLinkDocuments());
+    if (!dispatch(clearChosenLinkDocuments())) return false;
     redraw();
     return true;
-  }, [dispatch, redraw, store]);
+  }, [dispatch, redraw]);
   useStepBack(navigation, route.params?.sourceScreen, emptyFirst);
 
   const _onAddLinkDocs = () => {
@@ -69,7 +69,7 @@ export function QVWizardTaskLinksDocumentsScreen({
     redraw();
   };
   const _onTapValidate = async () => {
-    const chosen = store.getState().tasks.documentsToLinks;
+    const chosen = dispatch(chosenLinkDocuments());
     const ok = await post(() =>
       linkStepBody(
         exchange,
@@ -77,7 +77,7 @@ export function QVWizardTaskLinksDocumentsScreen({
         chosen.map((entry) => entry.document.idDocument as number),
       ),
     );
-    if (ok && store.getState().tasks.documentsToLinks.length > 0) dispatch(onClearLinkDocuments());
+    if (ok) dispatch(clearChosenLinkDocuments());
   };
 
   const regular = { fontFamily: getFont('Regular') };

@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import { TYPES_ACTIONS, TYPES_WS_COMMENT } from '@/core/config/constants';
 import { setActionExecuted } from '@/core/store/browsingSignals';
 import { updateNbrCommentsDocument } from '@/core/store/documentSignals';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import {
   onAddingCommentDocument,
@@ -37,7 +37,6 @@ export function useCommentsActions(
   load: () => Promise<void>,
 ): QVCommentsActions {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { browsedFolder, run } = useCommentChange();
   const isDocument = target.type !== TYPES_WS_COMMENT.WS_FOLDER;
 
@@ -57,9 +56,9 @@ export function useCommentsActions(
     } else {
       void load();
     }
-    callCommentListeners(store, target.type, target.id, true);
+    dispatch(callCommentListeners(target.type, target.id, true));
     dispatch(setActionExecuted(true));
-  }, [browsedFolder, composer, dispatch, isDocument, load, run, store, target]);
+  }, [browsedFolder, composer, dispatch, isDocument, load, run, target]);
 
   const edit = useCallback(async () => {
     composer.backToAdding();
@@ -88,10 +87,10 @@ export function useCommentsActions(
       }
       dispatch(setLastComment(true));
       dispatch(setComment(true));
-      callCommentListeners(store, target.type, target.id, false);
+      dispatch(callCommentListeners(target.type, target.id, false));
       dispatch(setActionExecuted(true));
     },
-    [browsedFolder, dispatch, isDocument, run, store, target],
+    [browsedFolder, dispatch, isDocument, run, target],
   );
 
   return { onFinishComment, deleteComment };

@@ -5,10 +5,10 @@
 import { useEffect, useRef } from 'react';
 
 import { SOURCE_SCREEN } from '@/core/config/constants';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
-import { setComment } from '../../../commentActions';
+import { reloadCommentsIfAsked } from '../../../commentActions';
 
 export function useCommentsOpening(
   navigation: QVNavigation,
@@ -16,7 +16,6 @@ export function useCommentsOpening(
   load: () => Promise<void>,
 ): void {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const latest = useRef({ load, sourceScreen });
   useEffect(() => {
     latest.current = { load, sourceScreen };
@@ -33,15 +32,12 @@ export function useCommentsOpening(
     const offFocus = navigation.addListener('focus', () => {
       if (!left) return;
       left = false;
-      if (!store.getState().commentsReducers.isUpdateComment) return;
-      void latest.current.load();
-      if (latest.current.sourceScreen !== SOURCE_SCREEN.DEATAIL_TASK) {
-        dispatch(setComment(false));
-      }
+      const { load: reload, sourceScreen: source } = latest.current;
+      dispatch(reloadCommentsIfAsked(reload, source === SOURCE_SCREEN.DEATAIL_TASK));
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation]);
 }

@@ -4,15 +4,14 @@
 // notification (a swipe) or of all of them (every fetched entry, also those the filter hides).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 import { I18n } from '@/core/util/I18n';
 
 import {
-  deleteAllNotifications,
+  deleteEveryNotification,
   deleteNotifications,
   fetchListNotifications,
-  notificationsDeleteQuery,
   setPrefsFilterNotification,
   type QVNotificationFilterPrefs,
 } from '../../../notificationActions';
@@ -42,11 +41,11 @@ const showError = (error: { getReadableError(): string }) =>
 
 export function useNotificationsList(): QVNotificationsList {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [dataSource, setDataSource] = useState<QVNotificationEntry[]>([]);
-  const [filter, setFilter] = useState<QVNotificationFilterPrefs>(
-    () => store.getState().notificationsReducers.preferencesFilterNotifications,
+  const storedFilter = useAppSelector(
+    (state) => state.notificationsReducers.preferencesFilterNotifications,
   );
+  const [dataSource, setDataSource] = useState<QVNotificationEntry[]>([]);
+  const [filter, setFilter] = useState<QVNotificationFilterPrefs>(storedFilter);
   const [isLoading, setLoading] = useState(false);
   const [loadingText, setLoadingText] = useState('');
 
@@ -103,14 +102,11 @@ export function useNotificationsList(): QVNotificationsList {
   const deleteAll = useCallback(async () => {
     await pause();
     showLoader('loader.activity.label.delete_activity');
-    const ids = store
-      .getState()
-      .notificationsReducers.notifications.map((entry) => notificationOf(entry).idNotification);
-    const outcome = await dispatch(deleteAllNotifications(notificationsDeleteQuery(ids)));
+    const outcome = await dispatch(deleteEveryNotification());
     setLoading(false);
     if (outcome.ok) setDataSource([]);
     else showError(outcome.error);
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   return { dataSource, filter, isLoading, loadingText, load, validateFilter, deleteOne, deleteAll };
 }

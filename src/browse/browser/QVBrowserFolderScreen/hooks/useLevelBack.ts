@@ -4,28 +4,19 @@
 // the stored filter and sort when it gains focus.
 import { useCallback } from 'react';
 
-import { NAVIGATION_TYPE } from '@/core/config/constants';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
-import { setNavigationType, updateBreadCumbBrowser } from '../../../foldersActions';
+import { backOneLevel } from '../../../browsingSteps';
 
 export function useLevelBack(navigation: QVNavigation): () => boolean {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const handleBack = useCallback((): boolean => {
-    const { listFolders } = store.getState().foldersReducers;
-    if (listFolders.length <= 1) {
-      dispatch(updateBreadCumbBrowser([], null));
-    } else {
-      const breadcrumb = listFolders.slice(0, -1);
-      dispatch(updateBreadCumbBrowser(breadcrumb, breadcrumb[breadcrumb.length - 1].folder));
-    }
-    dispatch(setNavigationType(NAVIGATION_TYPE.BACK));
+    dispatch(backOneLevel());
     navigation.goBack();
     return true;
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation]);
   useHardwareBack(handleBack);
   return handleBack;
 }

@@ -10,10 +10,11 @@ import type { QVAccount } from '@/core/model/QVAccount';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
+import { readCurrentFolder } from '../../../browsingSteps';
 import {
   readFolderContent,
   showFolderContent,
@@ -55,8 +56,7 @@ export interface QVLevelContent {
 
 export function useLevelContent(): QVLevelContent {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [levelFolder] = useState<QVFolder>(() => store.getState().foldersReducers.currentFolder);
+  const [levelFolder] = useState<QVFolder>(() => dispatch(readCurrentFolder()));
   const [browserResults, setBrowserResults] = useState<QVShownContent>(EMPTY_RESULTS);
   const [stateCurrentFolder, setStateCurrentFolder] = useState<QVFolder | null>(null);
   const [isLoading, setLoading] = useState(false);

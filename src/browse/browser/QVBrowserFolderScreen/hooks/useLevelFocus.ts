@@ -5,14 +5,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { NAVIGATION_TYPE } from '@/core/config/constants';
 import type { QVFolder } from '@/core/model/QVFolder';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 
-import { setRefreshSourceList } from '../../../bulkOperationsActions';
+import { afterBackNavigation, takeRefreshSourceList } from '../../../browsingSteps';
 import { isSameId } from '../../../folderListing';
-import { setNavigationType } from '../../../foldersActions';
 
 export interface QVLevelFocusSteps {
   navigation: QVNavigation;
@@ -33,47 +31,29 @@ export function useLevelFocus({
   closeSearch,
 }: QVLevelFocusSteps): void {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
-  /** Clears the reload flag, then reloads: one change elsewhere, one reload. */
-  const reloadForFlag = useCallback(async () => {
-    await dispatch(setRefreshSourceList(false));
-    await _onRefreshList();
+  /** Clears the reload flag when it is raised, then reloads: one change elsewhere, one reload. */
+  const reloadOnFlag = useCallback(() => {
+    if (dispatch(takeRefreshSourceList())) void _onRefreshList();
   }, [dispatch, _onRefreshList]);
 
   useFocusEffect(
     useCallback(() => {
       setDrawerSwipe(navigation, true);
-      const state = store.getState();
-      if (state.bulkoperationsReducers.isRefreshSourceList) void reloadForFlag();
+      reloadOnFlag();
       void askTour();
-      if (state.foldersReducers.navigationType === NAVIGATION_TYPE.BACK) {
-        void applyStoredFilterAndSort().then(() => dispatch(setNavigationType('')));
-      }
+      dispatch(afterBackNavigation(applyStoredFilterAndSort));
       return closeSearch;
-    }, [
-      navigation,
-      store,
-      dispatch,
-      reloadForFlag,
-      askTour,
-      applyStoredFilterAndSort,
-      closeSearch,
-    ]),
+    }, [navigation, dispatch, reloadOnFlag, askTour, applyStoredFilterAndSort, closeSearch]),
   );
 
   // The reload flag, seen while this level's folder is the current one (also beneath a chooser).
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        const state = store.getState();
-        if (
-          state.bulkoperationsReducers.isRefreshSourceList &&
-          isSameId(state.foldersReducers.currentFolder.idFolder, levelFolder.idFolder)
-        ) {
-          void reloadForFlag();
-        }
-      }),
-    [store, levelFolder, reloadForFlag],
+  const flagged = useAppSelector(
+    (state) =>
+      state.bulkoperationsReducers.isRefreshSourceList &&
+      isSameId(state.foldersReducers.currentFolder.idFolder, levelFolder.idFolder),
   );
+  useEffect(() => {
+    if (flagged) reloadOnFlag();
+  }, [flagged, reloadOnFlag]);
 }

@@ -6,10 +6,9 @@ import { useCallback, useState } from 'react';
 
 import { sharedFiles } from '@/platform/sharedFiles';
 
-import { TYPES_BULK_OPERATIONS } from '@/core/config/constants';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import {
   ADD_DOCUMENTS_WIZARD_ROUTES,
@@ -21,16 +20,14 @@ import {
 import { _handleEndFilingExternalElements } from '@/shell/eventBus';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
+import { createFolderPopup } from '../../../bulkOperationsActions';
 import {
-  copyItem,
-  createFolderPopup,
-  moveItem,
-  setFolder,
-  setRefreshSourceList,
-} from '../../../bulkOperationsActions';
-import { levelsToClose, requestPlan, wizardPlan } from '../../chooserOperations';
+  chooserBack,
+  chooserValidation,
+  enterChooserFolder,
+  moveOrCopyInto,
+} from '../../chooserSteps';
 import type { QVChooserNavigation } from '../types';
-import { chooserFiles } from './chooserFiles';
 import { showError } from './useChooserLevel';
 
 /** The pause between closing the new-folder popup and showing the loader. */
@@ -53,7 +50,6 @@ export function useChooserActions({
   onFolderCreated,
 }: QVChooserActionsInput) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [fullSpinner, setFullSpinner] = useState({ visible: false, text: '' });
   const [isPopupVisible, setPopupVisible] = useState(false);
   const [nameFolder, setNameFolder] = useState('');
@@ -70,15 +66,7 @@ export function useChooserActions({
   );
 
   const handleBackButtonClick = useCallback((): boolean => {
-    const state = store.getState().bulkoperationsReducers;
-    const path = state.listFolderPopup;
-    if (path.length > 1) {
-      const shorter = path.slice(0, -1);
-      dispatch(setFolder(shorter[shorter.length - 1], shorter));
-      navigation.goBack();
-      return true;
-    }
-    if (state.bulkOperation?.operationType !== TYPES_BULK_OPERATIONS.CLASSIFY_EXTERNAL_ELEMENTS) {
+    if (dispatch(chooserBack()) !== 'endExternalFiling') {
       navigation.goBack();
       return true;
     }
@@ -87,34 +75,25 @@ export function useChooserActions({
       if (!sharedFiles.exitAfterExternalFiling()) _handleEndFilingExternalElements();
     })();
     return true;
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation]);
   useHardwareBack(handleBackButtonClick);
 
   const onPressFolder = useCallback(
     (folder: QVFolder) => {
-      const path = [...store.getState().bulkoperationsReducers.listFolderPopup, folder];
-      dispatch(setFolder(folder, path));
+      dispatch(enterChooserFolder(folder));
       navigation.push(routeName);
     },
-    [dispatch, navigation, routeName, store],
+    [dispatch, navigation, routeName],
   );
 
   const moveOrCopy = useCallback(
     async (request: 'move' | 'copy', loaderText: string) => {
-      const { bulkOperation: op, listFolderPopup } = store.getState().bulkoperationsReducers;
       setFullSpinner({ visible: true, text: loaderText });
       try {
-        const documents = op?.documents ?? [];
-        const folders = op?.folders ?? [];
-        const id = destination.idFolder;
-        const done = await dispatch(
-          request === 'move' ? moveItem(id, documents, folders) : copyItem(id, documents, folders),
-        );
+        const { done, levels } = await dispatch(moveOrCopyInto(request, destination.idFolder));
         setFullSpinner({ visible: false, text: '' });
         if (done.ok) {
-          // The flag first, so that the opener finds it when it gains focus.
-          await dispatch(setRefreshSourceList(true));
-          closeAllLevels(levelsToClose(listFolderPopup));
+          closeAllLevels(levels);
         } else {
           showError(done.error);
         }
@@ -123,18 +102,17 @@ export function useChooserActions({
         showError(new QVApiError(error));
       }
     },
-    [closeAllLevels, destination, dispatch, store],
+    [closeAllLevels, destination, dispatch],
   );
 
   const _onValidateBulkOperation = useCallback(async () => {
-    const op = store.getState().bulkoperationsReducers.bulkOperation;
-    const plan = requestPlan(op);
-    if (plan) {
-      await moveOrCopy(plan.request, I18n.t(plan.loaderKey));
+    const validation = dispatch(chooserValidation(destination.idFolder));
+    if (!validation) return;
+    if ('plan' in validation) {
+      await moveOrCopy(validation.plan.request, I18n.t(validation.plan.loaderKey));
       return;
     }
-    const wizard = wizardPlan(op, destination.idFolder, chooserFiles(store.getState()));
-    if (!wizard) return;
+    const { wizard } = validation;
     if (wizard.fromDashboard) await dispatch(setIsFromDashboard(true));
     await dispatch(setFilesToTransfer(wizard.files, new QVFolder(destination)));
     const start = wizard.start;
@@ -148,7 +126,7 @@ export function useChooserActions({
         navigation,
       );
     }
-  }, [destination, dispatch, moveOrCopy, navigation, store]);
+  }, [destination, dispatch, moveOrCopy, navigation]);
 
   const _onCreateNewFolder = useCallback(
     (idParentFolder: unknown, name: string, description: string) => {

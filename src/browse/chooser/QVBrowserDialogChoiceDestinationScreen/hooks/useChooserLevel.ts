@@ -6,17 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
-import {
-  exploreFolderPopup,
-  setFolderPromise,
-  setListFolders,
-} from '../../../bulkOperationsActions';
-import { folderKey } from '../../../folderListing';
+import { exploreFolderPopup } from '../../../bulkOperationsActions';
 import type { QVFilteredFoldersDocuments } from '../../../models';
-import { chooserStart } from '../../chooserOperations';
+import { startChooserLevel } from '../../chooserSteps';
 import type { QVChooserContent } from '../types';
 
 const EMPTY_CONTENT: QVChooserContent = Object.freeze({
@@ -33,10 +28,8 @@ export const showError = (error: QVApiError) => QVAppUtils.onErrorAPIWS(error.ge
 
 export function useChooserLevel() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const [destination, setDestination] = useState<QVFolder>(
-    () => store.getState().bulkoperationsReducers.currentFolderPopup,
-  );
+  const currentFolderPopup = useAppSelector((s) => s.bulkoperationsReducers.currentFolderPopup);
+  const [destination, setDestination] = useState<QVFolder>(currentFolderPopup);
   const [content, setContent] = useState<QVChooserContent>(EMPTY_CONTENT);
   const [isLoadingListFolders, setLoadingList] = useState(false);
   const [isAddNewFolder, setAddNewFolder] = useState(true);
@@ -68,25 +61,15 @@ export function useChooserLevel() {
 
   /** Loads the level: an external user's first level is built from the user's own folders. */
   const _onRefreshList = useCallback(async () => {
-    const state = store.getState();
-    const start = chooserStart(
-      state.authReducer.owner,
-      state.bulkoperationsReducers.currentFolderPopup,
-    );
+    const { start, content: built } = await dispatch(startChooserLevel());
+    setDestination(start.destination);
     if (start.kind === 'userFolders') {
-      setDestination(start.destination);
       setAddNewFolder(false);
-      dispatch(setListFolders(start.destination.idFolder, start.listing));
-      const key = folderKey(start.destination.idFolder);
-      setContent(contentOf(store.getState().bulkoperationsReducers.listFoldersMapPopup[key]));
+      setContent(contentOf(built));
       return;
     }
-    if (start.kind === 'ownFolder') {
-      await dispatch(setFolderPromise(start.destination, [start.destination]));
-    }
-    setDestination(start.destination);
     await _getListFoldersDocuments(start.destination.idFolder);
-  }, [dispatch, store, _getListFoldersDocuments]);
+  }, [dispatch, _getListFoldersDocuments]);
 
   const isLive = useCallback(() => live.current, []);
 

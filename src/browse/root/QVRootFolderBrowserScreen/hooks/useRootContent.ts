@@ -7,22 +7,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
+import { startRootLoad } from '../../../browsingSteps';
 import {
   readFolderContent,
   showFolderContent,
   type QVFolderContent,
   type QVShownContent,
 } from '../../../folderContent';
-import {
-  exploreFolder,
-  restoreListFoldersMap,
-  setCurrentFolder,
-  setListFoldersMap,
-} from '../../../foldersActions';
+import { exploreFolder, restoreListFoldersMap } from '../../../foldersActions';
 import { optionSort } from '../../../foldersReducers';
 import {
   QVFilterContentModel,
@@ -36,8 +32,7 @@ const EMPTY: QVShownContent = { folders: [], documents: [] };
 
 export function useRootContent() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const owner = store.getState().authReducer.owner;
+  const owner = useAppSelector((s) => s.authReducer.owner);
   // The screen's own folder: the root, or an external user's single folder (set at each load).
   const [own, setOwn] = useState<QVFolder>(() => rootLoad(owner).folder);
   const ownFolder = useRef<QVFolder>(own);
@@ -110,20 +105,18 @@ export function useRootContent() {
 
   /** Loads the own folder's content, by the connected user. */
   const _onRefreshList = useCallback(async () => {
-    const load = rootLoad(store.getState().authReducer.owner);
+    const { load, raw } = dispatch(startRootLoad());
     ownFolder.current = load.folder;
     setOwn(load.folder);
-    dispatch(setCurrentFolder(load.folder));
     if (load.kind === 'userFolders') {
-      dispatch(setListFoldersMap(load.folder.idFolder, load.listing));
       const shown = { folders: load.listing.folders, documents: load.listing.documents };
-      rawResults.current = dispatch(readFolderContent(load.folder.idFolder)).raw;
+      rawResults.current = raw;
       drawn.current = shown;
       setBrowserResults(shown);
       return;
     }
     await _getListFoldersDocuments();
-  }, [dispatch, store, _getListFoldersDocuments]);
+  }, [dispatch, _getListFoldersDocuments]);
 
   /**
    * Another list took the own folder's cache slot (the favourites share it): the content as

@@ -6,13 +6,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { NAVIGATION_TYPE } from '@/core/config/constants';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setDrawerSwipeEnabled } from '@/shell/navigation/drawerSwipe';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
-import { setRefreshSourceList } from '../../../bulkOperationsActions';
-import { setNavigationType } from '../../../foldersActions';
+import { afterBackNavigation, takeRefreshSourceList } from '../../../browsingSteps';
 import type { QVRootContent } from './useRootContent';
 
 export interface QVRootFocusSteps {
@@ -32,16 +30,14 @@ export function useRootFocus({
   askTour,
 }: QVRootFocusSteps): void {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isRefreshSourceList = useAppSelector((s) => s.bulkoperationsReducers.isRefreshSourceList);
   const firstShowDone = useRef(false);
   const { _onRefreshList, restoreTakenSlot, applyStoredFilterAndSort } = content;
 
   /** Clears the reload flag when it is set and reloads; one change causes one reload. */
   const reloadOnFlag = useCallback(() => {
-    if (!store.getState().bulkoperationsReducers.isRefreshSourceList) return;
-    void dispatch(setRefreshSourceList(false)).then(_onRefreshList);
-  }, [dispatch, store, _onRefreshList]);
+    if (dispatch(takeRefreshSourceList())) void _onRefreshList();
+  }, [dispatch, _onRefreshList]);
 
   // First showing: the content and the strip.
   useEffect(() => {
@@ -66,13 +62,10 @@ export function useRootFocus({
       void getRecents();
       reloadOnFlag();
       restoreTakenSlot();
-      if (store.getState().foldersReducers.navigationType === NAVIGATION_TYPE.BACK) {
-        void applyStoredFilterAndSort().then(() => dispatch(setNavigationType('')));
-      }
+      dispatch(afterBackNavigation(applyStoredFilterAndSort));
     }, [
       dispatch,
       navigation,
-      store,
       askTour,
       getRecents,
       reloadOnFlag,

@@ -4,12 +4,12 @@
 import { useCallback } from 'react';
 
 import type { QVQABViewModel } from '@/core/db/QVDBQABService';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 
 import { QVTaskFilter } from '../../../model/QVTaskFilter';
-import { sortTasks, type QVTaskSortOption } from '../../../model/taskListRules';
+import type { QVTaskSortOption } from '../../../model/taskListRules';
 import { changeSavedTaskList } from '../../../model/taskListSettings';
-import { taskListKindOf, updateTaskList } from '../../../store/taskListActions';
+import { sortShownTaskList, taskListKindOf } from '../../../store/taskListActions';
 import { chooseSortOption, toggleSortDirection } from '../panelRules';
 
 export interface QVPanelActions {
@@ -25,7 +25,6 @@ export function usePanelActions(
   onTapQuickFilter: () => void,
 ): QVPanelActions {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
   const saveSort = useCallback(
     async (options: QVTaskSortOption[]) => {
@@ -33,12 +32,9 @@ export function usePanelActions(
         prefs.sortFilter = options;
       });
       // The tasks on screen now, sorted again; no request.
-      const kind = taskListKindOf(sharedPrefType);
-      const state = store.getState().tasks;
-      const shown = kind === 'toDo' ? state.listTasks : state.listTasksFollowed;
-      dispatch(updateTaskList(kind, sortTasks(shown, options)));
+      dispatch(sortShownTaskList(taskListKindOf(sharedPrefType), options));
     },
-    [dispatch, sharedPrefType, store],
+    [dispatch, sharedPrefType],
   );
 
   const onSelectItem = useCallback(

@@ -3,19 +3,15 @@
 // are silent (chosen users then show no row, the task-type picker offers nothing).
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
-import { fetchListUsers } from '@/core/store/usersActions';
+import { useAppDispatch } from '@/core/store/hooks';
 
-import { getTaxonomies } from '../../../store/taskListActions';
+import { loadFilterDirectories } from '../../../store/taskListActions';
 
 export function useFilterDirectories(): void {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   useEffect(() => {
-    const state = store.getState();
-    if (state.usersReducers.users.length === 0) void dispatch(fetchListUsers());
-    if (state.tasks.taxonomies.length === 0) void dispatch(getTaxonomies());
-  }, [dispatch, store]);
+    dispatch(loadFilterDirectories());
+  }, [dispatch]);
 }
 
 /** A directory user as the rows show it. */

@@ -1,18 +1,20 @@
 // The task detail's load: the task and its document explored from the server, the last comment
 // and the deadline block worked out from them, a reload each time the screen comes back to the
 // front after the document's comments or metadata changed.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COLOR_YELLOW_TASK } from '@/core/config/colors';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
-import { setComment } from '@/activity';
-import { setRefreshDetailTask } from '@/documents';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 import { setDrawerSwipe } from '@/shell/navigation/stackNavigation';
 
-import { abandonPlacement, onExploreTask } from '../../../store/taskExecutionActions';
+import {
+  abandonPlacement,
+  exploreCurrentTask,
+  reloadDetailIfAsked,
+} from '../../../store/taskExecutionActions';
 import { detailDeadline } from '../../shared/taskDeadline';
 
 export interface QVLastComment {
@@ -34,7 +36,6 @@ const EMPTY_COMMENT: QVLastComment = { name: '' };
 
 export function useTaskDetail(navigation: QVNavigation) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [state, setState] = useState<QVTaskDetailState>(() => ({
     status_task: '',
     description_status_task: '',
@@ -51,19 +52,16 @@ export function useTaskDetail(navigation: QVNavigation) {
       isLoading: true,
       msgLoading: I18n.t('loader.label.loading_detail_task'),
     }));
-    const idTask = (store.getState().tasks.currentTask as { idTask?: unknown }).idTask;
-    const outcome = await dispatch(onExploreTask(idTask));
+    const { outcome, task, document } = await dispatch(exploreCurrentTask());
     if (!outcome.ok) {
       setState((s) => ({ ...s, isLoading: false }));
       QVAppUtils.onErrorAPIWS(outcome.error.getReadableError());
       return;
     }
-    const tasks = store.getState().tasks;
-    const comments = (tasks.currentDocumentTask as { comments?: { comment?: QVLastComment }[] })
-      .comments;
+    const comments = (document as { comments?: { comment?: QVLastComment }[] }).comments;
     const last =
       comments && comments.length > 0 ? comments[comments.length - 1].comment : undefined;
-    const deadline = detailDeadline(tasks.currentTask as object, Date.now());
+    const deadline = detailDeadline(task, Date.now());
     setState((s) => ({
       ...s,
       isLoading: false,
@@ -74,7 +72,7 @@ export function useTaskDetail(navigation: QVNavigation) {
         description_status_task: deadline.description_status_task ?? s.description_status_task,
       }),
     }));
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   useEffect(() => {
     void Promise.resolve().then(getDetailTask);
@@ -82,23 +80,16 @@ export function useTaskDetail(navigation: QVNavigation) {
   }, [getDetailTask, navigation]);
 
   // Leaving the task (back to the list, or an execution's end) drops a placement left on it.
+  const idTask = useAppSelector((s) => (s.tasks.currentTask as { idTask?: unknown }).idTask);
+  const openedOn = useRef(idTask);
   useEffect(() => {
-    const idTask = (store.getState().tasks.currentTask as { idTask?: unknown }).idTask;
-    return () => dispatch(abandonPlacement(idTask));
-  }, [dispatch, store]);
+    const opened = openedOn.current;
+    return () => dispatch(abandonPlacement(opened));
+  }, [dispatch]);
 
   useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const updatedComments = store.getState().commentsReducers.isUpdateComment;
-        const refreshDoc = store.getState().documentsReducers.isRefreshDocDetailTask;
-        if (!updatedComments && !refreshDoc) return;
-        void getDetailTask().then(() => {
-          if (updatedComments) dispatch(setComment(false));
-          if (refreshDoc) dispatch(setRefreshDetailTask(false));
-        });
-      }),
-    [dispatch, getDetailTask, isRefreshDoc, navigation, store],
+    () => navigation.addListener('focus', () => dispatch(reloadDetailIfAsked(getDetailTask))),
+    [dispatch, getDetailTask, isRefreshDoc, navigation],
   );
 
   return { state, getDetailTask };
