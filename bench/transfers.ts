@@ -3,10 +3,9 @@
 // as the queue runs them), then the ten documents downloaded for offline use through the queue;
 // beside curl doing the same requests on loopback, five at a time. Each side is timed from the
 // submission of the first transfer to the end of the last; the figure is the ratio of throughputs
-// (curl's time divided by the queue's; goal: at least 0.8) in one run. Beside both, the page
-// itself making the same requests without the app: what the browser allows at best (its private
-// file system is slower to write than a disk file is for curl); the queue's throughput beside it
-// has the goal of at least 0.9. Before the timed rounds, one round of five files each way on each
+// (curl's time divided by the queue's) in one run. Beside both, the page itself making the same
+// requests without the app: what the browser allows at best (its private file system is slower to
+// write than a disk file is for curl). The goals and aims are in bench/run.ts. Before the timed rounds, one round of five files each way on each
 // side, not counted: the first transfers of a fresh page and stand-in are slower, whichever side
 // makes them. Runnable alone:
 // `npx tsx bench/transfers.ts`.
@@ -344,7 +343,7 @@ export function printTransfersFigure(figure: TransfersFigure): void {
   const total = (files * bytes) / 1048576;
   const rate = (ms: number) => `${(total / (ms / 1000)).toFixed(1)} MB/s`;
   const line = (what: string, q: number, c: number, b: number) =>
-    `  ${what}: queue ${q.toFixed(0)} ms (${rate(q)}), curl ${c.toFixed(0)} ms (${rate(c)}), ratio ${(c / q).toFixed(2)} (goal: at least 0.8); the page alone ${b.toFixed(0)} ms (${rate(b)}), queue/page ratio ${(b / q).toFixed(2)} (goal: at least 0.9)`;
+    `  ${what}: queue ${q.toFixed(0)} ms (${rate(q)}), curl ${c.toFixed(0)} ms (${rate(c)}), ratio ${(c / q).toFixed(2)}; the page alone ${b.toFixed(0)} ms (${rate(b)}), queue/page ratio ${(b / q).toFixed(2)}`;
   console.log('');
   console.log(
     `Transfers in Chromium through the job queue beside curl on loopback, ${files} x ${(bytes / 1048576).toFixed(0)} MB, ${CONCURRENCY} at a time, one run:`,
