@@ -1,12 +1,13 @@
 // The drawer areas' figure of `npm run bench` (no goal): in Chromium, on the test build against the
 // stand-in server, a signed-in user on the dashboard taps an area in the side menu (tasks to
-// process, notifications, search, and settings from the account switcher); the time from the tap to the frame after the area's
-// content is drawn (its list, its empty view or its first tab, with no loader left), for the first
-// open of the area after the start, beside a second open (back to the dashboard, then the area
-// again). Each area is opened in a fresh page of its own, so that no area's first open loads what
-// another's left behind. Beside the times, what the first open asked the network for between the
-// tap and its content (chunks of code, requests to the server), the median of each. Runnable
-// alone: `npx tsx bench/drawerAreas.ts [--runs N]`.
+// process, notifications, search, and settings from the account switcher); the time from the tap
+// to the frame after the area's content is drawn (its list, its empty view or its first tab, with
+// no loader left), for the first open of the area after the start, beside a second open (back to
+// the dashboard, then the area again). Each area is opened in a fresh page of its own, so that no
+// area's first open loads what another's left behind. Beside the times, what the first open asked
+// the network for between the tap and its content (chunks of code, requests to the server), the
+// median of when each was asked for after the tap and of how long it took. Runnable alone:
+// `npx tsx bench/drawerAreas.ts [--runs N]`.
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -60,6 +61,8 @@ export const DRAWER_AREAS: readonly DrawerArea[] = [
 export interface AreaFetch {
   /** The script's file name or the request's method-less path. */
   what: string;
+  /** When it was asked for, from the tap. */
+  at: number;
   ms: number;
 }
 
@@ -132,7 +135,7 @@ async function openArea(page: Page, area: DrawerArea): Promise<AreaOpen> {
         const what = url.pathname.endsWith('.js')
           ? url.pathname.slice(url.pathname.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '')
           : url.pathname;
-        return { what, ms: entry.duration };
+        return { what, at: entry.startTime - tap, ms: entry.duration };
       });
     return { ms: shown - tap, fetched };
   });
@@ -183,14 +186,23 @@ export async function measureDrawerAreas(
   return { runs, areas };
 }
 
-/** Each thing fetched by the first opens: the median of its times, over the runs that fetched it. */
+/**
+ * Each thing fetched by the first opens: the median of when it was asked for after the tap and of
+ * how long it took, over the runs that fetched it.
+ */
 function fetchedSummary(opens: AreaOpen[]): string {
-  const byWhat = new Map<string, number[]>();
+  const byWhat = new Map<string, AreaFetch[]>();
   for (const open of opens) {
-    for (const { what, ms } of open.fetched) byWhat.set(what, [...(byWhat.get(what) ?? []), ms]);
+    for (const fetch of open.fetched)
+      byWhat.set(fetch.what, [...(byWhat.get(fetch.what) ?? []), fetch]);
   }
   if (byWhat.size === 0) return 'nothing';
-  return [...byWhat].map(([what, times]) => `${what} ${median(times).toFixed(0)} ms`).join(', ');
+  return [...byWhat]
+    .map(([what, fetches]) => {
+      const at = median(fetches.map((f) => f.at)).toFixed(0);
+      return `${what} at ${at} ms (${median(fetches.map((f) => f.ms)).toFixed(0)} ms)`;
+    })
+    .join(', ');
 }
 
 export function printDrawerAreasFigure(figure: DrawerAreasFigure): void {
