@@ -99,7 +99,9 @@ describe('write transactions waiting together', () => {
     release();
     await held;
     await expect(failing).rejects.toBe(failure);
-    await expect(refused).rejects.toThrow(/NOT NULL/);
+    // Read by its message: the engine's error class can come from another suite's realm when
+    // suites share a Jest worker (the native module registers it once per process).
+    await expect(refused).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
     await expect(Promise.all([kept, after])).resolves.toHaveLength(2);
     expect(await values(db)).toEqual(['first', 'kept', 'after']);
   });
