@@ -1,8 +1,9 @@
 import React from 'react';
 
+import { preloadAnimationPlayer } from '@/platform/animation';
 import { loadAppFonts, useAppFonts } from '@/platform/fonts';
 import { installTestHooks } from '@/platform/testHooks';
-import { afterFirstScreen } from '@/core/util/firstScreen';
+import { afterFirstScreen, afterNextPaint } from '@/core/util/firstScreen';
 import { installSnackBarNotifier } from '@/core/util/snackBarNotifier';
 import { isKitPageRequested } from '@/shell/kit/kitPage/kitRoute';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
@@ -13,12 +14,14 @@ installTestHooks();
 // The core services raise their snackbars through the shell's bar.
 installSnackBarNotifier(showSnackBar);
 
-// The faces the first screen does not use load once it has shown.
+// The faces the first screen does not use load once it has shown, and the loaders' animation
+// player once it has been painted.
 void afterFirstScreen()
   .then(() => loadAppFonts())
   .catch(() => {
     // Text in a face that could not load falls back to the system face.
   });
+void afterFirstScreen().then(afterNextPaint).then(preloadAnimationPlayer);
 
 // Release exports leave the kit page out: the export sets EXPO_PUBLIC_QV_TEST_BUILD, which the
 // bundler writes into the code as text, so that this branch falls away with what it loads. Other
