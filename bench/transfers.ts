@@ -3,9 +3,11 @@
 // as the queue runs them), then the ten documents downloaded for offline use through the queue;
 // beside curl doing the same requests on loopback, five at a time. Each side is timed from the
 // submission of the first transfer to the end of the last; the figure is the ratio of throughputs
-// (curl's time divided by the queue's; goal: at least 0.8) in one run. Beside both, the page
-// itself making the same requests without the app: what the browser allows at best (its private
-// file system is slower to write than a disk file is for curl). Runnable alone:
+// (curl's time divided by the queue's) in one run. Beside both, the page itself making the same
+// requests without the app: what the browser allows at best (its private file system is slower to
+// write than a disk file is for curl). The goals and aims are in bench/run.ts. Before the timed rounds, one round of five files each way on each
+// side, not counted: the first transfers of a fresh page and stand-in are slower, whichever side
+// makes them. Runnable alone:
 // `npx tsx bench/transfers.ts`.
 import { execFile } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -47,6 +49,8 @@ interface BenchDownload {
 }
 
 const FILES = 10;
+/** The files of the round that runs first on each side, not counted. */
+const WARM_UP_FILES = 5;
 const SIZE = 20 * 1024 * 1024;
 const CONCURRENCY = 5;
 const WORK = join(ROOT, 'bench', '.work', 'transfers');
@@ -97,8 +101,18 @@ async function untilListEmpty(page: Page): Promise<void> {
   }
 }
 
-async function measureQueue(page: Page, api: StandInServer, folder: number) {
-  const names = Array.from({ length: FILES }, (_, i) => `bench-queue-${i + 1}.bin`);
+/** The names of `count` files, each starting with `prefix`. */
+const fileNames = (prefix: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}.bin`);
+
+async function measureQueue(
+  page: Page,
+  api: StandInServer,
+  folder: number,
+  prefix: string,
+  count: number,
+) {
+  const names = fileNames(prefix, count);
   // The files are made in the app's folder first; only their transfers are timed.
   const paths = await page.evaluate(
     async ({ names, size }) => {
@@ -131,7 +145,7 @@ async function measureQueue(page: Page, api: StandInServer, folder: number) {
   const uploadMs = performance.now() - uploadStart;
 
   const documents: BenchDownload[] = api.state.documents
-    .filter((d) => d.folder === folder && d.name.startsWith('bench-queue-'))
+    .filter((d) => d.folder === folder && d.name.startsWith(prefix))
     .map((d) => ({
       idDocument: d.idDocument,
       name: d.name,
@@ -154,7 +168,13 @@ async function measureQueue(page: Page, api: StandInServer, folder: number) {
  * files there. What the browser can do at best, against which the queue's figure reads. (Given as
  * text: the code runs in the page as written.)
  */
-async function measureBrowserAlone(page: Page, api: StandInServer, folder: number) {
+async function measureBrowserAlone(
+  page: Page,
+  api: StandInServer,
+  folder: number,
+  prefix: string,
+  count: number,
+) {
   const script = (mode: 'upload' | 'download', files: string[]) => `(async () => {
     const mode = ${JSON.stringify(mode)};
     const files = ${JSON.stringify(files)};
@@ -206,10 +226,9 @@ async function measureBrowserAlone(page: Page, api: StandInServer, folder: numbe
     await root.removeEntry('bench-alone', { recursive: true });
     return ms;
   })()`;
-  const names = Array.from({ length: FILES }, (_, i) => `bench-alone-${i + 1}.bin`);
-  const uploadMs = (await page.evaluate(script('upload', names))) as number;
+  const uploadMs = (await page.evaluate(script('upload', fileNames(prefix, count)))) as number;
   const files = api.state.documents
-    .filter((d) => d.folder === folder && d.name.startsWith('bench-alone-'))
+    .filter((d) => d.folder === folder && d.name.startsWith(prefix))
     .map((d) => d.file);
   const downloadMs = (await page.evaluate(script('download', files))) as number;
   return { uploadMs, downloadMs, count: files.length };
@@ -259,6 +278,17 @@ async function measureCurl(api: StandInServer, folder: number) {
   return { uploadMs, downloadMs, count: files.length };
 }
 
+/** The offline copies the app has recorded. */
+async function offlineCopies(page: Page): Promise<number> {
+  const rows = await page.evaluate(() =>
+    (window as unknown as { __qvTest: TransferBenchHooks }).__qvTest.sql(
+      'qvmobile.db',
+      'SELECT COUNT(*) AS n FROM offline_documents',
+    ),
+  );
+  return Number(rows[0]?.n ?? 0);
+}
+
 export async function measureTransfers(
   browser: Browser,
   _runs: number,
@@ -272,21 +302,22 @@ export async function measureTransfers(
     try {
       const page = await context.newPage();
       await signInToDrawer(page, web.url, new URL(api.httpURL).port);
-      const queue = await measureQueue(page, api, FOLDERS.archives);
+      // Not counted: the first transfers of a fresh page and stand-in pay for starting up (the
+      // stand-in's code, the browser's file storage and network), whichever side runs first.
+      await measureQueue(page, api, FOLDERS.archives, 'bench-warm-queue-', WARM_UP_FILES);
+      api.control.clearLog();
+      await measureBrowserAlone(page, api, FOLDERS.archives, 'bench-warm-alone-', WARM_UP_FILES);
+      api.control.clearLog();
+      const copiesBefore = await offlineCopies(page);
+      const queue = await measureQueue(page, api, FOLDERS.archives, 'bench-queue-', FILES);
       // The log keeps every uploaded body: let it go before the next side.
       api.control.clearLog();
       const uploaded = queue.documents.length;
       if (uploaded !== FILES) problems.push(`queue: ${uploaded} of ${FILES} uploads arrived`);
-      const offline = await page.evaluate(() =>
-        (window as unknown as { __qvTest: TransferBenchHooks }).__qvTest.sql(
-          'qvmobile.db',
-          'SELECT COUNT(*) AS n FROM offline_documents',
-        ),
-      );
-      const copies = Number(offline[0]?.n ?? 0);
+      const copies = (await offlineCopies(page)) - copiesBefore;
       if (copies !== FILES) problems.push(`queue: ${copies} of ${FILES} offline copies made`);
       api.control.clearLog();
-      const alone = await measureBrowserAlone(page, api, FOLDERS.archives);
+      const alone = await measureBrowserAlone(page, api, FOLDERS.archives, 'bench-alone-', FILES);
       if (alone.count !== FILES) problems.push(`page: ${alone.count} of ${FILES} uploads arrived`);
       api.control.clearLog();
       const curl = await measureCurl(api, FOLDERS.archives);
@@ -312,7 +343,7 @@ export function printTransfersFigure(figure: TransfersFigure): void {
   const total = (files * bytes) / 1048576;
   const rate = (ms: number) => `${(total / (ms / 1000)).toFixed(1)} MB/s`;
   const line = (what: string, q: number, c: number, b: number) =>
-    `  ${what}: queue ${q.toFixed(0)} ms (${rate(q)}), curl ${c.toFixed(0)} ms (${rate(c)}), ratio ${(c / q).toFixed(2)} (goal: at least 0.8); the page alone ${b.toFixed(0)} ms (${rate(b)}), queue/page ratio ${(b / q).toFixed(2)}`;
+    `  ${what}: queue ${q.toFixed(0)} ms (${rate(q)}), curl ${c.toFixed(0)} ms (${rate(c)}), ratio ${(c / q).toFixed(2)}; the page alone ${b.toFixed(0)} ms (${rate(b)}), queue/page ratio ${(b / q).toFixed(2)}`;
   console.log('');
   console.log(
     `Transfers in Chromium through the job queue beside curl on loopback, ${files} x ${(bytes / 1048576).toFixed(0)} MB, ${CONCURRENCY} at a time, one run:`,

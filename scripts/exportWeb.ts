@@ -6,7 +6,9 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { basename, join, relative, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { deferSharedChunk } from './sharedChunk';
 
 export const ROOT = resolve(__dirname, '..');
 const MARKER = '.qv-export.json';
@@ -22,6 +24,9 @@ const SOURCES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // What the export does to its output.
+  'scripts/exportWeb.ts',
+  'scripts/sharedChunk.ts',
 ];
 
 export interface ExportOptions {
@@ -138,38 +143,6 @@ export function isUpToDate(
   return sources.every((s) => newestMtime(join(projectDir, s)) < built);
 }
 
-/**
- * The font files of the first screen's faces (`FIRST_SCREEN_FONT_FACES` of the fonts layer): the
- * page asks for them at once, beside the scripts, rather than once the scripts have run.
- */
-export const FIRST_SCREEN_FONT_FILES = ['Montserrat_400Regular', 'Montserrat_500Medium'];
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
-/** Adds to the exported page a preload of each first-screen font file the export holds. */
-export function preloadFirstScreenFonts(outDir: string): number {
-  const indexFile = join(outDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const fonts = filesUnder(join(outDir, 'assets')).filter((file) =>
-    FIRST_SCREEN_FONT_FILES.some((name) => basename(file).startsWith(`${name}.`)),
-  );
-  if (fonts.length === 0 || html.includes('rel="preload"')) return 0;
-  const links = fonts
-    .map((file) => {
-      const href = encodeURI(`/${relative(outDir, file).split(sep).join('/')}`);
-      // Fonts are fetched without credentials in CORS mode: the preload asks the same way.
-      return `    <link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />\n`;
-    })
-    .join('');
-  writeFileSync(indexFile, html.replace('  </head>', `${links}  </head>`));
-  return fonts.length;
-}
-
 export function run(
   command: string,
   args: string[],
@@ -210,7 +183,12 @@ export async function exportWeb(options: ExportOptions = {}): Promise<ExportResu
     env,
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
-  preloadFirstScreenFonts(outDir);
+  const sharedUsers = deferSharedChunk(outDir);
+  if (sharedUsers !== null) {
+    console.log(
+      `The shared chunk loads with the first of ${sharedUsers.length} chunks that use it.`,
+    );
+  }
   writeExportMarker(outDir, testBuild);
   return { outDir, built: true };
 }

@@ -1,10 +1,11 @@
 import React from 'react';
 
+import { preloadAnimationPlayer } from '@/platform/animation';
 import { focus } from '@/platform/focus';
 import { loadAppFonts, useAppFonts } from '@/platform/fonts';
 import { installTestHooks } from '@/platform/testHooks';
 import { COLOR_GREY_900, COLOR_WHITE } from '@/core/config/colors';
-import { afterFirstScreen } from '@/core/util/firstScreen';
+import { afterFirstScreen, afterNextPaint } from '@/core/util/firstScreen';
 import { installSnackBarNotifier } from '@/core/util/snackBarNotifier';
 import { isKitPageRequested } from '@/shell/kit/kitPage/kitRoute';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
@@ -17,12 +18,14 @@ focus.showFocusRing({ ring: COLOR_GREY_900, halo: COLOR_WHITE });
 // The core services raise their snackbars through the shell's bar.
 installSnackBarNotifier(showSnackBar);
 
-// The faces the first screen does not use load once it has shown.
+// The faces the first screen does not use load once it has shown, and the loaders' animation
+// player once it has been painted.
 void afterFirstScreen()
   .then(() => loadAppFonts())
   .catch(() => {
     // Text in a face that could not load falls back to the system face.
   });
+void afterFirstScreen().then(afterNextPaint).then(preloadAnimationPlayer);
 
 // Release exports leave the kit page out: the export sets EXPO_PUBLIC_QV_TEST_BUILD, which the
 // bundler writes into the code as text, so that this branch falls away with what it loads. Other

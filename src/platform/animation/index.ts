@@ -1,3 +1,3 @@
 // Browser: lottie-web, bundled.
 export type * from './types';
-export { AnimationView } from './lottieWeb';
+export { AnimationView, preloadAnimationPlayer } from './lottieWeb';

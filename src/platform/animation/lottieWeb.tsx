@@ -1,24 +1,21 @@
-// Browser: lottie-web's SVG player, bundled with the app (the light build: no expression engine,
-// so nothing is evaluated from the animation file), drawn into the element of a View. The player
-// is a chunk of its own, loaded when the first animation is drawn.
+// Browser: lottie-web's SVG player drawn into the element of a View. A view that shows before the
+// player is in asks for it only once it has stayed up for a moment: a loader that is gone sooner
+// (the welcome screen's, while it reads one preference) never costs the start-up the player's load
+// and set-up. The app loads it ahead with `preloadAnimationPlayer` once its first screen has
+// shown, so that later loaders play at once.
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationViewProps } from './types';
+import { loadedPlayer, loadPlayer } from './webPlayer';
 
-let playerLoad: Promise<LottiePlayer> | null = null;
+/** How long a view waits before it asks for a player that is not loaded yet. */
+export const PLAYER_WAIT_MS = 150;
 
-function loadPlayer(): Promise<LottiePlayer> {
-  playerLoad ??= import('lottie-web/build/player/lottie_light').then(
-    (module) =>
-      (module as { default?: LottiePlayer }).default ?? (module as unknown as LottiePlayer),
-  );
-  // A failed load is tried again by the next animation.
-  playerLoad.catch(() => {
-    playerLoad = null;
-  });
-  return playerLoad;
+/** Loads the player ahead of the first animation that needs it. */
+export function preloadAnimationPlayer(): void {
+  loadPlayer().catch(() => undefined);
 }
 
 export function AnimationView({
@@ -39,27 +36,32 @@ export function AnimationView({
     if (container === null) return undefined;
     let item: AnimationItem | null = null;
     let ended = false;
-    void loadPlayer().then(
-      (lottie) => {
-        if (ended) return;
-        item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          // lottie-web reads the document and never writes to it, but types it as mutable.
-          animationData: source as unknown as object,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        item.setSpeed(speedRef.current);
-        player.current = item;
-      },
-      () => {
+    const play = (lottie: LottiePlayer) => {
+      if (ended) return;
+      item = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // lottie-web reads the document and never writes to it, but types it as mutable.
+        animationData: source as unknown as object,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      item.setSpeed(speedRef.current);
+      player.current = item;
+    };
+    const load = () => {
+      loadPlayer().then(play, () => {
         // Without its player the view stays empty, as a still loader.
-      },
-    );
+      });
+    };
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const ready = loadedPlayer();
+    if (ready !== null) play(ready);
+    else wait = setTimeout(load, PLAYER_WAIT_MS);
     return () => {
       ended = true;
+      if (wait !== undefined) clearTimeout(wait);
       item?.destroy();
       player.current = null;
     };

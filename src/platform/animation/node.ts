@@ -18,3 +18,6 @@ export function AnimationView({
   const described = { animationName: source.nm ?? '', autoPlay, loop, speed };
   return React.createElement(View, { testID, style, ...described });
 }
+
+/** Nothing to load ahead in tests. */
+export const preloadAnimationPlayer = (): void => undefined;

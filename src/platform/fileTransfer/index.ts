@@ -76,20 +76,25 @@ async function fetchInto(
     }
     let received = 0;
     const reader = response.body?.getReader();
+    // The next piece is read while the last one is written (the writes go one after the other).
+    let writing: Promise<unknown> = Promise.resolve();
+    const target = writable;
     while (reader) {
       let chunk: ReadableStreamReadResult<Uint8Array>;
       try {
         chunk = await reader.read();
       } catch (error) {
+        await writing.catch(() => undefined);
         throw networkError(error, signal);
       }
+      await writing;
       if (chunk.done) break;
       watch.alive();
-      try {
-        await writable.write(chunk.value as Uint8Array<ArrayBuffer>);
-      } catch (error) {
+      writing = target.write(chunk.value as Uint8Array<ArrayBuffer>).catch((error: unknown) => {
         throw fileError(error);
-      }
+      });
+      // Told to the caller once the piece is written: nothing is left unhandled meanwhile.
+      writing.catch(() => undefined);
       received += chunk.value.length;
       report(received, total);
     }

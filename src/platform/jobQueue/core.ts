@@ -213,7 +213,11 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
     }
     withTimeout(job, work)
       .then(
-        () => db.run(`DELETE FROM "${JOB_TABLE}" WHERE "id" = ?`, [job.id]).then(() => undefined),
+        // A transaction, so that it commits together with the writes waiting beside it.
+        () =>
+          db
+            .transaction((tx) => tx.run(`DELETE FROM "${JOB_TABLE}" WHERE "id" = ?`, [job.id]))
+            .then(() => undefined),
         (error: unknown) => recordFailure(job, error),
       )
       .catch((error: unknown) => {
@@ -313,9 +317,8 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       const text = JSON.stringify(payload === undefined ? null : payload);
       const id = uuidFrom(deps.random);
       const data: JobData = { attempts: Math.max(1, whole(options.attempts, 1)) };
-      await db.run(
-        `INSERT INTO "${JOB_TABLE}" (${COLUMNS}) VALUES (?, ?, ?, ?, ?, 0, ?, ?, NULL)`,
-        [
+      await db.transaction((tx) =>
+        tx.run(`INSERT INTO "${JOB_TABLE}" (${COLUMNS}) VALUES (?, ?, ?, ?, ?, 0, ?, ?, NULL)`, [
           id,
           name,
           text,
@@ -323,7 +326,7 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
           whole(options.priority, 0),
           Math.max(0, whole(options.timeout, 0)),
           now(),
-        ],
+        ]),
       );
       if (startQueue) {
         if (status === 'active') void pump();

@@ -1,7 +1,7 @@
-// Browser: the languages of navigator.languages, through expo-localization, read again only when
-// the browser's languages change.
+// Browser: the languages of navigator.languages, read again only when the browser's languages
+// change.
+import { readBrowserLanguageTags } from './browserLanguages';
 import { makeLocalization } from './cachedTags';
-import { readLanguageTags } from './expoLocalization';
 
 export type { Localization } from './types';
 
@@ -14,4 +14,4 @@ const languagesKey = (): string => {
   }
 };
 
-export const localization = makeLocalization(readLanguageTags, languagesKey);
+export const localization = makeLocalization(() => readBrowserLanguageTags(), languagesKey);

@@ -17,6 +17,9 @@ import type { SecureStore } from './types';
 export type * from './types';
 export { APP_STORE_NAME } from './core';
 
+/** Nothing to open ahead here: the store opens with its first read. */
+export const openSecureStore = (): void => undefined;
+
 const warned = new Set<string>();
 function warnOnce(topic: string, message: string): void {
   if (warned.has(topic)) return;

@@ -56,6 +56,16 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+/**
+ * Starts opening the store's database, so that the first read of the start-up finds it open: the
+ * browser opens it while the page's code runs.
+ */
+export function openSecureStore(): void {
+  openDatabase().catch(() => {
+    // The first read opens it again and reports the failure.
+  });
+}
+
 async function readMasterKey(): Promise<CryptoKey | undefined> {
   const db = await openDatabase();
   return request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER));

@@ -7,6 +7,9 @@ import type { SecureStore } from './types';
 export type * from './types';
 export { APP_STORE_NAME } from './core';
 
+/** Nothing to open ahead here: the store opens with its first read. */
+export const openSecureStore = (): void => undefined;
+
 interface Entry {
   value: string;
   encrypted: boolean;

@@ -1,5 +1,6 @@
 // The part of the SQL layer that every platform shares: parameter checks, one shared connection per
-// database name, and write transactions that hold the connection until they end.
+// database name, and write transactions that hold the connection until they end (those waiting one
+// right after the other commit together, see `runTransactions`).
 import type {
   ColumnInfo,
   SQLDatabase,
@@ -112,22 +113,50 @@ function settle<T>(task: () => DriverAnswer<T>): Promise<T> {
   }
 }
 
+/** A task waiting for the connection; a transaction group gathers the transactions behind it. */
+interface Waiting {
+  start(): void;
+  group?: unknown[];
+}
+
 /**
  * A FIFO lock: every statement and every transaction takes the connection in turn. A task that
- * finds the lock free starts at once, in the caller's turn; the others wait in order.
+ * finds the lock free starts at once, in the caller's turn; the others wait in order. Write
+ * transactions that queue up one right after the other wait as one group (see `group`).
  */
 class Lock {
   private held = false;
-  private waiting: (() => void)[] = [];
+  private waiting: Waiting[] = [];
   private draining = false;
 
   run<T>(task: () => DriverAnswer<T>): Promise<T> {
     if (!this.held && this.waiting.length === 0) return this.start(task);
     return new Promise<T>((resolve, reject) => {
-      this.waiting.push(() => {
-        this.start(task).then(resolve, reject);
+      this.waiting.push({
+        start: () => {
+          this.start(task).then(resolve, reject);
+        },
       });
     });
+  }
+
+  /**
+   * Adds `unit` to the group of units waiting last in line, or, when the last in line is not a
+   * group (or nothing waits), makes it a group of its own; `runGroup` gets the group's units when
+   * its turn comes (it settles each unit itself). Nothing asked before a unit ever runs after it.
+   */
+  group<U>(unit: U, runGroup: (units: U[]) => Promise<void>): void {
+    const last = this.waiting[this.waiting.length - 1];
+    if (last?.group) {
+      last.group.push(unit);
+      return;
+    }
+    const units: U[] = [unit];
+    const begin = () => {
+      this.start(() => runGroup(units)).catch(() => undefined);
+    };
+    if (!this.held && this.waiting.length === 0) begin();
+    else this.waiting.push({ start: begin, group: units });
   }
 
   private start<T>(task: () => DriverAnswer<T>): Promise<T> {
@@ -162,7 +191,7 @@ class Lock {
     if (this.draining) return;
     this.draining = true;
     try {
-      while (!this.held && this.waiting.length > 0) this.waiting.shift()!();
+      while (!this.held && this.waiting.length > 0) this.waiting.shift()!.start();
     } finally {
       this.draining = false;
     }
@@ -256,6 +285,115 @@ function makeTransaction(shared: SharedConnection): { tx: SQLTransaction; end():
       active = false;
     },
   };
+}
+
+/** A write transaction asked for: its work and how it is settled. */
+interface TransactionUnit {
+  work: (tx: SQLTransaction) => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+/** Rolls the open transaction back; SQLite may already have done so (for example on a full disk). */
+async function rollBack(connection: DriverConnection): Promise<void> {
+  try {
+    await connection.exec('ROLLBACK');
+  } catch {
+    // Nothing left to roll back.
+  }
+}
+
+/** One transaction on its own: its work between BEGIN IMMEDIATE and COMMIT. */
+async function runAlone(shared: SharedConnection, unit: TransactionUnit): Promise<void> {
+  const { connection } = shared;
+  const { tx, end } = makeTransaction(shared);
+  try {
+    await connection.exec('BEGIN IMMEDIATE');
+  } catch (error) {
+    end();
+    unit.reject(error);
+    return;
+  }
+  let result: unknown;
+  try {
+    result = await unit.work(tx);
+  } catch (error) {
+    end();
+    await rollBack(connection);
+    unit.reject(error);
+    return;
+  }
+  end();
+  try {
+    await connection.exec('COMMIT');
+  } catch (error) {
+    await rollBack(connection);
+    unit.reject(error);
+    return;
+  }
+  unit.resolve(result);
+}
+
+/**
+ * The transactions that were waiting one right after the other, committed together: each runs in
+ * a savepoint of one write transaction (a work that throws rolls back its own savepoint alone and
+ * fails alone), and every one is settled once the one COMMIT has ended, so that none is told it
+ * succeeded before its changes are stored. Committing costs the engine far more than the
+ * statements do (the journal and the file written out), and concurrent writers (the transfer
+ * jobs) otherwise each pay for it. When SQLite itself has ended the transaction under a failed
+ * statement, what the group did so far is lost and fails with that error; the transactions not
+ * run yet start a new one.
+ */
+async function runTransactions(shared: SharedConnection, units: TransactionUnit[]): Promise<void> {
+  if (units.length === 1) {
+    await runAlone(shared, units[0]);
+    return;
+  }
+  const { connection } = shared;
+  const pending = [...units];
+  while (pending.length > 0) {
+    try {
+      await connection.exec('BEGIN IMMEDIATE');
+    } catch (error) {
+      for (const unit of pending) unit.reject(error);
+      return;
+    }
+    const done: { unit: TransactionUnit; result: unknown }[] = [];
+    let broken = false;
+    while (pending.length > 0 && !broken) {
+      const unit = pending.shift()!;
+      const { tx, end } = makeTransaction(shared);
+      try {
+        await connection.exec('SAVEPOINT "unit"');
+        const result = await unit.work(tx);
+        end();
+        await connection.exec('RELEASE "unit"');
+        done.push({ unit, result });
+      } catch (error) {
+        end();
+        try {
+          await connection.exec('ROLLBACK TO "unit"');
+          await connection.exec('RELEASE "unit"');
+          unit.reject(error);
+        } catch {
+          // The transaction is gone with what it held.
+          broken = true;
+          unit.reject(error);
+          for (const earlier of done) earlier.unit.reject(error);
+          await rollBack(connection);
+        }
+      }
+    }
+    if (broken) continue;
+    try {
+      await connection.exec('COMMIT');
+    } catch (error) {
+      await rollBack(connection);
+      for (const { unit } of done) unit.reject(error);
+      continue;
+    }
+    for (const { unit, result } of done) unit.resolve(result);
+  }
 }
 
 /** Builds the layer over a platform's engine. */
@@ -352,33 +490,22 @@ export function createSQLiteLayer(driver: Driver): SQLiteLayer & {
         if (typeof work !== 'function') {
           throw new SQLTransactionError('A transaction needs a function to run.');
         }
-        return locked(async () => {
-          const { tx, end } = makeTransaction(shared);
-          await shared.connection.exec('BEGIN IMMEDIATE');
-          let result: T;
-          try {
-            result = await work(tx);
-          } catch (error) {
-            end();
+        if (gone) return gone;
+        return new Promise<T>((resolve, reject) => {
+          const unit: TransactionUnit = {
+            work: work as TransactionUnit['work'],
+            resolve: resolve as TransactionUnit['resolve'],
+            reject,
+          };
+          shared.lock.group(unit, async (units) => {
             try {
-              await shared.connection.exec('ROLLBACK');
-            } catch {
-              // SQLite may already have rolled back (for example after a full disk).
+              usable();
+            } catch (error) {
+              for (const each of units) each.reject(error);
+              return;
             }
-            throw error;
-          }
-          end();
-          try {
-            await shared.connection.exec('COMMIT');
-          } catch (error) {
-            try {
-              await shared.connection.exec('ROLLBACK');
-            } catch {
-              // Nothing left to roll back.
-            }
-            throw error;
-          }
-          return result;
+            await runTransactions(shared, units);
+          });
         });
       },
       async close() {

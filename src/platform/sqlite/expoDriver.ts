@@ -93,9 +93,20 @@ function statementCache(db: ExpoSQLite.SQLiteDatabase) {
  * (the browser waits there until its tab has the databases, and mends its pool of files); a
  * failure of it does not keep the engine from starting.
  */
-export function createExpoSQLite(
-  beforeEngine?: () => Promise<void>,
-): SQLiteLayer & Pick<ReturnType<typeof createSQLiteLayer>, 'letGo'> {
+export interface ExpoSQLiteOptions {
+  /** Runs before the engine is first loaded. */
+  beforeEngine?: () => Promise<void>;
+  /** Statements run on each connection once it is open, before anything else uses it. */
+  onOpen?: string;
+  /** Files beside a database that go with it when it is deleted (its write-ahead log). */
+  companions?: readonly string[];
+}
+
+export function createExpoSQLite({
+  beforeEngine,
+  onOpen,
+  companions = [],
+}: ExpoSQLiteOptions = {}): SQLiteLayer & Pick<ReturnType<typeof createSQLiteLayer>, 'letGo'> {
   let prepared: Promise<void> | null = null;
   let engine: Promise<typeof ExpoSQLite> | null = null;
   const loadEngine = (): Promise<typeof ExpoSQLite> => {
@@ -112,6 +123,14 @@ export function createExpoSQLite(
     async open(name) {
       const { openDatabaseAsync } = await loadEngine();
       const db = await oneAtATime(() => openDatabaseAsync(name));
+      if (onOpen) {
+        try {
+          await db.execAsync(onOpen);
+        } catch (error) {
+          await oneAtATime(() => db.closeAsync()).catch(() => undefined);
+          throw error;
+        }
+      }
       const statements = statementCache(db);
       return {
         async all(sql, params) {
@@ -138,6 +157,9 @@ export function createExpoSQLite(
     async remove(name) {
       const { deleteDatabaseAsync } = await loadEngine();
       await oneAtATime(() => deleteDatabaseAsync(name));
+      for (const suffix of companions) {
+        await oneAtATime(() => deleteDatabaseAsync(`${name}${suffix}`)).catch(() => undefined);
+      }
     },
   };
 

@@ -36,9 +36,25 @@ function browserTab(letGo: () => Promise<void>): TabOwnership {
   });
 }
 
-const layer = createExpoSQLite(async () => {
-  await databaseTab.whenOwner();
-  await fillUpFilePool();
+/**
+ * Each connection keeps its database to itself (one tab, one connection per database) and writes
+ * ahead into a log: a commit then writes its pages once into the log file and flushes it, where
+ * the rollback journal had a journal file taken from the pool, written, flushed, closed and given
+ * back at every commit (about three times the time per write, which every transfer's bookkeeping
+ * pays several times). The log needs no shared memory in exclusive locking, and SQLite folds it
+ * back into the database as it grows and when the connection closes. Temporary files stay in
+ * memory, so that none takes a file of the pool.
+ */
+const ON_OPEN =
+  'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA temp_store = MEMORY;';
+
+const layer = createExpoSQLite({
+  beforeEngine: async () => {
+    await databaseTab.whenOwner();
+    await fillUpFilePool();
+  },
+  onOpen: ON_OPEN,
+  companions: ['-wal'],
 });
 
 /** Whether this tab has the databases, and the way to take them from another tab. */

@@ -9,8 +9,9 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QVNotificationsListScreen } from '@/activity/ui';
 import { COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
-import { markFirstScreenShown } from '@/core/util/firstScreen';
+import { afterFirstScreen, afterNextPaint, markFirstScreenShown } from '@/core/util/firstScreen';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { assets, IDS } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
@@ -108,7 +109,14 @@ const screenOptions = ({
 function DrawerAppStack(): React.JSX.Element {
   // Titles are looked up each time a drawer is built.
   const items = useMemo(() => drawerMenuItems(), []);
-  useEffect(() => markFirstScreenShown(), []);
+  useEffect(() => {
+    markFirstScreenShown();
+    // The one area of the menu whose first screen is code of its own loads once the drawer has
+    // been painted, so that its first opening does not wait for it.
+    void afterFirstScreen()
+      .then(afterNextPaint)
+      .then(() => QVNotificationsListScreen.preload());
+  }, []);
   const renderContent = (props: DrawerContentComponentProps) => (
     <QVDrawerContent drawerMenuItems={items} navigation={props.navigation} state={props.state} />
   );
