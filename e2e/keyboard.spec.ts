@@ -233,6 +233,14 @@ test('Escape closes only the pickers over the task filters, then the filters, ea
   await expect(filters).toBeVisible();
   await expect(initiators).toBeFocused();
 
+  // With the keyboard on a control of the picker, the focus goes back all the same.
+  await openWithKeyboard(initiators);
+  await picker.getByRole('button').first().focus();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(filters).toBeVisible();
+  await expect(initiators).toBeFocused();
+
   // The browser's date picker the same way.
   const deadline = byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_FROM');
   await openWithKeyboard(deadline);

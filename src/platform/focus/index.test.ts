@@ -90,6 +90,7 @@ describe('a modal and the focus beneath it', () => {
   it.each([
     ['gives it back after a modal beneath moved it to its first control', 'beneath', 'date-row'],
     ['leaves it where the user put it on the page meanwhile', 'page', 'search'],
+    ['leaves it in a modal that opened meanwhile', 'opened', 'popup-name'],
   ])(
     'a modal that gave its own part, closing with the focus inside it: %s',
     (_case, meanwhile, expected) => {
@@ -111,14 +112,19 @@ describe('a modal and the focus beneath it', () => {
         const input = document.createElement('input');
         content.appendChild(input);
         document.body.appendChild(content);
-        const giveBack = focus.releaseForModal(content);
+        const giveBack = focus.releaseForModal(input);
         input.focus();
 
         giveBack();
         // The control inside lets the focus go at once.
         expect(document.activeElement).toBe(document.body);
         content.remove();
-        (meanwhile === 'beneath' ? first : search).focus();
+        const popup = document.createElement('div');
+        popup.setAttribute('aria-modal', 'true');
+        const name = field('popup-name');
+        popup.appendChild(name);
+        document.body.appendChild(popup);
+        ({ beneath: first, page: search, opened: name })[meanwhile]?.focus();
         jest.runAllTimers();
         expect(document.activeElement?.id).toBe(expected);
       } finally {

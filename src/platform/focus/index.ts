@@ -21,9 +21,10 @@ const active = (): HTMLElement | null => {
 };
 
 /**
- * A modal that gave its own part closes: a control of it that holds the focus lets it go, and once
- * react-native-web's modals have settled (the closing one's trap gone, a modal beneath having put
- * the focus on its first control), the focus goes back, unless the user put it on the page since.
+ * A modal whose content holds `content` closes: a control of it that holds the focus lets it go,
+ * and once react-native-web's modals have settled (the closing one's trap gone, a modal beneath
+ * having put the focus on its own first control), the focus goes back. It stays where the user
+ * put it on the page meanwhile, and in a modal that has opened since.
  */
 function giveBackAfterModal(content: Node, before: HTMLElement | null): void {
   const inside = active();
@@ -31,7 +32,8 @@ function giveBackAfterModal(content: Node, before: HTMLElement | null): void {
   setTimeout(() => {
     if (before === null || !before.isConnected || isFocusReturnHeld()) return;
     const holder = active();
-    if (holder !== null && holder.closest('[aria-modal="true"]') === null) return;
+    const holderModal = holder?.closest('[aria-modal="true"]') ?? null;
+    if (holder !== null && (holderModal === null || !holderModal.contains(before))) return;
     moveFocus(() => before.focus({ preventScroll: true }));
   }, MODAL_LEAVING_LOOK_MS);
 }
@@ -39,6 +41,7 @@ function giveBackAfterModal(content: Node, before: HTMLElement | null): void {
 export const focus: FocusService = {
   modalHoldsFocusWhileClosing: true,
   releaseForModal(content) {
+    const area = content instanceof Node ? (content.parentNode ?? content) : null;
     const before = active();
     before?.blur();
     let done = false;
@@ -52,8 +55,8 @@ export const focus: FocusService = {
       if (done) return;
       done = true;
       if (isFocusReturnHeld()) return;
-      if (content instanceof Node) {
-        giveBackAfterModal(content, before);
+      if (area !== null) {
+        giveBackAfterModal(area, before);
         return;
       }
       const holder = active();

@@ -12,10 +12,11 @@ export interface FocusService {
   /**
    * A modal opens: whatever holds the focus lets it go. The function returned is called once the
    * modal has closed; it gives the focus back to what held it, unless the user or the app has put
-   * the focus somewhere else since, or the app is about to. `content` is the modal's own part
-   * (its host element, as a ref gives it), when the modal has one to give: a control inside it
-   * that still holds the focus as the modal closes lets it go at once, so that the focus goes back
-   * before a modal beneath takes it for its first control.
+   * the focus somewhere else since, or the app is about to. `content` is an element of the modal's
+   * content (its host element, as a ref gives it; the content is the element it stands in), when
+   * the modal has one to give: a control of the content that still holds the focus as the modal
+   * closes lets it go at once, and the focus goes back once the modals have settled, even where a
+   * modal beneath has put it on its own first control meanwhile.
    */
   releaseForModal(content?: unknown): () => void;
   /**
