@@ -1,9 +1,13 @@
 // Accessibility of the main screens as a screen reader or a keyboard user meets them: axe-core finds
-// no serious or critical problem (colour contrast aside, which the edition's colours set) on the
-// welcome and sign-in screens, the drawer, the root and a folder level, their sheets and dialogs,
-// the destination chooser, the folder properties, the favourites and the PIN lock.
+// no serious or critical problem (colour contrast included, but for the colour pairs the colour sets
+// fix) on the welcome and sign-in screens, the drawer, the root and a folder level, their sheets
+// and dialogs, the destination chooser, the folder properties, the favourites and the PIN lock.
+// Icon buttons are named by the action they do, back buttons by the screen they go back to (never
+// by a route name), and the settings' tabs are a tab list. The other screens are checked where
+// their own browser tests reach them.
 import type { Page } from '@playwright/test';
 
+import { TASKS } from '../server/routes/taskStore';
 import { FOLDERS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
 import { expectAccessible } from './axe';
@@ -14,11 +18,17 @@ import {
   openRootBrowser,
   shown,
 } from './browseHelpers';
+import { DOCUMENTS_CONSOLE_NOISE, openSamplePdf } from './documentsHelpers';
 import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
+import { openSettings } from './settingsHelpers';
 import { openLockedByPin } from './shellHelpers';
+import { openTasksToDo } from './tasksHelpers';
 
 test.use({
-  allowedConsoleErrors: [[...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE], { scope: 'test' }],
+  allowedConsoleErrors: [
+    [...SIGN_IN_CONSOLE_NOISE, ...BROWSE_CONSOLE_NOISE, ...DOCUMENTS_CONSOLE_NOISE],
+    { scope: 'test' },
+  ],
 });
 
 async function openRoot(page: Page): Promise<void> {
@@ -86,7 +96,7 @@ test('a folder level, its sheets, the new-folder dialog and the properties', asy
   await expect(byTestId(page, 'browser-new-folder-input')).toHaveCount(0);
 
   await shown(page, `folder-row-${FOLDERS.projectAlpha}-more`).click();
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: 'Project Alpha', exact: true });
   await expect(sheet.getByText('Information', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the folder sheet');
   await sheet.getByText('Information', { exact: true }).click();
@@ -118,4 +128,51 @@ test('the rename dialog, the destination chooser and the favourites', async ({ p
 test('the PIN lock', async ({ page }) => {
   await openLockedByPin(page, '2468');
   await expectAccessible(page, 'the PIN lock');
+});
+
+test('the viewer’s bar names each icon by its action, in the catalogue’s texts', async ({
+  page,
+}) => {
+  await openSamplePdf(page);
+  for (const [id, name] of [
+    ['explore-document-favorite-on', 'Favorites'],
+    ['explore-document-share', 'Share'],
+    ['explore-document-assign', 'Assign'],
+    ['explore-document-comments', 'Comment'],
+    ['explore-document-more', 'More...'],
+  ]) {
+    await expect(byTestId(page, id)).toHaveAccessibleName(name);
+  }
+  await expect(byTestId(page, 'explore-document-favorite-on')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('a task’s back button is named by the list it goes back to, and the list’s icons by their actions', async ({
+  page,
+}) => {
+  await openTasksToDo(page);
+  await expect(byTestId(page, 'tasks-to-do-filter-button')).toHaveAccessibleName('Filters');
+  const more = page.locator('[data-testid^="task-row-"][data-testid$="-more"]').first();
+  await expect(more).toHaveAccessibleName('More...');
+  await byTestId(page, `task-row-${TASKS.budget}`).click();
+  await expect(byTestId(page, 'task-detail-screen')).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Tasks to process, back', exact: true }),
+  ).toBeVisible();
+});
+
+test('the settings’ tabs are a tab list whose hidden tabs are out of reach', async ({ page }) => {
+  await openRootBrowser(page);
+  await openSettings(page);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Account', 'Storage', 'Security', 'Content']);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Account');
+  await expect(page.getByRole('tabpanel')).toHaveCount(1);
+  await expect(page.getByRole('tabpanel')).toHaveAccessibleName('Account');
+  await byTestId(page, 'settings-tab-storage').click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Storage');
+  await expect(page.getByRole('tabpanel')).toHaveAccessibleName('Storage');
+  await expectAccessible(page, 'the settings on their storage tab');
 });

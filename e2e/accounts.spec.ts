@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, openAddAccount } from './authHelpers';
+import { expectAccessible } from './axe';
 import { byTestId, expect, openApp, test, type ServerControl } from './fixtures';
 import { ADMIN, APP_STORE, DEMO, openFresh, secureItem, seedAccounts } from './shellHelpers';
 import { API_HOST, HTTP_PORT } from './ports';
@@ -51,6 +52,7 @@ test('lists the accounts with their state; unlinks, deletes and opens accounts',
   await expect(byTestId(page, 'auth-accounts-row-1-server')).toHaveText(API_HOST);
   await expect(rowState(page, 0, 'connected')).toBeVisible();
   await expect(rowState(page, 1, 'connected')).toBeVisible();
+  await expectAccessible(page, 'the account list');
 
   // The information of an account, and unlinking it.
   await byTestId(page, 'auth-accounts-row-1').click();
@@ -58,6 +60,7 @@ test('lists the accounts with their state; unlinks, deletes and opens accounts',
   await expect(byTestId(page, 'auth-info-status-connected')).toBeVisible();
   await expect(byTestId(page, 'auth-info-email')).toHaveText('admin@tavrino.test');
   await expect(byTestId(page, 'auth-info-username')).toHaveText('admin');
+  await expectAccessible(page, 'the account information');
   await server.clearLog();
   await byTestId(page, 'auth-info-logout').click();
   await expect(byTestId(page, 'auth-account-selection')).toBeVisible();
@@ -116,6 +119,7 @@ test('an account whose key was cleared signs in again with its password and keep
     `Log into your account on ${API_HOST}`,
   );
   await expect(byTestId(page, 'auth-login-submit')).toBeDisabled();
+  await expectAccessible(page, 'the password login');
 
   // A wrong password first: the server's reason, and the field keeps what was typed.
   const password = byTestId(page, 'auth-login-password-input');
@@ -146,11 +150,12 @@ test('an account whose key was cleared signs in again with its password and keep
 });
 
 test.describe('forgotten password', () => {
-  async function openForgot(page: Page): Promise<void> {
+  async function openForgot(page: Page, check = false): Promise<void> {
     await openAddAccount(page);
     await byTestId(page, 'auth-add-forgot').click();
     await expect(byTestId(page, 'auth-forgot')).toBeVisible();
     await expect(byTestId(page, 'auth-forgot-reset')).toBeDisabled();
+    if (check) await expectAccessible(page, 'the forgotten password');
   }
 
   const forgotRequests = async (server: ServerControl) =>
@@ -162,7 +167,7 @@ test.describe('forgotten password', () => {
     page,
     server,
   }) => {
-    await openForgot(page);
+    await openForgot(page, true);
     await byTestId(page, 'auth-forgot-server-input').fill(` https://${API_HOST} `);
     await byTestId(page, 'auth-forgot-email-input').fill('nobody@tavrino.test');
     await byTestId(page, 'auth-forgot-reset').click();
@@ -203,6 +208,7 @@ test.describe('forgotten password', () => {
     await expect(byTestId(page, 'auth-forgot-end-text')).toContainText(
       /linked with a\s+Tavrino Mobile account/,
     );
+    await expectAccessible(page, 'the end of the forgotten password');
     await byTestId(page, 'auth-forgot-end-home').click();
     await expect(byTestId(page, 'auth-account-selection')).toBeVisible();
     await expect(byTestId(page, 'auth-accounts-row-0')).toHaveCount(0);

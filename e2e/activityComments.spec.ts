@@ -13,6 +13,7 @@ import {
   signInNewUser,
   userRequests,
 } from './activityHelpers';
+import { expectAccessible } from './axe';
 import { openDrawerEntry, openFolder, shown, signInWith } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 
@@ -34,6 +35,7 @@ test('a new user comments a folder, replies, modifies and deletes, with the coun
   await expect(front(page, 'comments-empty')).toBeVisible();
   // The send control waits for text.
   await expect(front(page, 'comments-input-send')).toBeDisabled();
+  await expectAccessible(page, 'the empty comments of a folder');
 
   await sendComment(page, 'comments-input', 'Minutes are in the drawer.');
   await expect(front(page, 'comments-input-input')).toHaveValue('');
@@ -42,12 +44,14 @@ test('a new user comments a folder, replies, modifies and deletes, with the coun
   await expect(front(page, `comment-${top.id}-content`)).toHaveText('Minutes are in the drawer.');
   await expect(front(page, `comment-${top.id}-author`)).toHaveText('Nora Comment');
   await expect(front(page, `comment-${top.id}-menu`)).toBeVisible();
+  await expectAccessible(page, 'the comments with a comment');
 
   // Replies: the comment first, without its menu, then the reply written here.
   await front(page, `comment-card-${top.id}-reply`).click();
   await expect(front(page, 'replies-screen')).toBeVisible();
   await expect(front(page, `comment-${top.id}-content`)).toBeVisible();
   await expect(front(page, `comment-${top.id}-menu`)).toHaveCount(0);
+  await expectAccessible(page, 'the replies');
   await sendComment(page, 'replies-input', 'Found them, thanks.');
   await expect
     .poll(async () => (await serverComments(user, 'folder', folder.idFolder)).length)
@@ -107,6 +111,7 @@ test('a delayed add can be cancelled; the list is then loaded again', async ({ p
   await sendComment(page, 'comments-input', 'Too slow');
   const cancel = byTestId(page, 'comments-loader-adding-cancel');
   await expect(cancel).toBeVisible();
+  await expectAccessible(page, 'the adding loader of the comments');
   await server.clearLog();
   await cancel.click();
   await expect(byTestId(page, 'comments-loader-adding')).toHaveCount(0);

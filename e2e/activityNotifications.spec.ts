@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { USERS } from '../server/seed';
 import type { TestUser } from '../server/standIn';
 import { accountOf, front, makeOwnFolder, userRequests } from './activityHelpers';
+import { expectAccessible } from './axe';
 import { openDrawerEntry, signInWith } from './browseHelpers';
 import { byTestId, expect, test, type ServerControl } from './fixtures';
 import { secureItem } from './shellHelpers';
@@ -115,6 +116,7 @@ test('a new user reads its notifications of each kind and opens each one', async
   ]);
   await expect(front(page, 'notification-row-0-age')).not.toHaveText('');
   await expect(front(page, 'notifications-filter-dot')).toBeVisible();
+  await expectAccessible(page, 'the notifications');
 
   // A document that is gone opens nothing.
   await front(page, 'notification-row-1').click();
@@ -152,6 +154,7 @@ test('the kind filter writes its preferences and shows the kinds chosen', async 
     'aria-checked',
     'true',
   );
+  await expectAccessible(page, 'the notification kinds sheet');
   await byTestId(page, 'notifications-filter-documents').click();
   await byTestId(page, 'notifications-filter-folders').click();
   // Each tap is written at once.
@@ -167,6 +170,7 @@ test('the kind filter writes its preferences and shows the kinds chosen', async 
   await expect(front(page, 'notifications-empty')).toBeVisible();
   await expect(front(page, 'notifications-filter-dot')).toHaveCount(0);
   await expect(front(page, 'notifications-filter-button')).toBeVisible();
+  await expectAccessible(page, 'the notifications with every kind hidden');
 
   // Closing the sheet after a tap keeps the list as it is; the next opening shows the tap.
   await front(page, 'notifications-filter-button').click();
@@ -227,6 +231,8 @@ test('notifications are deleted by a swipe and all at once, hidden ones too', as
   await expect(rows(page)).toHaveCount(2);
   await server.clearLog();
   await front(page, 'notifications-delete-all').click();
+  await expect(byTestId(page, 'notifications-delete-all-popup')).toBeVisible();
+  await expectAccessible(page, 'the delete-all dialog');
   await byTestId(page, 'notifications-delete-all-cancel').click();
   await expect(byTestId(page, 'notifications-delete-all-popup')).toHaveCount(0);
   await front(page, 'notifications-delete-all').click();

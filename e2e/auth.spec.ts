@@ -17,6 +17,7 @@ import {
   typeCredentials,
   typeIn,
 } from './authHelpers';
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 import { API_HOST, HTTPS_PORT, HTTP_PORT, SPARE_HOST } from './ports';
 
@@ -41,6 +42,7 @@ test('adds an account by typed server and port, then enters the signed-in app', 
   await expect(byTestId(page, 'auth-add-server-input')).toBeVisible();
   await expect(byTestId(page, 'auth-add-port-input')).toHaveCount(0);
   await expect(byTestId(page, 'auth-add-next')).toBeDisabled();
+  await expectAccessible(page, 'the add-account form’s server step');
 
   // No common port answers in time (the TLS listener holds the probe back): the port is typed by hand.
   await server.setFault(VERSION, PROBE_GETS_NO_ANSWER);
@@ -48,6 +50,7 @@ test('adds an account by typed server and port, then enters the signed-in app', 
   await pressNext(page);
   await expect(byTestId(page, 'auth-add-port-input')).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(page, 'auth-add-port-input')).toHaveValue('');
+  await expectAccessible(page, 'the add-account form’s port step');
   await server.clearLog();
   await typeIn(page, 'port', String(HTTP_PORT));
   await pressNext(page);
@@ -89,6 +92,7 @@ test('adds an account from the directory: two servers listed, one chosen, its po
   await expect(byTestId(page, 'auth-dms-username')).toHaveText('demo');
   await expect(byTestId(page, 'auth-dms-row-0-name')).toHaveText('localhost');
   await expect(byTestId(page, 'auth-dms-row-1-name')).toHaveText(API_HOST);
+  await expectAccessible(page, 'the server list of the directory');
   const [lookup] = (await server.log()).filter((r) => r.path === '/ws/dms' && r.method === 'GET');
   expect(lookup.query).toEqual({ email: 'demo' });
   expect(lookup.headers.authorization).toBe(DIRECTORY_BASIC);
@@ -207,6 +211,7 @@ test('asks for the second factor: a new code by mail, a wrong code, then the rig
   await expect(modal).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(page, 'auth-2fa-text')).toContainText('marie.dubois@tavrino.test');
   await expect(byTestId(page, 'auth-2fa-login')).toBeDisabled();
+  await expectAccessible(page, 'the second-factor dialog');
 
   const snackbar = byTestId(page, 'auth-2fa-snackbar-message');
   await byTestId(page, 'auth-2fa-resend').click();

@@ -1,6 +1,7 @@
 // The destination chooser in the browser against the stand-in server: files handed over by
 // another app, moves and copies through the chooser, and a folder created where the user stands.
 import { SIGN_IN_CONSOLE_NOISE, addAccountByTypedPort, storedAccounts } from './authHelpers';
+import { expectAccessible } from './axe';
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -54,6 +55,7 @@ test('files handed over by another app open the chooser alone, which starts the 
   const log = await appRequests(server);
   expect(log.filter(isRequest('GET', '/ws/v2/users'))).toEqual([]);
   expect(log.filter(isRequest('GET', '/ws/v2/folder/1'))).toHaveLength(1);
+  await expectAccessible(page, 'the chooser of handed-over files');
 
   // One level down, and back: the first level shows again without a new request.
   await first.getByTestId('chooser-1-folder-10').click();
@@ -76,6 +78,7 @@ test('files handed over by another app open the chooser alone, which starts the 
     'scan.pdf',
     'photo.JPG',
   ]);
+  await expectAccessible(page, 'the wizard’s files of handed-over files');
   await expect(byTestId(page, 'wizard-files-add')).toHaveCount(0);
   await byTestId(page, 'wizard-header-cancel').click();
   await expect(byTestId(page, 'wizard-files')).toHaveCount(0);
@@ -143,6 +146,7 @@ test('moves a folder through the chooser: the folder is dimmed, every level clos
   await moving.click();
   await expect(byTestId(page, 'chooser-2')).toHaveCount(0);
   await expect(byTestId(page, 'chooser-1-folder-10')).toHaveCSS('opacity', '1');
+  await expectAccessible(page, 'the chooser of a move');
 
   await byTestId(page, 'chooser-1-folder-10').click();
   await expect(byTestId(page, 'chooser-2-folder-20')).toContainText('Project Alpha');
@@ -230,6 +234,8 @@ test('creates a folder where the user stands in the chooser; it shows at the end
 
   await server.clearLog();
   await byTestId(page, 'chooser-2-new-folder').click();
+  await expect(byTestId(page, 'chooser-2-new-folder-popup-input')).toBeVisible();
+  await expectAccessible(page, 'the new-folder popup of the chooser');
   await byTestId(page, 'chooser-2-new-folder-popup-input').fill('Q3 / reports & more');
   await byTestId(page, 'chooser-2-new-folder-popup-create').click();
   const list = byTestId(page, 'chooser-2-list');
@@ -250,6 +256,7 @@ test('creates a folder where the user stands in the chooser; it shows at the end
   expect(newId).toMatch(/^\d+$/);
   await row.click();
   await expect(byTestId(page, 'chooser-3-empty-view')).toBeVisible();
+  await expectAccessible(page, 'an empty level of the chooser');
   await server.clearLog();
   await byTestId(page, 'chooser-3-validate-bar-button').click();
   await expect(byTestId(page, 'chooser-1')).toHaveCount(0);

@@ -3,6 +3,7 @@
 // the cache slot shared with the root keeps every favourite, and un-marking removes the row.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -49,6 +50,8 @@ test('a folder favoured in the root browser is found in the favourites, filtered
   // Type filter: documents, then folders; no request.
   await server.clearLog();
   await byTestId(page, 'favoris-filter-button').click();
+  await expect(byTestId(page, 'favoris-filter-sheet-documents')).toBeVisible();
+  await expectAccessible(page, 'the type filter of the favourites');
   await byTestId(page, 'favoris-filter-sheet-documents').click();
   await expect.poll(() => shownRows(page)).toEqual(['document-row-5001']);
   await byTestId(page, 'favoris-filter-button').click();
@@ -59,6 +62,7 @@ test('a folder favoured in the root browser is found in the favourites, filtered
   await byTestId(page, 'favoris-search-button').click();
   await byTestId(page, 'favoris-search-input').fill('ARCH');
   await expect.poll(() => shownRows(page)).toEqual(['folder-row-12']);
+  await expectAccessible(page, 'the search of the favourites');
   await byTestId(page, 'favoris-search-back').click();
   await expect.poll(() => shownRows(page)).toEqual(['folder-row-11', 'folder-row-12']);
   const listings = (await appRequests(server)).filter(

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import {
   appRequests,
   isRequest,
@@ -67,6 +68,7 @@ test('walks three levels down and back; going back asks the server nothing', asy
       `GET /ws/v2/folder/${third}`,
     ]);
   await expect(shown(page, 'browser-empty-view')).toBeVisible();
+  await expectAccessible(page, 'an empty folder level');
 
   // The drop-down lists the breadcrumb deepest first, the root with its home mark.
   await shown(page, 'browser-header-breadcrumb').click();
@@ -75,6 +77,7 @@ test('walks three levels down and back; going back asks the server nothing', asy
     .filter({ visible: true });
   await expect(entries).toHaveText(['Level three', 'Project Alpha', 'Projects', /^All files/]);
   await expect(shown(page, 'browser-header-breadcrumb-home')).toBeVisible();
+  await expectAccessible(page, 'the breadcrumb drop-down');
   await shown(page, 'browser-header-breadcrumb-entry-3').click();
   await expect(shown(page, 'browser-header-title')).toHaveText('Level three');
 
@@ -231,6 +234,7 @@ test('deletes a multi-selection; the rows leave without a new listing', async ({
   await openFolder(page, FOLDERS.humanResources, 'Human resources');
   await shown(page, 'browser-toolbar-select').click();
   await expect(byTestId(page, 'multi-selection-title')).toHaveText('0 elements');
+  await expectAccessible(page, 'the multi-selection');
   const selectAll = byTestId(page, 'multi-selection-select-all');
   const clip = byTestId(page, 'multi-selection-list').getByTestId(
     `document-row-${DOCUMENTS.clipMp4}`,
@@ -324,6 +328,7 @@ test('the search field of the header opens the search on the typed keyword', asy
   await byTestId(page, 'root-browser-search-button').click();
   const input = byTestId(page, 'root-browser-search-input');
   await expect(input).toBeFocused();
+  await expectAccessible(page, 'the search field of the root browser');
   await input.fill('Sound');
   await input.press('Enter');
   // The search tab runs a full search on criteria named by the keyword.
@@ -352,6 +357,7 @@ test.describe('an answer that breaks off', () => {
     await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toHaveText(
       'An unidentified error occurred: Network Error',
     );
+    await expectAccessible(page, 'a snackbar with its message');
     // The folders drawn before the break are taken back: the level shows what it showed before.
     await expect(rowTitles(page, 'folder')).toHaveCount(0);
     await expect(rowTitles(page, 'document')).toHaveCount(0);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { DOCUMENTS, FOLDERS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE, addAccountByTypedPort, expectSignedIn } from './authHelpers';
+import { expectAccessible } from './axe';
 import {
   BROWSE_CONSOLE_NOISE,
   appRequests,
@@ -51,6 +52,7 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   await byTestId(page, 'wizard-home-setup-link').click();
   const dashboardTour = byTestId(page, 'dashboard-tour');
   await expect(dashboardTour).toBeVisible();
+  await expectAccessible(page, 'the dashboard under its tour');
   await dashboardTour.click();
   await dashboardTour.click();
   await dashboardTour.click();
@@ -62,6 +64,7 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   await expect(root.getByTestId(`folder-row-${FOLDERS.projects}`)).toBeVisible();
   const tour = byTestId(page, 'root-browser-tour');
   await expect(tour).toBeVisible();
+  await expectAccessible(page, 'the root browser under its tour');
   await tour.click();
   await tour.click();
   await expect(tour).toHaveCount(0);
@@ -123,6 +126,7 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   await expect(byTestId(page, `chooser-1-folder-${FOLDERS.archives}`)).toHaveCSS('opacity', '0.4');
   await byTestId(page, `chooser-1-folder-${FOLDERS.projects}`).click();
   await expect(byTestId(page, `chooser-2-folder-${FOLDERS.projectAlpha}`)).toBeVisible();
+  await expectAccessible(page, 'a second level of the destination chooser');
   await server.clearLog();
   await byTestId(page, 'chooser-2-validate-bar-button').click();
   await expect(byTestId(page, 'chooser-1')).toHaveCount(0);
@@ -183,8 +187,11 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
     .first()
     .click();
   await expect(byTestId(page, 'multi-selection-title')).toHaveText('2 elements');
+  await expectAccessible(page, 'the multi-selection with two documents');
   await server.clearLog();
   await byTestId(page, 'multi-selection-toolbar-delete').click();
+  await expect(byTestId(page, 'multi-selection-destroy-delete')).toBeVisible();
+  await expectAccessible(page, 'the delete confirmation of a multi-selection');
   await byTestId(page, 'multi-selection-destroy-delete').click();
   await expect(rowTitles(page, 'document')).toHaveText(['Clip.mp4', 'Sound.mp3']);
   expect(await folderRequests(server)).toEqual(['POST /ws/v2/delete']);
@@ -195,6 +202,7 @@ test('a new user browses, files and finds a favourite from sign-in to the favour
   const favoris = byTestId(page, 'favoris-screen');
   const favorisTour = byTestId(page, 'favoris-tour');
   await expect(favorisTour).toBeVisible();
+  await expectAccessible(page, 'the favourites under their tour');
   await favorisTour.click();
   await expect(favoris.getByTestId(`folder-row-${createdId}`)).toContainText('Road trip');
   await expect(favoris.getByTestId(`folder-row-${FOLDERS.humanResources}`)).toBeVisible();

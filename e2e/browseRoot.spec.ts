@@ -2,6 +2,7 @@
 // of recent documents, a folder created at the root, and the external user's root.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 import {
   BROWSE_CONSOLE_NOISE,
@@ -67,6 +68,7 @@ test('"All files" lists the root with the recent documents newest first; a card 
   expect(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
     ['recent-card-5006', 'recent-card-5001', 'recent-card-5003'],
   );
+  await expectAccessible(page, 'the root browser with its recent documents');
   expect((await appRequests(server)).filter(isRequest('GET', '/ws/v2/folder/1'))).toHaveLength(1);
 
   // Strip and content are one scroll area: scrolling the list down takes the strip away with it.
@@ -100,6 +102,7 @@ test('a user without recent documents sees no strip; a folder created at the roo
   await server.clearLog();
   await byTestId(page, 'root-browser-add').click();
   await expect(byTestId(page, 'root-browser-add-content')).toBeVisible();
+  await expectAccessible(page, 'the add-content sheet');
   await byTestId(page, 'root-browser-add-content-action-0').click();
   const popup = byTestId(page, 'root-browser-new-folder');
   await expect(popup).toBeVisible();
@@ -133,6 +136,7 @@ test("an external user's root shows the user folders without a request, and no a
   await expect(root).toBeVisible({ timeout: 30_000 });
   await expect(root.getByTestId('folder-row-30')).toContainText('Partners');
   await expect(root.getByTestId(/^document-row-/)).toHaveCount(0);
+  await expectAccessible(page, 'the root of an external user');
   await expect(byTestId(page, 'root-browser-add')).toHaveCount(0);
   const log = await appRequests(server);
   expect(log.filter((r) => r.path.startsWith('/ws/v2/folder'))).toEqual([]);

@@ -4,6 +4,7 @@
 // failed count; on a phone's screen the counters are whole, in English and in German.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { BROWSE_CONSOLE_NOISE, openDrawerEntry } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { makeDocument, openDashboard, searchRequests, shownDocumentIds } from './searchHelpers';
@@ -21,12 +22,21 @@ const storedButtons = (page: Page) =>
     ),
   );
 
-async function startNewButton(page: Page, type: 'search' | 'task', name: string): Promise<void> {
+async function startNewButton(
+  page: Page,
+  type: 'search' | 'task',
+  name: string,
+  check = false,
+): Promise<void> {
   await byTestId(page, 'dashboard-add').click();
+  await expect(byTestId(page, 'dashboard-add-sheet-header-qab')).toBeVisible();
+  if (check) await expectAccessible(page, 'the add sheet of the dashboard');
   await byTestId(page, 'dashboard-add-sheet-header-qab').click();
   await byTestId(page, `qab-type-${type}`).click();
+  if (check) await expectAccessible(page, 'the quick-access wizard’s kind step');
   await byTestId(page, 'qab-select-type-next').click();
   await byTestId(page, 'qab-name').fill(name);
+  if (check) await expectAccessible(page, 'the quick-access wizard’s general step');
 }
 
 test('a new user creates, runs, edits and deletes quick-access buttons', async ({
@@ -37,15 +47,21 @@ test('a new user creates, runs, edits and deletes quick-access buttons', async (
   const pdf = makeDocument(standIn, 'Yarrow notes', 'pdf');
   makeDocument(standIn, 'Yarrow sheet', 'xlsx');
   await openDashboard(page);
+  await expectAccessible(page, 'the dashboard');
 
   // A search button: a colour from the picker, criteria with the PDF format.
-  await startNewButton(page, 'search', 'Yarrow PDFs');
+  await startNewButton(page, 'search', 'Yarrow PDFs', true);
   await byTestId(page, 'qab-color').click();
+  await expect(byTestId(page, 'qab-color-picker-#BA68C8')).toBeVisible();
+  await expectAccessible(page, 'the colour picker');
   await byTestId(page, 'qab-color-picker-#BA68C8').click();
   await expect(byTestId(page, 'qab-color-picker')).toHaveCount(0);
   await byTestId(page, 'qab-general-next').click();
   await expect(byTestId(page, 'qab-summary-next')).toBeDisabled();
+  await expectAccessible(page, 'the quick-access wizard’s summary');
   await byTestId(page, 'qab-setup').click();
+  await expect(byTestId(page, 'qab-criteria-name')).toBeVisible();
+  await expectAccessible(page, 'the criteria of a search button');
   await byTestId(page, 'qab-criteria-name').fill('Yarrow');
   await byTestId(page, 'qab-criteria-chip-PDF').click();
   await byTestId(page, 'qab-criteria-validate').click();
@@ -57,6 +73,8 @@ test('a new user creates, runs, edits and deletes quick-access buttons', async (
   await startNewButton(page, 'task', 'Late tasks');
   await byTestId(page, 'qab-general-next').click();
   await byTestId(page, 'qab-setup').click();
+  await expect(byTestId(page, 'qab-task-filters-status-LATE')).toBeVisible();
+  await expectAccessible(page, 'the task filters of a task button');
   await byTestId(page, 'qab-task-filters-status-LATE').click();
   await byTestId(page, 'qab-task-filters-validate').click();
   await byTestId(page, 'qab-summary-next').click();
@@ -97,6 +115,8 @@ test('a new user creates, runs, edits and deletes quick-access buttons', async (
   // Editing renames the task button in place; deleting removes the search button.
   await openDrawerEntry(page, 'Dashboard');
   await byTestId(page, 'dashboard-qab-Late tasks-more').click();
+  await expect(byTestId(page, 'qab-sheet-action-1')).toBeVisible();
+  await expectAccessible(page, 'the quick-access sheet');
   await byTestId(page, 'qab-sheet-action-1').click();
   await expect(byTestId(page, 'qab-type-task')).toHaveAttribute('aria-checked', 'true');
   await byTestId(page, 'qab-select-type-next').click();

@@ -4,6 +4,7 @@
 // is used there again.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 import { expectDrawer } from './shellHelpers';
 import {
@@ -48,6 +49,7 @@ test('a second tab takes the app over on the user’s word, signed in on the sam
     'The app is open in another tab.',
   );
   await expect(byTestId(second, 'root-face-signIn')).toHaveCount(0);
+  await expectAccessible(second, 'the offer of a second tab');
   await expect(byTestId(page, 'transfers-screen')).toBeVisible();
 
   // Used here: the first tab lets go and says so; the second opens signed in, the transfer kept.

@@ -40,10 +40,12 @@ async function sheetRow(
   sheet: string,
   idDocument: number,
   row: keyof typeof LIST_ROWS,
+  check = false,
 ): Promise<void> {
   await shown(page, `document-row-${idDocument}-more`).click();
   // Each folder level keeps its own sheet: the one in front is the one shown.
   await expect(shown(page, `${sheet}-header`)).toBeVisible();
+  if (check) await expectAccessible(page, 'the document sheet of a list');
   await shown(page, `${sheet}-action-${LIST_ROWS[row]}`).click();
 }
 
@@ -55,7 +57,7 @@ test('a document is renamed, moved and deleted from its sheet', async ({ page, s
 
   // Rename: the popup holds the name; the new one is sent and the row shows it.
   await server.clearLog();
-  await sheetRow(page, SHEET, DOCUMENTS.samplePdf, 'rename');
+  await sheetRow(page, SHEET, DOCUMENTS.samplePdf, 'rename', true);
   const input = byTestId(page, `${SHEET}-rename-input`);
   await expect(input).toHaveValue('Sample');
   await expectAccessible(page, 'the rename popup');
@@ -74,6 +76,7 @@ test('a document is renamed, moved and deleted from its sheet', async ({ page, s
   await server.clearLog();
   await sheetRow(page, SHEET, DOCUMENTS.samplePdf, 'move');
   await expect(byTestId(page, 'chooser-1-title')).toHaveText('Move the document');
+  await expectAccessible(page, 'the chooser of a document’s move');
   await byTestId(page, `chooser-1-folder-${FOLDERS.archives}`).click();
   await expect(byTestId(page, 'chooser-2')).toBeVisible();
   await byTestId(page, 'chooser-2-validate-bar-button').click();
@@ -90,6 +93,8 @@ test('a document is renamed, moved and deleted from its sheet', async ({ page, s
   await openFolder(page, FOLDERS.archives, 'Archives');
   await server.clearLog();
   await sheetRow(page, 'browser-document-sheet', DOCUMENTS.samplePdf, 'delete');
+  await expect(shown(page, 'browser-document-sheet-destroy-delete')).toBeVisible();
+  await expectAccessible(page, 'the delete confirmation of a document');
   await shown(page, 'browser-document-sheet-destroy-delete').click();
   await expect(shown(page, `document-row-${DOCUMENTS.samplePdf}`)).toHaveCount(0);
   const deleted = (await appRequests(server)).filter(

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { DOCUMENTS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
+import { expectAccessible } from './axe';
 import {
   BROWSE_CONSOLE_NOISE,
   appRequests,
@@ -158,6 +159,7 @@ test('an export is handed over; a cancel mid-way hands nothing and leaves no fil
   await byTestId(page, `${SHEET}-action-${ROW.export}`).click();
   const modal = byTestId(page, `${SHEET}-export`);
   await expect(modal).toBeVisible();
+  await expectAccessible(page, 'the export progress of a document');
   const fileAsked = async () =>
     (await appRequests(server)).filter(isRequest('GET', `/ws/v2/file/${SAMPLE}`)).length;
   await expect.poll(fileAsked).toBe(1);

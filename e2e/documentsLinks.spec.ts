@@ -3,6 +3,7 @@
 // hooks load the detail and open the routes as that screen will.
 import { DOCUMENTS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
+import { expectAccessible } from './axe';
 import { BROWSE_CONSOLE_NOISE, shown } from './browseHelpers';
 import {
   DOCUMENTS_CONSOLE_NOISE,
@@ -34,11 +35,13 @@ test('the links of a document are listed in order and a linked document opens in
     'Contract.pdf',
     'Report.docx',
   ]);
+  await expectAccessible(page, 'the links of a document');
   await server.clearLog();
   await byTestId(page, `link-row-${DOCUMENTS.contractPdf}`).click();
   await expect(byTestId(page, 'explore-link-document')).toBeVisible();
   await expect(page.getByText('Contract.pdf').filter({ visible: true }).first()).toBeVisible();
   await expectPdfPage(page, 1, 1);
+  await expectAccessible(page, 'the viewer of a linked document');
   const paths = (await server.log())
     .filter((r) => r.method === 'GET' && /^\/(ws\/v2\/document|files)\//.test(r.path))
     .map((r) => r.path);
@@ -65,6 +68,7 @@ test('an older version opens in the version viewer, and a second time without a 
   await openRoute(page, 'QVVersionDocument', { currentItem });
   await expect(byTestId(page, 'version-document')).toBeVisible();
   await expectPdfPage(page, 1, 1);
+  await expectAccessible(page, 'the viewer of a version');
   expect((await fileRequests(server)).map((r) => r.path)).toEqual(['/files/sample-v1.pdf']);
 
   await byTestId(page, 'version-document-back').click();

@@ -4,6 +4,7 @@
 // server is fetched without the key; leaving applies the cache limit.
 import { DOCUMENTS } from '../server/seed';
 import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
+import { expectAccessible } from './axe';
 import { BROWSE_CONSOLE_NOISE, shown } from './browseHelpers';
 import {
   DOCUMENTS_CONSOLE_NOISE,
@@ -35,6 +36,13 @@ test('a new user opens a PDF, turns its page, and the file came with the key', a
   await shown(page, 'display-pdf-view-next').click();
   await expectPdfPage(page, 2, 2);
   await expect(byTestId(page, 'explore-document-bottom-bar')).toBeVisible();
+  await expectAccessible(page, 'the viewer of a PDF');
+  // The bar's more button opens the document's sheet over the viewer.
+  await byTestId(page, 'explore-document-more').click();
+  await expect(byTestId(page, 'document-sheet-header')).toBeVisible();
+  await expectAccessible(page, 'the document sheet of the viewer');
+  await byTestId(page, 'document-sheet-close').click();
+  await expect(byTestId(page, 'document-sheet-header')).toHaveCount(0);
   const [download] = await fileRequests(server);
   expect(download.path).toBe('/files/sample.pdf');
   expect(download.headers.authorization).toBe('Key qvk-demo-7f3a9c1e5b2d4f60');
@@ -48,6 +56,7 @@ test('an image is shown in the pan-and-zoom view', async ({ page }) => {
   await expect.poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(64);
   await shown(page, 'display-image-view').dblclick();
   await expect(shown(page, 'display-image-view')).toHaveAttribute('data-scale', '2');
+  await expectAccessible(page, 'the viewer of an image');
 });
 
 for (const [id, title, kind] of [
@@ -72,6 +81,7 @@ for (const [id, title, kind] of [
     for (const part of ['main', 'track', 'position', 'duration']) {
       await expect(shown(page, `media-controls-${part}`)).toBeInViewport({ ratio: 1 });
     }
+    await expectAccessible(page, `the viewer of ${kind === 'audio' ? 'a sound' : 'a film'}`);
     const player = mediaElement(page);
     // Rewound: the main control pauses it (or, once it has ended, replays from 0, paused).
     await player.evaluate((m) => {
@@ -94,6 +104,7 @@ test('an office file is shown as its PDF rendition, and opens again from its cop
   // The rendition came as a PDF: the paged PDF view shows it.
   await expect(shown(page, 'display-pdf')).toBeVisible();
   await expectPdfPage(page, 1, 1);
+  await expectAccessible(page, 'the viewer of an office file');
   expect((await fileRequests(server)).map((r) => r.path)).toEqual(['/files/report-rendition.pdf']);
   await closeViewer(page);
 
@@ -116,6 +127,7 @@ test('a refused download shows "Cannot read file" and the message of its status'
   await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
   await expect(shown(page, 'viewer-unreadable')).toHaveText('Cannot read file');
   await expect(page.getByText('Resource not found')).toBeVisible();
+  await expectAccessible(page, 'the viewer of a failed download');
   await expect(byTestId(page, 'display-pdf-view')).toHaveCount(0);
 });
 
@@ -151,6 +163,7 @@ test('an archive shows its icon without a download', async ({ page, server }) =>
   await openDocumentFolder(page, DOCUMENTS.bundleZip);
   await openDocument(page, DOCUMENTS.bundleZip, 'Bundle.zip');
   await expect(shown(page, 'viewer-not-supported')).toBeVisible();
+  await expectAccessible(page, 'the viewer of an archive');
   expect(await fileRequests(server)).toEqual([]);
 });
 

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { FOLDERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { APP_STORE } from './shellHelpers';
 import { makeFolder, openDrawerEntry, shown, signInWith } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
@@ -38,9 +39,12 @@ const entryTitles = (page: Page) =>
 test('the queue is sorted by name or by date added and searched by name', async ({ page }) => {
   await openFilingQueue(page);
   await expect(entryTitles(page)).toHaveText([INVOICE, LETTER, SCAN]);
+  await expectAccessible(page, 'the filing queue');
 
   // By date added, picked by its label, shows the newest first; its arrow then the oldest first.
   await shown(page, 'filing-queue-toolbar-sort').click();
+  await expect(shown(page, 'filing-queue-sort-option-BY_DATE_ENTRY')).toBeVisible();
+  await expectAccessible(page, 'the sort sheet of the filing queue');
   await shown(page, 'filing-queue-sort-option-BY_DATE_ENTRY').click();
   await expect(entryTitles(page)).toHaveText([LETTER, SCAN, INVOICE]);
   await shown(page, 'filing-queue-toolbar-sort').click();
@@ -51,11 +55,13 @@ test('the queue is sorted by name or by date added and searched by name', async 
   await shown(page, 'filing-queue-search-button').click();
   await shown(page, 'filing-queue-search').locator('input').fill('INV');
   await expect(entryTitles(page)).toHaveText([INVOICE]);
+  await expectAccessible(page, 'the search of the filing queue');
   await shown(page, 'filing-queue-toolbar-select').click();
   const selection = shown(page, 'filing-queue-selection');
   await expect(
     selection.locator('[data-testid^="filing-queue-selection-entry-"][data-testid$="-title"]'),
   ).toHaveText([INVOICE]);
+  await expectAccessible(page, 'the multi-selection of the filing queue');
   await selection.getByTestId('filing-queue-selection-cancel').click();
   await expect(byTestId(page, 'filing-queue-selection')).toHaveCount(0);
   await shown(page, 'filing-queue-search').getByRole('button').first().click();
@@ -111,13 +117,17 @@ test('two queue documents are filed into a folder and their transfers finish', a
     0,
   );
   await expect(byTestId(page, 'wizard-files-add')).toHaveCount(0);
+  await expectAccessible(page, 'the wizard’s files of queue documents');
   await shown(page, 'wizard-files-continue').click();
+  await expect(shown(page, 'wizard-metadata-add-without-rule')).toBeVisible();
+  await expectAccessible(page, 'the wizard’s filing-rule step of queue documents');
   await shown(page, 'wizard-metadata-add-without-rule').click();
 
   // Back on the queue; the snackbar's button opens the transfers, which finish once let go.
   await page.getByText('VIEW PROGRESS', { exact: true }).click();
   await expect(shown(page, 'transfers-screen')).toBeVisible();
   await expect(page.locator('[data-testid^="transfer-row-"]')).toHaveCount(2);
+  await expectAccessible(page, 'the transfers with two filings');
   const queueLoads = async () =>
     (await server.log()).filter((r) => r.method === 'GET' && r.path === '/ws/v2/queue').length;
   const loadsBefore = await queueLoads();

@@ -2,6 +2,7 @@
 // of this build's edition, the support mail handed to the mail app as a mailto link, and the
 // suggestion form, which says that a browser cannot send it.
 import defaults from '../src/platform/appConfig/defaults.json';
+import { expectAccessible } from './axe';
 import { signInWith } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { openHelp, openedLinks, pref, recordOpenedLinks } from './settingsHelpers';
@@ -24,6 +25,7 @@ test('help resets the tours and opens the documentation and the terms of use', a
   await signInWith(page, DEMO);
   await openHelp(page);
   expect(await pref(page, 'BROWSE')).toBe('true');
+  await expectAccessible(page, 'the help screen');
 
   await byTestId(page, 'help-reset-tour').click();
   await expect(page.getByText('Guided tour reset!')).toBeVisible();
@@ -77,6 +79,7 @@ test('the suggestion form starts with the user and says that the browser cannot 
     'This version of the app cannot send suggestions.',
   );
   await expect(byTestId(page, 'suggestion-send')).toHaveCount(0);
+  await expectAccessible(page, 'the suggestion form');
   await byTestId(page, 'suggestion-back').click();
   await expect(byTestId(page, 'help-screen')).toBeInViewport();
 });

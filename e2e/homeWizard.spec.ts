@@ -5,6 +5,7 @@
 // through their own wizard, and the dashboard shows them afterwards.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { skipTourGuides } from './browseHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
 import { openSettings, pref, sql } from './settingsHelpers';
@@ -34,22 +35,30 @@ test('a new user runs the set-up wizard once, sets a PIN and a storage limit, an
   page,
 }) => {
   await openNewAccount(page);
+  await expectAccessible(page, 'the set-up wizard’s first page');
 
   await byTestId(page, 'wizard-home-setup-main').click();
+  await expect(byTestId(page, 'wizard-home-dashboard-link')).toBeVisible();
+  await expectAccessible(page, 'the set-up wizard’s dashboard page');
   await byTestId(page, 'wizard-home-dashboard-link').click();
   await byTestId(page, 'wizard-home-searches-counter-plus').click();
   await byTestId(page, 'wizard-home-searches-counter-plus').click();
+  await expectAccessible(page, 'the set-up wizard’s recent searches page');
   await byTestId(page, 'wizard-home-searches-main').click();
   await byTestId(page, 'wizard-home-documents-counter-plus').click();
   await byTestId(page, 'wizard-home-documents-main').click();
   await byTestId(page, 'wizard-home-storage-no').click();
   await expect.poll(() => pref(page, 'CACHE_STORAGE')).toBe('false');
+  await expectAccessible(page, 'the set-up wizard’s storage page');
   await byTestId(page, 'wizard-home-storage-main').click();
 
+  await expect(byTestId(page, 'wizard-home-security-pin')).toBeVisible();
+  await expectAccessible(page, 'the set-up wizard’s security page');
   await byTestId(page, 'wizard-home-security-pin').click();
   await typePin(page, '2580');
   await typePin(page, '2580');
   await expect(byTestId(page, 'wizard-home-welcome')).toBeVisible();
+  await expectAccessible(page, 'the set-up wizard’s last page');
   expect(await pref(page, 'PIN_CODE')).toBe('2580');
   await byTestId(page, 'wizard-home-welcome-main').click();
   await expect(byTestId(page, 'dashboard')).toBeVisible();
@@ -99,6 +108,7 @@ test("the dashboard page's quick-access buttons, made and edited there, are on t
   await byTestId(page, 'wizard-home-dashboard-main').click();
   const label = byTestId(page, 'wizard-home-dashboard-setup-label');
   await expect(label).toHaveText('Create a new quick access button to start.');
+  await expectAccessible(page, 'the set-up wizard’s quick-access page');
 
   // A search button, made through the quick-access wizard, which returns to this page.
   await byTestId(page, 'wizard-home-dashboard-setup-create').click();

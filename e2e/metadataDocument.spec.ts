@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DOCUMENTS, GROUPS, USERS } from '../server/seed';
 import type { LoggedRequest } from '../server/standIn';
 import { SIGN_IN_CONSOLE_NOISE } from './authHelpers';
+import { expectAccessible } from './axe';
 import {
   BROWSE_CONSOLE_NOISE,
   appRequests,
@@ -68,9 +69,10 @@ async function drawStroke(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function pickDate(page: Page, id: number, day: string): Promise<void> {
+async function pickDate(page: Page, id: number, day: string, check = false): Promise<void> {
   await field(page, id, 'date').click();
   await byTestId(page, `metadata-field-${id}-picker-input`).fill(day);
+  if (check) await expectAccessible(page, 'the date picker of a metadata');
   await byTestId(page, `metadata-field-${id}-picker-confirm`).click();
   await expect(byTestId(page, `metadata-field-${id}-picker`)).toHaveCount(0);
 }
@@ -86,6 +88,7 @@ test('a new user edits a metadata of every kind and the server receives them as 
   await expect(field(page, 405, 'date-text')).toHaveText('15/3/2024');
   await expect(field(page, 411, 'row-0-text')).toHaveText('Marie Dubois');
   await expect(byTestId(page, 'metadata-document-validate')).toHaveCount(0);
+  await expectAccessible(page, 'the metadata of a document');
   await server.clearLog();
 
   // Text, several texts, numbers.
@@ -101,7 +104,7 @@ test('a new user edits a metadata of every kind and the server receives them as 
   await field(page, 413, 'input').fill('1 Main Street');
 
   // A date, a yes.
-  await pickDate(page, 405, '2024-03-05');
+  await pickDate(page, 405, '2024-03-05', true);
   await expect(field(page, 405, 'date-text')).toHaveText('5/3/2024');
   await field(page, 406, 'yes').click();
 
@@ -109,6 +112,7 @@ test('a new user edits a metadata of every kind and the server receives them as 
   await field(page, 407, 'add').click();
   const list = byTestId(page, 'list-values-popup');
   await expect(list.locator('[data-testid^="list-values-popup-row-"]')).toHaveCount(3);
+  await expectAccessible(page, 'the list values popup');
   await pickRow(list, 'Green');
   await pickRow(list, 'Red');
   await byTestId(page, 'list-values-popup-new-value').fill('Purple');
@@ -129,6 +133,7 @@ test('a new user edits a metadata of every kind and the server receives them as 
     'Lyon',
     'Paris',
   ]);
+  await expectAccessible(page, 'the sub-list values popup');
   await pickRow(cities, 'Paris');
   await expect(cities).toHaveCount(0);
   await expect(field(page, 409, 'row-0-text')).toHaveText('Paris');
@@ -153,6 +158,8 @@ test('a new user edits a metadata of every kind and the server receives them as 
 
   // Users and groups: two chosen together; the single one emptied, then a group chosen.
   await field(page, 410, 'add').click();
+  await expect(byTestId(page, `users-groups-popup-user-${USERS.samuel}`)).toBeVisible();
+  await expectAccessible(page, 'the users and groups popup');
   await byTestId(page, `users-groups-popup-user-${USERS.samuel}`).click();
   await byTestId(page, `users-groups-popup-group-${GROUPS.accounting}`).click();
   await byTestId(page, 'users-groups-popup-validate').click();
@@ -169,6 +176,7 @@ test('a new user edits a metadata of every kind and the server receives them as 
   // A signature drawn on its page.
   await field(page, 412, 'draw').click();
   await expect(byTestId(page, 'signature-view-delete')).toBeDisabled();
+  await expectAccessible(page, 'the signature page of a metadata');
   await drawStroke(page);
   await expect(byTestId(page, 'signature-view-delete')).toBeEnabled();
   await byTestId(page, 'signature-view-validate').click();
@@ -240,8 +248,11 @@ test('on a server up to 6.11.3 lists come with the rule; a mandatory value and t
   await expect(field(page, 401, 'input')).toHaveValue('');
   await byTestId(page, 'metadata-document-validate').click();
   await expect(page.getByText('Please enter the compulsory metadata').first()).toBeVisible();
+  await expectAccessible(page, 'the metadata with a mandatory value missing');
   // Leaving asks first; Cancel stays, Abandon leaves without sending.
   await byTestId(page, 'metadata-document-cancel').click();
+  await expect(byTestId(page, 'metadata-abandon-dialog')).toBeVisible();
+  await expectAccessible(page, 'the abandon dialog of the metadata');
   await byTestId(page, 'metadata-abandon-dialog-cancel').click();
   await expect(byTestId(page, 'metadata-abandon-dialog')).toHaveCount(0);
   await expect(field(page, 409, 'row-0-text')).toHaveText('Rome');

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, storedAccounts } from './authHelpers';
+import { expectAccessible } from './axe';
 import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
 import { byTestId, expect, test, waitForTestHooks } from './fixtures';
 import { APP_STORE, secureItem } from './shellHelpers';
@@ -31,12 +32,15 @@ test('a new user signs in by showing the QR code of the account to the camera', 
     // The introduction's help opens by itself on the first visit, with its illustration.
     await expect(byTestId(page, 'auth-scanner-help')).toBeVisible();
     await expect(byTestId(page, 'auth-scanner-help-illustration')).toBeVisible();
+    await expectAccessible(page, 'the help of the QR code sign-in');
     await byTestId(page, 'auth-scanner-help-accept').click();
     await expect(byTestId(page, 'auth-scanner-help')).toHaveCount(0);
+    await expectAccessible(page, 'the QR code sign-in');
     expect(await secureItem(page, 'AUTHSCAN', APP_STORE)).toBe('true');
 
     await byTestId(page, 'auth-scanner-scan').click();
     await expect(byTestId(page, 'auth-qr-scanner')).toBeVisible();
+    await expectAccessible(page, 'the QR code scanner');
 
     // The code is read from the camera: the password login of that account takes the place.
     await expect(byTestId(page, 'auth-account-login')).toBeVisible({ timeout: 20_000 });

@@ -2,6 +2,7 @@
 // criteria with the format filter, the recent searches recorded and trimmed to the history size,
 // and the search tab keeping the folders and documents opened from its results.
 import { DOCUMENTS, FOLDERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { openDrawerEntry, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
@@ -23,6 +24,7 @@ test('a keyword with "/", "?" and "#" is sent as one segment and finds its docum
   await server.clearLog();
   await searchKeyword(page, 'a/b?c#d');
   await expect(byTestId(page, 'search-results').getByTestId(`document-row-${id}`)).toBeVisible();
+  await expectAccessible(page, 'the search results');
   expect(await shownDocumentIds(page)).toEqual([id]);
   expect((await searchRequests(server)).map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET /ws/v2/search/a%2Fb%3Fc%23d',
@@ -39,6 +41,8 @@ test('criteria with the PDF format keep the PDF documents only, and every folder
   makeDocument(standIn, 'Yarrow odd', 'unknownext');
   await openSearch(page);
   await byTestId(page, 'search-more').click();
+  await expect(byTestId(page, 'search-criteria-name')).toBeVisible();
+  await expectAccessible(page, 'the criteria sheet');
   await byTestId(page, 'search-criteria-name').fill('Yarrow');
   await byTestId(page, 'search-criteria-chip-PDF').click();
   await server.clearLog();
@@ -83,6 +87,8 @@ test('searches are recorded, trimmed to the history size, and run again from the
   // The recents tab runs a full search with the keyword as content, and touches its row.
   await byTestId(page, 'search-more').click();
   await byTestId(page, 'search-criteria-tab-TAB_RECENTS').click();
+  await expect(byTestId(page, 'search-criteria-recents')).toBeVisible();
+  await expectAccessible(page, 'the recent searches of the criteria sheet');
   await server.clearLog();
   await byTestId(page, 'search-criteria-recents')
     .getByRole('button')
@@ -99,6 +105,7 @@ test('folders and documents opened from the results stay inside the search tab',
   page,
 }) => {
   await openSearch(page);
+  await expectAccessible(page, 'the search screen');
   await searchKeyword(page, 'Projects');
   const results = byTestId(page, 'search-results');
   await results.getByTestId(`folder-row-${FOLDERS.projects}`).click();
@@ -135,6 +142,8 @@ test('a recent search runs again from the dashboard, a saved search from the edi
   // The dashboard's recent searches: the keyword search, run as a full search on its content.
   await openDrawerEntry(page, 'Dashboard');
   await byTestId(page, 'dashboard-recent-searches').click();
+  await expect(byTestId(page, 'recent-searches')).toBeVisible();
+  await expectAccessible(page, 'the recent searches of the dashboard');
   await server.clearLog();
   await byTestId(page, 'recent-searches')
     .getByRole('button')
@@ -148,6 +157,8 @@ test('a recent search runs again from the dashboard, a saved search from the edi
   // The editor's saved searches: the button's criteria.
   await byTestId(page, 'search-more').click();
   await byTestId(page, 'search-criteria-tab-TAB_SAVED').click();
+  await expect(byTestId(page, 'search-criteria-saved-qab-saved')).toBeVisible();
+  await expectAccessible(page, 'the saved searches of the criteria sheet');
   await server.clearLog();
   await byTestId(page, 'search-criteria-saved-qab-saved').click();
   await expect(byTestId(page, 'search-criteria')).toHaveCount(0);

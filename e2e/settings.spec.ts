@@ -3,6 +3,7 @@
 // rule, limit and delete-all, with the viewers following the switch. Each test signs in on its
 // own browser profile.
 import { DOCUMENTS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { closeViewer, openDocument, openDocumentFolder } from './documentsHelpers';
 import { signInWith, shown, skipTourGuides } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
@@ -29,6 +30,7 @@ test('the account tab shows the account and logs its user out of the server', as
   await expect(byTestId(page, 'settings-account-app-version-value')).toHaveText(
     /^Tavrino Mobile \d/,
   );
+  await expectAccessible(page, 'the account tab of the settings');
 
   await byTestId(page, 'settings-account-logout').click();
   await expect(byTestId(page, 'root-face-signIn')).toBeVisible({ timeout: 20_000 });
@@ -48,9 +50,11 @@ test('the contents tab stores the history sizes, empties a history it lowers, an
   await expect(byTestId(page, 'settings-contents-documents-size-description')).toHaveText(
     '0 recent documents shown in history',
   );
+  await expectAccessible(page, 'the contents tab of the settings');
 
   await byTestId(page, 'settings-contents-documents-size').click();
   await expect(byTestId(page, 'settings-counter-dialog-title')).toHaveText('Recent documents');
+  await expectAccessible(page, 'the counter dialog');
   await byTestId(page, 'settings-counter-dialog-counter-input').fill('007');
   await byTestId(page, 'settings-counter-dialog-counter-plus').click();
   await expect(byTestId(page, 'settings-counter-dialog-counter-input')).toHaveValue('8');
@@ -92,6 +96,7 @@ test('the contents tab stores the history sizes, empties a history it lowers, an
 
   await byTestId(page, 'settings-contents-alternative').click();
   await expect(byTestId(page, 'settings-contents-alternative-on')).toBeVisible();
+  await expectAccessible(page, 'the contents tab with the alternative preview on');
   await expect.poll(row).toEqual([{ documents: 7, searches: 0, alternative: 1 }]);
 });
 
@@ -102,8 +107,11 @@ test('the security tab creates, modifies and deletes the PIN', async ({ page }) 
   await expect(
     byTestId(page, 'settings-security').getByTestId('global-setting-info'),
   ).toBeInViewport();
+  await expectAccessible(page, 'the security tab of the settings');
 
   await byTestId(page, 'settings-security-pin').click();
+  await expect(byTestId(page, 'pin-code-title')).toBeVisible();
+  await expectAccessible(page, 'the PIN creation');
   await typePin(page, '1357');
   await expect(byTestId(page, 'pin-code-title')).toHaveText('2 - Confirm your PIN code');
   await typePin(page, '1357');
@@ -119,6 +127,8 @@ test('the security tab creates, modifies and deletes the PIN', async ({ page }) 
   await expect.poll(() => pref(page, 'PIN_CODE')).toBe('8642');
 
   await byTestId(page, 'settings-security-pin').click();
+  await expect(byTestId(page, 'pin-options-modify')).toBeVisible();
+  await expectAccessible(page, 'the PIN options');
   await byTestId(page, 'pin-options-delete').click();
   await typePin(page, '8642');
   await expect.poll(() => pref(page, 'PIN_CODE')).toBeNull();
@@ -146,6 +156,7 @@ test('the storage tab sets the limit and the rule, counts and deletes the stored
   await expect(byTestId(page, 'settings-storage-delete-all-description')).toHaveText(
     /^1 documents currently stored, equaling \d+\.\d{3} KB\.$/,
   );
+  await expectAccessible(page, 'the storage tab of the settings');
   await expect(byTestId(page, 'settings-storage-rule-description')).toHaveText(
     'The documents will be deleted from the beginning of every month memory',
   );
@@ -153,9 +164,13 @@ test('the storage tab sets the limit and the rule, counts and deletes the stored
   // The limit: 5 MB.
   await byTestId(page, 'settings-storage-limit').click();
   await expect(byTestId(page, 'storage-limit-field-value')).toHaveText('1 Go');
+  await expectAccessible(page, 'the storage limit');
   await byTestId(page, 'storage-limit-field').click();
   await byTestId(page, 'storage-limit-dialog-input').fill('5');
+  await expectAccessible(page, 'the storage limit dialog');
   await byTestId(page, 'storage-limit-dialog-unit-field').click();
+  await expect(byTestId(page, 'storage-limit-dialog-unit-item-Mo')).toBeVisible();
+  await expectAccessible(page, 'the unit list of the storage limit dialog');
   await byTestId(page, 'storage-limit-dialog-unit-item-Mo').click();
   await byTestId(page, 'storage-limit-dialog-validate').click();
   await expect(byTestId(page, 'storage-limit-field-value')).toHaveText('5 Mo');
@@ -169,10 +184,13 @@ test('the storage tab sets the limit and the rule, counts and deletes the stored
   // The rule: never.
   await byTestId(page, 'settings-storage-rule').click();
   await byTestId(page, 'storage-rule-dropdown-field').click();
+  await expect(byTestId(page, 'storage-rule-dropdown-item-NEVER')).toBeVisible();
+  await expectAccessible(page, 'the rule list of the storage rule');
   await byTestId(page, 'storage-rule-dropdown-item-NEVER').click();
   await expect(byTestId(page, 'storage-rule-sentence')).toHaveText(
     'The application will never delete stored documents',
   );
+  await expectAccessible(page, 'the storage rule');
   await expect.poll(() => pref(page, 'RULE_STORAGE')).toBe('NEVER');
   await byTestId(page, 'storage-rule-back').click();
   await expect(byTestId(page, 'settings-storage-rule-description')).toHaveText(

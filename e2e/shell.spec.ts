@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import defaults from '../src/platform/appConfig/defaults.json';
+import { expectAccessible } from './axe';
 import { skipTourGuides } from './browseHelpers';
 import { byTestId, expect, openApp, test, waitForTestHooks } from './fixtures';
 import {
@@ -55,6 +56,7 @@ test('a stored account with a key shows the loading view, is checked, then opens
   await server.clearLog();
   await openApp(page);
   await expect(byTestId(page, 'root-loading-view')).toBeVisible();
+  await expectAccessible(page, 'the loading view');
   await expectDrawer(page);
   // Not run the home wizard yet: its first page opens, with the user's avatar.
   await expect(byTestId(page, 'wizard-home-setup-welcome')).toHaveText('Welcome to Tavrino Mobile');
@@ -166,6 +168,7 @@ test('the drawer shows the counters and polls them about every 4.5 s', async ({ 
   await expect(byTestId(page, 'drawer-header-server')).toHaveText(API_HOST);
   // A standard user has the dashboard row.
   await expect(byTestId(page, 'side-menu-item-Dashboard')).toBeVisible();
+  await expectAccessible(page, 'the drawer with its counters');
   await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });
 });
 
@@ -210,6 +213,7 @@ test('switching between two stored accounts restarts the signed-in app with one 
   await expect(byTestId(page, `account-switcher-${DEMO.idAccount}`)).toBeVisible();
   await expect(byTestId(page, `account-switcher-${ADMIN.idAccount}`)).toBeVisible();
   await expect(byTestId(page, `account-switcher-${DEMO.idAccount}-selected`)).toBeVisible();
+  await expectAccessible(page, 'the account switcher with two accounts');
   await expect(byTestId(page, `account-switcher-${ADMIN.idAccount}-selected`)).toHaveCount(0);
   await expect(byTestId(page, 'drawer-header-name')).toHaveText('Demo User');
 

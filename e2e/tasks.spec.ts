@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { TASKS } from '../server/routes/taskStore';
 import { USERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { appRequests } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
@@ -43,6 +44,7 @@ test('a new user filters the tasks to process by status, applies a quick filter,
 }) => {
   await openTasksToDo(page);
   await expect.poll(() => shownTaskIds(page)).toEqual(OPEN_BY_DEADLINE);
+  await expectAccessible(page, 'the tasks to process');
   const first = toDoRequests(await appRequests(server));
   expect(first.map((r) => r.query)).toEqual([{ status: 'PROCESSING;LATE' }]);
   await expect(byTestId(page, `task-row-${TASKS.budget}-time`)).toHaveText('Time remaining 3d');
@@ -55,6 +57,7 @@ test('a new user filters the tasks to process by status, applies a quick filter,
   await openFilters(page, 1);
   await expect(chip(page, 'LATE')).toBeChecked();
   await expect(chip(page, 'DONE')).not.toBeChecked();
+  await expectAccessible(page, 'the task filters');
   await chip(page, 'PROCESSING').click();
   await chip(page, 'DONE').click();
   await expect(chip(page, 'DONE')).toBeChecked();
@@ -71,6 +74,7 @@ test('a new user filters the tasks to process by status, applies a quick filter,
   expect(custom.objectJSON.status).toBe('LATE;DONE;');
   expect(custom.idQuickAccessButton).toBeNull();
   await openPanel(page, 1);
+  await expectAccessible(page, 'the task panel');
   await byTestId(page, 'tasks-to-do-panel-backdrop').click();
 
   // A quick filter of the dashboard: open tasks only, so the device keeps those ahead of time.
@@ -115,6 +119,7 @@ test('a new user filters the tasks to process by status, applies a quick filter,
   await byTestId(page, 'tasks-to-do-search-button').click();
   await byTestId(page, 'tasks-to-do-search-input').fill('THE M');
   await expect.poll(() => shownTaskIds(page)).toEqual([TASKS.minutes]);
+  await expectAccessible(page, 'the task search');
   await byTestId(page, 'tasks-to-do-search-input').fill('nothing of the kind');
   await expect(byTestId(page, 'tasks-to-do-list-empty')).toBeVisible();
   // The search works on the list of the last load, in that load's order (by deadline).
@@ -193,6 +198,7 @@ test('initiators and actors chosen in the user picker narrow the list on the dev
     'Add an initiator',
   );
   await expect(byTestId(page, 'tasks-to-do-filters-users-picker-group-2001')).toHaveCount(0);
+  await expectAccessible(page, 'the users picker of the task filters');
   await pickerRow(USERS.marie).click();
   await pickerRow(USERS.samuel).click();
   await byTestId(page, 'tasks-to-do-filters-users-picker-validate').click();
@@ -251,6 +257,7 @@ test.describe('in a time zone far east of UTC', () => {
   async function pickDay(page: Page, row: string, day: string): Promise<void> {
     await byTestId(page, `tasks-to-do-filters-date-${row}`).click();
     await byTestId(page, 'tasks-to-do-filters-date-picker-input').fill(day);
+    await expectAccessible(page, 'the date picker of the task filters');
     await byTestId(page, 'tasks-to-do-filters-date-picker-confirm').click();
     await expect(byTestId(page, 'tasks-to-do-filters-date-picker')).toHaveCount(0);
     const [year, month, date] = day.split('-');
@@ -286,6 +293,8 @@ test.describe('in a time zone far east of UTC', () => {
     await byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_FROM-clear').click();
     await byTestId(page, 'tasks-to-do-filters-date-DUE_DATE_TO-clear').click();
     await byTestId(page, 'tasks-to-do-filters-task-type-field').click();
+    await expect(byTestId(page, 'tasks-to-do-filters-task-types-row-2')).toBeVisible();
+    await expectAccessible(page, 'the task kinds of the task filters');
     await byTestId(page, 'tasks-to-do-filters-task-types-row-2').click();
     await expect(byTestId(page, 'tasks-to-do-filters-task-type-chosen')).toContainText('Task');
     await server.clearLog();

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { DOCUMENTS, FOLDERS, USERS } from '../server/seed';
 import { TASKS } from '../server/routes/taskStore';
 import type { LoggedRequest } from '../server/standIn';
+import { expectAccessible } from './axe';
 import { appRequests } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { openTasksToDo } from './tasksHelpers';
@@ -33,6 +34,7 @@ test('a new user validates a task with a comment, linked documents, metadata and
   await openDetail(page, TASKS.budget);
   await expect(byTestId(page, 'task-detail-name')).toHaveText('Approve the budget');
   await expect(byTestId(page, 'task-detail-description')).toHaveText('Deadline in 3 days');
+  await expectAccessible(page, 'the task detail');
   await server.clearLog();
   await byTestId(page, 'task-detail-validate').click();
 
@@ -41,18 +43,22 @@ test('a new user validates a task with a comment, linked documents, metadata and
   await expect(byTestId(page, 'task-step-comment-mandatory')).toBeVisible();
   await expect(confirm(page, 'task-step-comment')).toHaveText('APPROVE');
   await expect(confirm(page, 'task-step-comment')).toBeDisabled();
+  await expectAccessible(page, 'the comment step');
   await byTestId(page, 'task-step-comment-input').fill('Within the plan');
   await confirm(page, 'task-step-comment').click();
 
   // Links: one document at the top, one in a folder, chosen in the link browser.
   await expect(byTestId(page, 'task-step-links')).toBeVisible();
   await expect(confirm(page, 'task-step-links')).toBeDisabled();
+  await expectAccessible(page, 'the links step');
   await byTestId(page, 'task-step-links-add').click();
   await expect(byTestId(page, 'task-link-browser')).toBeVisible();
+  await expectAccessible(page, 'the link browser');
   await byTestId(page, `task-link-document-${DOCUMENTS.samplePdf}`).click();
   await byTestId(page, `task-link-folder-${FOLDERS.projects}`).click();
   await byTestId(page, `task-link-document-${DOCUMENTS.reportDocx}`).click();
   await expect(byTestId(page, 'task-link-count')).toHaveText('2 documents chosen');
+  await expectAccessible(page, 'the link browser with documents chosen');
   await byTestId(page, 'task-link-validate').click();
   await expect(byTestId(page, `task-link-row-${DOCUMENTS.samplePdf}`)).toBeVisible();
   await expect(byTestId(page, `task-link-row-${DOCUMENTS.reportDocx}`)).toBeVisible();
@@ -60,6 +66,7 @@ test('a new user validates a task with a comment, linked documents, metadata and
 
   // Metadata: the mandatory amount first refused empty, then given.
   await expect(byTestId(page, 'task-step-metadata')).toBeVisible();
+  await expectAccessible(page, 'the metadata step');
   await confirm(page, 'task-step-metadata').click();
   await expect(page.getByText('Please enter the compulsory metadata')).toBeVisible();
   await byTestId(page, 'metadata-field-31-input').fill('1200');
@@ -69,6 +76,7 @@ test('a new user validates a task with a comment, linked documents, metadata and
   await expect(byTestId(page, 'task-step-all-actors')).toBeVisible();
   await expect(byTestId(page, 'task-next-9502')).toContainText('Admin');
   await expect(confirm(page, 'task-step-all-actors')).toBeDisabled();
+  await expectAccessible(page, 'the next actors step');
   await byTestId(page, 'task-next-9501').click();
   await byTestId(page, 'task-actor-search').fill('SAM');
   await byTestId(page, `task-actor-${USERS.samuel}`).click();
@@ -123,9 +131,11 @@ test('a decline through the choice of one next task leaves the workflow with no 
   await byTestId(page, 'task-detail-decline').click();
   await expect(byTestId(page, 'task-step-one-actor')).toBeVisible();
   await expect(confirm(page, 'task-step-one-actor')).toHaveText('REFUSE');
+  await expectAccessible(page, 'the one next task step');
   await byTestId(page, 'task-one-task').click();
   await byTestId(page, 'task-choice-9511').click();
   await expect(byTestId(page, 'task-one-actor')).toBeVisible();
+  await expectAccessible(page, 'the one next task step with its actor field');
   await expect(confirm(page, 'task-step-one-actor')).toBeDisabled();
   await byTestId(page, 'task-one-task').click();
   await byTestId(page, 'task-choice-EXIT').click();

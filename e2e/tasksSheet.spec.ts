@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { DOCUMENTS, GROUPS, USERS } from '../server/seed';
 import { TASKS } from '../server/routes/taskStore';
 import type { LoggedRequest } from '../server/standIn';
+import { expectAccessible } from './axe';
 import { appRequests, openDrawerEntry, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { openDocument, openDocumentFolder } from './documentsHelpers';
@@ -40,11 +41,13 @@ test('the followed tasks: a task of another actor opens the sheet; remind, reass
   await openFollowed(page);
   const list = shown(page, 'tasks-to-follow-list');
   await expect(list.getByTestId(`task-row-${TASKS.brochure}`)).toBeVisible();
+  await expectAccessible(page, 'the followed tasks');
   await server.clearLog();
 
   // Remind: the sheet closes, the request goes out, a notice tells it.
   await list.getByTestId(`task-row-${TASKS.brochure}`).click();
   await expect(byTestId(page, 'tasks-to-follow-sheet-chips')).toHaveCount(0);
+  await expectAccessible(page, 'the followed task sheet');
   await sheetAction(page, 'tasks-to-follow-sheet', 'Remind the actor').click();
   await expect(page.getByText('The task actor has been notified again.')).toBeVisible();
   const reminder = posts(await appRequests(server), '/tasks/ws/sendEmail');
@@ -54,9 +57,12 @@ test('the followed tasks: a task of another actor opens the sheet; remind, reass
   // Reassign to a group, every recipient to process it.
   await list.getByTestId(`task-row-${TASKS.brochure}`).click();
   await sheetAction(page, 'tasks-to-follow-sheet', 'Change assignment').click();
+  await expect(byTestId(page, `task-recipients-row-${GROUPS.management}`)).toBeVisible();
+  await expectAccessible(page, 'the recipients picker of a reassignment');
   await byTestId(page, `task-recipients-row-${GROUPS.management}`).click();
   await byTestId(page, 'task-recipients-validate').click();
   await expect(byTestId(page, 'task-strategy-dialog')).toBeVisible();
+  await expectAccessible(page, 'the strategy dialog');
   await byTestId(page, 'task-strategy-1').click();
   await byTestId(page, 'task-strategy-ok').click();
   await expect
@@ -95,6 +101,7 @@ test('the sheet views a task of another actor with its document and no decision 
   await expect(byTestId(page, 'task-placing-screen')).toBeVisible();
   await expect(byTestId(page, 'task-placing-progress')).toHaveCount(0, { timeout: 30_000 });
   await expect(byTestId(page, 'task-placing-validate')).toHaveCount(0);
+  await expectAccessible(page, 'the placing screen viewing a task');
 });
 
 test('a task is delegated to a user with the action typed, and the list reloads without it', async ({
@@ -102,14 +109,18 @@ test('a task is delegated to a user with the action typed, and the list reloads 
   server,
 }) => {
   await openDelegation(page, TASKS.minutes);
+  await expectAccessible(page, 'the delegation screen');
   // No recipient: a notice, nothing sent.
   await server.clearLog();
   await byTestId(page, 'assign-header-validate').click();
   await expect(page.getByText('Please add at least one recipient')).toBeVisible();
   await byTestId(page, 'assign-add-recipients').click();
+  await expect(byTestId(page, `assign-recipients-popup-user-${USERS.marie}`)).toBeVisible();
+  await expectAccessible(page, 'the recipients popup of the delegation');
   await byTestId(page, `assign-recipients-popup-user-${USERS.marie}`).click();
   await byTestId(page, 'assign-recipients-popup-validate').click();
   await expect(byTestId(page, `assign-recipient-user-${USERS.marie}`)).toBeVisible();
+  await expectAccessible(page, 'the delegation screen with a recipient');
   await byTestId(page, 'assign-header-validate').click();
   await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
   await expect(
@@ -143,6 +154,7 @@ test('a new task is assigned on a document from its viewer, to two recipients', 
   await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');
   await byTestId(page, 'explore-document-assign').click();
   await expect(byTestId(page, 'assign-header-title')).toHaveText('New task');
+  await expectAccessible(page, 'the assignment screen');
   await byTestId(page, 'assign-add-recipients').click();
   await byTestId(page, `assign-recipients-popup-user-${USERS.samuel}`).click();
   await byTestId(page, `assign-recipients-popup-group-${GROUPS.accounting}`).click();

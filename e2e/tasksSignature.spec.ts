@@ -13,6 +13,7 @@ import {
 
 import { API_KEYS, DOCUMENTS } from '../server/seed';
 import { TASKS } from '../server/routes/taskStore';
+import { expectAccessible } from './axe';
 import { appRequests } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { openTasksToDo } from './tasksHelpers';
@@ -78,6 +79,7 @@ test('a signature drawn, placed on the PDF page and confirmed is sent as a new v
   await byTestId(page, 'task-detail-sign').click();
 
   await expect(byTestId(page, 'task-signature-place')).toBeDisabled();
+  await expectAccessible(page, 'the signature pad');
   await draw(page);
   await byTestId(page, 'task-signature-place').click();
 
@@ -85,6 +87,7 @@ test('a signature drawn, placed on the PDF page and confirmed is sent as a new v
   await expect(byTestId(page, 'task-placing-screen')).toBeVisible();
   const canvas = byTestId(page, 'display-pdf-view-page');
   await expect(canvas).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'the placing screen');
   const box = (await canvas.boundingBox())!;
   await server.clearLog();
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.2);

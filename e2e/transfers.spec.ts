@@ -4,6 +4,7 @@
 // restarted, until every transfer has finished and each file arrived once.
 import type { LoggedRequest } from '../server/standIn';
 import { FOLDERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { makeFolder } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import {
@@ -67,6 +68,7 @@ test('ten uploads run five at a time, survive cancels, a reload and a server err
   );
   await expect(byTestId(page, 'transfers-section-active')).toBeVisible();
   await expect(byTestId(page, 'transfers-section-failed')).toHaveCount(0);
+  await expectAccessible(page, 'the transfers in progress');
 
   // Five run (their files sent whole, the answers held), the five others wait in their order.
   await expect.poll(() => rings(page, ids)).toEqual([100, 100, 100, 100, 100, 0, 0, 0, 0, 0]);
@@ -103,15 +105,19 @@ test('ten uploads run five at a time, survive cancels, a reload and a server err
   await expect(transferRow(page, ids[9])).toContainText('"Injected fault"', { timeout: 30_000 });
   await expect(byTestId(page, 'transfers-section-failed')).toBeVisible();
   await expect(byTestId(page, 'transfers-section-active')).toHaveCount(0, { timeout: 30_000 });
+  await expectAccessible(page, 'the failed transfers');
 
   // Restarted from its menu, it runs again and ends.
   await byTestId(page, `transfer-more-${ids[9]}`).click();
+  await expect(byTestId(page, `transfer-menu-restart-${ids[9]}`)).toBeVisible();
+  await expectAccessible(page, 'the menu of a failed transfer');
   await byTestId(page, `transfer-menu-restart-${ids[9]}`).click();
   // Each file arrived once: the interrupted requests went with the page and made nothing, and
   // the cancelled ones never arrived.
   const once = Object.fromEntries([0, 2, 3, 4, 5, 7, 8, 9].map((i) => [base(i), 1]));
   await expect.poll(() => documentsInFolder(folder), { timeout: 30_000 }).toEqual(once);
   await expect(byTestId(page, 'transfers-empty')).toBeVisible();
+  await expectAccessible(page, 'the empty transfers');
   expect(await documentsInFolder(folder)).toEqual(once);
   expect(sentTo(await server.log(), folder)).not.toContain(names[6]);
   expect(await jobRows(page)).toEqual([]);

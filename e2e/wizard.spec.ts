@@ -2,6 +2,7 @@
 // folder, filed under a rule with a value each, submitted, and seen to finish on the transfers
 // screen reached from the summary's snackbar.
 import { FOLDERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { makeFolder, openFolder, openRootBrowser, rowTitles, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { DEMO } from './shellHelpers';
@@ -44,16 +45,20 @@ for (const version of ['6.11.2', '6.11.3', '6.12.0']) {
 
     // The rule "Invoice" of this server's list, then its mandatory number for each file.
     await byTestId(page, 'wizard-metadata-choose-rule').click();
+    await expect(byTestId(page, 'filing-rule-popup-rule-2')).toBeVisible();
+    await expectAccessible(page, 'the filing-rule chooser');
     await byTestId(page, 'filing-rule-popup-rule-2').click();
     for (let i = 0; i < names.length; i++) {
       const filePage = shown(page, `wizard-metadata-file-${i}`);
       await expect(filePage).toBeVisible();
+      if (i === 0) await expectAccessible(page, 'the wizard’s metadata page of a file');
       await filePage.getByTestId('metadata-field-21-input').fill(String(100 + i));
       await filePage.getByTestId('wizard-metadata-next').click();
     }
 
     await expect(byTestId(page, 'wizard-summary')).toBeVisible();
     await expect(byTestId(page, 'wizard-summary-file-2-name')).toBeVisible();
+    await expectAccessible(page, 'the wizard’s summary');
     await byTestId(page, 'wizard-summary-submit').click();
     await page.getByText('VIEW PROGRESS', { exact: true }).click();
     await expect(byTestId(page, 'transfers-screen')).toBeVisible();

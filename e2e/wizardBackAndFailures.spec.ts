@@ -4,6 +4,7 @@
 // the file not sent, and a second press sends that file alone, each file arriving once.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { uniqueTag, uploadFieldsTo } from './transfersHelpers';
@@ -31,9 +32,11 @@ test('the browser’s Back closes the signature page or a picker alone, and the 
   const filePage = shown(page, 'wizard-metadata-file-0');
   const reference = filePage.getByTestId('metadata-field-401-input');
   await reference.fill('REF-7');
+  await expectAccessible(page, 'the wizard’s metadata page with a field of every kind');
 
   await filePage.getByTestId('metadata-field-412-draw').click();
   await expect(shown(page, 'signature-view')).toBeVisible();
+  await expectAccessible(page, 'the signature page of the wizard');
   await page.goBack();
   await expect(byTestId(page, 'signature-view')).toHaveCount(0);
   await expect(
@@ -44,6 +47,7 @@ test('the browser’s Back closes the signature page or a picker alone, and the 
   await filePage.getByTestId('metadata-field-407-add').click();
   const picker = byTestId(page, 'list-values-popup');
   await expect(picker).toBeVisible();
+  await expectAccessible(page, 'a list picker of the wizard');
   await page.goBack();
   await expect(picker).toHaveCount(0);
   await expect(reference).toHaveValue('REF-7');

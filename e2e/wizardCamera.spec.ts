@@ -2,6 +2,7 @@
 // folder opens the camera page; add appends a photo, retake keeps only the new one, and finish
 // hands the photos to the wizard's first page.
 import { FOLDERS } from '../server/seed';
+import { expectAccessible } from './axe';
 import { openFolder, openRootBrowser, shown } from './browseHelpers';
 import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
 import { byTestId, expect, test } from './fixtures';
@@ -27,9 +28,12 @@ test('photos: add appends, retake keeps the new one, finish opens the first page
     await openFolder(page, FOLDERS.projects, 'Projects');
     await shown(page, 'browser-add').click();
     await byTestId(page, 'add-content-sheet-action-2').click();
+    await expect(byTestId(page, 'camera-shutter')).toBeEnabled();
+    await expectAccessible(page, 'the camera');
     await shoot(page);
     await expect.poll(() => photoCount(page)).toBe(1);
     await expect(byTestId(page, 'wizard-camera-photo')).toBeVisible();
+    await expectAccessible(page, 'the camera page with a photo');
 
     await byTestId(page, 'camera-add').click();
     await shoot(page);

@@ -6,6 +6,7 @@ import * as path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { openFolder, rowTitles, shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
 import { uniqueTag, uploadFieldsTo } from './transfersHelpers';
@@ -34,12 +35,14 @@ test('files are renamed, previewed and removed on the first page, then added wit
     text(`${tag}-c.txt`),
   ]);
   await expect(rowNames(page)).toHaveText([`${tag}-picture.png`, `${tag}-b.txt`, `${tag}-c.txt`]);
+  await expectAccessible(page, 'the wizard’s files page');
 
   // The picture shows from the picker's copy, under its name, until the preview is closed.
   await rowAction(page, 'preview', 0).click();
   const preview = shown(page, 'preview-file');
   await expect(preview.getByTestId('preview-file-title')).toHaveText(`${tag}-picture.png`);
   await expect(preview.getByTestId('display-image')).toBeVisible();
+  await expectAccessible(page, 'the preview of a file');
   await preview.getByTestId('preview-file-close').click();
   await expect(byTestId(page, 'preview-file')).toHaveCount(0);
 
@@ -47,12 +50,15 @@ test('files are renamed, previewed and removed on the first page, then added wit
   await rowAction(page, 'edit', 1).click();
   const input = page.locator('[data-testid^="wizard-file-"][data-testid$="-input"]');
   await expect(input).toHaveValue(`${tag}-b`);
+  await expectAccessible(page, 'the wizard’s files page renaming a file');
   await input.fill(`${tag}-renamed`);
   await input.press('Enter');
   await rowAction(page, 'delete', 2).click();
   await expect(rowNames(page)).toHaveText([`${tag}-picture.png`, `${tag}-renamed.txt`]);
 
   await byTestId(page, 'wizard-files-continue').click();
+  await expect(byTestId(page, 'wizard-metadata-add-without-rule')).toBeVisible();
+  await expectAccessible(page, 'the wizard’s filing-rule choice');
   await byTestId(page, 'wizard-metadata-add-without-rule').click();
 
   // Back in the folder: both files arrive without metadata, under the names of the first page.
@@ -87,6 +93,8 @@ test("one file's value is duplicated to every later file", async ({ page }) => {
   const first = shown(page, 'wizard-metadata-file-0');
   await first.getByTestId('metadata-field-21-input').fill('4711');
   await first.getByTestId('wizard-metadata-duplicate').click();
+  await expect(byTestId(page, 'wizard-metadata-duplicate-dialog-confirm')).toBeVisible();
+  await expectAccessible(page, 'the duplicate dialog of the wizard');
   await byTestId(page, 'wizard-metadata-duplicate-dialog-confirm').click();
   await first.getByTestId('wizard-metadata-next').click();
   for (const index of [1, 2]) {

@@ -195,6 +195,7 @@ export function AuthAccountSelectionScreen(): React.JSX.Element {
       <TouchableOpacity
         testID="auth-accounts-add"
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('ui.label.login')}
         hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
         onPress={() => navigation.navigate('AuthMethodeSelectionLoginScreen')}
         style={styles.fab}

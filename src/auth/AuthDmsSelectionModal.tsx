@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   COLOR_BLUE_GREY_100,
-  COLOR_BLUE_GREY_500,
+  COLOR_BLUE_GREY_600,
   COLOR_BLUE_GREY_800,
   COLOR_WHITE,
 } from '@/core/config/colors';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginBottom: 16,
     fontSize: 14,
-    color: COLOR_BLUE_GREY_500,
+    color: COLOR_BLUE_GREY_600,
     textAlign: 'center',
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR_BLUE_GREY_100 },

@@ -1,8 +1,10 @@
 import React from 'react';
 
 import { preloadAnimationPlayer } from '@/platform/animation';
+import { focus } from '@/platform/focus';
 import { loadAppFonts, useAppFonts } from '@/platform/fonts';
 import { installTestHooks } from '@/platform/testHooks';
+import { COLOR_GREY_900, COLOR_WHITE } from '@/core/config/colors';
 import { afterFirstScreen, afterNextPaint } from '@/core/util/firstScreen';
 import { installSnackBarNotifier } from '@/core/util/snackBarNotifier';
 import { isKitPageRequested } from '@/shell/kit/kitPage/kitRoute';
@@ -11,6 +13,8 @@ import { QVAppRoot } from '@/shell/QVAppRoot';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 installTestHooks();
+// Every control the keyboard reaches shows where the focus is.
+focus.showFocusRing({ ring: COLOR_GREY_900, halo: COLOR_WHITE });
 // The core services raise their snackbars through the shell's bar.
 installSnackBarNotifier(showSnackBar);
 

@@ -26,6 +26,7 @@ import type { QVBulkOperation } from '@/core/model/QVBulkOperation';
 import { QVFolder } from '@/core/model/QVFolder';
 import { QVUser } from '@/core/model/QVUser';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { I18n } from '@/core/util/I18n';
 import { installAppTestHooks } from '@/shell/root/appTestHooks';
 import { QVDatabaseTabGate } from '@/shell/kit/QVDatabaseTabNotice';
 import { QVModalDownloadExternalApp } from '@/shell/kit/QVModalDownloadExternalApp';
@@ -356,7 +357,10 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
               </View>
             </QVDatabaseTabGate>
             <QVModalDownloadExternalApp />
-            <CameraHost />
+            <CameraHost
+              shutterLabel={I18n.t('wizardaddcontent.actionsheet.action.camera')}
+              closeLabel={I18n.t('ui.label.cancel')}
+            />
             <QVSnackBar id={APP_SNACKBAR_ID} />
           </MenuProvider>
         </Provider>

@@ -14,6 +14,7 @@ export { QVTaskList } from './lists/kit/QVTaskList';
 export { QVTaskListHeader } from './lists/kit/QVTaskListHeader';
 export { QVTaskListItem } from './lists/kit/QVTaskListItem';
 export { DETAIL_TASK_ROUTE } from './lists/screen/useTaskRowActions';
+export { FOLLOWED_TASKS, TO_DO_TASKS } from './lists/screen/taskListScreenKinds';
 export { QVDetailTaskScreen } from './process/QVDetailTaskScreen';
 export { QVTaskActionSheet } from './process/QVTaskActionSheet';
 export { TASK_SCREEN_ROUTES } from './process/shared/taskScreenRoutes';

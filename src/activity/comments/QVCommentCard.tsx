@@ -4,7 +4,7 @@
 // under the card opens the replies of the top-level comment.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import {
   COLOR_BLUE_GREY_100,
@@ -21,6 +21,7 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
+import { QVMenu } from '@/shell/kit/QVMenu';
 
 import type { QVComment } from '../QVComment';
 import { getDateComment } from './commentAge';
@@ -104,7 +105,7 @@ function CommentEntry({ entry, withMenu, menuEntries, menuWidth, onSelect }: Ent
         </Text>
       </View>
       {withMenu ? (
-        <Menu onSelect={(key: QVCommentMenuEntry['key']) => onSelect(key)}>
+        <QVMenu onSelect={(key: QVCommentMenuEntry['key']) => onSelect(key)}>
           <MenuTrigger
             testID={`${testID}-menu`}
             customStyles={{ triggerTouchable: { hitSlop: MENU_HIT_SLOP } }}
@@ -130,7 +131,7 @@ function CommentEntry({ entry, withMenu, menuEntries, menuWidth, onSelect }: Ent
               </MenuOption>
             ))}
           </MenuOptions>
-        </Menu>
+        </QVMenu>
       ) : null}
     </View>
   );

@@ -86,7 +86,8 @@ export function QVNewFolderPopup({
         <QVDialogButton
           testID={`${testID}-create`}
           label={I18n.t('ui.label.create')}
-          color={colors.COLOR_SECONDARY}
+          // A dark text: the edition's yellow does not read on white.
+          color={COLOR_BLUE_GREY_800}
           style={styles.button}
           onPress={() => onCreate(value)}
         />

@@ -5,7 +5,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_GREY_700, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
+import {
+  COLOR_BLUE_GREY_800,
+  COLOR_GREY_700,
+  COLOR_GREY_800,
+  COLOR_WHITE,
+} from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { useAppDispatch } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
@@ -169,7 +174,8 @@ export function QVActionSheetFilterContent({
             <Text
               style={[
                 styles.linkText,
-                { color: getColors().COLOR_SECONDARY, fontFamily: QVFontUtils.getFont('Medium') },
+                // A dark text: the edition's yellow does not read on white.
+                { color: COLOR_BLUE_GREY_800, fontFamily: QVFontUtils.getFont('Medium') },
               ]}
             >
               {I18n.t(state.linkKey)}

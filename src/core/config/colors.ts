@@ -40,6 +40,8 @@ export const COLOR_LIGHT_RED = '#F79891';
 export const COLOR_GREEN = '#00C853';
 export const COLOR_BLUE = '#0D47A1';
 export const COLOR_LIGHT_BLUE = '#0277BD';
+/** Red for texts on white: COLOR_RED itself reads too faintly there. */
+export const COLOR_RED_TEXT = '#C62828';
 
 // Tasks
 export const COLOR_YELLOW_TASK = '#FDCB65';

@@ -5,7 +5,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { progressPercent, QVProgressCircle } from '@/shell/kit/QVProgressCircle';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVModalExportDocumentProps {
   visible: boolean;
@@ -40,7 +40,8 @@ export function QVModalExportDocument({
 }: QVModalExportDocumentProps): React.JSX.Element {
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <Modal
+    <QVModal
+      accessibilityLabel={I18n.t('ui.action.export')}
       transparent
       animationType="fade"
       visible={visible}
@@ -63,6 +64,7 @@ export function QVModalExportDocument({
           ) : (
             <QVProgressCircle
               testID={`${testID}-progress`}
+              accessibilityLabel={I18n.t('ui.action.export')}
               size={CIRCLE}
               progress={progress}
               color={primary}
@@ -98,7 +100,7 @@ export function QVModalExportDocument({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

@@ -194,6 +194,7 @@ export function ShareDocumentScreen(): React.JSX.Element {
           <Section title={I18n.t('document.share.label.validity_share')}>
             <QVDropdownList
               testID="share-validity"
+              accessibilityLabel={I18n.t('document.share.label.validity_share')}
               items={TASK.DURATION_TASK}
               defaultValue={validityShare}
               onChangeItem={(entry) => setValidity(entry.value)}

@@ -1,6 +1,7 @@
-// The back button: Android's hardware back, and in the browser its Back button. Screens register
-// handlers; the newest one hears of a press first, and a handler that answers true consumes it.
-// A press that no handler consumes goes to the navigation's own back (the default).
+// The back button: Android's hardware back, and in the browser its Back button and the Escape key.
+// Screens register handlers; the newest one hears of a press first, and a handler that answers
+// true consumes it. A press that no handler consumes goes to the navigation's own back (the
+// default).
 
 export interface BackSubscription {
   remove(): void;

@@ -39,7 +39,14 @@ export function makeCameraHost(
     const close = () => done(cancelled());
     return (
       <shutterLabelContext.Provider value={shutterLabel}>
-        <Modal visible transparent={false} animationType="none" onRequestClose={close}>
+        <Modal
+          visible
+          transparent={false}
+          animationType="none"
+          onRequestClose={close}
+          // The capture page is a dialog, named by what it is for.
+          {...({ 'aria-label': shutterLabel } as object)}
+        >
           <View testID="camera-capture" style={styles.screen}>
             <CaptureView key={request.id} options={request.options} onDone={done} />
             <Pressable

@@ -1,11 +1,13 @@
 // The picker in the browser: a centred dialog holding the title, the browser's own date input
 // and the two buttons. The picked day reaches `onConfirm` as local noon of that day, so that the
 // day is the same whatever the caller does with the time. The browser's Back cancels it, and
-// leaves the page beneath where it is.
-import React, { useEffect, useState } from 'react';
+// leaves the page beneath where it is. Its dialog takes the focus from the control that opened it
+// and gives it back as it closes, as the app's modals do.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { backButton } from '@/platform/backButton';
+import { focus } from '@/platform/focus';
 
 import type { DatePickerModalProps } from './types';
 
@@ -23,9 +25,12 @@ export function DatePickerModal(props: DatePickerModalProps): React.JSX.Element 
   return (
     <Modal
       transparent
-      animationType="fade"
+      // Closed at once: a modal fading out would keep the focus inside itself until it has gone.
+      animationType={props.isVisible ? 'fade' : 'none'}
       visible={props.isVisible}
       onRequestClose={props.onCancel}
+      // A dialog named by its title.
+      {...({ 'aria-label': props.title } as object)}
     >
       {/* Mounted for each opening, so that every opening starts without a day. */}
       {props.isVisible ? <DateDialog {...props} /> : null}
@@ -43,6 +48,10 @@ function DateDialog({
 }: DatePickerModalProps): React.JSX.Element {
   const [text, setText] = useState('');
   const picked = dayOf(text);
+  // Taken from the control that opened the picker before anything of the dialog takes it (no field
+  // of it focuses itself: the modal beneath would move that focus to its own first control).
+  const root = useRef<View>(null);
+  useLayoutEffect(() => focus.releaseForModal(root.current), []);
   useEffect(() => {
     const subscription = backButton.addListener(() => {
       onCancel();
@@ -51,7 +60,7 @@ function DateDialog({
     return () => subscription.remove();
   }, [onCancel]);
   return (
-    <View style={styles.root}>
+    <View ref={root} style={styles.root}>
       <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onCancel} />
       <View testID={testID} style={styles.box}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -60,7 +69,6 @@ function DateDialog({
           value: text,
           'data-testid': `${testID}-input`,
           'aria-label': title,
-          autoFocus: true,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: { fontSize: 18, padding: 8, margin: '16px 0' },
         })}
@@ -98,5 +106,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 14, color: '#1E88E5', textTransform: 'uppercase' },
+  // A blue dark enough to read on white.
+  buttonText: { fontSize: 14, color: '#1565C0', textTransform: 'uppercase' },
 });

@@ -13,4 +13,5 @@ export const focus: FocusService = {
   holdFocusReturn,
   // A device's screen reader skips what the views themselves say it must (their props).
   setOutOfReach: () => undefined,
+  showFocusRing: () => undefined,
 };

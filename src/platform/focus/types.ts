@@ -12,9 +12,13 @@ export interface FocusService {
   /**
    * A modal opens: whatever holds the focus lets it go. The function returned is called once the
    * modal has closed; it gives the focus back to what held it, unless the user or the app has put
-   * the focus somewhere else since, or the app is about to.
+   * the focus somewhere else since, or the app is about to. `content` is an element of the modal's
+   * content (its host element, as a ref gives it; the content is the element it stands in), when
+   * the modal has one to give: a control of the content that still holds the focus as the modal
+   * closes lets it go at once, and the focus goes back once the modals have settled, even where a
+   * modal beneath has put it on its own first control meanwhile.
    */
-  releaseForModal(): () => void;
+  releaseForModal(content?: unknown): () => void;
   /**
    * Runs a focus change that the app makes (not the user). Fields that hear of a focus while it
    * runs can tell with `isAppFocusChange`.
@@ -32,4 +36,10 @@ export interface FocusService {
    * back (`node` is the part's host element, as a ref gives it): a panel slid away, for example.
    */
   setOutOfReach(node: unknown, outOfReach: boolean): void;
+  /**
+   * Every control the keyboard reaches shows a ring while it holds the focus: `ring` drawn around
+   * it, `halo` between the two, so that the ring shows on light and dark grounds alike. Where
+   * the platform draws its own focus (a device), this does nothing.
+   */
+  showFocusRing(colours: { ring: string; halo: string }): void;
 }

@@ -191,9 +191,12 @@ describe('the criteria editor', () => {
       press('criteria-modal-include-folder');
       press('criteria-modal-chip-PDF');
 
-      // On the Recent tab the reset button does nothing.
+      // On the Recent tab there is no reset button: an empty place keeps the title centred.
       press('criteria-modal-tab-TAB_RECENTS');
-      press('criteria-modal-reset');
+      expect(screen.queryByTestId('criteria-modal-reset')).toBeNull();
+      expect(
+        screen.getByTestId('criteria-modal-reset', { includeHiddenElements: true }),
+      ).toBeTruthy();
       press('criteria-modal-tab-TAB_ADVANCED');
       expect(raised).toEqual([]);
       expect(nameField().props.value).toBe('Plan');

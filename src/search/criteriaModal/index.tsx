@@ -3,19 +3,16 @@
 // header (the search screen) it also has the Recent and Saved tabs, whose rows validate at once.
 // It never sends or stores anything and never hides itself: the host does.
 import React, { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DatePickerModal } from '@/platform/datePicker';
 
-import { COLOR_BLUE_GREY_800, COLOR_GREY_200, COLOR_WHITE } from '@/core/config/colors';
+import {
+  COLOR_BLUE_GREY_600,
+  COLOR_BLUE_GREY_800,
+  COLOR_GREY_200,
+  COLOR_WHITE,
+} from '@/core/config/colors';
 import { TYPES_RECIPIENTS } from '@/core/config/constants';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { QVDBQABService, QVQABViewModel } from '@/core/db/QVDBQABService';
@@ -32,10 +29,12 @@ import { QVEmptyView } from '@/shell/kit/QVEmptyView';
 import { QVGradientButton } from '@/shell/kit/QVGradientButton';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
+import { QVModal } from '@/shell/kit/QVModal';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { childTestID } from '@/shell/kit/kitIds';
+import { useTabList } from '@/shell/kit/useTabList';
 import { showSnackBar } from '@/shell/showSnackBar';
 
 import { getTypesDocuments } from '@/documents';
@@ -304,12 +303,16 @@ export function QVSearchCriteriaModal({
                   <QVIcon
                     source={QVSearchCriteria.getIconForExtension(family)}
                     size={18}
-                    tintColor={on ? COLOR_WHITE : '#90A4AE'}
+                    tintColor={on ? COLOR_WHITE : COLOR_BLUE_GREY_600}
                   />
                   <Text
                     style={[
                       styles.chipText,
-                      { fontFamily: getFont('Regular'), color: on ? COLOR_WHITE : '#90A4AE' },
+                      // The grey of a chip not chosen reads on its light ground.
+                      {
+                        fontFamily: getFont('Regular'),
+                        color: on ? COLOR_WHITE : COLOR_BLUE_GREY_600,
+                      },
                     ]}
                   >
                     {QVSearchCriteria.getReadableStringForExtension(family)}
@@ -418,9 +421,21 @@ export function QVSearchCriteriaModal({
       </ScrollView>
     );
 
+  const selectTab = (at: number) => {
+    const { key } = TABS[at];
+    setTab(key);
+    if (key === 'TAB_SAVED') loadSaved();
+  };
+  const tabList = useTabList(
+    TABS.length,
+    TABS.findIndex(({ key }) => key === tab),
+    selectTab,
+  );
   const _onRequestClose = () => onRequestClose?.();
+  const title = I18n.t(hasAdvancedHeader ? 'ui.label.search' : 'advancedsearch.label.title');
   return (
-    <Modal
+    <QVModal
+      accessibilityLabel={title}
       transparent
       animationType="fade"
       visible={isVisible}
@@ -438,7 +453,7 @@ export function QVSearchCriteriaModal({
               onPress={_onRequestClose}
             />
             <Text numberOfLines={1} style={[styles.title, { fontFamily: getFont('Medium') }]}>
-              {I18n.t(hasAdvancedHeader ? 'ui.label.search' : 'advancedsearch.label.title')}
+              {title}
             </Text>
             <QVNavBarButtonIcon
               testID={childTestID(testID, 'reset')}
@@ -448,17 +463,13 @@ export function QVSearchCriteriaModal({
             />
           </View>
           {hasAdvancedHeader ? (
-            <View style={styles.tabs}>
-              {TABS.map(({ key, label }) => (
+            <View style={styles.tabs} {...tabList.listProps}>
+              {TABS.map(({ key, label }, at) => (
                 <TouchableOpacity
                   key={key}
                   testID={childTestID(testID, `tab-${key}`)}
-                  accessibilityRole="tab"
-                  aria-selected={tab === key}
-                  onPress={() => {
-                    setTab(key);
-                    if (key === 'TAB_SAVED') loadSaved();
-                  }}
+                  {...tabList.tabProps(at)}
+                  onPress={() => selectTab(at)}
                 >
                   <Text
                     style={[
@@ -530,7 +541,7 @@ export function QVSearchCriteriaModal({
         />
         {isVisible ? <QVSnackBar /> : null}
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 
@@ -585,7 +596,7 @@ const styles = StyleSheet.create({
     borderColor: COLOR_GREY_200,
   },
   dateText: { fontSize: 14, color: COLOR_BLUE_GREY_800 },
-  placeholder: { color: '#B0BEC5' },
+  placeholder: { color: COLOR_BLUE_GREY_600 },
   savedRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -278,21 +278,23 @@ export function DashboardScreen({ navigation }: DashboardScreenProps): React.JSX
           </Text>
         </View>
         {buttons.map((qab) => (
-          <Pressable
-            key={qab.idQAB}
-            testID={`dashboard-qab-${qab.name}`}
-            accessibilityRole="button"
-            style={styles.qabRow}
-            onPress={() => void run(qab)}
-          >
-            <QVIcon
-              source={assets.get(
-                qab.type === QAB_TYPE.QAB_SEARCH ? IDS.IC_MENU_SEARCH : IDS.IC_MENU_TASKS,
-              )}
-              size={24}
-              tintColor={qab.color}
-            />
-            <Text style={[styles.linkText, { fontFamily: getFont('Regular') }]}>{qab.name}</Text>
+          // The button that runs it and its more button side by side, neither inside the other.
+          <View key={qab.idQAB} style={styles.qabRow}>
+            <Pressable
+              testID={`dashboard-qab-${qab.name}`}
+              accessibilityRole="button"
+              style={styles.qabRun}
+              onPress={() => void run(qab)}
+            >
+              <QVIcon
+                source={assets.get(
+                  qab.type === QAB_TYPE.QAB_SEARCH ? IDS.IC_MENU_SEARCH : IDS.IC_MENU_TASKS,
+                )}
+                size={24}
+                tintColor={qab.color}
+              />
+              <Text style={[styles.linkText, { fontFamily: getFont('Regular') }]}>{qab.name}</Text>
+            </Pressable>
             <QVNavBarButtonIcon
               testID={`dashboard-qab-${qab.name}-more`}
               icon={assets.get(IDS.IC_NB_MORE)}
@@ -300,7 +302,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps): React.JSX
               hitSlop={{ top: 16, bottom: 16, right: 16, left: 8 }}
               onPress={() => setSheet({ visible: true, qab })}
             />
-          </Pressable>
+          </View>
         ))}
         <View style={styles.room} />
       </ScrollView>
@@ -398,7 +400,8 @@ const styles = StyleSheet.create({
   linkText: { flex: 1, marginLeft: 12, fontSize: 15, color: COLOR_BLUE_GREY_800 },
   arrow: { fontSize: 22, color: COLOR_BLUE_GREY_800 },
   heading: { marginTop: 24, marginBottom: 8, fontSize: 16, color: COLOR_BLUE_GREY_800 },
-  qabRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  qabRow: { flexDirection: 'row', alignItems: 'center' },
+  qabRun: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   room: { height: 96 },
   add: {
     position: 'absolute',

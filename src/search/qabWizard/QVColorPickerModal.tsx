@@ -1,13 +1,15 @@
 // The colour picker of the button wizard: a panel of palette swatches over a white veil; the
 // swatch of the selected colour carries a check mark. A tap on a swatch hands its colour to the
-// owner, which hides the picker; a tap outside the panel closes it.
+// owner, which hides the picker; a tap outside the panel closes it. For a screen reader the
+// swatches are the choices of one group, each named by its colour's code.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_800, COLOR_WHITE, MATERIAL } from '@/core/config/colors';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { I18n } from '@/core/util/I18n';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVColorPickerModalProps {
   visible?: boolean;
@@ -28,26 +30,33 @@ export function QVColorPickerModal({
   selectedColor,
   testID = 'color-picker',
 }: QVColorPickerModalProps): React.JSX.Element {
+  const title = I18n.t('colorpicker.label.picker_title');
   return (
-    <Modal
+    <QVModal
+      accessibilityLabel={title}
       transparent
       animationType="fade"
       visible={visible}
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={onRequestClose}
     >
-      <Pressable testID={`${testID}-veil`} style={styles.veil} onPress={onRequestClose}>
-        <Pressable testID={testID} style={styles.panel} onPress={() => undefined}>
-          <Text style={[styles.title, labelFont ? { fontFamily: labelFont } : null]}>
-            {I18n.t('colorpicker.label.picker_title')}
-          </Text>
-          <View style={styles.grid}>
+      {/* The veil and the panel only take taps: no Tab stops (Escape closes the picker). */}
+      <Pressable
+        testID={`${testID}-veil`}
+        style={styles.veil}
+        onPress={onRequestClose}
+        tabIndex={-1}
+      >
+        <Pressable testID={testID} style={styles.panel} onPress={() => undefined} tabIndex={-1}>
+          <Text style={[styles.title, labelFont ? { fontFamily: labelFont } : null]}>{title}</Text>
+          <View style={styles.grid} role="radiogroup" aria-label={title}>
             {MATERIAL.map((color) => (
               <Pressable
                 key={color}
                 testID={`${testID}-${color}`}
-                accessibilityRole="button"
-                aria-selected={color === selectedColor}
+                role="radio"
+                aria-label={color}
+                aria-checked={color === selectedColor}
                 style={[styles.swatch, { backgroundColor: color }]}
                 onPress={() => colorPickerCallback(color)}
               >
@@ -59,7 +68,7 @@ export function QVColorPickerModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </QVModal>
   );
 }
 

@@ -14,6 +14,8 @@ import { openPage, type QVWizardNavigation } from './wizardNavigation';
 
 interface QVHistoryPage {
   field: QVHistoryField;
+  /** The page's title: what its counter counts. */
+  titleKey: string;
   textKey: string;
   next: string;
   testID: string;
@@ -59,6 +61,7 @@ function QVWizardHomeHistorySetup({
       <QVWizardText>{I18n.t(page.textKey)}</QVWizardText>
       <QVCounter
         testID={`${page.testID}-counter`}
+        label={I18n.t(page.titleKey)}
         value={counterNumber}
         onMinus={() => updateSettingValue(counterMinus(counterNumber))}
         onPlus={() => updateSettingValue(counterPlus(counterNumber))}
@@ -70,6 +73,7 @@ function QVWizardHomeHistorySetup({
 
 const SEARCHES: QVHistoryPage = {
   field: 'maxNumOfRecentSearches',
+  titleKey: 'wizard.home.title.recents_searches',
   textKey: 'wizard.home.label.recents_searches_setup',
   next: HOME_WIZARD_ROUTES.DOCUMENTS_HISTORY,
   testID: 'wizard-home-searches',
@@ -77,6 +81,7 @@ const SEARCHES: QVHistoryPage = {
 
 const DOCUMENTS: QVHistoryPage = {
   field: 'maxNumOfRecentDocuments',
+  titleKey: 'wizard.home.title.recents_documents',
   textKey: 'wizard.home.label.recents_documents_setup',
   next: HOME_WIZARD_ROUTES.DOCUMENT_STORAGE,
   testID: 'wizard-home-documents',

@@ -1,5 +1,7 @@
 // The counter of a history size: a minus button, the number (typed with the number pad) and a
-// plus button. What a press or a keystroke makes of the number is the owner's (`counter.ts`).
+// plus button. What a press or a keystroke makes of the number is the owner's (`counter.ts`). The
+// number is named by what it counts; the buttons by what they do (no catalogue text says it: the
+// English names stay).
 import React, { useId } from 'react';
 import {
   InputAccessoryView,
@@ -25,6 +27,8 @@ export interface QVCounterProps {
   onPlus: () => void;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
+  /** What the number counts (the dialog's or the page's title). */
+  label: string;
   testID: string;
 }
 
@@ -40,6 +44,7 @@ export function QVCounter({
   onPlus,
   onChangeText,
   autoFocus,
+  label,
   testID,
 }: QVCounterProps) {
   const color = getColors().COLOR_PRIMARY_LIGHT;
@@ -49,6 +54,7 @@ export function QVCounter({
       <TouchableOpacity
         testID={`${testID}-minus`}
         accessibilityRole="button"
+        accessibilityLabel="Decrease"
         style={[styles.button, { backgroundColor: color }]}
         onPress={onMinus}
       >
@@ -56,6 +62,7 @@ export function QVCounter({
       </TouchableOpacity>
       <TextInput
         testID={`${testID}-input`}
+        accessibilityLabel={label}
         value={String(value)}
         onChangeText={onChangeText}
         keyboardType="number-pad"
@@ -67,6 +74,7 @@ export function QVCounter({
       <TouchableOpacity
         testID={`${testID}-plus`}
         accessibilityRole="button"
+        accessibilityLabel="Increase"
         style={[styles.button, { backgroundColor: color }]}
         onPress={onPlus}
       >

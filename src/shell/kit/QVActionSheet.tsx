@@ -363,13 +363,18 @@ export class QVActionSheet<
     );
   }
 
+  /** The sheet's name, as a screen reader announces the dialog. */
+  protected sheetName(): string {
+    return I18n.t('ui.action.more_three_point');
+  }
+
   render(): React.ReactNode {
     const testID = this.sheetTestID();
     const { widthChildren, heightScreen } = this.state;
     return (
       <>
         <QVModal
-          accessibilityLabel={I18n.t('ui.action.more_three_point')}
+          accessibilityLabel={this.sheetName()}
           transparent
           animationType="slide"
           visible={this.isModalVisible}

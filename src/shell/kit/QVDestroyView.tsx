@@ -4,7 +4,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_GREY_700, COLOR_GREY_800, COLOR_RED } from '@/core/config/colors';
+import { COLOR_GREY_700, COLOR_GREY_800, COLOR_RED_TEXT } from '@/core/config/colors';
 import { getNameFlavor } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
@@ -63,7 +63,7 @@ export function QVDestroyView({
           <QVDialogButton
             testID={`${testID}-delete`}
             label={I18n.t('ui.label.delete')}
-            color={COLOR_RED}
+            color={COLOR_RED_TEXT}
             style={styles.button}
             onPress={onPress}
           />

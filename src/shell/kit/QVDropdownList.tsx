@@ -35,6 +35,8 @@ export interface QVDropdownListProps {
   items?: readonly QVDropdownEntry[];
   defaultValue?: string;
   placeholder?: string;
+  /** What is chosen here, as a screen reader names the field and its list; the placeholder else. */
+  accessibilityLabel?: string;
   searchable?: boolean;
   onChangeItem?: (entry: QVDropdownEntry) => void;
   /** Replaces the closed field's default look. */
@@ -68,6 +70,7 @@ export function QVDropdownList({
   items = NO_ITEMS,
   defaultValue = '',
   placeholder = '',
+  accessibilityLabel,
   searchable = true,
   onChangeItem = doNothing,
   styleContainer,
@@ -128,7 +131,12 @@ export function QVDropdownList({
               style={[styles.search, { fontFamily: getFont('Light') }]}
             />
           ) : null}
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            // The entries are the options of a list box (a role React Native does not type).
+            {...({ role: 'listbox', 'aria-label': accessibilityLabel ?? placeholder } as object)}
+          >
             {shown.length === 0 ? (
               <Text
                 testID={childTestID(testID, 'no-result')}
@@ -141,7 +149,7 @@ export function QVDropdownList({
                 <TouchableOpacity
                   key={entry.value}
                   testID={childTestID(testID, `item-${entry.value}`)}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityState={{ selected: entry.value === chosen }}
                   onPress={() => choose(entry)}
                   style={[

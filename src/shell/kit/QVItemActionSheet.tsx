@@ -115,6 +115,19 @@ export abstract class QVItemActionSheet<
     return this.props.testID ?? this.itemKind().testID;
   }
 
+  /**
+   * The sheet's dialog is named as its header reads: the action's name when given, else the
+   * item's name (the kit's "More..." for an item without one). The kit's modal gives the focus
+   * back to the control that opened the sheet, and the frame's dialogs do the same once a row has
+   * closed the sheet and opened one of them.
+   */
+  protected sheetName(): string {
+    const { actionName, item } = this.props;
+    if (actionName) return actionName;
+    const name = typeof item?.name === 'string' ? item.name.trim() : '';
+    return name !== '' ? name : super.sheetName();
+  }
+
   protected get origin(): string {
     return this.props.sourceScreen || SOURCE_SCREEN_ACTIONSHEET.BROWSER;
   }

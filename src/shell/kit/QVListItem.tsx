@@ -10,7 +10,7 @@ import {
   View,
   type Insets,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import {
   COLOR_BLUE_GREY_300,
@@ -28,6 +28,7 @@ import { QVIcon, type QVIconStyle } from '@/shell/kit/QVIcon';
 import { QVImageCercle } from '@/shell/kit/QVImageCercle';
 import type { QVInfoImageAvatar } from '@/shell/kit/QVImageAvatar';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
+import { QVMenu } from '@/shell/kit/QVMenu';
 import { navBarIconName } from '@/shell/kit/QVNavBarButtonIcon';
 import { childTestID } from '@/shell/kit/kitIds';
 import { useFollowedState } from '@/shell/kit/useFollowedState';
@@ -261,7 +262,7 @@ function ListItem({
           </View>
         </View>
         {rightIcon != null && onActionList.length > 0 ? (
-          <Menu>
+          <QVMenu>
             <MenuTrigger
               testID={childTestID(testID, 'menu')}
               customStyles={{
@@ -293,7 +294,7 @@ function ListItem({
                 </MenuOption>
               ))}
             </MenuOptions>
-          </Menu>
+          </QVMenu>
         ) : rightIcon != null ? (
           <TouchableOpacity
             testID={childTestID(testID, 'right')}

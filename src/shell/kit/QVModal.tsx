@@ -8,17 +8,21 @@
 // screen beneath it, on every platform: the browser's Back asks it to close as Android's back
 // does (its `onRequestClose`), and leaves the screen where it is.
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { backButton } from '@/platform/backButton';
 import { focus } from '@/platform/focus';
 
-/** Lives as long as the modal's content: takes the focus as it mounts, gives it back as it goes. */
-function ModalFocus(): null {
+/**
+ * Lives as long as the modal's content: takes the focus as it mounts, gives it back as it goes.
+ * It stands, drawn as nothing, among the content, which the focus layer finds around it.
+ */
+function ModalFocus(): React.JSX.Element {
+  const mark = useRef<View>(null);
   // A layout effect of a child runs before the modal's own effects, so the modal finds the focus
   // already released and keeps nothing of its own to give back.
-  useLayoutEffect(() => focus.releaseForModal(), []);
-  return null;
+  useLayoutEffect(() => focus.releaseForModal(mark.current), []);
+  return <View ref={mark} style={styles.mark} />;
 }
 
 /**
@@ -69,5 +73,7 @@ export function QVModal({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ mark: { display: 'none' } });
 
 export default QVModal;

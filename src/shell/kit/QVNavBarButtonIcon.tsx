@@ -1,6 +1,8 @@
 // The icon button of headers: a white icon of 24 (by default) on a touchable 24 high. It holds an
 // icon only, so it is named for a screen reader: by its `accessibilityLabel`, else by what the
 // header icon it shows stands for (its catalogue text; back and menu have none in the catalogue).
+// Without an icon it is an empty place of the same size, which no keyboard or screen reader
+// reaches.
 import React from 'react';
 import {
   StyleSheet,
@@ -46,6 +48,19 @@ const ICON_NAMES: readonly [string, () => string][] = [
   [IDS.IC_NB_SELECT_ALL, () => I18n.t('ui.action.select')],
   [IDS.IC_NB_VALIDATE, () => I18n.t('ui.action.validate')],
   [IDS.IC_AS_ADD_FOLDER, () => I18n.t('ui.action.addfolder')],
+  [IDS.IC_NB_RESET, () => I18n.t('login.action.reset_password')],
+  [IDS.IC_NB_PANEL, () => I18n.t('task.rightpanel.label.title')],
+  [IDS.IC_CANCEL, () => I18n.t('ui.label.cancel')],
+  [IDS.IC_TB_DELETE, () => I18n.t('ui.action.delete')],
+  [IDS.IC_TB_FILTER, () => I18n.t('ui.action.filter')],
+  [IDS.IC_TB_SORT, () => I18n.t('ui.action.sort')],
+  [IDS.IC_TB_SELECT, () => I18n.t('ui.action.select')],
+  [IDS.IC_TB_SHARE, () => I18n.t('ui.action.share')],
+  [IDS.IC_TB_ASSIGN, () => I18n.t('ui.action.assign')],
+  [IDS.IC_TB_COMMENT, () => I18n.t('ui.action.comment')],
+  [IDS.IC_TB_MORE, () => I18n.t('ui.action.more_three_point')],
+  [IDS.IC_TB_FAV_OFF, () => I18n.t('ui.action.favorites')],
+  [IDS.IC_TB_FAV_ON, () => I18n.t('ui.action.favorites')],
 ];
 
 /** The name of a header icon, or '' for an icon without one. */
@@ -66,6 +81,19 @@ export function QVNavBarButtonIcon({
   ref,
 }: QVNavBarButtonIconProps): React.JSX.Element {
   const name = accessibilityLabel ?? navBarIconName(icon);
+  // Without an icon it only holds the place (a header's empty side, keeping the title centred):
+  // nothing to press, so no Tab stop and nothing a screen reader reads.
+  if (icon == null && accessibilityLabel === undefined) {
+    return (
+      <View
+        ref={ref}
+        testID={testID}
+        style={[styles.button, buttonStyle]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      />
+    );
+  }
   return (
     <TouchableOpacity
       ref={ref}

@@ -56,8 +56,8 @@ describe('QVPopupModal', () => {
     expect(screen.getByTestId('popup-modal-title')).toHaveTextContent('Choose a value');
     expect(screen.getByTestId('picker-search')).toBeTruthy();
     expect(screen.getByTestId('picker-content')).toBeTruthy();
-    // The default right-hand part is an empty button that keeps the title centred.
-    expect(screen.getByTestId('popup-modal-right')).toBeTruthy();
+    // The default right-hand part is an empty place that keeps the title centred.
+    expect(screen.getByTestId('popup-modal-right', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => showSnackBar({ message: 'This value already exists' }));
     expect(screen.getByTestId(`${SNACKBAR}-message`)).toHaveTextContent(

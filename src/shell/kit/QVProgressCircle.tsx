@@ -18,6 +18,8 @@ export interface QVProgressCircleProps {
   /** Drawn in the middle of the ring. */
   children?: React.ReactNode;
   testID?: string;
+  /** What is in progress, as a screen reader names the indicator. */
+  accessibilityLabel?: string;
 }
 
 /** A progress value as a whole percentage from 0 to 100 (0 for what is not a number). */
@@ -32,6 +34,7 @@ export function QVProgressCircle({
   strokeWidth,
   children,
   testID = 'progress-circle',
+  accessibilityLabel,
 }: QVProgressCircleProps): React.JSX.Element {
   const stroke = strokeWidth ?? Math.max(4, size / 14);
   const radius = (size - stroke) / 2;
@@ -43,6 +46,7 @@ export function QVProgressCircle({
       style={{ width: size, height: size }}
       testID={testID}
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

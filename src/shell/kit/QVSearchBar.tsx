@@ -137,6 +137,7 @@ export function QVSearchBar({
       <TouchableOpacity
         testID={childTestID(testID, 'back')}
         accessibilityRole="button"
+        accessibilityLabel="Back"
         hitSlop={TOUCH_EXTENSION}
         onPress={() => {
           Keyboard.dismiss();
@@ -173,6 +174,8 @@ export function QVSearchBar({
       <TouchableOpacity
         testID={childTestID(testID, 'clear')}
         accessibilityRole="button"
+        // The catalogue names no such action: the English name stays.
+        accessibilityLabel="Clear"
         hitSlop={TOUCH_EXTENSION}
         onPress={clear}
       >

@@ -55,6 +55,8 @@ export interface QVTextInputAutoSizeProps {
   styleIconRight?: QVIconStyle;
   disabledIconRight?: boolean;
   onTapIconRight?: () => void;
+  /** What the right-hand icon button does, as a screen reader names it. */
+  iconRightLabel?: string;
   testID?: string;
   ref?: React.Ref<QVTextInputAutoSizeHandle>;
 }
@@ -78,6 +80,7 @@ export function QVTextInputAutoSize({
   styleIconRight,
   disabledIconRight = true,
   onTapIconRight = doNothing,
+  iconRightLabel,
   testID = 'text-input-auto-size',
   ref,
 }: QVTextInputAutoSizeProps): React.JSX.Element {
@@ -119,6 +122,7 @@ export function QVTextInputAutoSize({
       <TouchableOpacity
         testID={childTestID(testID, 'send')}
         accessibilityRole="button"
+        accessibilityLabel={iconRightLabel}
         disabled={disabledIconRight}
         accessibilityState={{ disabled: disabledIconRight }}
         onPress={() => onTapIconRight()}

@@ -126,10 +126,12 @@ describe('header buttons', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('QVNavBarButtonIcon without an icon is an empty button of the given size', () => {
+  it('QVNavBarButtonIcon without an icon is an empty place of the given size, no button', () => {
     render(<QVNavBarButtonIcon buttonStyle={{ width: 56, height: 56 }} />);
-    expect(flat('nav-bar-button-icon')).toMatchObject({ width: 56, height: 56 });
+    const place = screen.getByTestId('nav-bar-button-icon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ width: 56, height: 56 });
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('button', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -137,6 +139,9 @@ describe('header buttons', () => {
     ['search', IDS.IC_NB_SEARCH, 'ui.action.search'],
     ['more', IDS.IC_NB_MORE, 'ui.action.more_three_point'],
     ['validate', IDS.IC_NB_VALIDATE, 'ui.action.validate'],
+    ['reset', IDS.IC_NB_RESET, 'login.action.reset_password'],
+    ['filter panel', IDS.IC_NB_PANEL, 'task.rightpanel.label.title'],
+    ['delete', IDS.IC_TB_DELETE, 'ui.action.delete'],
   ])(
     'QVNavBarButtonIcon with the %s icon is named by its catalogue text in the language in use',
     (_name, icon, key) => {

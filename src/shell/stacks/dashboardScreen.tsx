@@ -37,6 +37,8 @@ function DashboardStack(): React.JSX.Element {
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
         cardStyle: FIXED_CARD,
+        // Every screen's title unless it has its own: back buttons are named by it.
+        title: I18n.t('ui.label.dashboard'),
       }}
     >
       <Stack.Screen

@@ -12,6 +12,7 @@ export const FAVORIS_ROUTE = 'FavorisListScreen';
 
 const FavorisStack = createListStack({
   route: FAVORIS_ROUTE,
+  titleKey: 'ui.label.favorites',
   list: FavorisListScreen as unknown as React.ComponentType,
   listOptions: { headerShown: false },
 });

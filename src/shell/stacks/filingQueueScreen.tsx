@@ -7,6 +7,7 @@ import React from 'react';
 import { CHOOSER_ROUTES } from '@/browse';
 import { QVFilingQueueListScreen } from '@/browse/ui';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '@/filing';
+import { I18n } from '@/core/util/I18n';
 
 import { popupChooseDestinationScreen } from './popupChooseDestinationScreen';
 import { wizardAddDocumentScreen } from './wizardAddDocumentScreen';
@@ -29,6 +30,8 @@ function FilingQueueStack(): React.JSX.Element {
         ...TransitionPresets.SlideFromRightIOS,
         headerBackButtonDisplayMode: 'minimal',
         cardStyle: FIXED_CARD,
+        // Every screen's title unless it has its own: back buttons are named by it.
+        title: I18n.t('ui.label.toClassify'),
       }}
     >
       <Stack.Screen

@@ -9,6 +9,7 @@ import {
 import React from 'react';
 
 import { CHOOSER_ROUTES } from '@/browse';
+import { I18n } from '@/core/util/I18n';
 import type { QVNavigationLike } from '@/shell/navigation/drawerSwipe';
 
 import { registerFolderRoutes } from './folderRoutes';
@@ -20,6 +21,11 @@ const FIXED_CARD = { flex: 1 } as const;
 export interface QVListStackSetup {
   /** The list's route, the stack's first. */
   route: string;
+  /**
+   * The catalogue key of the stack's title: every screen's title unless it has its own, so that
+   * a back button is named by the screen it goes back to, never by a route name.
+   */
+  titleKey: string;
   list: React.ComponentType;
   listOptions:
     StackNavigationOptions | ((props: { navigation: QVNavigationLike }) => StackNavigationOptions);
@@ -27,6 +33,7 @@ export interface QVListStackSetup {
 
 export function createListStack({
   route,
+  titleKey,
   list,
   listOptions,
 }: QVListStackSetup): () => React.JSX.Element {
@@ -39,6 +46,7 @@ export function createListStack({
           ...TransitionPresets.SlideFromRightIOS,
           headerBackButtonDisplayMode: 'minimal',
           cardStyle: FIXED_CARD,
+          title: I18n.t(titleKey),
         }}
       >
         <Stack.Screen name={route} component={list} options={listOptions} />

@@ -34,6 +34,7 @@ function listOptions({ navigation }: { navigation: QVNavigationLike }) {
 
 const NotificationsStack = createListStack({
   route: NOTIFICATIONS_ROUTE,
+  titleKey: 'ui.label.activities',
   list: QVNotificationsListScreen,
   listOptions,
 });

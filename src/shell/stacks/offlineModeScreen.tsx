@@ -6,6 +6,7 @@ import React from 'react';
 
 import { QVOfflineModeScreen } from '@/documents/ui';
 import { SIGNATURE_ROUTE } from '@/filing/ui';
+import { I18n } from '@/core/util/I18n';
 
 import { FOLDER_STACK_ROUTE_NAMES, registerFolderRoutes } from './folderRoutes';
 
@@ -47,6 +48,8 @@ function OfflineModeStack(): React.JSX.Element {
         ...TransitionPresets.SlideFromRightIOS,
         headerBackButtonDisplayMode: 'minimal',
         cardStyle: FIXED_CARD,
+        // Every screen's title unless it has its own: back buttons are named by it.
+        title: I18n.t('ui.label.offline'),
       }}
     >
       <Stack.Screen name={OFFLINE_ROUTE} component={OfflineList} options={{ headerShown: false }} />

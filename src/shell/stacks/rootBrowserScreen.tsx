@@ -6,6 +6,7 @@ import React from 'react';
 
 import { CHOOSER_ROUTES, ROOT_BROWSER_ROUTE } from '@/browse';
 import { QVRootFolderBrowserScreen } from '@/browse/ui';
+import { I18n } from '@/core/util/I18n';
 
 import { registerFolderRoutes } from './folderRoutes';
 import { popupChooseDestinationScreen } from './popupChooseDestinationScreen';
@@ -25,6 +26,8 @@ function RootBrowserStack(): React.JSX.Element {
         ...TransitionPresets.SlideFromRightIOS,
         headerBackButtonDisplayMode: 'minimal',
         cardStyle: FIXED_CARD,
+        // Every screen's title unless it has its own: back buttons are named by it.
+        title: I18n.t('ui.label.browse'),
       }}
     >
       <Stack.Screen

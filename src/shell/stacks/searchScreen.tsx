@@ -8,6 +8,7 @@ import React from 'react';
 import { COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 
 import { CHOOSER_ROUTES } from '@/browse';
 import { SEARCH_ROUTES } from '@/search';
@@ -42,6 +43,8 @@ function BrowserScreenStack(): React.JSX.Element {
         headerBackButtonDisplayMode: 'minimal',
         headerMode: 'screen',
         cardStyle: FIXED_CARD,
+        // Every screen's title unless it has its own: back buttons are named by it.
+        title: I18n.t('ui.action.search'),
       }}
     >
       {registerFolderRoutes(BrowserStack, { propertiesCloseButton: true })}
@@ -65,6 +68,7 @@ function SearchNavigatorStack(): React.JSX.Element {
         ...header,
         headerBackButtonDisplayMode: 'minimal',
         cardStyle: FIXED_CARD,
+        title: I18n.t('ui.action.search'),
       }}
     >
       <SearchStack.Screen name={SEARCH_ROUTES.SCREEN} component={Search} options={{ title: '' }} />

@@ -48,8 +48,13 @@ function backImage(icon: string, size: number, tint: string): () => React.JSX.El
   return BackImage;
 }
 
-const shared = (): StackNavigationOptions => ({
+/**
+ * What every screen of a task stack shares. The list's title is each screen's unless it has its
+ * own: a back button is named by the title of the screen it goes back to, never by a route name.
+ */
+const shared = (titleKey: string): StackNavigationOptions => ({
   ...TransitionPresets.SlideFromRightIOS,
+  title: I18n.t(titleKey),
   cardStyle: FIXED_CARD,
   headerStyle: { backgroundColor: COLOR_BLUE_GREY_30, height: 56, elevation: 0, shadowOpacity: 0 },
   headerBackButtonDisplayMode: 'minimal',
@@ -207,9 +212,10 @@ function taskStack(
   followed: boolean,
 ): () => React.JSX.Element {
   const routes = taskRoutes(followed);
+  const titleKey = (followed ? tasks.FOLLOWED_TASKS : tasks.TO_DO_TASKS).title;
   function TaskStack(): React.JSX.Element {
     return (
-      <Stack.Navigator initialRouteName={list} screenOptions={shared()}>
+      <Stack.Navigator initialRouteName={list} screenOptions={shared(titleKey)}>
         <Stack.Screen name={list} component={component} options={sheet()} />
         {routes.map((route) => (
           <Stack.Screen

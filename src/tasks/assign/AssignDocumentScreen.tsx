@@ -253,6 +253,7 @@ export function AssignDocumentScreen({
                 testID={`assign-strategy-${value}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: taskGroupStrategy === value }}
+                aria-checked={taskGroupStrategy === value}
                 style={styles.radio}
                 onPress={() => setStrategy(value)}
               >

@@ -3,7 +3,7 @@
 // (as a list of one row), and in multiple-choice mode offers a validate icon; it never hides
 // itself. Users show their avatar, groups a profile badge; other values no picture.
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   COLOR_BLACK,
@@ -19,6 +19,7 @@ import { QVImageAvatar } from '@/shell/kit/QVImageAvatar';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 
 /** One row of the modal: the value's id, the text shown, the value itself and its selection. */
 export class QVValueViewModel<V = unknown> {
@@ -91,7 +92,8 @@ export function QVValueSelectionModal({
   };
   const selectedColor = `${getColors().COLOR_PRIMARY_LIGHT}${QVColorUtils.getOpacityHexaValue(0.2)}`;
   return (
-    <Modal
+    <QVModal
+      accessibilityLabel={title}
       transparent
       animationType="fade"
       visible={visible}
@@ -150,7 +152,7 @@ export function QVValueSelectionModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

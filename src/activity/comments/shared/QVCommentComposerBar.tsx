@@ -6,6 +6,7 @@ import { Animated, Keyboard, type KeyboardEvent } from 'react-native';
 
 import { COLOR_GREY_300 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 import type { QVUser } from '@/core/model/QVUser';
 import { QVTextInputAutoSize } from '@/shell/kit/QVTextInputAutoSize';
 
@@ -71,6 +72,7 @@ export function QVCommentComposerBar({
           tintColor: canSend ? getColors().COLOR_PRIMARY : COLOR_GREY_300,
         }}
         onTapIconRight={onSend}
+        iconRightLabel={I18n.t('ui.action.comment')}
       />
     </Animated.View>
   );

@@ -8,6 +8,7 @@ import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { navBarIconName } from '@/shell/kit/QVNavBarButtonIcon';
 
 export interface QVBottomTabDocumentProps {
   favorite?: boolean;
@@ -29,6 +30,8 @@ function Slot(props: {
   onPress: () => void;
   testID: string;
   opacity?: number;
+  /** A button that stays on or off (the favourite): whether it is on. */
+  pressed?: boolean;
 }): React.JSX.Element {
   return (
     <Pressable
@@ -36,6 +39,9 @@ function Slot(props: {
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="button"
+      // Icons only: each named by the action its icon stands for.
+      accessibilityLabel={navBarIconName(props.icon)}
+      aria-pressed={props.pressed}
     >
       <QVIcon
         testID={`${props.testID}-icon`}
@@ -65,6 +71,7 @@ export function QVBottomTabDocument({
         icon={assets.get(favorite ? IDS.IC_TB_FAV_ON : IDS.IC_TB_FAV_OFF)}
         onPress={onTapFavoris}
         opacity={opacity}
+        pressed={favorite}
         testID={favorite ? 'explore-document-favorite-on' : 'explore-document-favorite-off'}
       />
       <Slot
@@ -85,6 +92,7 @@ export function QVBottomTabDocument({
             onPress={onTapComment}
             testID="explore-document-comments"
             accessibilityRole="button"
+            accessibilityLabel={navBarIconName(assets.get(IDS.IC_TB_COMMENT))}
           >
             <QVIcon source={assets.get(IDS.IC_TB_COMMENT)} size={32} tintColor={primary} />
           </Pressable>

@@ -1,9 +1,17 @@
 // The date field: the day shown as day/month/year without leading zeros, or the placeholder; a
 // tap opens the modal date picker, whose confirmed day becomes the value (year-month-day of the
 // day picked, in the device's time zone); the clear icon empties it. The field reads the
-// metadata once, when first shown: a stored day is read as that same day.
+// metadata once, when first shown: a stored day is read as that same day. The day's button (named
+// by the field and the day it shows) and the clear icon stand side by side in the box.
 import React, { useState } from 'react';
-import { Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { DatePickerModal } from '@/platform/datePicker';
 
@@ -66,6 +74,7 @@ export function QVDateField({
     onChangeValue(null, metadata.id);
   };
 
+  const shown = value || I18n.t('wizardaddcontent.placeholde.choice_date');
   return (
     <QVFieldFrame
       {...frameOf(metadata, {
@@ -74,27 +83,29 @@ export function QVDateField({
         styleTitle: [styleTitle, titleStyle],
       })}
     >
-      <TouchableOpacity
-        testID={childTestID(testID, 'date')}
-        accessibilityRole="button"
-        accessibilityLabel={metadata.name}
-        onPress={() => setPickerVisible(true)}
-        style={[fieldStyles.box, { backgroundColor: COLOR_BLUE_GREY_50 }]}
-      >
-        <Text
-          testID={childTestID(testID, 'date-text')}
-          numberOfLines={1}
-          style={[
-            fieldStyles.valueText,
-            {
-              fontFamily: getFont('Regular'),
-              color: value ? COLOR_BLUE_GREY_800 : COLOR_BLUE_GREY_400,
-            },
-            textStyle,
-          ]}
+      <View style={[fieldStyles.box, { backgroundColor: COLOR_BLUE_GREY_50 }]}>
+        <TouchableOpacity
+          testID={childTestID(testID, 'date')}
+          accessibilityRole="button"
+          accessibilityLabel={`${metadata.name}, ${shown}`}
+          onPress={() => setPickerVisible(true)}
+          style={styles.day}
         >
-          {value || I18n.t('wizardaddcontent.placeholde.choice_date')}
-        </Text>
+          <Text
+            testID={childTestID(testID, 'date-text')}
+            numberOfLines={1}
+            style={[
+              fieldStyles.valueText,
+              {
+                fontFamily: getFont('Regular'),
+                color: value ? COLOR_BLUE_GREY_800 : COLOR_BLUE_GREY_400,
+              },
+              textStyle,
+            ]}
+          >
+            {shown}
+          </Text>
+        </TouchableOpacity>
         {value ? (
           <QVFieldIcon
             testID={childTestID(testID, 'date-clear')}
@@ -105,7 +116,7 @@ export function QVDateField({
             onPress={_onClear}
           />
         ) : null}
-      </TouchableOpacity>
+      </View>
       <DatePickerModal
         testID={childTestID(testID, 'picker')}
         isVisible={isDateTimePickerVisible}
@@ -118,3 +129,7 @@ export function QVDateField({
     </QVFieldFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  day: { flex: 1, minHeight: 38, justifyContent: 'center' },
+});

@@ -33,6 +33,7 @@ export function QVCounterDialog({
     >
       <QVCounter
         testID="settings-counter-dialog-counter"
+        label={title}
         value={value}
         onMinus={() => onChange(counterMinus(value))}
         onPlus={() => onChange(counterPlus(value))}

@@ -93,6 +93,7 @@ export function QVStorageLimitScreen(): React.JSX.Element {
         <TextInput
           ref={input}
           testID="storage-limit-dialog-input"
+          accessibilityLabel={I18n.t('settings.storage.label.limit_storage')}
           value={valueLimitStorageSelect}
           onChangeText={setValueLimitStorageSelect}
           keyboardType="numeric"
@@ -102,6 +103,7 @@ export function QVStorageLimitScreen(): React.JSX.Element {
         />
         <QVDropdownList
           testID="storage-limit-dialog-unit"
+          accessibilityLabel={I18n.t('settings.storage.label.limit_storage')}
           items={PRAMS_STORAGE.UNIT_LIMIT_STORAGE}
           defaultValue={unitLimitStorageSelect}
           searchable={false}

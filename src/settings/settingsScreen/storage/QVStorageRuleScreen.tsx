@@ -55,6 +55,7 @@ export function QVStorageRuleScreen(): React.JSX.Element {
       {read ? (
         <QVDropdownList
           testID="storage-rule-dropdown"
+          accessibilityLabel={I18n.t('settings.storage.label.automatically_delete')}
           items={RULE_ITEMS}
           defaultValue={ruleKey}
           searchable={false}

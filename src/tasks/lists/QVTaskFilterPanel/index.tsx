@@ -6,7 +6,6 @@
 import React, { useEffect } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +16,7 @@ import {
 
 import {
   COLOR_BLACK,
-  COLOR_BLUE_GREY_500,
+  COLOR_BLUE_GREY_600,
   COLOR_BLUE_GREY_800,
   COLOR_WHITE,
   QVColorUtils,
@@ -31,6 +30,7 @@ import { QVGradientButton } from '@/shell/kit/QVGradientButton';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 
 import type { QVTaskFilter } from '../../model/QVTaskFilter';
 import { QVPanelPill } from './components/QVPanelPill';
@@ -78,7 +78,8 @@ export function QVTaskFilterPanel({
   const regular = { fontFamily: getFont('Regular') };
   const medium = { fontFamily: getFont('Medium') };
   return (
-    <Modal
+    <QVModal
+      accessibilityLabel={I18n.t('task.rightpanel.label.title')}
       transparent
       animationType="none"
       visible={drawn}
@@ -89,7 +90,8 @@ export function QVTaskFilterPanel({
       <View style={styles.root}>
         <Pressable
           testID={childTestID(testID, 'backdrop')}
-          accessibilityLabel={I18n.t('task.rightpanel.label.title')}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.label.cancel')}
           style={styles.backdrop}
           onPress={onHideModal}
         />
@@ -167,7 +169,7 @@ export function QVTaskFilterPanel({
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: 16 },
   title: { fontSize: 20, color: COLOR_BLUE_GREY_800, marginTop: 8 },
-  count: { fontSize: 14, color: COLOR_BLUE_GREY_500, marginTop: 8 },
+  count: { fontSize: 14, color: COLOR_BLUE_GREY_600, marginTop: 8 },
   customerFilter: { width: 'auto', height: 40, alignSelf: 'stretch', marginTop: 16 },
   divider: { marginVertical: 16 },
   section: { fontSize: 16, color: COLOR_BLUE_GREY_800, marginBottom: 12 },

@@ -3,7 +3,7 @@
 // same, and hands the result back as the JSON text of a filter when the user confirms; it never
 // saves and never hides itself. Reset empties the working copy only.
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerModal } from '@/platform/datePicker';
 
@@ -18,6 +18,7 @@ import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
 import { childTestID } from '@/shell/kit/kitIds';
+import { QVModal } from '@/shell/kit/QVModal';
 import { QVUsersGroupsPopup } from '@/filing/ui';
 import { showSnackBar } from '@/shell/showSnackBar';
 
@@ -153,7 +154,8 @@ export function QVTaskFiltersModal({
 
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <Modal
+    <QVModal
+      accessibilityLabel={I18n.t('task.filters.label.title')}
       animationType="fade"
       visible={isVisible}
       supportedOrientations={['portrait', 'landscape']}
@@ -269,7 +271,7 @@ export function QVTaskFiltersModal({
         />
         {isVisible ? <QVSnackBar id={TASK_FILTERS_SNACKBAR_ID} /> : null}
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

@@ -1,7 +1,8 @@
 // The row of one task: a card with its status stripe, the task's name, its kind and action, its
 // remaining or late time and, in the list of followed tasks, who it is assigned to or who
 // validated or refused it. The row shows the values of the task it holds; a new task (a search, a
-// sort, a reload) gives new values, computed against the clock at that moment.
+// sort, a reload) gives new values, computed against the clock at that moment. The row's button and
+// its more button stand side by side on the card, neither inside the other.
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import { getFont } from '@/core/config/flavorUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
+import { navBarIconName } from '@/shell/kit/QVNavBarButtonIcon';
 import { childTestID } from '@/shell/kit/kitIds';
 
 import type { QVTaskLike } from '../../model/QVTask';
@@ -46,67 +48,70 @@ export function QVTaskListItem({
   const followed = isFollowedRow(typeTask);
   const regular = { fontFamily: getFont('Regular') };
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPressItem}
-      style={styles.card}
-    >
-      <View
-        testID={childTestID(testID, 'stripe')}
-        style={[styles.stripe, { backgroundColor: row.backgroundColor ?? 'transparent' }]}
-      />
-      <View style={styles.lines}>
-        <Text
-          testID={childTestID(testID, 'name')}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.name, { fontFamily: getFont('Medium') }]}
-        >
-          {task.name ?? ''}
-        </Text>
-        <Text
-          testID={childTestID(testID, 'action')}
-          numberOfLines={1}
-          style={[styles.action, regular]}
-        >
-          {`${taxonomyLabel(task)} > ${task.actionName ?? ''}`}
-        </Text>
-        <View style={styles.third}>
-          <Text testID={childTestID(testID, 'time')} style={[styles.time, regular]}>
-            {row.temp}
+    <View style={styles.card}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPressItem}
+        style={styles.main}
+      >
+        <View
+          testID={childTestID(testID, 'stripe')}
+          style={[styles.stripe, { backgroundColor: row.backgroundColor ?? 'transparent' }]}
+        />
+        <View style={styles.lines}>
+          <Text
+            testID={childTestID(testID, 'name')}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { fontFamily: getFont('Medium') }]}
+          >
+            {task.name ?? ''}
           </Text>
-          {followed ? (
-            <View testID={childTestID(testID, 'user')} style={styles.user}>
-              {task.status === TASK_STATUS.PROCESSING ? <View style={styles.dot} /> : null}
-              <QVListIconView
-                isUser
-                size={25}
-                name={row.nameUser}
-                source={row.photoLargeUser}
-                testID={childTestID(testID, 'avatar')}
-              />
-              <Text
-                testID={childTestID(testID, 'status')}
-                numberOfLines={1}
-                style={[styles.status, regular]}
-              >
-                {`${row.status} ${row.nameUser}`}
-              </Text>
-            </View>
-          ) : null}
+          <Text
+            testID={childTestID(testID, 'action')}
+            numberOfLines={1}
+            style={[styles.action, regular]}
+          >
+            {`${taxonomyLabel(task)} > ${task.actionName ?? ''}`}
+          </Text>
+          <View style={styles.third}>
+            <Text testID={childTestID(testID, 'time')} style={[styles.time, regular]}>
+              {row.temp}
+            </Text>
+            {followed ? (
+              <View testID={childTestID(testID, 'user')} style={styles.user}>
+                {task.status === TASK_STATUS.PROCESSING ? <View style={styles.dot} /> : null}
+                <QVListIconView
+                  isUser
+                  size={25}
+                  name={row.nameUser}
+                  source={row.photoLargeUser}
+                  testID={childTestID(testID, 'avatar')}
+                />
+                <Text
+                  testID={childTestID(testID, 'status')}
+                  numberOfLines={1}
+                  style={[styles.status, regular]}
+                >
+                  {`${row.status} ${row.nameUser}`}
+                </Text>
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
+      </TouchableOpacity>
       <TouchableOpacity
         testID={childTestID(testID, 'more')}
         accessibilityRole="button"
+        accessibilityLabel={navBarIconName(assets.get(IDS.IC_NB_MORE))}
         hitSlop={MORE_HIT_SLOP}
         onPress={onPressMore}
         style={styles.more}
       >
         <QVIcon source={assets.get(IDS.IC_NB_MORE)} size={24} tintColor={COLOR_BLUE_GREY_500} />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -122,6 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
+  main: { flex: 1, flexDirection: 'row' },
   stripe: { width: 16 },
   lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   name: { fontSize: 16, color: COLOR_BLUE_GREY_800 },

@@ -405,6 +405,7 @@ class TaskActionSheet extends QVActionSheet<Inner, SheetState> {
         testID={`task-strategy-${value}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: this.state.groupStrategy === value }}
+        aria-checked={this.state.groupStrategy === value}
         style={styles.radio}
         onPress={() => this.set({ groupStrategy: value })}
       >

@@ -2,7 +2,7 @@
 // offers; for kind "ONE" the user picks one next task and, unless it leaves the workflow, its
 // actor. The choice replaces the answer's `taskCheck` and the exchange is posted again.
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_200, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
@@ -11,6 +11,7 @@ import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVListIconView } from '@/shell/kit/QVListIconView';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
+import { QVModal } from '@/shell/kit/QVModal';
 import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavigation';
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
@@ -98,7 +99,13 @@ function PopupFrame(props: {
 }) {
   const primary = getColors().COLOR_PRIMARY;
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <QVModal
+      accessibilityLabel={props.title}
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+    >
       <View testID={props.testID} style={styles.popup}>
         <View style={[styles.popupHeader, { backgroundColor: primary }]}>
           <QVNavBarButtonIcon
@@ -112,7 +119,7 @@ function PopupFrame(props: {
         </View>
         {props.children}
       </View>
-    </Modal>
+    </QVModal>
   );
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
@@ -20,6 +21,7 @@ export function QVNotificationsFilterButton({
       <TouchableOpacity
         testID="notifications-filter-button"
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('activity.label.filtre_activity')}
         style={[styles.button, { backgroundColor: getColors().COLOR_PRIMARY }]}
         onPress={onPress}
       >

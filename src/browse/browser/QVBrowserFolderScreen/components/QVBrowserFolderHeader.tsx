@@ -3,7 +3,7 @@
 // the folder's information button; in search mode, a search field in their place.
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type View as ViewType } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { NAVIGATION_TYPE } from '@/core/config/constants';
@@ -13,6 +13,7 @@ import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVMenu } from '@/shell/kit/QVMenu';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
 import { QVSearchBar } from '@/shell/kit/QVSearchBar';
 import { QVStatusBar } from '@/shell/kit/QVStatusBar';
@@ -118,7 +119,7 @@ export function QVBrowserFolderHeader({
           onPress={goBack}
         />
         <View style={styles.trigger}>
-          <Menu onSelect={(position: number) => _onSelectItem(position)}>
+          <QVMenu onSelect={(position: number) => _onSelectItem(position)}>
             <MenuTrigger
               testID={`${testID}-breadcrumb`}
               customStyles={{
@@ -171,7 +172,7 @@ export function QVBrowserFolderHeader({
                 ))}
               </ScrollView>
             </MenuOptions>
-          </Menu>
+          </QVMenu>
         </View>
         <QVNavBarButtonIcon
           ref={searchRef}

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import {
   COLOR_BLUE_GREY_100,
@@ -24,8 +24,10 @@ import { STATUS_TRANSFER } from '@/core/config/constants';
 import { getColors } from '@/core/config/flavorUtils';
 import { useAppSelector } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
+import { QVMenu } from '@/shell/kit/QVMenu';
 import { QVProgressCircle } from '@/shell/kit/QVProgressCircle';
 
 import type { QVFileTransfer } from '../../QVFileTransfer';
@@ -55,7 +57,13 @@ export interface QVTransferItemProps {
   onRestartTransfer?: () => void;
 }
 
-function ProgressRing({ idTransfer }: { idTransfer: string }): React.JSX.Element {
+function ProgressRing({
+  idTransfer,
+  name,
+}: {
+  idTransfer: string;
+  name: string;
+}): React.JSX.Element {
   const value = useAppSelector((s) => s.transferReducers.progressValues[idTransfer] ?? 0);
   const colour = getColors().COLOR_PRIMARY_LIGHT;
   return (
@@ -66,6 +74,7 @@ function ProgressRing({ idTransfer }: { idTransfer: string }): React.JSX.Element
       color={colour}
       trackColor={COLOR_BLUE_GREY_100}
       testID={`transfer-progress-${idTransfer}`}
+      accessibilityLabel={name}
     >
       <View style={[styles.square, { backgroundColor: colour }]} />
     </QVProgressCircle>
@@ -100,7 +109,9 @@ export function QVTransferItem({
   };
   return (
     <View style={styles.row} testID={`transfer-row-${id}`}>
-      <View style={styles.left}>{failed ? <FailedMark /> : <ProgressRing idTransfer={id} />}</View>
+      <View style={styles.left}>
+        {failed ? <FailedMark /> : <ProgressRing idTransfer={id} name={name} />}
+      </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name} testID={`transfer-name-${id}`}>
           {name}
@@ -114,7 +125,7 @@ export function QVTransferItem({
         </Text>
       </View>
       {failed ? (
-        <Menu onSelect={onSelect}>
+        <QVMenu onSelect={onSelect}>
           <MenuTrigger
             testID={`transfer-more-${id}`}
             customStyles={{ triggerWrapper: StyleSheet.flatten([styles.action, actionsIcon]) }}
@@ -138,13 +149,14 @@ export function QVTransferItem({
               </MenuOption>
             ))}
           </MenuOptions>
-        </Menu>
+        </QVMenu>
       ) : (
         <TouchableOpacity
           style={[styles.action, actionsIcon]}
           onPress={_onPressDelete}
           testID={`transfer-cancel-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.label.cancel')}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
         >
           <QVIcon source={icon} size={24} tintColor={getColors().COLOR_SECONDARY} />

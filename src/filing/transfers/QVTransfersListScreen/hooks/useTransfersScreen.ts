@@ -50,6 +50,7 @@ export function useTransfersScreen(navigation: QVNavigation, onRestartAll: () =>
           hitSlop: HIT_SLOP,
           onPress: () => restartAll.current(),
           testID: 'transfers-restart-all',
+          accessibilityLabel: I18n.t('tourguide.transfer_restart.label.description'),
         }),
     });
     void purgeFailedTransfers(store, Date.now()).catch((error: unknown) =>

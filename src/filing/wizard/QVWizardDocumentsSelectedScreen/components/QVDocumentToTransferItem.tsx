@@ -9,6 +9,7 @@ import { TYPES_TRANSFER } from '@/core/config/constants';
 import { COLOR_GREY_800 } from '@/core/config/colors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 
@@ -94,6 +95,7 @@ export function QVDocumentToTransferItem({
       <View testID={testID} style={styles.row}>
         <TextInput
           testID={`${testID}-input`}
+          accessibilityLabel={I18n.t('ui.action.rename')}
           style={[styles.input, { fontFamily: QVFontUtils.getFont('Regular') }]}
           value={nameDocument}
           onChangeText={changeText}
@@ -103,7 +105,14 @@ export function QVDocumentToTransferItem({
           numberOfLines={1}
           returnKeyType="done"
         />
-        <TouchableOpacity testID={`${testID}-clear`} hitSlop={HIT} onPress={() => changeText('')}>
+        <TouchableOpacity
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          // The catalogue names no such action: the English name stays.
+          accessibilityLabel="Clear"
+          hitSlop={HIT}
+          onPress={() => changeText('')}
+        >
           <QVIcon source={assets.get(IDS.IC_NB_CANCEL)} size={24} tintColor={COLOR_GREY_800} />
         </TouchableOpacity>
       </View>
@@ -117,6 +126,8 @@ export function QVDocumentToTransferItem({
         {isQueueDocument ? null : (
           <TouchableOpacity
             testID={`${testID}-preview`}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('ui.action.display')}
             hitSlop={HIT}
             onPress={() => _onShowPreviewDocument?.()}
             style={styles.icon}
@@ -134,11 +145,19 @@ export function QVDocumentToTransferItem({
         </Text>
       </View>
       <View style={styles.right}>
-        <TouchableOpacity testID={`${testID}-edit`} onPress={startEdit} style={styles.icon}>
+        <TouchableOpacity
+          testID={`${testID}-edit`}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.action.rename')}
+          onPress={startEdit}
+          style={styles.icon}
+        >
           <QVIcon source={assets.get(IDS.IC_AS_EDIT)} size={24} tintColor={COLOR_GREY_800} />
         </TouchableOpacity>
         <TouchableOpacity
           testID={`${testID}-delete`}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.action.delete')}
           onPress={() => void dispatch(onDeleteDocumentToTransfer(fileToTransfer.idTransfer))}
           style={styles.icon}
         >

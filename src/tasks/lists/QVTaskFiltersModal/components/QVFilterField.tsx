@@ -1,5 +1,7 @@
 // The two kinds of line of the filters modal: a field that opens a picker (its placeholder in
 // light italic, or the value it shows), and a chosen value with its picture and a round reset badge.
+// A field's button and its clear button stand side by side, neither inside the other; the
+// placeholder's grey reads on the field's ground.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,10 +9,12 @@ import {
   COLOR_BLUE_GREY_100,
   COLOR_BLUE_GREY_400,
   COLOR_BLUE_GREY_50,
+  COLOR_BLUE_GREY_600,
   COLOR_BLUE_GREY_800,
   COLOR_WHITE,
 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 import { IDS, assets, type QVIconSource } from '@/core/util/QVAssets';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { childTestID } from '@/shell/kit/kitIds';
@@ -36,36 +40,39 @@ export function QVFilterField({
 }: QVFilterFieldProps): React.JSX.Element {
   const empty = value === '';
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.field}
-    >
-      {icon ? <QVIcon source={icon} size={20} tintColor={COLOR_BLUE_GREY_400} /> : null}
-      <Text
-        testID={childTestID(testID, 'text')}
-        numberOfLines={1}
-        style={[
-          styles.fieldText,
-          empty
-            ? { fontFamily: getFont('LightItalic'), color: COLOR_BLUE_GREY_400 }
-            : { fontFamily: getFont('Regular'), color: COLOR_BLUE_GREY_800 },
-        ]}
+    <View style={styles.field}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.fieldButton}
       >
-        {empty ? placeholder : value}
-      </Text>
+        {icon ? <QVIcon source={icon} size={20} tintColor={COLOR_BLUE_GREY_400} /> : null}
+        <Text
+          testID={childTestID(testID, 'text')}
+          numberOfLines={1}
+          style={[
+            styles.fieldText,
+            empty
+              ? { fontFamily: getFont('LightItalic'), color: COLOR_BLUE_GREY_600 }
+              : { fontFamily: getFont('Regular'), color: COLOR_BLUE_GREY_800 },
+          ]}
+        >
+          {empty ? placeholder : value}
+        </Text>
+      </TouchableOpacity>
       {!empty && onClear ? (
         <TouchableOpacity
           testID={childTestID(testID, 'clear')}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('ui.action.delete')}
           hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
           onPress={onClear}
         >
           <QVIcon source={assets.get(IDS.IC_CANCEL)} size={18} tintColor={COLOR_BLUE_GREY_400} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -91,6 +98,7 @@ export function QVChosenValue({
       <TouchableOpacity
         testID={childTestID(testID, 'reset')}
         accessibilityRole="button"
+        accessibilityLabel={I18n.t('ui.action.delete')}
         onPress={onReset}
         style={[styles.badge, { backgroundColor: getColors().COLOR_SECONDARY }]}
       >
@@ -110,6 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLOR_BLUE_GREY_50,
   },
+  fieldButton: { flex: 1, height: 48, flexDirection: 'row', alignItems: 'center' },
   fieldText: { flex: 1, fontSize: 15, marginLeft: 8 },
   chosen: {
     height: 56,

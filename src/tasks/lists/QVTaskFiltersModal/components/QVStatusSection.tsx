@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_BLUE_GREY_50, COLOR_BLUE_GREY_400 } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_50, COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
 import { assets } from '@/core/util/QVAssets';
@@ -59,8 +59,8 @@ export function QVStatusSection({
                 styleContainerChip={{
                   backgroundColor: chosen ? getColors().COLOR_SECONDARY : COLOR_BLUE_GREY_50,
                 }}
-                styleIconChip={chosen ? null : { tintColor: COLOR_BLUE_GREY_400 }}
-                styleTextChip={chosen ? null : { color: COLOR_BLUE_GREY_400 }}
+                styleIconChip={chosen ? null : { tintColor: COLOR_BLUE_GREY_600 }}
+                styleTextChip={chosen ? null : { color: COLOR_BLUE_GREY_600 }}
               />
             </TouchableOpacity>
           );
