@@ -46,16 +46,19 @@ export function QVHeaderActionSheet({
   actionName,
   testID = 'action-sheet-header',
 }: QVHeaderActionSheetProps): React.JSX.Element {
+  const title = (text: string) => (
+    <Text
+      testID={`${testID}-title`}
+      numberOfLines={1}
+      style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
+    >
+      {text}
+    </Text>
+  );
   if (actionName) {
     return (
       <View testID={testID} style={styles.header}>
-        <Text
-          testID={`${testID}-title`}
-          numberOfLines={1}
-          style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
-        >
-          {actionName}
-        </Text>
+        {title(actionName)}
       </View>
     );
   }
@@ -66,13 +69,7 @@ export function QVHeaderActionSheet({
   const secondary = getColors().COLOR_SECONDARY;
   return (
     <View testID={testID} style={styles.header}>
-      <Text
-        testID={`${testID}-title`}
-        numberOfLines={1}
-        style={[styles.title, { fontFamily: QVFontUtils.getFont('Medium') }]}
-      >
-        {name}
-      </Text>
+      {title(name)}
       <View style={styles.line}>
         {dateLine !== '' ? (
           <Text
