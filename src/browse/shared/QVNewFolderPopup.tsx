@@ -4,12 +4,12 @@
 // closes it; on closing the keyboard goes and the field empties. Create hands the typed text on
 // as it is (an empty name too).
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
 import { COLOR_BLUE_GREY_800 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVDialogButtons, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 
 export interface QVNewFolderPopupProps {
   visible: boolean;
@@ -76,22 +76,18 @@ export function QVNewFolderPopup({
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
-      <View style={styles.buttons}>
-        <QVDialogButton
-          testID={`${testID}-cancel`}
-          label={I18n.t('ui.label.cancel')}
-          style={styles.button}
-          onPress={onCancel}
-        />
-        <QVDialogButton
-          testID={`${testID}-create`}
-          label={I18n.t('ui.label.create')}
+      <QVDialogButtons
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        cancel={{ testID: `${testID}-cancel`, onPress: onCancel }}
+        confirm={{
+          testID: `${testID}-create`,
+          label: I18n.t('ui.label.create'),
           // A dark text: the edition's yellow does not read on white.
-          color={COLOR_BLUE_GREY_800}
-          style={styles.button}
-          onPress={() => onCreate(value)}
-        />
-      </View>
+          color: COLOR_BLUE_GREY_800,
+          onPress: () => onCreate(value),
+        }}
+      />
     </QVDialogFrame>
   );
 }

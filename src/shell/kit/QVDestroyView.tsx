@@ -2,13 +2,13 @@
 // width with CANCEL and DELETE; cancel, a tap outside and the back button call `onCancel`. Beside
 // it, a modal loader with `loadingText` shows while `isDeleting`, whether the dialog shows or not.
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { COLOR_GREY_700, COLOR_GREY_800, COLOR_RED_TEXT } from '@/core/config/colors';
 import { getNameFlavor } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVDialogButtons, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 
 export interface QVDestroyViewProps {
@@ -53,21 +53,17 @@ export function QVDestroyView({
         >
           {description}
         </Text>
-        <View style={styles.buttons}>
-          <QVDialogButton
-            testID={`${testID}-cancel`}
-            label={I18n.t('ui.label.cancel')}
-            style={styles.button}
-            onPress={onCancel}
-          />
-          <QVDialogButton
-            testID={`${testID}-delete`}
-            label={I18n.t('ui.label.delete')}
-            color={COLOR_RED_TEXT}
-            style={styles.button}
-            onPress={onPress}
-          />
-        </View>
+        <QVDialogButtons
+          style={styles.buttons}
+          buttonStyle={styles.button}
+          cancel={{ testID: `${testID}-cancel`, onPress: onCancel }}
+          confirm={{
+            testID: `${testID}-delete`,
+            label: I18n.t('ui.label.delete'),
+            color: COLOR_RED_TEXT,
+            onPress,
+          }}
+        />
       </QVDialogFrame>
       <QVModalLoader
         testID={`${testID}-loader`}

@@ -15,6 +15,7 @@ import {
 
 import { COLOR_BLACK, COLOR_GREY_700, COLOR_WHITE, QVColorUtils } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
+import { I18n } from '@/core/util/I18n';
 import { QVModal } from '@/shell/kit/QVModal';
 
 export interface QVDialogFrameProps {
@@ -102,9 +103,40 @@ export function QVDialogButton({
   );
 }
 
+export interface QVDialogButtonsProps {
+  /** The row's own spacing. */
+  style?: StyleProp<ViewStyle>;
+  /** Each button's own spacing (the confirm button's own style wins). */
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** The cancel button: "Cancel" unless told. */
+  cancel: { testID: string; onPress: () => void; label?: string };
+  confirm: QVDialogButtonProps;
+}
+
+/** A dialog's foot: the cancel button, then the dialog's own action, at the row's end. */
+export function QVDialogButtons({
+  style,
+  buttonStyle,
+  cancel,
+  confirm,
+}: QVDialogButtonsProps): React.JSX.Element {
+  return (
+    <View style={[styles.buttons, style]}>
+      <QVDialogButton
+        testID={cancel.testID}
+        label={cancel.label ?? I18n.t('ui.label.cancel')}
+        style={buttonStyle}
+        onPress={cancel.onPress}
+      />
+      <QVDialogButton style={buttonStyle} {...confirm} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   box: { backgroundColor: COLOR_WHITE, borderRadius: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   buttonText: { fontSize: 14 },
 });

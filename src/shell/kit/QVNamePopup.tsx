@@ -10,7 +10,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -18,7 +17,7 @@ import { COLOR_BLUE_GREY_200, COLOR_GREY_800 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVDialogButtons, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 
 export interface QVNamePopupProps {
   visible: boolean;
@@ -108,24 +107,20 @@ export function QVNamePopup({
         onChangeText={onChangeText}
         onSubmitEditing={() => Keyboard.dismiss()}
       />
-      <View style={styles.buttons}>
-        <QVDialogButton
-          testID={`${testID}-cancel`}
-          label={I18n.t('ui.label.cancel')}
-          style={styles.button}
-          onPress={dismiss}
-        />
-        <QVDialogButton
-          testID={`${testID}-confirm`}
-          label={I18n.t(confirmKey)}
-          color={getColors().COLOR_PRIMARY}
-          style={styles.button}
-          onPress={() => {
+      <QVDialogButtons
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        cancel={{ testID: `${testID}-cancel`, onPress: dismiss }}
+        confirm={{
+          testID: `${testID}-confirm`,
+          label: I18n.t(confirmKey),
+          color: getColors().COLOR_PRIMARY,
+          onPress: () => {
             Keyboard.dismiss();
             onConfirm(value);
-          }}
-        />
-      </View>
+          },
+        }}
+      />
     </QVDialogFrame>
   );
 }

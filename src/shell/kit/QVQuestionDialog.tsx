@@ -1,11 +1,11 @@
 // A small dialog that asks one question: a title, the question's body and two text buttons at the
 // bottom right (the first dismisses, as a tap outside and the back button do).
 import React from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { COLOR_BLUE_GREY_700 } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
-import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVDialogButtons, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 import { childTestID } from '@/shell/kit/kitIds';
 
 export interface QVQuestionDialogProps {
@@ -46,19 +46,16 @@ export function QVQuestionDialog({
     >
       <Text style={[styles.title, { fontFamily: getFont('Medium') }]}>{title}</Text>
       {children}
-      <View style={styles.buttons}>
-        <QVDialogButton
-          testID={childTestID(testID, 'cancel')}
-          label={cancelLabel}
-          onPress={onCancel}
-        />
-        <QVDialogButton
-          testID={childTestID(testID, 'confirm')}
-          label={confirmLabel}
-          onPress={onConfirm}
-          style={styles.second}
-        />
-      </View>
+      <QVDialogButtons
+        style={styles.buttons}
+        cancel={{ testID: childTestID(testID, 'cancel'), label: cancelLabel, onPress: onCancel }}
+        confirm={{
+          testID: childTestID(testID, 'confirm'),
+          label: confirmLabel,
+          onPress: onConfirm,
+          style: styles.second,
+        }}
+      />
     </QVDialogFrame>
   );
 }

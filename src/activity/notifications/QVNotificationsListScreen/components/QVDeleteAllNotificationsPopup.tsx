@@ -1,12 +1,12 @@
 // The confirmation of deleting every notification: a centred dialog over a darkened screen with
 // Cancel and Delete. Cancel, a tap outside and the back button close it.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { COLOR_GREY_800 } from '@/core/config/colors';
 import { getColors, getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
-import { QVDialogButton, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
+import { QVDialogButtons, QVDialogFrame } from '@/shell/kit/QVDialogFrame';
 
 export interface QVDeleteAllNotificationsPopupProps {
   visible: boolean;
@@ -32,20 +32,17 @@ export function QVDeleteAllNotificationsPopup({
       <Text style={[styles.text, { fontFamily: getFont('Regular') }]}>
         {I18n.t('activity.popup.label.delete_all_activity')}
       </Text>
-      <View style={styles.buttons}>
-        <QVDialogButton
-          testID="notifications-delete-all-cancel"
-          label={I18n.t('ui.label.cancel')}
-          onPress={onCancel}
-        />
-        <QVDialogButton
-          testID="notifications-delete-all-confirm"
-          label={I18n.t('ui.label.delete')}
-          color={getColors().COLOR_PRIMARY}
-          style={styles.second}
-          onPress={onDelete}
-        />
-      </View>
+      <QVDialogButtons
+        style={styles.buttons}
+        cancel={{ testID: 'notifications-delete-all-cancel', onPress: onCancel }}
+        confirm={{
+          testID: 'notifications-delete-all-confirm',
+          label: I18n.t('ui.label.delete'),
+          color: getColors().COLOR_PRIMARY,
+          style: styles.second,
+          onPress: onDelete,
+        }}
+      />
     </QVDialogFrame>
   );
 }
