@@ -17,6 +17,7 @@ import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 
 import { startJobClassify } from './classifyJob';
 import { releaseOfflineRow, startJobDownload } from './downloadJob';
+import { QVJobTargets } from './jobFrame';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
@@ -50,7 +51,11 @@ export interface QVTransferQueueStore {
   getState: () => Pick<RootState, 'jobsReducers'>;
 }
 
-type JobFunction = (record: unknown, jobId?: string) => (dispatch: AppDispatch) => Promise<void>;
+type JobFunction = (
+  record: unknown,
+  jobId?: string,
+  targets?: QVJobTargets,
+) => (dispatch: AppDispatch) => Promise<void>;
 
 /** The job function of each kind of transfer that is queued. */
 const JOB_FUNCTIONS: Readonly<Record<string, JobFunction | undefined>> = Object.freeze({
@@ -91,23 +96,42 @@ async function transferHasEnded(jobId: string, idTransfer: string): Promise<bool
  * The worker of "transfer_files_jobs": runs the job function of the payload's kind and ends when
  * it has ended, whatever its outcome (a failed transfer is recorded on the transfer itself, never
  * as a failed job). A payload that names no transfer of a known kind ends at once, and so does a
- * job whose transfer's end is recorded already.
+ * job whose transfer's end is recorded already. The jobs share their accounts and endpoints while
+ * one of them runs; once none does, each account is read again.
  */
 export function transferWorker(dispatch: AppDispatch): JobWorker {
+  const targets = new QVJobTargets();
+  let runs = 0;
   return async (id, payload) => {
-    const job = runOfPayload(payload);
-    if (!job) {
-      const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
-      console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
-      return;
-    }
-    if (await transferHasEnded(id, job.idTransfer)) return;
+    runs += 1;
     try {
-      await dispatch(job.run(payload, id));
-    } catch (error) {
-      console.warn('Transfer job ended with an error', error);
+      await runTransferJob(dispatch, targets, id, payload);
+    } finally {
+      runs -= 1;
+      if (runs === 0) targets.clear();
     }
   };
+}
+
+/** One run of the worker: the job function of the payload's kind, unless the transfer has ended. */
+async function runTransferJob(
+  dispatch: AppDispatch,
+  targets: QVJobTargets,
+  id: string,
+  payload: unknown,
+): Promise<void> {
+  const job = runOfPayload(payload);
+  if (!job) {
+    const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
+    console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
+    return;
+  }
+  if (await transferHasEnded(id, job.idTransfer)) return;
+  try {
+    await dispatch(job.run(payload, id, targets));
+  } catch (error) {
+    console.warn('Transfer job ended with an error', error);
+  }
 }
 
 /**
