@@ -78,7 +78,7 @@ export class QVDBTransferService extends QVDBService {
 
   /**
    * In one write transaction: reads the row of that id and, when `next` gives a row for what it
-   * read, creates or replaces it, and then runs `alongside` in the same transaction. Gives
+   * read, creates or replaces it and then runs `alongside` in the same transaction. Gives
    * whether a row was written; nothing is written when the transaction fails.
    */
   async readAndWriteFileTransfer(
@@ -92,9 +92,10 @@ export class QVDBTransferService extends QVDBService {
     }
     return this.write(async (tx) => {
       const replacement = next((await transferRows.selectByKey(tx, idTransfer)) ?? null);
-      if (replacement) await transferRows.upsert(tx, replacement);
+      if (!replacement) return false;
+      await transferRows.upsert(tx, replacement);
       if (alongside) await alongside(tx);
-      return replacement !== null;
+      return true;
     }, false);
   }
 

@@ -39,7 +39,7 @@ import {
   reportProgress,
   transferEnded,
   type QVJob,
-  type QVJobTargets,
+  type QVQueuedRun,
 } from './jobFrame';
 import { deleteTransferRow } from './QVDBTransferService';
 
@@ -200,10 +200,10 @@ async function downloadSucceeded(
 
 /**
  * Downloads a document for offline use (kind DOWNLOAD) for the queue's job `jobId`, when the
- * queue runs it, with the accounts the queue's jobs share; completes when the transfer has ended.
+ * queue runs it, with what the queue gives its runs; completes when the transfer has ended.
  */
 export const startJobDownload =
-  (payload: unknown, jobId?: string, targets?: QVJobTargets) =>
+  (payload: unknown, jobId?: string, queued?: QVQueuedRun) =>
   async (dispatch: AppDispatch): Promise<void> => {
     const request = (recordOfPayload(payload).objectJSON ?? {}) as DownloadPayload;
     const idOffline = text(request.dbOfflineDocumentModel?.idOffLineDocument);
@@ -214,13 +214,15 @@ export const startJobDownload =
       openJob(payload, dispatch, jobId, {
         activate: () => true,
         alongside: (tx) => markOfflineSynchronising(tx, idOffline, true, new Date()),
+        queued: queued !== undefined,
       }),
       offline.init(),
     ]);
+    if (job.ended) return;
     const run: DownloadRun = { job, payload: request, offline, idOffline };
     let account: QVAccount | null = null;
     try {
-      const target = await jobTarget(job, targets);
+      const target = await jobTarget(job, queued?.targets);
       if (!target) {
         // The account went: the offline row no longer shows as being synchronised.
         await releaseOfflineRow(request, dispatch, offline);

@@ -81,25 +81,50 @@ export interface QVJob {
   transfers: QVDBTransferService;
   handle: QVTransferHandle;
   earlier: QVEarlierRun;
+  /** The queue ran a job whose transfer had ended already: there is nothing to do. */
+  ended?: boolean;
   /** The last progress this run reported, and when (in the middle of the transfer). */
   lastProgress?: number;
   lastProgressAt?: number;
 }
 
-/** What a job's run is given besides its payload, when the queue runs it. */
-export interface QVJobContext {
-  /** The queue's job. */
-  jobId?: string;
-  /** The accounts and endpoints the queue's jobs share while it runs. */
-  targets?: QVJobTargets;
+/**
+ * What a job's run is given when the queue's worker runs it: the accounts and endpoints the
+ * queue's jobs share while it runs. A run given it first looks whether its transfer has ended.
+ */
+export interface QVQueuedRun {
+  targets: QVJobTargets;
 }
 
 /** What a job does in the write that reads its row: the row marked active, or left as it is. */
 export interface QVOpenOptions {
   /** Whether the run starts its request (the row is then written as active in the same write). */
   activate?: (job: QVJob) => boolean;
-  /** Further writes of the job's start, in the same transaction (after the row's). */
+  /** Further writes of the job's start, in the same transaction, once the row is written. */
   alongside?: (tx: SQLTransaction) => Promise<unknown>;
+  /**
+   * The queue runs the job: when the end of its transfer is recorded already (its row is gone, or
+   * says that a run of this same job failed it), nothing is written and the job is `ended`.
+   */
+  queued?: boolean;
+}
+
+/**
+ * Whether the end of a job's transfer is recorded already, so that the job has nothing left to do:
+ * its row is gone (the transfer succeeded, or was cancelled or deleted: every entry stores the row
+ * before it queues the job) or says that a run of this same job failed it. The app may have ended
+ * after that record and before the queue deleted the job's row.
+ */
+function transferHasEnded(
+  row: QVTransferDocumentRecord | null,
+  jobId: string | undefined,
+): boolean {
+  if (row === null) return true;
+  return (
+    row.statusTransfer === STATUS_TRANSFER.FAILED &&
+    jobId !== undefined &&
+    runMarkOf(row.tokensourceHttp)?.job === jobId
+  );
 }
 
 /**
@@ -108,7 +133,7 @@ export interface QVOpenOptions {
  * row (read before this run writes it). An interrupted run's start is kept as the handle's
  * `since`, so that what that run may have created on the server can still be told apart. When
  * `activate` says so, the row is written as active (step 3) in the same write transaction as it
- * is read, and the listed record with it.
+ * is read, and the listed record with it. A table that cannot be read tells nothing: the job runs.
  */
 export async function openJob(
   payload: unknown,
@@ -132,20 +157,24 @@ export async function openJob(
     if (interrupted && mark?.answer) handle.answer = mark.answer;
     return { dispatch, record, start, transfers, handle, earlier: { interrupted, mark } };
   };
-  const { activate, alongside } = options;
-  if (!activate) return opened(await transfers.getFileTransfer(record.idTransfer));
+  const { activate, alongside, queued } = options;
+  if (!activate && !queued) return opened(await transfers.getFileTransfer(record.idTransfer));
+  let ended = false;
   await transfers.readAndWriteFileTransfer(
     record.idTransfer,
     (row) => {
+      ended = queued === true && transferHasEnded(row, jobId);
+      if (ended) return null;
       const read = opened(row);
       job = read;
-      return activate(read) ? toTransferRow(activeRecord(read)) : null;
+      return activate?.(read) ? toTransferRow(activeRecord(read)) : null;
     },
     alongside,
   );
   // A transaction that failed before its read leaves a job without an earlier run.
   const result = job ?? opened(null);
-  if (activate(result)) {
+  if (ended) return { ...result, ended };
+  if (activate?.(result)) {
     result.dispatch(updatefilesTransferred(result.record.idTransfer, activeRecord(result)));
   }
   return result;

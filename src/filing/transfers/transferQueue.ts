@@ -17,11 +17,10 @@ import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 
 import { startJobClassify } from './classifyJob';
 import { releaseOfflineRow, startJobDownload } from './downloadJob';
-import { QVJobTargets } from './jobFrame';
+import { QVJobTargets, type QVQueuedRun } from './jobFrame';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
-import { runMarkOf } from './QVTransferHandle';
 import { setListFilesToTransfer } from './transferActions';
 import { startJobUpload } from './uploadJob';
 
@@ -54,7 +53,7 @@ export interface QVTransferQueueStore {
 type JobFunction = (
   record: unknown,
   jobId?: string,
-  targets?: QVJobTargets,
+  queued?: QVQueuedRun,
 ) => (dispatch: AppDispatch) => Promise<void>;
 
 /** The job function of each kind of transfer that is queued. */
@@ -72,24 +71,6 @@ function runOfPayload(payload: unknown): { idTransfer: string; run: JobFunction 
   const run = typeof typeTransfer === 'string' ? JOB_FUNCTIONS[typeTransfer] : undefined;
   if (typeof run !== 'function' || typeof idTransfer !== 'string' || idTransfer === '') return null;
   return { idTransfer, run };
-}
-
-/**
- * Whether the end of a job's transfer is recorded already, so that the job has nothing left to do:
- * its row is gone (the transfer succeeded, or was cancelled or deleted: every entry stores the row
- * before it queues the job) or says that a run of this same job failed it. The app may have ended
- * after that record and before the queue deleted the job's row. A table that cannot be read tells
- * nothing, and the job runs.
- */
-async function transferHasEnded(jobId: string, idTransfer: string): Promise<boolean> {
-  const transfers = new QVDBTransferService();
-  await transfers.init();
-  const row = await transfers.findFileTransfer(idTransfer);
-  if (row === undefined) return false;
-  if (row === null) return true;
-  return (
-    row.statusTransfer === STATUS_TRANSFER.FAILED && runMarkOf(row.tokensourceHttp)?.job === jobId
-  );
 }
 
 /**
@@ -113,7 +94,7 @@ export function transferWorker(dispatch: AppDispatch): JobWorker {
   };
 }
 
-/** One run of the worker: the job function of the payload's kind, unless the transfer has ended. */
+/** One run of the worker: the job function of the payload's kind. */
 async function runTransferJob(
   dispatch: AppDispatch,
   targets: QVJobTargets,
@@ -126,9 +107,9 @@ async function runTransferJob(
     console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
     return;
   }
-  if (await transferHasEnded(id, job.idTransfer)) return;
   try {
-    await dispatch(job.run(payload, id, targets));
+    // The job function looks first whether the transfer's end is recorded already.
+    await dispatch(job.run(payload, id, { targets }));
   } catch (error) {
     console.warn('Transfer job ended with an error', error);
   }

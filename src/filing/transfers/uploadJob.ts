@@ -38,7 +38,7 @@ import {
   jobTarget,
   type QVJob,
   type QVJobTarget,
-  type QVJobTargets,
+  type QVQueuedRun,
 } from './jobFrame';
 import { metadataEntries, numberText } from './requestFields';
 import { UPLOAD_DOCUMENT_SUCCESS } from './transferActionTypes';
@@ -165,17 +165,19 @@ async function uploadSucceeded(
 
 /**
  * Uploads a local file (kinds UPLOAD and FILING_EXT_DOCS) for the queue's job `jobId`, when the
- * queue runs it, with the accounts the queue's jobs share; completes when the transfer has ended.
+ * queue runs it, with what the queue gives its runs; completes when the transfer has ended.
  */
 export const startJobUpload =
-  (payload: unknown, jobId?: string, targets?: QVJobTargets) =>
+  (payload: unknown, jobId?: string, queued?: QVQueuedRun) =>
   async (dispatch: AppDispatch): Promise<void> => {
     const request = (recordOfPayload(payload).objectJSON ?? {}) as UploadPayload;
     const { baseName, extension } = splitFileName(text(request.name));
     // The row is read and, for a run that sends the file, marked active in one write.
     const job = await openJob(payload, dispatch, jobId, {
       activate: (opened) => !opened.handle.answer && extension !== '',
+      queued: queued !== undefined,
     });
+    if (job.ended) return;
     const answered = job.handle.answer;
     if (answered) {
       // An earlier run was answered and ended before its bookkeeping: only that is left to do.
@@ -187,7 +189,7 @@ export const startJobUpload =
       return;
     }
     try {
-      const target = await jobTarget(job, targets);
+      const target = await jobTarget(job, queued?.targets);
       if (!target) return;
       if (
         job.earlier.interrupted &&
