@@ -383,7 +383,7 @@ async function main(): Promise<void> {
       figure: 'transfer queue downloads: throughput vs the page alone',
       detail: `${ms(transfers.browser.downloadMs)} / ${ms(transfers.queue.downloadMs)}`,
       ratio: transfers.browser.downloadMs / transfers.queue.downloadMs,
-      goal: 0.45,
+      goal: 0.55,
       aim: 0.9,
       atLeast: true,
     },

@@ -13,8 +13,9 @@
 // before its key, so that a failure never loses an account nor makes one look signed in with a key
 // it does not have.
 import { QVAccount } from '@/core/model/QVAccount';
+import type { SQLTransaction } from '@/platform/sqlite';
 
-import { readApiKey, writeApiKey } from './apiKeyEntries';
+import { noteAccountsChanged, readApiKey, writeApiKey } from './apiKeyEntries';
 import { QVAuthAccountRecord, toDBJSON } from './QVDBRecords';
 import { AUTH_ACCOUNT_TABLE } from './QVDBSchema';
 import { QVDBService } from './QVDBService';
@@ -26,6 +27,19 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 export class QVDBAccountService extends QVDBService {
+  // Every change of the rows is noted once it has ended, so that accounts read before it are
+  // read again.
+  protected override async write<T>(
+    work: (tx: SQLTransaction) => Promise<T>,
+    fallback: T,
+  ): Promise<T> {
+    try {
+      return await super.write(work, fallback);
+    } finally {
+      noteAccountsChanged();
+    }
+  }
+
   // The rows with the key of each filled in from the secure store; a row whose key cannot be read
   // is left out.
   private async withApiKeys(rows: QVAuthAccountRecord[]): Promise<QVAuthAccountRecord[]> {

@@ -1,6 +1,7 @@
 // The documents kept on the device for offline use (`offline_documents`), per account and server.
 // `ObjectJson` holds the JSON text of the document record; readers parse it (`parseDBJSON`).
 import type { QVId } from '@/core/model/recordFields';
+import type { SQLTransaction } from '@/platform/sqlite';
 
 import { QVOfflineDocumentRecord, toDBJSON } from './QVDBRecords';
 import { OFFLINE_DOCUMENTS_TABLE } from './QVDBSchema';
@@ -13,6 +14,20 @@ const given = <T>(value: T | null | undefined): value is T => value !== undefine
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const hasId = (value: unknown): value is QVId =>
   hasText(value) || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Inside a write transaction of the app's database: whether the row of that key shows as being
+ * synchronised, with its date. Nothing for an empty key.
+ */
+export async function markOfflineSynchronising(
+  tx: SQLTransaction,
+  idOffLineDocument: string,
+  isSynchronised: boolean,
+  creationDate: Date,
+): Promise<void> {
+  if (!hasText(idOffLineDocument)) return;
+  await offlineDocuments.updateByKey(tx, idOffLineDocument, { isSynchronised, creationDate });
+}
 
 export class QVDBOfflineDocumentService extends QVDBService {
   /** The offline rows of an account; empty without handle. */
@@ -110,7 +125,8 @@ export class QVDBOfflineDocumentService extends QVDBService {
    * Records the copy of a document on the account's server as one row: the row of that document,
    * account and server is rewritten (document, not synchronising, date) and any further row of the
    * same three is deleted; without one a new row is stored. Gives the row, or null when a value is
-   * missing or the write fails. Two downloads of one document so leave one row.
+   * missing or the write fails. Two downloads of one document so leave one row. `alongside` runs
+   * in the same transaction, after the row is written: its failure undoes the row too.
    */
   async saveOfflineCopy(
     idAccount: string,
@@ -118,6 +134,7 @@ export class QVDBOfflineDocumentService extends QVDBService {
     idDocument: QVId,
     document: unknown,
     creationDate: Date | number | string,
+    alongside?: (tx: SQLTransaction) => Promise<unknown>,
   ): Promise<QVOfflineDocumentRecord | null> {
     if (!hasText(idAccount) || !hasText(server) || !hasId(idDocument)) return null;
     const json = given(document) ? toDBJSON(document) : undefined;
@@ -130,17 +147,18 @@ export class QVDBOfflineDocumentService extends QVDBService {
         server,
       });
       for (const other of others) await offlineDocuments.deleteByKey(tx, other.idOffLineDocument);
-      if (first) {
-        return offlineDocuments.updateByKey(tx, first.idOffLineDocument, {
-          ObjectJson: json,
-          isSynchronised: false,
-          creationDate: new Date(time),
-        });
-      }
-      return offlineDocuments.insert(
-        tx,
-        new QVOfflineDocumentRecord(idAccount, server, idDocument, document, false, time),
-      );
+      const saved = first
+        ? await offlineDocuments.updateByKey(tx, first.idOffLineDocument, {
+            ObjectJson: json,
+            isSynchronised: false,
+            creationDate: new Date(time),
+          })
+        : await offlineDocuments.insert(
+            tx,
+            new QVOfflineDocumentRecord(idAccount, server, idDocument, document, false, time),
+          );
+      if (alongside) await alongside(tx);
+      return saved;
     }, null);
   }
 

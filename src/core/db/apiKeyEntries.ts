@@ -81,6 +81,21 @@ export async function readApiKey(idAccount: string): Promise<string | undefined>
   }
 }
 
+let accountsChanges = 0;
+
+/**
+ * A count that moves on at the end of every write of the stored accounts or their keys, so that
+ * what was read of an account before can be told to be out of date.
+ */
+export function accountsGeneration(): number {
+  return accountsChanges;
+}
+
+/** Called once a write of the stored accounts or their keys has ended. */
+export function noteAccountsChanged(): void {
+  accountsChanges += 1;
+}
+
 /** Stores an account's key, or removes it for the empty text; false when the store fails. */
 export function writeApiKey(idAccount: string, apiKey: string): Promise<boolean> {
   const entry = apiKeyEntryName(idAccount);
@@ -98,6 +113,8 @@ export function writeApiKey(idAccount: string, apiKey: string): Promise<boolean>
       return true;
     } catch {
       return false;
+    } finally {
+      noteAccountsChanged();
     }
   });
 }
@@ -127,5 +144,6 @@ export function removeAllApiKeys(): Promise<void> {
     } catch {
       // The list stays as it was; a later wipe removes what is still there.
     }
+    noteAccountsChanged();
   });
 }

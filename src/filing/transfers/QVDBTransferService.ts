@@ -4,6 +4,7 @@ import { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 import { TRANSFER_DOCUMENTS_TABLE } from '@/core/db/QVDBSchema';
 import { QVDBService } from '@/core/db/QVDBService';
 import { QVDBTable } from '@/core/db/QVDBTable';
+import type { SQLTransaction } from '@/platform/sqlite';
 
 export const transferRows = new QVDBTable<QVTransferDocumentRecord>(TRANSFER_DOCUMENTS_TABLE);
 
@@ -75,6 +76,29 @@ export class QVDBTransferService extends QVDBService {
     return written !== null;
   }
 
+  /**
+   * In one write transaction: reads the row of that id and, when `next` gives a row for what it
+   * read, creates or replaces it and then runs `alongside` in the same transaction. Gives
+   * whether a row was written; nothing is written when the transaction fails.
+   */
+  async readAndWriteFileTransfer(
+    idTransfer: string,
+    next: (row: QVTransferDocumentRecord | null) => QVTransferDocumentRecord | null,
+    alongside?: (tx: SQLTransaction) => Promise<unknown>,
+  ): Promise<boolean> {
+    if (typeof idTransfer !== 'string' || idTransfer === '') {
+      next(null);
+      return false;
+    }
+    return this.write(async (tx) => {
+      const replacement = next((await transferRows.selectByKey(tx, idTransfer)) ?? null);
+      if (!replacement) return false;
+      await transferRows.upsert(tx, replacement);
+      if (alongside) await alongside(tx);
+      return true;
+    }, false);
+  }
+
   /** The account's rows, oldest first; empty without handle or on a failed read. */
   async getFilesTransfer(idAccount: string): Promise<QVTransferDocumentRecord[]> {
     if (typeof idAccount !== 'string' || idAccount === '') return [];
@@ -101,6 +125,11 @@ export class QVDBTransferService extends QVDBService {
     if (typeof idTransfer !== 'string' || idTransfer === '') return undefined;
     return this.write((tx) => transferRows.deleteByKey(tx, idTransfer), false);
   }
+}
+
+/** Deletes the row of that id inside a write transaction of the app's database. */
+export function deleteTransferRow(tx: SQLTransaction, idTransfer: string): Promise<boolean> {
+  return transferRows.deleteByKey(tx, idTransfer);
 }
 
 export default QVDBTransferService;

@@ -8,10 +8,10 @@ import { buildOrderedFormData } from '@/core/net/requestEncoding';
 import {
   finishTransfer,
   jobTarget,
-  markActive,
   openJob,
   progressReporter,
   requestFailed,
+  type QVQueuedRun,
 } from './jobFrame';
 import { metadataEntries, numberText } from './requestFields';
 
@@ -43,17 +43,20 @@ function classifyForm(payload: ClassifyPayload): FormData {
 
 /**
  * Files a document of the filing queue (kind FILING_DOCS) for the queue's job `jobId`, when the
- * queue runs it; completes when the transfer has ended.
+ * queue runs it, with what the queue gives its runs; completes when the transfer has ended.
  */
 export const startJobClassify =
-  (payload: unknown, jobId?: string) =>
+  (payload: unknown, jobId?: string, queued?: QVQueuedRun) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const job = await openJob(payload, dispatch, jobId);
+    const job = await openJob(payload, dispatch, jobId, {
+      activate: () => true,
+      queued: queued !== undefined,
+    });
+    if (job.ended) return;
     const request = job.record.objectJSON as ClassifyPayload;
     const form = classifyForm(request);
-    await markActive(job);
     try {
-      const target = await jobTarget(job);
+      const target = await jobTarget(job, queued?.targets);
       if (!target) return;
       await target.documents.classifyDocument(text(request.idDocumentQueue), form, {
         cancelToken: job.handle.token,

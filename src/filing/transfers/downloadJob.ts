@@ -16,7 +16,10 @@ import {
 } from '@/core/cache/documentCache';
 import type { QVDownloadOutcome } from '@/core/cache/documentCache';
 import { TYPES_MEDIA } from '@/core/config/constants';
-import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
+import {
+  markOfflineSynchronising,
+  QVDBOfflineDocumentService,
+} from '@/core/db/QVDBOfflineDocumentService';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVApiError } from '@/core/net/QVApiError';
 import type { AppDispatch } from '@/core/store/hooks';
@@ -28,15 +31,17 @@ import { QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 
 import {
-  finishTransfer,
   jobTarget,
-  markActive,
   markFailed,
   messageError,
   openJob,
+  recordOfPayload,
   reportProgress,
+  transferEnded,
   type QVJob,
+  type QVQueuedRun,
 } from './jobFrame';
+import { deleteTransferRow } from './QVDBTransferService';
 
 /** The payload fields the download reads. */
 interface DownloadPayload {
@@ -169,16 +174,18 @@ async function downloadSucceeded(
 ): Promise<void> {
   const { job, payload, offline, idOffline } = run;
   // One row per document, account and server: the row of the document is rewritten (whichever
-  // record the payload carries, stored or not), so that two downloads of it leave one row.
+  // record the payload carries, stored or not), so that two downloads of it leave one row. The
+  // transfer's row goes in the same write: the one never stays without the other.
   const saved = await offline.saveOfflineCopy(
     account.idAccount,
     account.server,
     text(document.idDocument),
     document,
     new Date(),
+    (tx) => deleteTransferRow(tx, job.record.idTransfer),
   );
   if (saved === null) throw new Error('The offline copy could not be recorded.');
-  await finishTransfer(job);
+  transferEnded(job);
   job.dispatch(updateOffLineDocuments(idOffline, document, false));
   if (saved.idOffLineDocument !== idOffline) {
     // The payload's row was a second one of the document, now deleted (or never stored).
@@ -193,32 +200,35 @@ async function downloadSucceeded(
 
 /**
  * Downloads a document for offline use (kind DOWNLOAD) for the queue's job `jobId`, when the
- * queue runs it; completes when the transfer has ended.
+ * queue runs it, with what the queue gives its runs; completes when the transfer has ended.
  */
 export const startJobDownload =
-  (payload: unknown, jobId?: string) =>
+  (payload: unknown, jobId?: string, queued?: QVQueuedRun) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const job = await openJob(payload, dispatch, jobId);
-    const request = (job.record.objectJSON ?? {}) as DownloadPayload;
+    const request = (recordOfPayload(payload).objectJSON ?? {}) as DownloadPayload;
+    const idOffline = text(request.dbOfflineDocumentModel?.idOffLineDocument);
     const offline = new QVDBOfflineDocumentService();
-    await offline.init();
-    const run: DownloadRun = {
-      job,
-      payload: request,
-      offline,
-      idOffline: text(request.dbOfflineDocumentModel?.idOffLineDocument),
-    };
-    await markActive(job);
+    // The row is read and marked active, and the offline row marked as being synchronised, in
+    // one write (a run that ends without a copy clears that mark again).
+    const [job] = await Promise.all([
+      openJob(payload, dispatch, jobId, {
+        activate: () => true,
+        alongside: (tx) => markOfflineSynchronising(tx, idOffline, true, new Date()),
+        queued: queued !== undefined,
+      }),
+      offline.init(),
+    ]);
+    if (job.ended) return;
+    const run: DownloadRun = { job, payload: request, offline, idOffline };
     let account: QVAccount | null = null;
     try {
-      const target = await jobTarget(job);
+      const target = await jobTarget(job, queued?.targets);
       if (!target) {
-        // An earlier run may have marked the row before the account went.
+        // The account went: the offline row no longer shows as being synchronised.
         await releaseOfflineRow(request, dispatch, offline);
         return;
       }
       account = target.account;
-      await offline.updateDocument(run.idOffline, null, null, null, null, true, new Date());
       const answer = await target.documents.getDocument(text(request.idDocument), {
         cancelToken: job.handle.token,
       });

@@ -3,13 +3,16 @@
 // list entries of a started, failed or finished transfer; the progress reports; and the end of a
 // request that failed. A job acts for the account its record names, not for the current one.
 import { STATUS_TRANSFER } from '@/core/config/constants';
+import { accountsGeneration } from '@/core/db/apiKeyEntries';
 import { getCurrentAccount } from '@/core/db/QVDBAccountService';
+import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVApiError } from '@/core/net/QVApiError';
 import { APIS, QVNetHelper, type QVApiOf } from '@/core/net/QVNetHelper';
 import type { AppDispatch } from '@/core/store/hooks';
 import { QVStringUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
+import type { SQLTransaction } from '@/platform/sqlite';
 
 import { progressTransfer } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
@@ -78,36 +81,103 @@ export interface QVJob {
   transfers: QVDBTransferService;
   handle: QVTransferHandle;
   earlier: QVEarlierRun;
+  /** The queue ran a job whose transfer had ended already: there is nothing to do. */
+  ended?: boolean;
   /** The last progress this run reported, and when (in the middle of the transfer). */
   lastProgress?: number;
   lastProgressAt?: number;
 }
 
 /**
+ * What a job's run is given when the queue's worker runs it: the accounts and endpoints the
+ * queue's jobs share while it runs. A run given it first looks whether its transfer has ended.
+ */
+export interface QVQueuedRun {
+  targets: QVJobTargets;
+}
+
+/** What a job does in the write that reads its row: the row marked active, or left as it is. */
+export interface QVOpenOptions {
+  /** Whether the run starts its request (the row is then written as active in the same write). */
+  activate?: (job: QVJob) => boolean;
+  /** Further writes of the job's start, in the same transaction, once the row is written. */
+  alongside?: (tx: SQLTransaction) => Promise<unknown>;
+  /**
+   * The queue runs the job: when the end of its transfer is recorded already (its row is gone, or
+   * says that a run of this same job failed it), nothing is written and the job is `ended`.
+   */
+  queued?: boolean;
+}
+
+/**
+ * Whether the end of a job's transfer is recorded already, so that the job has nothing left to do:
+ * its row is gone (the transfer succeeded, or was cancelled or deleted: every entry stores the row
+ * before it queues the job) or says that a run of this same job failed it. The app may have ended
+ * after that record and before the queue deleted the job's row.
+ */
+function transferHasEnded(
+  row: QVTransferDocumentRecord | null,
+  jobId: string | undefined,
+): boolean {
+  if (row === null) return true;
+  return (
+    row.statusTransfer === STATUS_TRANSFER.FAILED &&
+    jobId !== undefined &&
+    runMarkOf(row.tokensourceHttp)?.job === jobId
+  );
+}
+
+/**
  * Step 1 of every job: the start time, the transfer table, a new cancellation handle (naming the
  * queue's job, when the queue runs it), and what an earlier run of the same transfer left in its
  * row (read before this run writes it). An interrupted run's start is kept as the handle's
- * `since`, so that what that run may have created on the server can still be told apart.
+ * `since`, so that what that run may have created on the server can still be told apart. When
+ * `activate` says so, the row is written as active (step 3) in the same write transaction as it
+ * is read, and the listed record with it. A table that cannot be read tells nothing: the job runs.
  */
 export async function openJob(
   payload: unknown,
   dispatch: AppDispatch,
   jobId?: string,
+  options: QVOpenOptions = {},
 ): Promise<QVJob> {
   const start = Date.now();
   const record = recordOfPayload(payload);
   const transfers = new QVDBTransferService();
   await transfers.init();
-  const row = await transfers.getFileTransfer(record.idTransfer);
-  const mark = runMarkOf(row?.tokensourceHttp);
-  const interrupted =
-    mark !== null &&
-    mark.unconfirmed !== true &&
-    (row?.statusTransfer === STATUS_TRANSFER.ACTIVE ||
-      (row?.statusTransfer === STATUS_TRANSFER.FAILED && failedWithoutAnswer(row.errorJSON)));
-  const handle = new QVTransferHandle(interrupted && mark ? mark.since : start, jobId);
-  if (interrupted && mark?.answer) handle.answer = mark.answer;
-  return { dispatch, record, start, transfers, handle, earlier: { interrupted, mark } };
+  let job = null as QVJob | null;
+  const opened = (row: QVTransferDocumentRecord | null): QVJob => {
+    const mark = runMarkOf(row?.tokensourceHttp);
+    const interrupted =
+      mark !== null &&
+      mark.unconfirmed !== true &&
+      (row?.statusTransfer === STATUS_TRANSFER.ACTIVE ||
+        (row?.statusTransfer === STATUS_TRANSFER.FAILED && failedWithoutAnswer(row.errorJSON)));
+    const handle = new QVTransferHandle(interrupted && mark ? mark.since : start, jobId);
+    if (interrupted && mark?.answer) handle.answer = mark.answer;
+    return { dispatch, record, start, transfers, handle, earlier: { interrupted, mark } };
+  };
+  const { activate, alongside, queued } = options;
+  if (!activate && !queued) return opened(await transfers.getFileTransfer(record.idTransfer));
+  let ended = false;
+  await transfers.readAndWriteFileTransfer(
+    record.idTransfer,
+    (row) => {
+      ended = queued === true && transferHasEnded(row, jobId);
+      if (ended) return null;
+      const read = opened(row);
+      job = read;
+      return activate?.(read) ? toTransferRow(activeRecord(read)) : null;
+    },
+    alongside,
+  );
+  // A transaction that failed before its read leaves a job without an earlier run.
+  const result = job ?? opened(null);
+  if (ended) return { ...result, ended };
+  if (activate?.(result)) {
+    result.dispatch(updatefilesTransferred(result.record.idTransfer, activeRecord(result)));
+  }
+  return result;
 }
 
 /** The job's record in a state, with this run's start time and live handle. */
@@ -126,12 +196,9 @@ function recordIn(job: QVJob, status: string, error: QVTransferError): QVFileTra
   );
 }
 
-/** Frame step 3: the row written (created or replaced) as active, and the listed record with it. */
-export async function markActive(job: QVJob): Promise<void> {
-  const active = recordIn(job, STATUS_TRANSFER.ACTIVE, emptyTransferError());
-  await job.transfers.updateFileTransfer(toTransferRow(active));
-  job.dispatch(updatefilesTransferred(active.idTransfer, active));
-}
+/** The job's record as active, with no error. */
+const activeRecord = (job: QVJob): QVFileTransfer =>
+  recordIn(job, STATUS_TRANSFER.ACTIVE, emptyTransferError());
 
 /**
  * Records the success of the request with the server's own answer, in one write of the row,
@@ -140,8 +207,7 @@ export async function markActive(job: QVJob): Promise<void> {
  */
 export async function recordAnswer(job: QVJob, location: string): Promise<void> {
   job.handle.answer = { location };
-  const active = recordIn(job, STATUS_TRANSFER.ACTIVE, emptyTransferError());
-  await job.transfers.updateFileTransferIfPresent(toTransferRow(active));
+  await job.transfers.updateFileTransferIfPresent(toTransferRow(activeRecord(job)));
 }
 
 /** The failed record: row written, listed record replaced; then progress -1. */
@@ -156,6 +222,11 @@ export async function markFailed(job: QVJob, error: QVApiError): Promise<void> {
 /** The transfer has ended: its row deleted and its record taken off the list. */
 export async function finishTransfer(job: QVJob): Promise<void> {
   await job.transfers.deleteFileTransfer(job.record.idTransfer);
+  transferEnded(job);
+}
+
+/** The ended transfer's record taken off the list, once its row is deleted. */
+export function transferEnded(job: QVJob): void {
   job.dispatch(deletefilesTransferred(job.record.idTransfer));
 }
 
@@ -208,18 +279,12 @@ export interface QVJobTarget {
   folders: QVApiOf<typeof APIS.API_FOLDERS>['endpoints']['folders'];
 }
 
-/**
- * The transfer's account and its server's endpoints. An account deleted while the job waited
- * cannot run it any more: the transfer ends, its row deleted and its record taken off the list,
- * and none is given. An account without a usable server address fails the transfer with the
- * unknown-error text, as the other failures of the app's own making.
- */
-export async function jobTarget(job: QVJob): Promise<QVJobTarget | null> {
+/** The account of that id and its server's endpoints; none when no stored account has it. */
+async function loadTarget(idAccount: string): Promise<QVJobTarget | null> {
   let account: QVAccount;
   try {
-    account = await getCurrentAccount(job.record.idAccount);
+    account = await getCurrentAccount(idAccount);
   } catch {
-    await finishTransfer(job);
     return null;
   }
   const baseURL = QVStringUtils.formatURL(account.server, account.port);
@@ -229,4 +294,50 @@ export async function jobTarget(job: QVJob): Promise<QVJobTarget | null> {
     throw messageError(I18n.t('error.label.error_unknown'));
   }
   return { account, documents: documents.endpoints.document, folders: folders.endpoints.folders };
+}
+
+/**
+ * The accounts and endpoints of the queue's jobs while it runs: each account is read (and its
+ * endpoints built) once, not at every job. Every change of a stored account, its deletion or a
+ * new key, makes the next job read it again; an account that could not be read is not kept.
+ */
+export class QVJobTargets {
+  private readonly kept = new Map<
+    string,
+    { generation: number; target: Promise<QVJobTarget | null> }
+  >();
+
+  get(idAccount: string): Promise<QVJobTarget | null> {
+    const generation = accountsGeneration();
+    const found = this.kept.get(idAccount);
+    if (found && found.generation === generation) return found.target;
+    const target = loadTarget(idAccount);
+    this.kept.set(idAccount, { generation, target });
+    const forget = () => {
+      if (this.kept.get(idAccount)?.target === target) this.kept.delete(idAccount);
+    };
+    target.then((found) => {
+      if (!found) forget();
+    }, forget);
+    return target;
+  }
+
+  /** Forgets every account (the queue has no job running). */
+  clear(): void {
+    this.kept.clear();
+  }
+}
+
+/**
+ * The transfer's account and its server's endpoints, from the queue's shared ones when given. An
+ * account deleted while the job waited cannot run it any more: the transfer ends, its row deleted
+ * and its record taken off the list, and none is given. An account without a usable server
+ * address fails the transfer with the unknown-error text, as the other failures of the app's own
+ * making.
+ */
+export async function jobTarget(job: QVJob, targets?: QVJobTargets): Promise<QVJobTarget | null> {
+  const { idAccount } = job.record;
+  const target = await (targets ? targets.get(idAccount) : loadTarget(idAccount));
+  if (!target) await finishTransfer(job);
+  return target;
 }

@@ -6,6 +6,7 @@ import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
+import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -300,6 +301,13 @@ describe('submitting transfers', () => {
 
   const upload = textUpload;
 
+  /** The file names of the uploads the server received, in order. */
+  const sent = () =>
+    server.control
+      .requestLog()
+      .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document')
+      .map((r) => (r.body as { files: { filename: string }[] }).files[0].filename);
+
   const jobRowsInOrder = async () => {
     const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
     const rows = await db.all('SELECT payload, active FROM "Job" ORDER BY created, rowid');
@@ -353,11 +361,6 @@ describe('submitting transfers', () => {
       (_, i) => `file-${String(i + 1).padStart(2, '0')}.txt`,
     );
     for (const name of names) await submitFileTransfer(store, await upload(idAccount, name));
-    const sent = () =>
-      server.control
-        .requestLog()
-        .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document')
-        .map((r) => (r.body as { files: { filename: string }[] }).files[0].filename);
 
     await until(() => server.control.heldAt(GATE) === 5);
     expect(sent()).toEqual(names.slice(0, 5));
@@ -373,6 +376,34 @@ describe('submitting transfers', () => {
     await queueOf(store).whenIdle();
     expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
     expect(server.state.documents.filter((d) => d.name.startsWith('file-'))).toHaveLength(10);
+  });
+
+  it('reads an account again after it changed while the queue was running other jobs', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    await startTransferQueue(store);
+    holdUploads();
+    await submitFileTransfer(store, await upload(idAccount, 'before.txt'));
+    await until(() => server.control.heldAt(GATE) === 1);
+    // The account is deleted while its first upload is still being sent: the next job of the
+    // same run must not send with what it read before.
+    const accounts = new QVDBAccountService();
+    await accounts.init();
+    await accounts.deleteAccount(idAccount);
+    const after = await upload(idAccount, 'after.txt');
+    await submitFileTransfer(store, after);
+    await until(
+      () =>
+        !store
+          .getState()
+          .transferReducers.listFilesToTransfer.some((t) => t.idTransfer === after.idTransfer),
+    );
+    server.control.releaseGate(GATE, true);
+    await queueOf(store).whenIdle();
+    expect(sent()).toEqual(['before.txt']);
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    expect(await transfers.findFileTransfer(after.idTransfer)).toBeNull();
   });
 
   it('withdraws the jobs of one transfer only, so that it never runs', async () => {

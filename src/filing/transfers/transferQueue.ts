@@ -17,10 +17,10 @@ import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 
 import { startJobClassify } from './classifyJob';
 import { releaseOfflineRow, startJobDownload } from './downloadJob';
+import { QVJobTargets, type QVQueuedRun } from './jobFrame';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
-import { runMarkOf } from './QVTransferHandle';
 import { setListFilesToTransfer } from './transferActions';
 import { startJobUpload } from './uploadJob';
 
@@ -50,7 +50,11 @@ export interface QVTransferQueueStore {
   getState: () => Pick<RootState, 'jobsReducers'>;
 }
 
-type JobFunction = (record: unknown, jobId?: string) => (dispatch: AppDispatch) => Promise<void>;
+type JobFunction = (
+  record: unknown,
+  jobId?: string,
+  queued?: QVQueuedRun,
+) => (dispatch: AppDispatch) => Promise<void>;
 
 /** The job function of each kind of transfer that is queued. */
 const JOB_FUNCTIONS: Readonly<Record<string, JobFunction | undefined>> = Object.freeze({
@@ -70,44 +74,45 @@ function runOfPayload(payload: unknown): { idTransfer: string; run: JobFunction 
 }
 
 /**
- * Whether the end of a job's transfer is recorded already, so that the job has nothing left to do:
- * its row is gone (the transfer succeeded, or was cancelled or deleted: every entry stores the row
- * before it queues the job) or says that a run of this same job failed it. The app may have ended
- * after that record and before the queue deleted the job's row. A table that cannot be read tells
- * nothing, and the job runs.
- */
-async function transferHasEnded(jobId: string, idTransfer: string): Promise<boolean> {
-  const transfers = new QVDBTransferService();
-  await transfers.init();
-  const row = await transfers.findFileTransfer(idTransfer);
-  if (row === undefined) return false;
-  if (row === null) return true;
-  return (
-    row.statusTransfer === STATUS_TRANSFER.FAILED && runMarkOf(row.tokensourceHttp)?.job === jobId
-  );
-}
-
-/**
  * The worker of "transfer_files_jobs": runs the job function of the payload's kind and ends when
  * it has ended, whatever its outcome (a failed transfer is recorded on the transfer itself, never
  * as a failed job). A payload that names no transfer of a known kind ends at once, and so does a
- * job whose transfer's end is recorded already.
+ * job whose transfer's end is recorded already. The jobs share their accounts and endpoints while
+ * one of them runs; once none does, each account is read again.
  */
 export function transferWorker(dispatch: AppDispatch): JobWorker {
+  const targets = new QVJobTargets();
+  let runs = 0;
   return async (id, payload) => {
-    const job = runOfPayload(payload);
-    if (!job) {
-      const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
-      console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
-      return;
-    }
-    if (await transferHasEnded(id, job.idTransfer)) return;
+    runs += 1;
     try {
-      await dispatch(job.run(payload, id));
-    } catch (error) {
-      console.warn('Transfer job ended with an error', error);
+      await runTransferJob(dispatch, targets, id, payload);
+    } finally {
+      runs -= 1;
+      if (runs === 0) targets.clear();
     }
   };
+}
+
+/** One run of the worker: the job function of the payload's kind. */
+async function runTransferJob(
+  dispatch: AppDispatch,
+  targets: QVJobTargets,
+  id: string,
+  payload: unknown,
+): Promise<void> {
+  const job = runOfPayload(payload);
+  if (!job) {
+    const kind = (payload as { typeTransfer?: unknown } | null)?.typeTransfer;
+    console.warn(`Transfer job of unknown kind ${String(kind)} ended without running`);
+    return;
+  }
+  try {
+    // The job function looks first whether the transfer's end is recorded already.
+    await dispatch(job.run(payload, id, { targets }));
+  } catch (error) {
+    console.warn('Transfer job ended with an error', error);
+  }
 }
 
 /**

@@ -28,16 +28,17 @@ import { QVAppUtils } from '@/core/util/QVAppUtils';
 
 import {
   finishTransfer,
-  markActive,
   markFailed,
   messageError,
   openJob,
   progressReporter,
   recordAnswer,
+  recordOfPayload,
   requestFailed,
   jobTarget,
   type QVJob,
   type QVJobTarget,
+  type QVQueuedRun,
 } from './jobFrame';
 import { metadataEntries, numberText } from './requestFields';
 import { UPLOAD_DOCUMENT_SUCCESS } from './transferActionTypes';
@@ -164,14 +165,19 @@ async function uploadSucceeded(
 
 /**
  * Uploads a local file (kinds UPLOAD and FILING_EXT_DOCS) for the queue's job `jobId`, when the
- * queue runs it; completes when the transfer has ended.
+ * queue runs it, with what the queue gives its runs; completes when the transfer has ended.
  */
 export const startJobUpload =
-  (payload: unknown, jobId?: string) =>
+  (payload: unknown, jobId?: string, queued?: QVQueuedRun) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const job = await openJob(payload, dispatch, jobId);
-    const request = job.record.objectJSON as UploadPayload;
+    const request = (recordOfPayload(payload).objectJSON ?? {}) as UploadPayload;
     const { baseName, extension } = splitFileName(text(request.name));
+    // The row is read and, for a run that sends the file, marked active in one write.
+    const job = await openJob(payload, dispatch, jobId, {
+      activate: (opened) => !opened.handle.answer && extension !== '',
+      queued: queued !== undefined,
+    });
+    if (job.ended) return;
     const answered = job.handle.answer;
     if (answered) {
       // An earlier run was answered and ended before its bookkeeping: only that is left to do.
@@ -182,9 +188,8 @@ export const startJobUpload =
       await markFailed(job, messageError(I18n.t('document.upload.error.extension_file')));
       return;
     }
-    await markActive(job);
     try {
-      const target = await jobTarget(job);
+      const target = await jobTarget(job, queued?.targets);
       if (!target) return;
       if (
         job.earlier.interrupted &&

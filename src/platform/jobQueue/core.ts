@@ -113,6 +113,12 @@ interface Worker {
   concurrency: number;
 }
 
+/** Jobs taken for a worker, to hand to it. */
+interface Claimed {
+  worker: Worker | null;
+  jobs: JobRow[];
+}
+
 function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
   const now = deps.now ?? Date.now;
   const workers = new Map<string, Worker>();
@@ -136,36 +142,67 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
     for (const resolve of waiters) resolve();
   };
 
-  // Takes the next jobs of one worker; they are listed as running before the change commits.
-  async function claim(name: string, free: number): Promise<JobRow[]> {
+  // Takes the next jobs of one worker inside a transaction; they are listed as running (and in
+  // `taken`) before the change commits.
+  async function claimIn(
+    tx: SQLTransaction,
+    name: string,
+    free: number,
+    taken: string[],
+  ): Promise<JobRow[]> {
+    if (free <= 0) return [];
+    const rows = await tx.all(
+      `SELECT ${COLUMNS} FROM "${JOB_TABLE}" WHERE "name" = ? AND "active" = 0 AND "failed" IS NULL ` +
+        `ORDER BY ${QUEUE_ORDER} LIMIT ?`,
+      [name, free],
+    );
+    const jobs: JobRow[] = [];
+    for (const row of rows.map(toJobRow)) {
+      if (running.has(row.id)) continue;
+      const data = readData(row.data);
+      const next: JobData = { ...data, startedAttempts: startedOf(data) + 1 };
+      const text = JSON.stringify(next);
+      await tx.run(`UPDATE "${JOB_TABLE}" SET "active" = 1, "data" = ? WHERE "id" = ?`, [
+        text,
+        row.id,
+      ]);
+      running.set(row.id, name);
+      taken.push(row.id);
+      jobs.push({ ...row, active: true, data: text });
+    }
+    return jobs;
+  }
+
+  // Runs a transaction that claims jobs; what it claimed is no longer running when it fails.
+  async function claiming<T>(
+    work: (tx: SQLTransaction, taken: string[]) => Promise<T>,
+  ): Promise<T> {
     const taken: string[] = [];
     try {
-      return await db.transaction(async (tx) => {
-        const rows = await tx.all(
-          `SELECT ${COLUMNS} FROM "${JOB_TABLE}" WHERE "name" = ? AND "active" = 0 AND "failed" IS NULL ` +
-            `ORDER BY ${QUEUE_ORDER} LIMIT ?`,
-          [name, free],
-        );
-        const jobs: JobRow[] = [];
-        for (const row of rows.map(toJobRow)) {
-          if (running.has(row.id)) continue;
-          const data = readData(row.data);
-          const next: JobData = { ...data, startedAttempts: startedOf(data) + 1 };
-          const text = JSON.stringify(next);
-          await tx.run(`UPDATE "${JOB_TABLE}" SET "active" = 1, "data" = ? WHERE "id" = ?`, [
-            text,
-            row.id,
-          ]);
-          running.set(row.id, name);
-          taken.push(row.id);
-          jobs.push({ ...row, active: true, data: text });
-        }
-        return jobs;
-      });
+      return await db.transaction((tx) => work(tx, taken));
     } catch (error) {
       for (const id of taken) running.delete(id);
       throw error;
     }
+  }
+
+  // Takes the next jobs of one worker; they are listed as running before the change commits.
+  function claim(name: string, free: number): Promise<JobRow[]> {
+    return claiming((tx, taken) => claimIn(tx, name, free, taken));
+  }
+
+  // A run that ended normally: its row deleted and, in the same transaction, the worker's next
+  // jobs taken into the place it leaves, so that the next job does not wait for a second write.
+  // The ended job stays listed as running until the deletion has committed.
+  function finishAndClaim(job: JobRow, name: string): Promise<Claimed> {
+    return claiming(async (tx, taken) => {
+      await tx.run(`DELETE FROM "${JOB_TABLE}" WHERE "id" = ?`, [job.id]);
+      const worker = workers.get(name);
+      if (status !== 'active' || !worker) return { worker: null, jobs: [] };
+      // This job's own place is free once the deletion commits.
+      const free = worker.concurrency - runningCount(name) + 1;
+      return { worker, jobs: await claimIn(tx, name, free, taken) };
+    });
   }
 
   async function recordFailure(job: JobRow, error: unknown): Promise<void> {
@@ -202,7 +239,7 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
     });
   }
 
-  function launch(job: JobRow, worker: Worker): void {
+  function launch(job: JobRow, worker: Worker, name: string): void {
     let payload: unknown;
     let work: Promise<unknown>;
     try {
@@ -211,13 +248,13 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
     } catch (error) {
       work = Promise.reject(error);
     }
+    let next: Claimed = { worker: null, jobs: [] };
     withTimeout(job, work)
       .then(
         // A transaction, so that it commits together with the writes waiting beside it.
-        () =>
-          db
-            .transaction((tx) => tx.run(`DELETE FROM "${JOB_TABLE}" WHERE "id" = ?`, [job.id]))
-            .then(() => undefined),
+        async () => {
+          next = await finishAndClaim(job, name);
+        },
         (error: unknown) => recordFailure(job, error),
       )
       .catch((error: unknown) => {
@@ -225,6 +262,8 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       })
       .finally(() => {
         running.delete(job.id);
+        const { worker: nextWorker, jobs } = next;
+        if (nextWorker) for (const taken of jobs) launch(taken, nextWorker, name);
         void pump();
       });
   }
@@ -235,7 +274,7 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       const free = worker.concurrency - runningCount(name);
       if (free <= 0) continue;
       const jobs = await claim(name, free);
-      for (const job of jobs) launch(job, worker);
+      for (const job of jobs) launch(job, worker, name);
     }
     if (running.size === 0) status = 'inactive';
   }

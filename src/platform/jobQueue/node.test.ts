@@ -138,6 +138,29 @@ describe('storing and running jobs', () => {
     expect(order).toEqual(['high-1', 'high-2', 'mid', 'low-1', 'low-2']);
   });
 
+  it.each([
+    ['the queue is stopped', (q: JobQueue) => q.stop()],
+    ['its worker is removed', (q: JobQueue) => q.removeWorker('w')],
+  ])('takes no next job in the place a run leaves when %s during that run', async (_what, halt) => {
+    const ran: number[] = [];
+    const hold = gate();
+    queue.addWorker('w', async (_id, payload) => {
+      ran.push((payload as { n: number }).n);
+      await hold.promise;
+    });
+    for (let n = 0; n < 3; n += 1) await queue.createJob('w', { n }, {}, false);
+    await queue.start();
+    halt(queue);
+    hold.open();
+    await queue.whenIdle();
+    expect(ran).toEqual([0]);
+    expect(queue.runningJobIds()).toEqual([]);
+    expect((await rawRows()).map((row) => [row.payload, row.active])).toEqual([
+      ['{"n":1}', 0],
+      ['{"n":2}', 0],
+    ]);
+  });
+
   it('leaves jobs of a worker that is not registered waiting', async () => {
     const ran: string[] = [];
     queue.addWorker('known', async () => void ran.push('known'));
