@@ -50,6 +50,16 @@ test('photos: add appends, retake keeps the new one, finish opens the first page
     await expect(byTestId(page, 'camera-capture')).toHaveCount(0);
     await expect.poll(() => photoCount(page)).toBe(1);
 
+    // Opened from the keyboard and closed with Escape: the focus is back on the button.
+    await byTestId(page, 'camera-add').focus();
+    await page.keyboard.press('Enter');
+    await expect(byTestId(page, 'camera-shutter')).toBeEnabled();
+    await expect(byTestId(page, 'camera-add')).not.toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(byTestId(page, 'camera-capture')).toHaveCount(0);
+    await expect(byTestId(page, 'camera-add')).toBeFocused();
+    await expect.poll(() => photoCount(page)).toBe(1);
+
     await byTestId(page, 'camera-finish').click();
     await expect(byTestId(page, 'wizard-files-destination')).toHaveText('Projects');
     await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText([
