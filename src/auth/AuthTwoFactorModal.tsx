@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
+import { COLOR_BLUE_GREY_600, COLOR_BLUE_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors, getFont, getNameFlavor } from '@/core/config/flavorUtils';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   title: { fontSize: 22, color: COLOR_BLUE_GREY_800, textAlign: 'center' },
-  text: { marginTop: 16, fontSize: 15, color: COLOR_BLUE_GREY_500, textAlign: 'center' },
+  // Blue-grey 600: the 500 does not read on the sign-in's light ground.
+  text: { marginTop: 16, fontSize: 15, color: COLOR_BLUE_GREY_600, textAlign: 'center' },
   centred: { textAlign: 'center' },
   button: { marginTop: 24 },
   cancel: {

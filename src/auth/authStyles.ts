@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import {
   COLOR_BLUE_GREY_100,
-  COLOR_BLUE_GREY_500,
   COLOR_BLUE_GREY_600,
   COLOR_BLUE_GREY_800,
   COLOR_GREY_50,
@@ -39,7 +38,8 @@ export const authStyles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 32,
     fontSize: 15,
-    color: COLOR_BLUE_GREY_500,
+    // Blue-grey 600: the 500 does not read on the light ground.
+    color: COLOR_BLUE_GREY_600,
     fontFamily: getFont('Regular'),
     textAlign: 'center',
   },
