@@ -73,6 +73,11 @@ export const CONTRAST_EXEMPTIONS: ContrastExemption[] = [
     reason: 'the guided tour’s texts: white on its outer circle COLOR_BLUE_GREY_400 #78909C',
   },
   {
+    selector: '[data-testid="drawer-header-server"]',
+    reason:
+      'the drawer header’s server: 12-point light type in COLOR_BLUE_GREY_500 #607D8B on white',
+  },
+  {
     selector:
       '[data-testid*="loader"][data-testid$="-text"], [data-testid*="loader"][data-testid$="-cancel"]',
     reason:
