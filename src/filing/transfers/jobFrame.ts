@@ -4,7 +4,7 @@
 // request that failed. A job acts for the account its record names, not for the current one.
 import { STATUS_TRANSFER } from '@/core/config/constants';
 import { accountsGeneration } from '@/core/db/apiKeyEntries';
-import { getCurrentAccount } from '@/core/db/QVDBAccountService';
+import { getCurrentAccount, QVNoSuchAccountError } from '@/core/db/QVDBAccountService';
 import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVApiError } from '@/core/net/QVApiError';
@@ -279,13 +279,19 @@ export interface QVJobTarget {
   folders: QVApiOf<typeof APIS.API_FOLDERS>['endpoints']['folders'];
 }
 
-/** The account of that id and its server's endpoints; none when no stored account has it. */
+/**
+ * The account of that id and its server's endpoints; none when no stored account has it. An
+ * account that cannot be read now (the secure store or the database failing for a moment) is not
+ * a deleted one: that fails with the unknown-error text, so that the transfer fails and keeps its
+ * row, for the user to restart.
+ */
 async function loadTarget(idAccount: string): Promise<QVJobTarget | null> {
   let account: QVAccount;
   try {
     account = await getCurrentAccount(idAccount);
-  } catch {
-    return null;
+  } catch (error) {
+    if (error instanceof QVNoSuchAccountError) return null;
+    throw messageError(I18n.t('error.label.error_unknown'));
   }
   const baseURL = QVStringUtils.formatURL(account.server, account.port);
   const documents = await QVNetHelper._initAPI(APIS.API_DOCUMENTS, baseURL, account.apiKey);
@@ -331,9 +337,9 @@ export class QVJobTargets {
 /**
  * The transfer's account and its server's endpoints, from the queue's shared ones when given. An
  * account deleted while the job waited cannot run it any more: the transfer ends, its row deleted
- * and its record taken off the list, and none is given. An account without a usable server
- * address fails the transfer with the unknown-error text, as the other failures of the app's own
- * making.
+ * and its record taken off the list, and none is given. An account that cannot be read now, or
+ * one without a usable server address, fails the transfer with the unknown-error text, as the
+ * other failures of the app's own making.
  */
 export async function jobTarget(job: QVJob, targets?: QVJobTargets): Promise<QVJobTarget | null> {
   const { idAccount } = job.record;
