@@ -128,12 +128,26 @@ function transferHasEnded(
 }
 
 /**
+ * A run that could not record its start: the write that reads its row (and marks it active) was
+ * refused. The run did nothing; the queue runs the job again while it has attempts.
+ */
+export class QVJobStartError extends Error {
+  constructor(idTransfer: string) {
+    super(`The start of transfer ${idTransfer} could not be recorded.`);
+    this.name = 'QVJobStartError';
+  }
+}
+
+/**
  * Step 1 of every job: the start time, the transfer table, a new cancellation handle (naming the
  * queue's job, when the queue runs it), and what an earlier run of the same transfer left in its
  * row (read before this run writes it). An interrupted run's start is kept as the handle's
  * `since`, so that what that run may have created on the server can still be told apart. When
  * `activate` says so, the row is written as active (step 3) in the same write transaction as it
- * is read, and the listed record with it. A table that cannot be read tells nothing: the job runs.
+ * is read, and the listed record with it. When that transaction fails (the table cannot be read
+ * or the write is refused), nothing has happened: the run fails with `QVJobStartError` before any
+ * request, since a run whose row does not say that it started could, cut short by the app's end,
+ * be sent again without the care an interrupted run gets.
  */
 export async function openJob(
   payload: unknown,
@@ -160,21 +174,24 @@ export async function openJob(
   const { activate, alongside, queued } = options;
   if (!activate && !queued) return opened(await transfers.getFileTransfer(record.idTransfer));
   let ended = false;
-  await transfers.readAndWriteFileTransfer(
+  let activated = false;
+  const written = await transfers.readAndWriteFileTransfer(
     record.idTransfer,
     (row) => {
       ended = queued === true && transferHasEnded(row, jobId);
       if (ended) return null;
       const read = opened(row);
       job = read;
-      return activate?.(read) ? toTransferRow(activeRecord(read)) : null;
+      // Asked once: what it answered here is what the row now says.
+      activated = activate?.(read) === true;
+      return activated ? toTransferRow(activeRecord(read)) : null;
     },
     alongside,
   );
-  // A transaction that failed before its read leaves a job without an earlier run.
+  if (written === undefined) throw new QVJobStartError(record.idTransfer);
   const result = job ?? opened(null);
   if (ended) return { ...result, ended };
-  if (activate?.(result)) {
+  if (activated) {
     result.dispatch(updatefilesTransferred(result.record.idTransfer, activeRecord(result)));
   }
   return result;
