@@ -265,13 +265,25 @@ describe('SMTP sender on Node', () => {
     ['sender', { from: `${USER}\r` }],
     ['recipient', { recipients: ['team@example.test\n'] }],
     ['recipient list', { recipients: [] }],
-    ['non-ASCII reply-to address', { replyTo: 'élève@example.test' }],
+    ['non-ASCII recipient', { recipients: ['élève@example.test'] }],
   ])(
     'refuses a mail whose %s would break the header, before connecting',
     async (_what, changes) => {
       const before = testServer().connections();
       await expect(smtpSender.send(mail(changes))).rejects.toBeInstanceOf(SmtpHeaderError);
       expect(testServer().connections()).toBe(before);
+    },
+  );
+
+  it.each(['élève@example.test', 'anne@bücher.de'])(
+    'sends a mail whose reply-to address %s is not plain ASCII, with no Reply-To',
+    async (replyTo) => {
+      await smtpSender.send(mail({ replyTo }));
+      const [received] = testServer().mails;
+      expect(received.parsed.replyTo).toBeUndefined();
+      expect(received.raw).not.toMatch(/^Reply-To:/im);
+      expect(received.raw).toMatch(/^[\u0000-\u007f]*$/);
+      expect(received.rcptTo).toEqual(['team@example.test']);
     },
   );
 
