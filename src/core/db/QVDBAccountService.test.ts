@@ -12,7 +12,12 @@ import { QVAccount } from '@/core/model';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
 import { API_KEY_INDEX_ENTRY, apiKeyEntryName, removeAllApiKeys } from './apiKeyEntries';
-import { QVDBAccountService, getCurrentAccount } from './QVDBAccountService';
+import {
+  QVAccountUnreadableError,
+  QVDBAccountService,
+  QVNoSuchAccountError,
+  getCurrentAccount,
+} from './QVDBAccountService';
 import type { QVAuthAccountRecord } from './QVDBRecords';
 import { QV_DATABASE_NAME } from './QVDBSchema';
 
@@ -267,13 +272,41 @@ describe('signed-in accounts, deletion and isolation', () => {
     expect(await accounts.getAccounts()).toEqual([bob]);
     expect(await accounts.getAccountsConnected()).toEqual([bob]);
     expect(await accounts.getAccount(ann.idAccount)).toEqual([]);
-    await expect(getCurrentAccount(ann.idAccount)).rejects.toThrow();
+    await expect(getCurrentAccount(ann.idAccount)).rejects.toBeInstanceOf(QVAccountUnreadableError);
     expect(await accounts.updateAccount(ann.idAccount, 'renamed', null, null, '{}')).toBeNull();
     expect(await accounts.updateAccount(ann.idAccount, null, null, null, null, '')).toBeNull();
 
     // Once the store answers again, the account is back as it was, key included.
     unreadable.mockRestore();
     expect(await accounts.getAccounts()).toEqual([ann, bob]);
+  });
+
+  it('tells an account that is not there from one that cannot be read now', async () => {
+    const accounts = await service();
+    const ann = (await accounts.createAccount('ann', 'dms.test', '80', VERSION, KEY_ANN))!;
+    const read = secureStore.getItem.bind(secureStore);
+    let storeFails = false;
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementation((key, storeName) =>
+        storeFails ? Promise.reject(new Error('keychain unavailable')) : read(key, storeName),
+      );
+    const withoutDatabase = new QVDBAccountService();
+    const cases: [string, QVDBAccountService, string, boolean, unknown][] = [
+      ['an id no account has', accounts, 'nobody', false, null],
+      ['no id', accounts, '', false, null],
+      ['a key the store fails to give', accounts, ann.idAccount, true, undefined],
+      ['a service without database', withoutDatabase, ann.idAccount, false, undefined],
+      ['a readable account', accounts, ann.idAccount, false, ann],
+    ];
+    for (const [what, from, idAccount, fails, found] of cases) {
+      storeFails = fails;
+      expect([what, await from.findAccount(idAccount)]).toEqual([what, found]);
+    }
+    storeFails = true;
+    await expect(getCurrentAccount(ann.idAccount)).rejects.toBeInstanceOf(QVAccountUnreadableError);
+    await expect(getCurrentAccount('nobody')).rejects.toBeInstanceOf(QVNoSuchAccountError);
+    await expect(getCurrentAccount(undefined)).rejects.toBeInstanceOf(QVNoSuchAccountError);
   });
 
   it('lists every key it stores, so that the reinstall wipe removes them all', async () => {

@@ -5,8 +5,10 @@
 // to the `apiKey` column. Callers still read and write `apiKey` on the account records: the rows
 // this service gives back carry the key from the secure store, and an account is signed in exactly
 // when a key is stored for it. Nothing else in the app needs to know where the key lives. A row
-// whose key cannot be read (the store fails) is left out of what the reads give, as rows of a
-// table that cannot be read would be: it is never handed out as an account without key.
+// whose key cannot be read (the store fails) is left out of what the list reads give, as rows of a
+// table that cannot be read would be: it is never handed out as an account without key. Code that
+// acts on an account's absence (a transfer whose account was deleted ends) asks `findAccount`,
+// which tells an account that is not there from one that cannot be read at that moment.
 //
 // The two stores are written in the order that keeps them consistent when one write fails: the
 // key goes first and is put back as it was when the row cannot be written, and a row is deleted
@@ -40,28 +42,52 @@ export class QVDBAccountService extends QVDBService {
     }
   }
 
-  // The rows with the key of each filled in from the secure store; a row whose key cannot be read
-  // is left out.
-  private async withApiKeys(rows: QVAuthAccountRecord[]): Promise<QVAuthAccountRecord[]> {
-    const result: QVAuthAccountRecord[] = [];
+  // The rows with the key of each filled in from the secure store; undefined in the place of a
+  // row whose key cannot be read now.
+  private async withApiKeys(
+    rows: QVAuthAccountRecord[],
+  ): Promise<(QVAuthAccountRecord | undefined)[]> {
+    const result: (QVAuthAccountRecord | undefined)[] = [];
     for (const row of rows) {
       const apiKey = await readApiKey(row.idAccount);
-      if (apiKey !== undefined) result.push({ ...row, apiKey });
+      result.push(apiKey === undefined ? undefined : { ...row, apiKey });
     }
     return result;
+  }
+
+  // The rows whose key could be read, each with its key.
+  private async readableRows(rows: QVAuthAccountRecord[]): Promise<QVAuthAccountRecord[]> {
+    return (await this.withApiKeys(rows)).filter(given);
   }
 
   /** Every account, in the order of creation; empty without handle or when the read fails. */
   async getAccounts(): Promise<QVAuthAccountRecord[]> {
     const rows = await this.read((db) => accounts.select(db), []);
-    return this.withApiKeys(rows);
+    return this.readableRows(rows);
   }
 
   /** The account of that id (none or one row); empty without handle or when the read fails. */
   async getAccount(idAccount: string): Promise<QVAuthAccountRecord[]> {
     if (!hasText(idAccount)) return [];
     const rows = await this.read((db) => accounts.select(db, { idAccount }), []);
-    return this.withApiKeys(rows);
+    return this.readableRows(rows);
+  }
+
+  /**
+   * The account of that id with its key: null when no stored account has it (or the id is
+   * empty); undefined when it cannot be read now (no handle, a failed read of the row or of its
+   * key), so that a passing failure is never taken for an account that is gone.
+   */
+  async findAccount(idAccount: string): Promise<QVAuthAccountRecord | null | undefined> {
+    if (!hasText(idAccount)) return null;
+    const rows = await this.read<QVAuthAccountRecord[] | undefined>(
+      (db) => accounts.select(db, { idAccount }),
+      undefined,
+    );
+    if (rows === undefined) return undefined;
+    if (rows.length === 0) return null;
+    const [row] = await this.withApiKeys(rows);
+    return row;
   }
 
   /** The signed-in accounts (a key is stored for them), in the order of creation. */
@@ -183,14 +209,34 @@ export function accountFromRow(row: QVAuthAccountRecord): QVAccount {
   );
 }
 
+/** `getCurrentAccount` of an id that no stored account has (or of no id). */
+export class QVNoSuchAccountError extends Error {
+  constructor() {
+    super('No stored account has this id.');
+    this.name = 'QVNoSuchAccountError';
+  }
+}
+
+/** `getCurrentAccount` of an account that cannot be read now: the database, its row or its key. */
+export class QVAccountUnreadableError extends Error {
+  constructor() {
+    super('The stored account cannot be read now.');
+    this.name = 'QVAccountUnreadableError';
+  }
+}
+
 /**
- * The account of that id (callers read it from `ID_CURRENT_ACCOUNT` first). Fails when no stored
- * account has that id, also when the id is missing or the database cannot be opened.
+ * The account of that id (callers read it from `ID_CURRENT_ACCOUNT` first). Fails with
+ * `QVNoSuchAccountError` when no stored account has that id, also when the id is missing, and with
+ * `QVAccountUnreadableError` when it cannot be read now (the database cannot be opened or read,
+ * or the secure store fails).
  */
 export async function getCurrentAccount(idAccount: string | null | undefined): Promise<QVAccount> {
+  if (!hasText(idAccount)) throw new QVNoSuchAccountError();
   const service = new QVDBAccountService();
   await service.init();
-  const [row] = hasText(idAccount) ? await service.getAccount(idAccount) : [];
-  if (!row) throw new Error('No stored account has this id.');
+  const row = await service.findAccount(idAccount);
+  if (row === null) throw new QVNoSuchAccountError();
+  if (row === undefined) throw new QVAccountUnreadableError();
   return accountFromRow(row);
 }

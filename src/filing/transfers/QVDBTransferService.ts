@@ -79,13 +79,14 @@ export class QVDBTransferService extends QVDBService {
   /**
    * In one write transaction: reads the row of that id and, when `next` gives a row for what it
    * read, creates or replaces it and then runs `alongside` in the same transaction. Gives
-   * whether a row was written; nothing is written when the transaction fails.
+   * whether a row was written; undefined when the transaction failed (without handle, or the
+   * read or a write refused), and then nothing is written.
    */
   async readAndWriteFileTransfer(
     idTransfer: string,
     next: (row: QVTransferDocumentRecord | null) => QVTransferDocumentRecord | null,
     alongside?: (tx: SQLTransaction) => Promise<unknown>,
-  ): Promise<boolean> {
+  ): Promise<boolean | undefined> {
     if (typeof idTransfer !== 'string' || idTransfer === '') {
       next(null);
       return false;
@@ -96,7 +97,7 @@ export class QVDBTransferService extends QVDBService {
       await transferRows.upsert(tx, replacement);
       if (alongside) await alongside(tx);
       return true;
-    }, false);
+    }, undefined);
   }
 
   /** The account's rows, oldest first; empty without handle or on a failed read. */

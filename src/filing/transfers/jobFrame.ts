@@ -4,7 +4,7 @@
 // request that failed. A job acts for the account its record names, not for the current one.
 import { STATUS_TRANSFER } from '@/core/config/constants';
 import { accountsGeneration } from '@/core/db/apiKeyEntries';
-import { getCurrentAccount } from '@/core/db/QVDBAccountService';
+import { getCurrentAccount, QVNoSuchAccountError } from '@/core/db/QVDBAccountService';
 import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVApiError } from '@/core/net/QVApiError';
@@ -128,12 +128,26 @@ function transferHasEnded(
 }
 
 /**
+ * A run that could not record its start: the write that reads its row (and marks it active) was
+ * refused. The run did nothing; the queue runs the job again while it has attempts.
+ */
+export class QVJobStartError extends Error {
+  constructor(idTransfer: string) {
+    super(`The start of transfer ${idTransfer} could not be recorded.`);
+    this.name = 'QVJobStartError';
+  }
+}
+
+/**
  * Step 1 of every job: the start time, the transfer table, a new cancellation handle (naming the
  * queue's job, when the queue runs it), and what an earlier run of the same transfer left in its
  * row (read before this run writes it). An interrupted run's start is kept as the handle's
  * `since`, so that what that run may have created on the server can still be told apart. When
  * `activate` says so, the row is written as active (step 3) in the same write transaction as it
- * is read, and the listed record with it. A table that cannot be read tells nothing: the job runs.
+ * is read, and the listed record with it. When that transaction fails (the table cannot be read
+ * or the write is refused), nothing has happened: the run fails with `QVJobStartError` before any
+ * request, since a run whose row does not say that it started could, cut short by the app's end,
+ * be sent again without the care an interrupted run gets.
  */
 export async function openJob(
   payload: unknown,
@@ -160,21 +174,24 @@ export async function openJob(
   const { activate, alongside, queued } = options;
   if (!activate && !queued) return opened(await transfers.getFileTransfer(record.idTransfer));
   let ended = false;
-  await transfers.readAndWriteFileTransfer(
+  let activated = false;
+  const written = await transfers.readAndWriteFileTransfer(
     record.idTransfer,
     (row) => {
       ended = queued === true && transferHasEnded(row, jobId);
       if (ended) return null;
       const read = opened(row);
       job = read;
-      return activate?.(read) ? toTransferRow(activeRecord(read)) : null;
+      // Asked once: what it answered here is what the row now says.
+      activated = activate?.(read) === true;
+      return activated ? toTransferRow(activeRecord(read)) : null;
     },
     alongside,
   );
-  // A transaction that failed before its read leaves a job without an earlier run.
+  if (written === undefined) throw new QVJobStartError(record.idTransfer);
   const result = job ?? opened(null);
   if (ended) return { ...result, ended };
-  if (activate?.(result)) {
+  if (activated) {
     result.dispatch(updatefilesTransferred(result.record.idTransfer, activeRecord(result)));
   }
   return result;
@@ -279,13 +296,19 @@ export interface QVJobTarget {
   folders: QVApiOf<typeof APIS.API_FOLDERS>['endpoints']['folders'];
 }
 
-/** The account of that id and its server's endpoints; none when no stored account has it. */
+/**
+ * The account of that id and its server's endpoints; none when no stored account has it. An
+ * account that cannot be read now (the secure store or the database failing for a moment) is not
+ * a deleted one: that fails with the unknown-error text, so that the transfer fails and keeps its
+ * row, for the user to restart.
+ */
 async function loadTarget(idAccount: string): Promise<QVJobTarget | null> {
   let account: QVAccount;
   try {
     account = await getCurrentAccount(idAccount);
-  } catch {
-    return null;
+  } catch (error) {
+    if (error instanceof QVNoSuchAccountError) return null;
+    throw messageError(I18n.t('error.label.error_unknown'));
   }
   const baseURL = QVStringUtils.formatURL(account.server, account.port);
   const documents = await QVNetHelper._initAPI(APIS.API_DOCUMENTS, baseURL, account.apiKey);
@@ -331,9 +354,9 @@ export class QVJobTargets {
 /**
  * The transfer's account and its server's endpoints, from the queue's shared ones when given. An
  * account deleted while the job waited cannot run it any more: the transfer ends, its row deleted
- * and its record taken off the list, and none is given. An account without a usable server
- * address fails the transfer with the unknown-error text, as the other failures of the app's own
- * making.
+ * and its record taken off the list, and none is given. An account that cannot be read now, or
+ * one without a usable server address, fails the transfer with the unknown-error text, as the
+ * other failures of the app's own making.
  */
 export async function jobTarget(job: QVJob, targets?: QVJobTargets): Promise<QVJobTarget | null> {
   const { idAccount } = job.record;

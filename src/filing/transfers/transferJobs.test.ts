@@ -9,10 +9,12 @@ import * as path from 'node:path';
 import { documentPicker, queueTestPick, resetTestPicker } from '@/platform/documentPicker/node';
 import { fileSystem, resetTestFiles, testDataRoot } from '@/platform/fileSystem/node';
 import { forgetTestJobQueue } from '@/platform/jobQueue/node';
+import { secureStore } from '@/platform/secureStore/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
 import { handedOverCopiesFolder } from '@/core/cache/handedOverCopies';
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
+import { apiKeyEntryName } from '@/core/db/apiKeyEntries';
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore, type AppDispatch, type AppStore } from '@/core/store/createAppStore';
@@ -68,6 +70,8 @@ beforeEach(async () => {
     return store.dispatch(action);
   }) as AppDispatch;
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 /** A file of the cache with these bytes. */
 async function localFile(path: string, bytes: Buffer): Promise<string> {
@@ -327,6 +331,39 @@ describe('upload', () => {
     expect(await storedRow(transfer.idTransfer)).toBeNull();
     expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
     expect(types()).toContain('DELETE_FILES_TRANSFERRED');
+  });
+
+  it('fails, its row kept for a restart, when its account cannot be read at that moment', async () => {
+    const path = await localFile(`${cache}/r.pdf`, Buffer.from('pdf'));
+    const transfer = uploadTransfer('r.pdf', path);
+    const payload = await listed(transfer);
+    // The secure store fails once, on the account's key.
+    const read = secureStore.getItem.bind(secureStore);
+    let failures = 1;
+    jest.spyOn(secureStore, 'getItem').mockImplementation((key, storeName) => {
+      if (key === apiKeyEntryName(idAccount) && failures > 0) {
+        failures -= 1;
+        return Promise.reject(new Error('keychain unavailable'));
+      }
+      return read(key, storeName);
+    });
+    await startJobUpload(payload)(dispatch);
+    expect(failures).toBe(0);
+    expect(posts()).toEqual([]);
+    expect(types()).not.toContain('DELETE_FILES_TRANSFERRED');
+    expect(fromTransferRow((await storedRow(transfer.idTransfer))!)).toMatchObject({
+      statusTransfer: 'FAILED',
+      errorJSON: { code: '', message: 'An unidentified error occurred', status: 0 },
+    });
+    expect(store.getState().transferReducers.listFilesToTransfer).toMatchObject([
+      { idTransfer: transfer.idTransfer, statusTransfer: 'FAILED' },
+    ]);
+
+    // The user restarts it once the store answers again: the file is sent.
+    await startJobUpload(payload)(dispatch);
+    expect(posts()).toHaveLength(1);
+    expect(documentsNamed('r')).toHaveLength(1);
+    expect(await storedRow(transfer.idTransfer)).toBeNull();
   });
 
   it('fails with the unknown-error text when its account has no server address', async () => {

@@ -8,6 +8,7 @@ import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
+import { QV_DATABASE_NAME } from '@/core/db/QVDBSchema';
 import { QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
 import { createAppStore } from '@/core/store/createAppStore';
 import { signInDemo, startPlainStandIn } from '@/core/store/standInAccount.testkit';
@@ -20,7 +21,7 @@ import { startJobClassify } from './classifyJob';
 import { startJobDownload } from './downloadJob';
 import { QVDBTransferService } from './QVDBTransferService';
 import { restartFailedTransfer } from './QVTransfersListScreen/transferOperations';
-import { textUpload } from './transfers.testkit';
+import { refuseWrites, textUpload } from './transfers.testkit';
 import {
   fromTransferRow,
   QVClassifyDocumentRequest,
@@ -29,12 +30,15 @@ import {
   toTransferRow,
 } from './QVFileTransfer';
 import {
+  heldQueue,
   initQueue,
   makeInterruptedJobsRunnable,
   startTransferQueue,
   submitFileTransfer,
   TRANSFER_JOB_ATTEMPTS,
+  TRANSFER_JOB_CONCURRENCY,
   TRANSFER_JOB_NAME,
+  transferWorker,
   withdrawTransferJobs,
 } from './transferQueue';
 import { startJobUpload } from './uploadJob';
@@ -76,6 +80,14 @@ async function storeTransfer(idAccount: string): Promise<QVFileTransfer> {
   );
   await transfers.updateFileTransfer(toTransferRow(stored));
   return stored;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 describe('the job queue started by the destination chooser', () => {
@@ -290,14 +302,6 @@ describe('submitting transfers', () => {
   /** Uploads wait at the server until the gate opens. */
   const holdUploads = () =>
     server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: GATE });
-
-  async function until(condition: () => boolean): Promise<void> {
-    const deadline = Date.now() + 5000;
-    while (!condition()) {
-      if (Date.now() > deadline) throw new Error('condition not met in time');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  }
 
   const upload = textUpload;
 
@@ -620,5 +624,76 @@ describe('what a start does with the rows an earlier run of the app left', () =>
       await (store.getState().jobsReducers.queue as { whenIdle(): Promise<void> }).whenIdle();
       expect(server.state.documents.filter((d) => d.name === 'refused')).toHaveLength(1);
     });
+  });
+});
+
+describe('a run that could not record its start', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    server.control.releaseGate('uploads', true);
+  });
+
+  /** A submitted upload whose runs find the next `refused` writes of the app's database refused. */
+  async function submittedWithRefusals(refused: number) {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    await startTransferQueue(store);
+    const queue = heldQueue(store.getState())!;
+    queue.removeWorker(TRANSFER_JOB_NAME);
+    const transfer = await textUpload(idAccount, 'unmarked.txt');
+    await submitFileTransfer(store, transfer);
+    const left = refuseWrites(QV_DATABASE_NAME, refused);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    queue.addWorker(TRANSFER_JOB_NAME, transferWorker(store.dispatch), {
+      concurrency: TRANSFER_JOB_CONCURRENCY,
+    });
+    const transfers = new QVDBTransferService();
+    await transfers.init();
+    const row = async () => {
+      const stored = await transfers.getFileTransfer(transfer.idTransfer);
+      return stored && fromTransferRow(stored);
+    };
+    return { store, queue, left, row };
+  }
+
+  const posts = () =>
+    server.control.requestLog().filter((r) => r.method === 'POST' && r.path === '/ws/v2/document');
+
+  it('fails as a job, which the queue runs again: the file goes with the run whose start is recorded', async () => {
+    const { store, queue, left, row } = await submittedWithRefusals(1);
+    server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: 'uploads' });
+    await queue.start();
+    await until(() => server.control.heldAt('uploads') === 1);
+    expect(left()).toBe(0);
+    // Were the app to end now, the next run would know that this one sent the file.
+    const [job] = await queue.getJobs();
+    expect(await row()).toMatchObject({
+      statusTransfer: 'ACTIVE',
+      tokensourceHandle: { job: job.id },
+    });
+    expect(JSON.parse(job.data)).toMatchObject({ startedAttempts: 2, failedAttempts: 1 });
+    server.control.releaseGate('uploads');
+    await queue.whenIdle();
+    expect(posts()).toHaveLength(1);
+    expect(await row()).toBeNull();
+    expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+  });
+
+  it('sends nothing while every run is refused, and leaves the job failed, not running', async () => {
+    const { queue, left, row } = await submittedWithRefusals(TRANSFER_JOB_ATTEMPTS);
+    await queue.start();
+    await queue.whenIdle();
+    expect(left()).toBe(0);
+    expect(posts()).toEqual([]);
+    const [job] = await queue.getJobs();
+    expect(job).toMatchObject({ active: false });
+    expect(job.failed).toBeInstanceOf(Date);
+    expect(JSON.parse(job.data)).toMatchObject({
+      startedAttempts: TRANSFER_JOB_ATTEMPTS,
+      failedAttempts: TRANSFER_JOB_ATTEMPTS,
+    });
+    // The transfer's row is as it was submitted, no run marked in it: the next start fails it
+    // for the user to restart.
+    expect(await row()).toMatchObject({ statusTransfer: 'ACTIVE', tokensourceHandle: null });
   });
 });

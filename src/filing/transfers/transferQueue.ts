@@ -17,7 +17,7 @@ import type { QVTransferDocumentRecord } from '@/core/db/QVDBRecords';
 
 import { startJobClassify } from './classifyJob';
 import { releaseOfflineRow, startJobDownload } from './downloadJob';
-import { QVJobTargets, type QVQueuedRun } from './jobFrame';
+import { QVJobStartError, QVJobTargets, type QVQueuedRun } from './jobFrame';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
 import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
@@ -29,11 +29,11 @@ export const TRANSFER_JOB_NAME = QUEUE_JOBS.TRANSFERS_FILES_JOBS.nameJob;
 export const TRANSFER_JOB_CONCURRENCY = 5;
 
 /**
- * How many runs of a transfer's job may start. The worker always ends normally (a failed transfer
- * is recorded on the transfer), so only runs that the app's end interrupted count: a transfer runs
- * again from the start after the app ended during it, twice; the third run that does not end
- * fails it (`failTransfersOfUsedUpJobs`), so that a transfer that brings the app down does not run
- * at every start.
+ * How many runs of a transfer's job may start. The worker ends normally (a failed transfer is
+ * recorded on the transfer), so only runs that the app's end interrupted count, and runs that
+ * could not record their start: a transfer runs again from the start after the app ended during
+ * it, twice; the third run that does not end fails it (`failTransfersOfUsedUpJobs`), so that a
+ * transfer that brings the app down does not run at every start.
  */
 export const TRANSFER_JOB_ATTEMPTS = 3;
 
@@ -76,7 +76,8 @@ function runOfPayload(payload: unknown): { idTransfer: string; run: JobFunction 
 /**
  * The worker of "transfer_files_jobs": runs the job function of the payload's kind and ends when
  * it has ended, whatever its outcome (a failed transfer is recorded on the transfer itself, never
- * as a failed job). A payload that names no transfer of a known kind ends at once, and so does a
+ * as a failed job), except a run that could not record its start: it did nothing, and fails as a
+ * job, which the queue runs again while it has attempts. A payload that names no transfer of a known kind ends at once, and so does a
  * job whose transfer's end is recorded already. The jobs share their accounts and endpoints while
  * one of them runs; once none does, each account is read again.
  */
@@ -112,6 +113,7 @@ async function runTransferJob(
     await dispatch(job.run(payload, id, { targets }));
   } catch (error) {
     console.warn('Transfer job ended with an error', error);
+    if (error instanceof QVJobStartError) throw error;
   }
 }
 

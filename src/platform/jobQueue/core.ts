@@ -276,7 +276,10 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       const jobs = await claim(name, free);
       for (const job of jobs) launch(job, worker, name);
     }
-    if (running.size === 0) status = 'inactive';
+    // Idle only when nothing asked for another look meanwhile: a job queued while the claim ran
+    // (its insert may have committed in the claim's own group, after the claim's read) saw the
+    // queue active and only asked for another look, which the loop of `pump` takes.
+    if (running.size === 0 && !pumpAgain) status = 'inactive';
   }
 
   function pump(): Promise<void> {

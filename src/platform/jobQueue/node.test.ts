@@ -1,4 +1,7 @@
+import Database from 'better-sqlite3';
+
 import { secureRandom } from '../crypto/node';
+import { createSQLiteLayer, type Driver, type DriverValue } from '../sqlite/core';
 import { resetTestDatabases, sqlite } from '../sqlite/node';
 import { createJobQueueLayer, INTERRUPTED_RUN_MESSAGE } from './core';
 import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue, type JobQueue } from './node';
@@ -12,6 +15,54 @@ function gate(): { promise: Promise<void>; open: () => void } {
     open = resolve;
   });
   return { promise, open };
+}
+
+/**
+ * An engine over an in-memory database that answers asynchronously, as the browser's and the
+ * device's do; while the test holds it, every answer waits until the test releases it.
+ */
+function heldEngine() {
+  let held: Promise<void> | null = null;
+  let release = () => undefined as void;
+  const answer = async <T>(call: () => T): Promise<T> => {
+    while (held) await held;
+    return call();
+  };
+  const bind = (params: DriverValue[]) => params as (string | number | null)[];
+  const driver: Driver = {
+    async open() {
+      const db = new Database(':memory:');
+      return {
+        all: (sql, params) =>
+          answer(() => db.prepare(sql).all(...bind(params)) as Record<string, unknown>[]),
+        get: (sql, params) =>
+          answer(
+            () =>
+              (db.prepare(sql).get(...bind(params)) as Record<string, unknown> | undefined) ?? null,
+          ),
+        run: (sql, params) =>
+          answer(() => {
+            const info = db.prepare(sql).run(...bind(params));
+            return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+          }),
+        exec: (sql) => answer(() => void db.exec(sql)),
+        close: () => answer(() => void db.close()),
+      };
+    },
+    async remove() {},
+  };
+  return {
+    sqlite: createSQLiteLayer(driver),
+    hold() {
+      held = new Promise<void>((resolve) => {
+        release = () => {
+          held = null;
+          resolve();
+        };
+      });
+    },
+    release: () => release(),
+  };
 }
 
 async function rawRows() {
@@ -169,6 +220,29 @@ describe('storing and running jobs', () => {
     await queue.whenIdle();
     expect(ran).toEqual(['known']);
     expect(await rawRows()).toEqual([expect.objectContaining({ name: 'unknown', active: 0 })]);
+  });
+});
+
+describe('a job queued while the queue takes its last jobs', () => {
+  it('runs when the claim that found nothing and its insert commit together', async () => {
+    const engine = heldEngine();
+    const layer = createJobQueueLayer({ sqlite: engine.sqlite, random: secureRandom });
+    const own = await layer.createQueue();
+    const ran: unknown[] = [];
+    own.addWorker('w', async (_id, payload) => void ran.push(payload));
+    engine.hold();
+    // Another write of the job table has the connection: the queue's claim and the new job's
+    // insert wait behind it, one right after the other, and commit in one group.
+    const other = own.transaction((tx) => tx.run('SELECT 1'));
+    const starting = own.start();
+    const created = own.createJob('w', 'late');
+    engine.release();
+    await Promise.all([other, starting, created]);
+    await own.whenIdle();
+    expect(ran).toEqual(['late']);
+    expect(await own.getJobs()).toEqual([]);
+    expect(own.status).toBe('inactive');
+    await layer.forgetQueue();
   });
 });
 

@@ -3,7 +3,10 @@
 // It says EHLO, signs in (AUTH PLAIN, else AUTH LOGIN, as the server offers), gives the envelope
 // (MAIL FROM, RCPT TO), sends the message (DATA, dot-stuffed, CRLF line ends) and says QUIT. Each
 // reply is read whole (multi-line replies included) and checked; a refusal fails the send with the
-// server's code and text. Each step has its time-out.
+// server's code and text. Each step has its time-out. Nothing is pipelined: text that came before
+// a command or the message was written answers nothing the client asked, so it fails the send
+// rather than being taken for the next reply; and a reply longer than any SMTP reply (in bytes or
+// in lines) fails it at once, rather than being kept until the step's time-out.
 import { bytesToBase64 } from '../fileSystem/base64';
 import { checkMail } from './core';
 import { buildMessage } from './message';
@@ -21,8 +24,16 @@ export const SMTP_STEP_TIMEOUT_MS = 30_000;
 /** The name the client gives in EHLO: an address literal, as a device has no name of its own. */
 const CLIENT_NAME = '[127.0.0.1]';
 
-/** More unanswered text than any reply holds means the peer is not an SMTP server. */
-const MAX_PENDING_TEXT = 64 * 1024;
+/**
+ * More text in one reply, or in what waits to be read, than any reply holds means the peer is not
+ * an SMTP server (a reply line holds at most 512 bytes; an EHLO reply a few dozen lines).
+ */
+export const MAX_REPLY_TEXT = 64 * 1024;
+/** More lines in one reply, or waiting to be read, than any reply holds. */
+export const MAX_REPLY_LINES = 500;
+
+const tooLong = (): SmtpSendError =>
+  new SmtpSendError('The server sent a reply longer than any SMTP reply');
 
 export interface SmtpClientOptions {
   /** The time-out of each step (tests shorten it). */
@@ -59,6 +70,8 @@ export function dataSection(message: string): string {
 class Conversation {
   private pending = '';
   private lines: string[] = [];
+  /** The text of `lines`. */
+  private linesText = 0;
   private ended: Error | null = null;
   private wake: (() => void) | null = null;
   readonly socket: SmtpSocket;
@@ -75,15 +88,24 @@ class Conversation {
   }
 
   private received(chunk: Uint8Array): void {
+    if (this.ended) return;
     for (let i = 0; i < chunk.length; i += 1) this.pending += String.fromCharCode(chunk[i]);
     let end = this.pending.indexOf('\n');
     while (end >= 0) {
-      this.lines.push(this.pending.slice(0, end).replace(/\r$/, ''));
+      const line = this.pending.slice(0, end).replace(/\r$/, '');
+      this.lines.push(line);
+      this.linesText += line.length;
       this.pending = this.pending.slice(end + 1);
       end = this.pending.indexOf('\n');
     }
-    if (this.pending.length > MAX_PENDING_TEXT) {
-      this.closed(new SmtpSendError('The server sent a line longer than any SMTP reply'));
+    if (
+      this.pending.length + this.linesText > MAX_REPLY_TEXT ||
+      this.lines.length > MAX_REPLY_LINES
+    ) {
+      this.lines = [];
+      this.linesText = 0;
+      this.pending = '';
+      this.closed(tooLong());
       this.socket.close();
     }
     this.wake?.();
@@ -124,6 +146,7 @@ class Conversation {
       const look = () => {
         const line = this.lines.shift();
         if (line !== undefined) {
+          this.linesText -= line.length;
           this.wake = null;
           resolve(line);
         } else if (this.ended) {
@@ -137,19 +160,36 @@ class Conversation {
     });
   }
 
-  /** The next whole reply: lines "250-..." go on, a line "250 ..." (or "250") ends it. */
+  /**
+   * The next whole reply: lines "250-..." go on, a line "250 ..." (or "250") ends it; one of more
+   * lines or text than any reply holds fails.
+   */
   private async readReply(): Promise<Reply> {
     const lines: string[] = [];
     let code: number | null = null;
+    let text = 0;
     for (;;) {
       const line = await this.nextLine();
       const match = /^(\d{3})(?:([ -])(.*))?$/.exec(line);
       if (!match || (code !== null && Number(match[1]) !== code)) {
         throw new SmtpSendError('The server gave an answer that is not an SMTP reply');
       }
+      text += line.length;
+      if (lines.length >= MAX_REPLY_LINES || text > MAX_REPLY_TEXT) throw tooLong();
       code = Number(match[1]);
       lines.push(match[3] ?? '');
       if (match[2] !== '-') return { code, lines };
+    }
+  }
+
+  /**
+   * Fails when text came that the client has not read: before `step` is written, every earlier
+   * reply has been read whole, so such text answers nothing that was asked (a server that
+   * answered ahead, or pipelined replies the client never asked for).
+   */
+  nothingUnread(step: string): void {
+    if (this.lines.length > 0 || this.pending !== '') {
+      throw new SmtpSendError(`The server sent a reply before ${step} was written`);
     }
   }
 
@@ -162,14 +202,16 @@ class Conversation {
     return reply;
   }
 
-  write(text: string): void {
+  /** Writes `text` for `step`, once every reply that came has been read. */
+  write(text: string, step: string): void {
+    this.nothingUnread(step);
     if (this.ended) throw this.ended;
     this.socket.write(asciiBytes(text));
   }
 
   /** Writes one command line and checks its reply. */
   async command(line: string, step: string, accepted: readonly number[]): Promise<Reply> {
-    this.write(`${line}\r\n`);
+    this.write(`${line}\r\n`, step);
     return this.expect(step, accepted);
   }
 }
@@ -216,8 +258,10 @@ async function sendOnce(
       await conversation.command(`RCPT TO:<${recipient}>`, 'RCPT TO', [250, 251]);
     }
     await conversation.command('DATA', 'DATA', [354]);
-    conversation.write(dataSection(message));
+    conversation.write(dataSection(message), 'the message');
     await conversation.expect('the message', [250]);
+    // A reply that came after that one says the 250 may not have been the message's.
+    conversation.nothingUnread('QUIT');
     // The mail is accepted: a server that does not answer QUIT changes nothing to that.
     await conversation.command('QUIT', 'QUIT', [221]).catch(() => undefined);
   } finally {

@@ -3,6 +3,7 @@
 // bytes. A subject that is not short plain ASCII goes in RFC 2047 encoded words. Every line ends
 // with CRLF and the whole message is 7-bit ASCII.
 import { bytesToBase64 } from '../fileSystem/base64';
+import { isPlainAscii } from './core';
 import type { SmtpMail } from './types';
 
 const CRLF = '\r\n';
@@ -73,13 +74,16 @@ function base64Lines(text: string): string[] {
 }
 
 /**
- * The message of a checked mail (see `checkMail`): header values are single lines, addresses plain
- * ASCII. The envelope (MAIL FROM, RCPT TO) is not part of it.
+ * The message of a checked mail (see `checkMail`): header values are single lines, the sender and
+ * recipients plain ASCII. A reply-to address goes in only when it is plain ASCII too: an address
+ * cannot be written in encoded words, and one with letters beyond ASCII would need a server that
+ * takes UTF-8 headers. The envelope (MAIL FROM, RCPT TO) is not part of it.
  */
 export function buildMessage(mail: SmtpMail, date: Date = new Date()): string {
+  const { replyTo } = mail;
   const lines = [
     `From: ${mail.from}`,
-    ...(mail.replyTo !== undefined ? [`Reply-To: ${mail.replyTo}`] : []),
+    ...(replyTo !== undefined && isPlainAscii(replyTo) ? [`Reply-To: ${replyTo}`] : []),
     `To: ${mail.recipients.join(', ')}`,
     headerField('Subject', mail.subject),
     `Date: ${mailDate(date)}`,

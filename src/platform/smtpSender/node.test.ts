@@ -8,15 +8,16 @@ import {
   testMail,
   smtpTestServerForSuite,
 } from '../../../test/smtpTestServer';
-import { dataSection } from './client';
+import { dataSection, MAX_REPLY_LINES, MAX_REPLY_TEXT, socketSender } from './client';
 import {
+  openNodeTlsSocket,
   SmtpHeaderError,
   SmtpSendError,
   nodeSmtpSender,
   smtpSender,
   setTestTrustedCertificates,
 } from './node';
-import type { SmtpMail } from './types';
+import type { OpenSmtpSocket, SmtpMail } from './types';
 import { smtpSender as browserSender } from './index';
 
 // TLS handshakes and a key made for the server take their time on a loaded machine.
@@ -40,6 +41,13 @@ async function startScriptedServer(options: {
   silentAt?: 'greeting' | 'AUTH' | 'message';
   /** Hang up as soon as the message is accepted, before QUIT. */
   hangUpAfterMessage?: boolean;
+  /**
+   * Answer ahead of the client: a second "250" with the one to MAIL FROM, or a "250" with the
+   * "354" to DATA (and then refuse the message with 554).
+   */
+  aheadAt?: 'MAIL' | 'DATA';
+  /** Answer EHLO with lines that never end, of this text each. */
+  endlessEhloLine?: string;
 }) {
   const received: Buffer[] = [];
   const sockets = new Set<net.Socket>();
@@ -67,18 +75,32 @@ async function startScriptedServer(options: {
         if (inData) {
           if (line === '.') {
             inData = false;
-            if (options.silentAt !== 'message') answer('250 queued');
+            if (options.aheadAt === 'DATA') answer('554 rejected');
+            else if (options.silentAt !== 'message') answer('250 queued');
             if (options.hangUpAfterMessage) socket.destroy();
           }
         } else if (/^EHLO /i.test(line)) {
-          answer('250-scripted\r\n250-AUTH PLAIN LOGIN\r\n250 8BITMIME');
+          const endless = options.endlessEhloLine;
+          if (endless !== undefined) {
+            // As fast as the client reads, until it hangs up.
+            const block = `250-${endless}\r\n`.repeat(256);
+            const flood = () => {
+              while (!socket.destroyed && socket.write(block));
+              if (!socket.destroyed) socket.once('drain', flood);
+            };
+            flood();
+          } else {
+            answer('250-scripted\r\n250-AUTH PLAIN LOGIN\r\n250 8BITMIME');
+          }
         } else if (/^AUTH /i.test(line)) {
           if (options.silentAt !== 'AUTH') answer('235 signed in');
-        } else if (/^(MAIL|RCPT) /i.test(line)) {
+        } else if (/^MAIL /i.test(line)) {
+          answer(options.aheadAt === 'MAIL' ? '250 ok\r\n250 ok' : '250 ok');
+        } else if (/^RCPT /i.test(line)) {
           answer('250 ok');
         } else if (/^DATA$/i.test(line)) {
           inData = true;
-          answer('354 go on');
+          answer(options.aheadAt === 'DATA' ? '354 go on\r\n250 queued' : '354 go on');
         } else if (/^QUIT$/i.test(line)) {
           answer('221 bye');
           socket.end();
@@ -260,18 +282,88 @@ describe('SMTP sender on Node', () => {
   });
 
   it.each([
+    ['a second reply to MAIL FROM', 'MAIL', /before RCPT TO was written/],
+    ['a 250 with its 354, then a 554 for the message', 'DATA', /before the message was written/],
+  ] as const)('fails on a server that answers ahead (%s)', async (_what, aheadAt, step) => {
+    const ahead = await startScriptedServer({ secure: true, aheadAt });
+    try {
+      const sent = smtpSender.send(mail({ port: ahead.port }));
+      await expect(sent).rejects.toBeInstanceOf(SmtpSendError);
+      await expect(sent).rejects.toThrow(step);
+      // Nothing more is written once the client has seen it.
+      expect(await ahead.received()).not.toContain('QUIT');
+    } finally {
+      await ahead.close();
+    }
+  });
+
+  it.each([
+    // The cap of each: its line count (of 7 bytes each), its size.
+    ['short lines', 'x', MAX_REPLY_LINES * '250-x\r\n'.length],
+    ['long lines', 'y'.repeat(400), MAX_REPLY_TEXT],
+  ])(
+    'fails on a reply of endless %s at its cap, not at the time-out, holding no more',
+    async (_what, text, cap) => {
+      const endless = await startScriptedServer({ secure: true, endlessEhloLine: text });
+      // The bytes handed to the client until it hung up: what it may have kept.
+      let delivered = 0;
+      let heldWhenClosed: number | null = null;
+      const counting: OpenSmtpSocket = (target, events) => {
+        const socket = openNodeTlsSocket(target, {
+          data: (chunk) => {
+            if (heldWhenClosed === null) delivered += chunk.length;
+            events.data(chunk);
+          },
+          closed: events.closed,
+        });
+        return {
+          ready: socket.ready,
+          write: (bytes) => socket.write(bytes),
+          close: () => {
+            heldWhenClosed ??= delivered;
+            socket.close();
+          },
+        };
+      };
+      try {
+        const sent = socketSender(counting, { stepTimeoutMs: 10 * 60_000 }).send(
+          mail({ port: endless.port }),
+        );
+        await expect(sent).rejects.toThrow('longer than any SMTP reply');
+        // At most the cap, the chunk that crossed it (a TLS record holds 16 KiB) and the greeting.
+        expect(heldWhenClosed).not.toBeNull();
+        expect(heldWhenClosed!).toBeLessThanOrEqual(cap + 17 * 1024);
+      } finally {
+        await endless.close();
+      }
+    },
+  );
+
+  it.each([
     ['subject', { subject: 'Hi\r\nBcc: victim@example.test' }],
     ['reply-to address', { replyTo: 'a@example.test\nBcc: victim@example.test' }],
     ['sender', { from: `${USER}\r` }],
     ['recipient', { recipients: ['team@example.test\n'] }],
     ['recipient list', { recipients: [] }],
-    ['non-ASCII reply-to address', { replyTo: 'élève@example.test' }],
+    ['non-ASCII recipient', { recipients: ['élève@example.test'] }],
   ])(
     'refuses a mail whose %s would break the header, before connecting',
     async (_what, changes) => {
       const before = testServer().connections();
       await expect(smtpSender.send(mail(changes))).rejects.toBeInstanceOf(SmtpHeaderError);
       expect(testServer().connections()).toBe(before);
+    },
+  );
+
+  it.each(['élève@example.test', 'anne@bücher.de'])(
+    'sends a mail whose reply-to address %s is not plain ASCII, with no Reply-To',
+    async (replyTo) => {
+      await smtpSender.send(mail({ replyTo }));
+      const [received] = testServer().mails;
+      expect(received.parsed.replyTo).toBeUndefined();
+      expect(received.raw).not.toMatch(/^Reply-To:/im);
+      expect(received.raw).toMatch(/^[\u0000-\u007f]*$/);
+      expect(received.rcptTo).toEqual(['team@example.test']);
     },
   );
 

@@ -9,7 +9,10 @@ export interface SmtpMail {
   password: string;
   /** The sender address (the mailbox's own). */
   from: string;
-  /** Where answers go; absent when answers go to the sender. */
+  /**
+   * Where answers go; absent when answers go to the sender. An address that is not plain ASCII
+   * is left out of the header, and answers then go to the sender.
+   */
   replyTo?: string;
   recipients: readonly string[];
   subject: string;

@@ -94,19 +94,30 @@ describe('suggestion form', () => {
     expect(server.mails).toEqual([]);
   });
 
-  it('sends, hides the button behind the loader meanwhile, and closes with "Suggestion sent!"', async () => {
-    await openForm();
-    type('suggestion-company', 'ACME');
-    type('suggestion-email', ' Anne@Example.test ');
-    type('suggestion-text', 'One\nTwo');
-    await act(async () => fireEvent.press(screen.getByTestId('suggestion-send')));
-    expect(screen.queryByTestId('suggestion-send')).toBeNull();
-    await waitFor(() => expect(snackBars.messages).toEqual(['Suggestion sent!']));
-    expect(server.mails).toHaveLength(1);
-    expect(server.mails[0].parsed.subject).toBe('[SUGGESTION] - ACME - Anne Martin');
-    expect(server.mails[0].raw).toMatch(/^Reply-To: Anne@example\.test\r?$/im);
-    await waitFor(() => expect(screen.getByTestId('help-stand-in')).toBeTruthy());
-  });
+  it.each<[string, string | undefined]>([
+    [' Anne@Example.test ', 'Anne@Example.test'],
+    // Letters beyond ASCII pass the e-mail rule; such an address cannot go in the header.
+    ['anne@bücher.de', undefined],
+    ['élodie@example.test', undefined],
+  ])(
+    'sends (contact %j), hides the button behind the loader meanwhile, and closes with "Suggestion sent!"',
+    async (email, replyTo) => {
+      await openForm();
+      type('suggestion-company', 'ACME');
+      type('suggestion-email', email);
+      type('suggestion-text', 'One\nTwo');
+      await act(async () => fireEvent.press(screen.getByTestId('suggestion-send')));
+      expect(screen.queryByTestId('suggestion-send')).toBeNull();
+      await waitFor(() => expect(snackBars.messages).toEqual(['Suggestion sent!']));
+      expect(server.mails).toHaveLength(1);
+      const [mail] = server.mails;
+      expect(mail.parsed.subject).toBe('[SUGGESTION] - ACME - Anne Martin');
+      expect(mail.parsed.replyTo?.text).toBe(replyTo);
+      // The address as typed is in the body whatever the header could carry.
+      expect(String(mail.parsed.html)).toContain(`- Email de contact: ${email}</p>`);
+      await waitFor(() => expect(screen.getByTestId('help-stand-in')).toBeTruthy());
+    },
+  );
 
   it.each<[string, () => void]>([
     ['the mailbox refuses the sign-in', () => setTestConfig({ smtpPassword: 'wrong-password' })],
