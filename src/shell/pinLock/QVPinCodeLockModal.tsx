@@ -1,12 +1,14 @@
 // The PIN lock: a full-screen modal mounted once above every face of the app. It opens on the
 // bus event `showPINCode` and closes only on the right PIN; the third wrong PIN in a row logs the
-// locked user out and sends the app to the sign-in stack.
+// locked user out and sends the app to the sign-in stack. In the browser it shows only in the tab
+// that holds the app: never above another tab's notice that the app is open elsewhere or moved.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { QVModal } from '@/shell/kit/QVModal';
+import { useDatabaseTabState } from '@/shell/kit/QVDatabaseTabNotice';
+import { QVModal, type QVModalProps } from '@/shell/kit/QVModal';
 import { I18n } from '@/core/util/I18n';
 
 import { APP_EVENTS, EventBus, _handleLogOutApp } from '../eventBus';
@@ -22,6 +24,12 @@ import { QVPinCode } from './QVPinCode';
 export { _showPINCode } from '../eventBus';
 
 const LISTENER_ID = 'show';
+
+/** The lock's modal, drawn only while this tab holds the app. */
+function QVPinLockSheet({ visible, ...props }: QVModalProps): React.JSX.Element {
+  const holdsApp = useDatabaseTabState() === 'owner';
+  return <QVModal visible={visible === true && holdsApp} {...props} />;
+}
 
 interface State {
   isPopupVisible: boolean;
@@ -86,7 +94,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
   render(): React.JSX.Element {
     const { isPopupVisible, opening } = this.state;
     return (
-      <QVModal
+      <QVPinLockSheet
         accessibilityLabel={I18n.t('optionsecurite.label.pincode')}
         visible={isPopupVisible}
         animationType="none"
@@ -104,7 +112,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
             />
           ) : null}
         </View>
-      </QVModal>
+      </QVPinLockSheet>
     );
   }
 }
