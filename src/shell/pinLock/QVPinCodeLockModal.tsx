@@ -13,11 +13,12 @@ import { I18n } from '@/core/util/I18n';
 
 import { APP_EVENTS, EventBus, _handleLogOutApp } from '../eventBus';
 import {
+  clearWrongPins,
   logOutLockedUser,
   markPinLockHidden,
   markPinLockVisible,
   onRightPin,
-  QVPinLockCounter,
+  recordWrongPin,
 } from './pinLockLogic';
 import { QVPinCode } from './QVPinCode';
 
@@ -40,14 +41,12 @@ interface State {
 export class QVPinCodeLockModal extends React.Component<Record<string, never>, State> {
   state: State = { isPopupVisible: false, opening: 0 };
 
-  private readonly counter = new QVPinLockCounter();
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     EventBus.on(APP_EVENTS.SHOW_PIN_CODE, LISTENER_ID, () => {
       void markPinLockVisible();
-      if (!this.state.isPopupVisible) this._onModalWillShow();
       this.setState((state) => ({
         isPopupVisible: true,
         opening: state.isPopupVisible ? state.opening : state.opening + 1,
@@ -60,23 +59,22 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
     EventBus.remove(APP_EVENTS.SHOW_PIN_CODE, LISTENER_ID);
   }
 
-  /** The modal is about to show: the count of wrong PINs starts again. */
-  _onModalWillShow(): void {
-    this.counter.reset();
-  }
-
   _onFinish = async (): Promise<void> => {
     await onRightPin();
     if (this.mounted) this.setState({ isPopupVisible: false });
   };
 
+  /**
+   * One more wrong PIN, recorded before anything else (the count of wrong PINs in a row carries
+   * over restarts and reloads: opening the lock again gives no new tries).
+   */
   _onFail = async (): Promise<void> => {
-    if (!this.counter.fail()) return;
+    if (!(await recordWrongPin())) return;
     await QVSharedPrefUtils.removePref(SECURITY_PREFS.PIN_CODE);
     await markPinLockHidden();
+    await clearWrongPins();
     if (!this.mounted) return;
     this.setState({ isPopupVisible: false }, () => {
-      this.counter.reset();
       void this._onPressLogout();
     });
   };
