@@ -271,7 +271,24 @@ test('refuses a server older than 6.10.4 and stores nothing', async ({ page, ser
   expect(current).toBeNull();
 });
 
-test('refuses a typed server that holds a port and a path, before any request', async ({
+test('signs in on the port typed after the server', async ({ page, server }) => {
+  await openServerStep(page, server);
+  await server.clearLog();
+  await typeIn(page, 'server', `${API_HOST}:${HTTP_PORT}`);
+  await pressNext(page);
+  await expectSignedIn(page);
+
+  const { rows, apiKey } = await storedAccounts(page);
+  expect(rows).toMatchObject([{ username: 'demo', server: API_HOST, port: String(HTTP_PORT) }]);
+  expectSignInLog(await server.log(), {
+    user: 'demo',
+    password: 'demo1234',
+    host: `${API_HOST}:${HTTP_PORT}`,
+    apiKey: apiKey!,
+  });
+});
+
+test('asks for the port of a typed server that holds a port and a path, before any request', async ({
   page,
   server,
 }) => {
@@ -280,15 +297,15 @@ test('refuses a typed server that holds a port and a path, before any request', 
   await typeIn(page, 'server', `${API_HOST}:${HTTP_PORT}/`);
   await pressNext(page);
 
-  await expect(
-    page
-      .getByText(
-        'Unable to connect to server. Check your connection settings and the address entered.',
-      )
-      .first(),
-  ).toBeVisible();
-  // The form stays on the server's step with the text for correction, and nothing was sent.
+  // The port step shows the text for correction, and nothing was sent.
+  await expect(byTestId(page, 'auth-add-port-input')).toBeVisible();
   await expect(byTestId(page, 'auth-add-server-input')).toHaveValue(`${API_HOST}:${HTTP_PORT}/`);
-  await expect(byTestId(page, 'auth-add-port-input')).toHaveCount(0);
+  await expect(byTestId(page, 'auth-add-loader')).toHaveCount(0);
   expect(await server.log()).toEqual([]);
+
+  // Corrected, with the port in its own field: signed in on it.
+  await typeIn(page, 'server', API_HOST);
+  await typeIn(page, 'port', String(HTTP_PORT));
+  await pressNext(page);
+  await expectSignedIn(page);
 });

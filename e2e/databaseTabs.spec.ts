@@ -1,12 +1,12 @@
 // The app in two tabs of one browser: the browser's database engine lets one tab have the app's
 // files. The second tab says that the app is open in another tab and offers to use it here; used
 // there, it opens signed in on the same data, and the first tab says that the app moved, until it
-// is used there again.
+// is used there again. With a PIN set, the lock guards only the tab that holds the app.
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
-import { expectDrawer } from './shellHelpers';
+import { expectDrawer, openLockedByPin, typePin } from './shellHelpers';
 import {
   TRANSFER_CONSOLE_NOISE,
   newTestFolder,
@@ -67,5 +67,43 @@ test('a second tab takes the app over on the user’s word, signed in on the sam
   await expectDrawer(page);
   await openTransfers(page);
   await expect(transferRow(page, failed)).toContainText('"Injected fault"');
+  expect(problems).toEqual([]);
+});
+
+test('with a PIN set, only the tab that holds the app asks for it: never above the notice', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await openLockedByPin(page, '2468');
+  await typePin(page, '2468');
+  await expectDrawer(page);
+
+  // The second tab: the notice alone, no PIN pad above it.
+  const second = await context.newPage();
+  const problems = watchErrors(second);
+  await second.goto('/');
+  await expect(byTestId(second, 'database-tab-elsewhere')).toBeVisible();
+  await expect(byTestId(second, 'pin-code')).toHaveCount(0);
+
+  // Used there: the first tab says the app moved, the second asks for the PIN before the app.
+  await byTestId(second, 'database-tab-use-here').click();
+  await expect(byTestId(page, 'database-tab-moved')).toBeVisible({ timeout: 30_000 });
+  await expect(byTestId(second, 'pin-code')).toBeVisible({ timeout: 30_000 });
+  await typePin(second, '2468');
+  await expect(byTestId(second, 'pin-code')).toHaveCount(0);
+  await expectDrawer(second);
+
+  // The first tab, started again as the one that gave the app away: "moved" alone.
+  await expect(byTestId(page, 'database-tab-moved')).toBeVisible();
+  await expect(byTestId(page, 'pin-code')).toHaveCount(0);
+
+  // Taken back: the PIN there, and the second tab's "moved" alone.
+  await byTestId(page, 'database-tab-use-here').click();
+  await expect(byTestId(second, 'database-tab-moved')).toBeVisible({ timeout: 30_000 });
+  await expect(byTestId(page, 'pin-code')).toBeVisible({ timeout: 30_000 });
+  await expect(byTestId(second, 'pin-code')).toHaveCount(0);
+  await typePin(page, '2468');
+  await expectDrawer(page);
   expect(problems).toEqual([]);
 });

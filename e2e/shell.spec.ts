@@ -313,4 +313,25 @@ test.describe('the PIN lock', () => {
     expect(await secureItem(page, 'ID_CURRENT_ACCOUNT')).toBeNull();
     expect(await secureItem(page, `QV_API_KEY_${DEMO.idAccount}`)).toBeNull();
   });
+
+  test('a reload gives no new tries: two wrong PINs, a reload and a third log the user out', async ({
+    page,
+  }) => {
+    await openLockedByPin(page, '2468');
+    for (const wrong of ['1111', '2222']) {
+      await typePin(page, wrong);
+      await expect(byTestId(page, 'pin-code-title')).toHaveText('Incorrect PIN code');
+    }
+    await expect.poll(() => secureItem(page, 'PIN_FAILURES')).toBe('2');
+
+    await page.reload();
+    await expect(byTestId(page, 'pin-code')).toBeVisible();
+    await expect(byTestId(page, 'pin-code-title')).toHaveText('Input your PIN code');
+    await typePin(page, '3333');
+    await expect(byTestId(page, 'pin-code')).toHaveCount(0);
+    await expect(byTestId(page, 'auth-welcome')).toBeVisible({ timeout: 20_000 });
+    expect(await secureItem(page, 'PIN_CODE')).toBeNull();
+    expect(await secureItem(page, 'PIN_FAILURES')).toBeNull();
+    expect(await secureItem(page, `QV_API_KEY_${DEMO.idAccount}`)).toBeNull();
+  });
 });

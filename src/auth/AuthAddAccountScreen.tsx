@@ -21,12 +21,10 @@ import {
 import { COLOR_BLUE_GREY_500, COLOR_BLUE_GREY_600 } from '@/core/config/colors';
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import { QVNetHelper } from '@/core/net/QVNetHelper';
-import { cleanServerText } from '@/core/net/serverText';
 import { HELP_POPUP } from '@/core/prefs/QVSharedPrefUtils';
 import { openChooserAt } from '@/core/store/chooserHandOver';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
-import { isServerHost } from '@/core/util/serverAddress';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVHelpPopup } from '@/shell/kit/QVHelpPopup';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
@@ -43,6 +41,7 @@ import {
   setScreenState,
   setServer,
   setUsername,
+  takeTypedServer,
   type QVScreenState,
 } from './authActions';
 import { AuthDmsSelectionModal, type QVDmsChoice } from './AuthDmsSelectionModal';
@@ -237,17 +236,24 @@ export function AuthAddAccountScreen(): React.JSX.Element {
   };
 
   /**
-   * Step 2, and the probe button: the first common port of the server that answers. A server text
-   * that is no host (once blanks and schemes are gone) is refused before any request.
+   * Step 2, and the probe button: the first common port of the server that answers. A server
+   * typed with its port signs in on that port; a text that is neither (once blanks and schemes
+   * are gone) sends nothing and asks for the port, where the text shows for correction.
    */
   const scanAndConnect = async () => {
-    const typed = server;
-    if (!isServerHost(cleanServerText(typed))) {
-      sequence()._displayErrorText(I18n.t('login.error.label.join_server'));
+    const inManualStep = screenState === SCREEN_STATES.SET_MANUAL;
+    const next = dispatch(takeTypedServer());
+    if (next === 'SIGN_IN') {
+      await signIn();
+      return;
+    }
+    if (next === 'MANUAL') {
+      // Already there (the probe button): the text cannot be joined, and the user is told so.
+      if (inManualStep) sequence()._displayErrorText(I18n.t('login.error.label.join_server'));
       return;
     }
     await host.showLoader(I18n.t('loader.login.label.connection_attempt'));
-    const found = await QVNetHelper.checkCommonPortsAvailability(typed);
+    const found = await QVNetHelper.checkCommonPortsAvailability(server);
     if (found !== 0) {
       await dispatch(setPort(String(found)));
       await signIn();

@@ -2,7 +2,9 @@ import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
 import { USERS } from '../../server/seed';
 import { QVAccountLoginSignIn, TEXT_SNACKBAR_DURATION_MS } from './accountLoginSignIn';
+import { readQRCodeAccount } from './qrCodeAccount';
 import { port, server, service, signInRun, signInSuite, snackbars } from './signInSequence.testkit';
+import { QVTwoFactorSession } from './twoFactorSession';
 
 signInSuite();
 
@@ -87,4 +89,39 @@ describe('the password login of a known account', () => {
     expect(run.store.getState().authReducer.strongAuthData).toMatchObject({ STRONG_AUTH: 'MAIL' });
     expect(run.host.showSecondFactor).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the second factor of an account read from a QR code', () => {
+  // The code's server text keeps its blanks (only the schemes go): the code request goes to the
+  // server that the login reached, with the credentials, whatever blanks the text holds.
+  it.each(['https:// 127.0.0.1', ' 127.0.0.1 ', '127.0.0. 1', 'HTTP://127.0.0.1'])(
+    'the server text %j: the code goes to the same server as the login',
+    async (serverText) => {
+      const account = readQRCodeAccount(
+        JSON.stringify({ username: 'marie', server: serverText, port: Number(port) }),
+      );
+      expect(account).not.toBeNull();
+      const run = setUp({ username: 'marie', password: 'marie1234', server: account!.server });
+      await expect(run.sequence._authOnServer()).resolves.toBe('SECOND_FACTOR');
+
+      const session = new QVTwoFactorSession(
+        { showLoader: jest.fn(), hideLoader: jest.fn() },
+        { delay: () => Promise.resolve() },
+      );
+      session.open(run.store.getState().authReducer);
+      expect(session.controller.baseURL).toBe(`http://127.0.0.1:${port}`);
+      await expect(session._loginWithStrongAuth('246810')).resolves.toBe('ACCEPTED');
+      const code = server.control
+        .requestLog()
+        .filter((r) => r.method === 'POST' && r.path === '/auth/ws/login');
+      expect(code).toHaveLength(1);
+      expect(code[0].headers.host).toBe(`127.0.0.1:${port}`);
+      expect(code[0].headers.authorization).toBe(
+        `Basic ${Buffer.from('marie:marie1234', 'utf8').toString('base64')}`,
+      );
+      session.close();
+      await expect(run.sequence._getServerInfos()).resolves.toBe('SIGNED_IN');
+      expect(await service.getAccounts()).toMatchObject([{ server: '127.0.0.1', port }]);
+    },
+  );
 });

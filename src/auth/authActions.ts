@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { APIS, QVNetHelper } from '@/core/net/QVNetHelper';
+import { readTypedServer } from '@/core/net/serverText';
 import { requestTypes } from '@/core/store/actionTypes';
 
 import type { AuthState } from './authReducer';
@@ -161,4 +162,28 @@ export const findServersOf =
   async (dispatch: Dispatch, getState: () => { authReducer: AuthState }): Promise<boolean> => {
     await searchDMS(email)(dispatch);
     return getState().authReducer.isSuccess;
+  };
+
+/** What the add-account screen's server step does with the typed server text. */
+export type QVServerStepNext =
+  /** A host: the common ports are probed. */
+  | 'PROBE'
+  /** A host and its port: the slice holds them apart, and the sign-in runs on that port. */
+  | 'SIGN_IN'
+  /** Neither: nothing is sent, the port step shows the text for correction. */
+  | 'MANUAL';
+
+/** The add-account screen's server step (and the probe button), on the server text of the slice. */
+export const takeTypedServer =
+  () =>
+  (dispatch: Dispatch, getState: () => { authReducer: AuthState }): QVServerStepNext => {
+    const typed = readTypedServer(getState().authReducer.server);
+    if (typed.kind === 'host') return 'PROBE';
+    if (typed.kind === 'hostAndPort') {
+      dispatch({ type: SET_SERVER, server: typed.server });
+      dispatch({ type: SET_PORT, port: typed.port });
+      return 'SIGN_IN';
+    }
+    dispatch({ type: SET_SCREEN_STATE, screenState: SCREEN_STATES.SET_MANUAL });
+    return 'MANUAL';
   };

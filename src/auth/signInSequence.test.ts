@@ -4,7 +4,13 @@ import { QVApiError } from '@/core/net/QVApiError';
 import { setDefaultRequestTimeout } from '@/core/net/QVHttpClient';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
-import type { LoggedRequest } from '../../server/standIn';
+import { startStandInServer, type LoggedRequest, type StandInServer } from '../../server/standIn';
+import {
+  SCREEN_STATES,
+  setScreenState,
+  takeTypedServer,
+  type QVServerStepNext,
+} from './authActions';
 import { QVAddAccountSignIn, type QVSignInOutcome } from './signInSequence';
 import {
   port,
@@ -77,6 +83,90 @@ describe('server texts and ports that are not an address', () => {
     ]);
     expect(run.store.getState().authReducer.screenState).toBe('SET_MANUAL');
     expect(await service.getAccounts()).toEqual([]);
+  });
+});
+
+describe('the server step of the add form: a server typed with its port', () => {
+  /** The same stand-in on the IPv6 loopback, for an address in brackets. */
+  let ipv6: StandInServer;
+  let ipv6Port: string;
+  beforeAll(async () => {
+    for (;;) {
+      ipv6 = await startStandInServer({ host: '::1', httpPort: 0, httpsPort: null });
+      ipv6Port = new URL(ipv6.httpURL).port;
+      if (!ipv6Port.includes('443')) break;
+      await ipv6.close();
+    }
+  });
+  afterAll(() => ipv6.close());
+
+  const fromServerStep = (typed: string) => {
+    const run = setUp({ username: 'demo', password: 'demo1234', server: typed, port: '' });
+    run.store.dispatch(setScreenState(SCREEN_STATES.SET_SERVER));
+    server.control.clearLog();
+    ipv6.control.clearLog();
+    return run;
+  };
+
+  it.each<[string, () => string, QVServerStepNext]>([
+    ['a host name', () => 'dms.example.com', 'PROBE'],
+    ['an IPv6 address without brackets', () => '::1', 'PROBE'],
+    ['an IPv6 address whose last group looks like a port', () => 'fe80::1:8080', 'PROBE'],
+  ])('%s: the common ports are probed, nothing else is done', (_case, typed, next) => {
+    const run = fromServerStep(typed());
+    expect(run.store.dispatch(takeTypedServer())).toBe(next);
+    expect(run.store.getState().authReducer).toMatchObject({
+      server: typed(),
+      port: '',
+      screenState: 'SET_SERVER',
+    });
+  });
+
+  it.each<[string, () => string, () => StandInServer, () => string, () => string]>([
+    ['IPv4 and port', () => `127.0.0.1:${port}`, () => server, () => '127.0.0.1', () => port],
+    [
+      'a scheme, blanks, IPv4 and port',
+      () => ` https:// 127.0.0.1:${port} `,
+      () => server,
+      () => '127.0.0.1',
+      () => port,
+    ],
+    [
+      'IPv6 in brackets and port',
+      () => `[::1]:${ipv6Port}`,
+      () => ipv6,
+      () => '[::1]',
+      () => ipv6Port,
+    ],
+  ])('%s: signs in on that port, the host stored apart', async (_case, typed, at, host, p) => {
+    const run = fromServerStep(typed());
+    expect(run.store.dispatch(takeTypedServer())).toBe<QVServerStepNext>('SIGN_IN');
+    expect(run.store.getState().authReducer).toMatchObject({ server: host(), port: p() });
+    await expect(run.sequence._authOnServer()).resolves.toBe<QVSignInOutcome>('SIGNED_IN');
+    const login = at()
+      .control.requestLog()
+      .find((r) => r.method === 'GET' && r.path === '/auth/ws/login');
+    expect(login?.headers.host).toBe(`${host()}:${p()}`);
+    expect(await service.getAccounts()).toMatchObject([{ server: host(), port: p() }]);
+  });
+
+  it.each([
+    ['port 0', () => `127.0.0.1:0`],
+    ['port 65536', () => `127.0.0.1:65536`],
+    ['letters for a port', () => `127.0.0.1:http`],
+    ['a path after the port', () => `127.0.0.1:${port}/`],
+    ['a user name before the host', () => `demo@127.0.0.1:${port}`],
+    ['a host name in brackets', () => `[localhost]:${port}`],
+  ])('%s: nothing is sent, the port step shows the text as typed', (_case, typed) => {
+    const run = fromServerStep(typed());
+    expect(run.store.dispatch(takeTypedServer())).toBe<QVServerStepNext>('MANUAL');
+    expect(run.store.getState().authReducer).toMatchObject({
+      server: typed(),
+      port: '',
+      screenState: 'SET_MANUAL',
+    });
+    expect(server.control.requestLog()).toEqual([]);
+    expect(ipv6.control.requestLog()).toEqual([]);
   });
 });
 

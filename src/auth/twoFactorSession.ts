@@ -4,6 +4,7 @@
 import { QVApiError } from '@/core/net/QVApiError';
 import type { AppThunk } from '@/core/store/createAppStore';
 import { QVAuthController } from '@/core/net/QVAuthController';
+import { cleanServerText } from '@/core/net/serverText';
 import { QVStringUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
@@ -52,7 +53,8 @@ export class QVTwoFactorSession {
   /** The modal opens: the same base URL and Basic credentials as the login request. */
   open(auth: Pick<AuthState, 'username' | 'password' | 'server' | 'port'>): void {
     this.controller = new QVAuthController();
-    const url = QVStringUtils.formatURL(auth.server, auth.port);
+    // The server text as the login request used it (the password login keeps the typed text).
+    const url = QVStringUtils.formatURL(cleanServerText(auth.server), auth.port);
     if (url !== null) this.controller.setBaseURL(url);
     this.controller.setBasicAuth(auth.username, auth.password);
   }

@@ -19,6 +19,7 @@ import { appState, type Subscription } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { linking } from '@/platform/linking';
 import { sharedFiles } from '@/platform/sharedFiles';
+import { databaseTab } from '@/platform/sqlite';
 
 import { getColors } from '@/core/config/flavorUtils';
 import type { QVAccount } from '@/core/model/QVAccount';
@@ -162,10 +163,14 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
     );
 
     void this._setupApp();
-    // A cold start is a return to the app too: with a PIN set, the lock shows at once.
-    void isPinLockSet().then((set) => {
-      if (set && this.mounted) _showPINCode();
-    });
+    // A cold start is a return to the app too: with a PIN set, the lock shows at once, or, in a
+    // browser tab that waits for another one to give the app away, once this tab holds it.
+    void databaseTab
+      .whenOwner()
+      .then(isPinLockSet)
+      .then((set) => {
+        if (set && this.mounted) _showPINCode();
+      });
     this.purgeTimer = setInterval(
       () => void this.deleteStoredDocuments(),
       OFFLINE_PURGE_INTERVAL_MS,
@@ -241,9 +246,13 @@ export class QVAppRoot extends React.Component<QVAppRootProps, QVAppRootState> {
     }
   }
 
-  /** Stores a state other than "active"; raises the PIN lock on a return to the app. */
+  /**
+   * Stores a state other than "active"; raises the PIN lock on a return to the app. A browser tab
+   * that does not hold the app (another one does) leaves both to that tab.
+   */
   async _handleAppStateChange(state: string): Promise<void> {
     if (this.launchFiles() !== null) this._renderPopupChooseDestinationInAndroid();
+    if (databaseTab.state !== 'owner') return;
     if (await handleAppStateChange(state)) _showPINCode();
   }
 

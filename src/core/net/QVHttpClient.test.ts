@@ -137,6 +137,31 @@ describe('headers', () => {
     expect(new QVAuthController(undefined, KEY).authorizationKind).toBeNull();
   });
 
+  it.each([
+    [
+      'Basic credentials and no base URL yet',
+      () => {
+        const client = new QVAuthController();
+        client.setBasicAuth('demo', 'demo1234');
+        return client;
+      },
+    ],
+    [
+      'Basic credentials given the empty text as base URL',
+      () => {
+        const client = new QVHttpClient('');
+        client.setBasicAuth('demo', 'demo1234');
+        return client;
+      },
+    ],
+  ])('refuses a request with %s, before anything is sent', async (_name, build) => {
+    server.control.clearLog();
+    const failure = await failureOf(build().post('/auth/ws/login', { CODE: '246810' }));
+    expect(failure).toMatchObject({ code: 'ERR_BAD_REQUEST_ARGUMENT' });
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(server.control.requestLog()).toEqual([]);
+  });
+
   it('sends Basic credentials as the base64 of their UTF-8 bytes', async () => {
     const client = new QVHttpClient(server.httpURL);
     client.setBasicAuth('élodie', 'pässwörd€1');

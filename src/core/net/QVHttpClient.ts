@@ -20,7 +20,7 @@ import { buildSettings } from '@/platform/appConfig';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
 import { CANCELED_BY_USER_MESSAGE, isCancellation } from './QVApiError';
-import { type QVQueryParams, serializeQuery } from './requestEncoding';
+import { QVRequestArgumentError, type QVQueryParams, serializeQuery } from './requestEncoding';
 
 export { CANCELED_BY_USER_MESSAGE };
 
@@ -279,6 +279,11 @@ export class QVHttpClient {
     body?: QVRequestBody,
     options: QVRequestOptions = {},
   ): Promise<QVResponse<T>> {
+    // Credentials go only to the server this client was given: without a base URL of its own the
+    // request would go wherever the platform resolves a bare path (the page's own origin).
+    if (this.authorization !== null && this.client.defaults.baseURL === undefined) {
+      throw new QVRequestArgumentError('No server address for a request with credentials');
+    }
     const config: AxiosRequestConfig = {
       method,
       url: path,

@@ -69,8 +69,8 @@ describe('values in the app store', () => {
 });
 
 describe('removeAll', () => {
-  it('removes exactly its 26 keys and leaves every other key', async () => {
-    expect(REMOVE_ALL_KEYS).toHaveLength(26);
+  it('removes exactly its 27 keys and leaves every other key', async () => {
+    expect(REMOVE_ALL_KEYS).toHaveLength(27);
     for (const key of REMOVE_ALL_KEYS) await QVSharedPrefUtils.setPref(key, `v-${key}`);
     const survivors = {
       IS_CODEPIN_VISIBLE: 'true',

@@ -23,6 +23,11 @@ export const SECURITY_PREFS = Object.freeze({
   PIN_CODE: 'PIN_CODE',
   /** The last app state: "active", "inactive" or "background". */
   APP_SATATE: 'APP_SATATE',
+  /**
+   * Wrong PINs in a row at the PIN lock, as decimal digits: kept across restarts until the right
+   * PIN or the log-out that the last one allowed leads to.
+   */
+  PIN_FAILURES: 'PIN_FAILURES',
 } as const);
 
 /** JSON text of the last filter validated in the folder lists' action sheet. */
@@ -126,6 +131,7 @@ export const REMOVE_ALL_KEYS: readonly string[] = Object.freeze([
   SCREEN_TOUR_GUIDE_PREFS.TRANSFERT,
   SECURITY_PREFS.PIN_CODE,
   SECURITY_PREFS.APP_SATATE,
+  SECURITY_PREFS.PIN_FAILURES,
   ACTIOSHEET_FILTER_PREFS.DATA,
   ACTIOSHEET_SORT_PREFS.DATA,
   SCREEN_TOUR_GUIDE_PREFS.DASHBOARD,
@@ -182,7 +188,7 @@ export class QVSharedPrefUtils {
   }
 
   /**
-   * Deletes the 26 keys of `REMOVE_ALL_KEYS` (the whole app state but `IS_CODEPIN_VISIBLE`). The
+   * Deletes the 27 keys of `REMOVE_ALL_KEYS` (the whole app state but `IS_CODEPIN_VISIBLE`). The
    * deletes are issued at once; callers need not wait, as later requests are served after them.
    */
   static removeAll(): Promise<void> {

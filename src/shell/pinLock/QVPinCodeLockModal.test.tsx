@@ -72,7 +72,7 @@ describe('QVPinCodeLockModal', () => {
     expect(logOuts).not.toHaveBeenCalled();
   });
 
-  it('counts again from zero at the next opening', async () => {
+  it('counts again from zero after the right PIN', async () => {
     await openLock();
     await typePin('0000');
     await typePin('0000');
@@ -84,6 +84,20 @@ describe('QVPinCodeLockModal', () => {
     await typePin('0000');
     expect(screen.getByTestId('pin-code')).toBeTruthy();
     expect(logOuts).not.toHaveBeenCalled();
+  });
+
+  it('gives no new tries to a lock opened again after a restart: the count carries over', async () => {
+    await openLock();
+    await typePin('0000');
+    await typePin('1111');
+    // The app starts again (a reload of the page, a cold start): a new lock, shown at once.
+    screen.unmount();
+    await openLock();
+    await typePin('2222');
+    await waitFor(() => expect(logOuts).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('pin-code')).toBeNull();
+    expect(await pref(SECURITY_PREFS.PIN_CODE)).toBeNull();
+    expect(await pref(SECURITY_PREFS.PIN_FAILURES)).toBeNull();
   });
 
   it('logs the current account’s user out at the third wrong PIN and leaves for the sign-in stack', async () => {

@@ -1,27 +1,36 @@
 // The PIN lock: a full-screen modal mounted once above every face of the app. It opens on the
 // bus event `showPINCode` and closes only on the right PIN; the third wrong PIN in a row logs the
-// locked user out and sends the app to the sign-in stack.
+// locked user out and sends the app to the sign-in stack. In the browser it shows only in the tab
+// that holds the app: never above another tab's notice that the app is open elsewhere or moved.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_BLUE_GREY_30 } from '@/core/config/colors';
 import { QVSharedPrefUtils, SECURITY_PREFS } from '@/core/prefs/QVSharedPrefUtils';
-import { QVModal } from '@/shell/kit/QVModal';
+import { useDatabaseTabState } from '@/shell/kit/QVDatabaseTabNotice';
+import { QVModal, type QVModalProps } from '@/shell/kit/QVModal';
 import { I18n } from '@/core/util/I18n';
 
 import { APP_EVENTS, EventBus, _handleLogOutApp } from '../eventBus';
 import {
+  clearWrongPins,
   logOutLockedUser,
   markPinLockHidden,
   markPinLockVisible,
   onRightPin,
-  QVPinLockCounter,
+  recordWrongPin,
 } from './pinLockLogic';
 import { QVPinCode } from './QVPinCode';
 
 export { _showPINCode } from '../eventBus';
 
 const LISTENER_ID = 'show';
+
+/** The lock's modal, drawn only while this tab holds the app. */
+function QVPinLockSheet({ visible, ...props }: QVModalProps): React.JSX.Element {
+  const holdsApp = useDatabaseTabState() === 'owner';
+  return <QVModal visible={visible === true && holdsApp} {...props} />;
+}
 
 interface State {
   isPopupVisible: boolean;
@@ -32,14 +41,12 @@ interface State {
 export class QVPinCodeLockModal extends React.Component<Record<string, never>, State> {
   state: State = { isPopupVisible: false, opening: 0 };
 
-  private readonly counter = new QVPinLockCounter();
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     EventBus.on(APP_EVENTS.SHOW_PIN_CODE, LISTENER_ID, () => {
       void markPinLockVisible();
-      if (!this.state.isPopupVisible) this._onModalWillShow();
       this.setState((state) => ({
         isPopupVisible: true,
         opening: state.isPopupVisible ? state.opening : state.opening + 1,
@@ -52,23 +59,22 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
     EventBus.remove(APP_EVENTS.SHOW_PIN_CODE, LISTENER_ID);
   }
 
-  /** The modal is about to show: the count of wrong PINs starts again. */
-  _onModalWillShow(): void {
-    this.counter.reset();
-  }
-
   _onFinish = async (): Promise<void> => {
     await onRightPin();
     if (this.mounted) this.setState({ isPopupVisible: false });
   };
 
+  /**
+   * One more wrong PIN, recorded before anything else (the count of wrong PINs in a row carries
+   * over restarts and reloads: opening the lock again gives no new tries).
+   */
   _onFail = async (): Promise<void> => {
-    if (!this.counter.fail()) return;
+    if (!(await recordWrongPin())) return;
     await QVSharedPrefUtils.removePref(SECURITY_PREFS.PIN_CODE);
     await markPinLockHidden();
+    await clearWrongPins();
     if (!this.mounted) return;
     this.setState({ isPopupVisible: false }, () => {
-      this.counter.reset();
       void this._onPressLogout();
     });
   };
@@ -86,7 +92,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
   render(): React.JSX.Element {
     const { isPopupVisible, opening } = this.state;
     return (
-      <QVModal
+      <QVPinLockSheet
         accessibilityLabel={I18n.t('optionsecurite.label.pincode')}
         visible={isPopupVisible}
         animationType="none"
@@ -104,7 +110,7 @@ export class QVPinCodeLockModal extends React.Component<Record<string, never>, S
             />
           ) : null}
         </View>
-      </QVModal>
+      </QVPinLockSheet>
     );
   }
 }

@@ -1,4 +1,9 @@
-import { resetSecureStore } from '@/platform/secureStore/node';
+import {
+  APP_STORE_NAME,
+  getTestStoreEntries,
+  resetSecureStore,
+  secureStore,
+} from '@/platform/secureStore/node';
 import { resetTestDatabases } from '@/platform/sqlite/node';
 
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
@@ -9,7 +14,7 @@ import {
   USERPREFS,
 } from '@/core/prefs/QVSharedPrefUtils';
 
-import { logOutLockedUser, onRightPin, QVPinLockCounter } from './pinLockLogic';
+import { clearWrongPins, logOutLockedUser, onRightPin, recordWrongPin } from './pinLockLogic';
 
 beforeEach(async () => {
   await resetTestDatabases();
@@ -43,21 +48,52 @@ async function keys(): Promise<Record<string, string>> {
 const pref = (key: string) => QVSharedPrefUtils.getPref(key);
 
 describe('the count of wrong PINs', () => {
-  it('asks for the log-out at the third wrong PIN and starts again when the lock reopens', () => {
-    const counter = new QVPinLockCounter();
-    expect([counter.fail(), counter.fail()]).toEqual([false, false]);
-    counter.reset();
-    expect([counter.fail(), counter.fail(), counter.fail()]).toEqual([false, false, true]);
+  it('asks for the log-out at the third wrong PIN in a row, and starts again only when cleared', async () => {
+    expect([await recordWrongPin(), await recordWrongPin()]).toEqual([false, false]);
+    await clearWrongPins();
+    expect(await pref(SECURITY_PREFS.PIN_FAILURES)).toBeNull();
+    expect([await recordWrongPin(), await recordWrongPin(), await recordWrongPin()]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
-  it('after two wrong PINs and the right one, writes the app active and the lock hidden', async () => {
+  it('is kept in the preferences, in plain digits, and read from there at each wrong PIN', async () => {
+    await recordWrongPin();
+    await recordWrongPin();
+    expect(getTestStoreEntries(APP_STORE_NAME).PIN_FAILURES).toEqual({
+      value: '2',
+      encrypted: false,
+    });
+    // A later start of the app finds the count where the last one left it.
+    await expect(recordWrongPin()).resolves.toBe(true);
+  });
+
+  it.each(['', 'two', '-1', '1.5', '9'.repeat(12)])(
+    'reads the stored text %j as no count',
+    async (text) => {
+      await secureStore.setItem(SECURITY_PREFS.PIN_FAILURES, text, { storeName: APP_STORE_NAME });
+      expect([await recordWrongPin(), await recordWrongPin()]).toEqual([false, false]);
+    },
+  );
+
+  it('counts wrong PINs reported at once one after the other', async () => {
+    await expect(
+      Promise.all([recordWrongPin(), recordWrongPin(), recordWrongPin()]),
+    ).resolves.toEqual([false, false, true]);
+    expect(await pref(SECURITY_PREFS.PIN_FAILURES)).toBe('3');
+  });
+
+  it('after two wrong PINs and the right one, starts again, the app active and the lock hidden', async () => {
     await QVSharedPrefUtils.setPref(SECURITY_PREFS.APP_SATATE, 'background');
-    const counter = new QVPinLockCounter();
-    counter.fail();
-    counter.fail();
+    await recordWrongPin();
+    await recordWrongPin();
     await onRightPin();
+    expect(await pref(SECURITY_PREFS.PIN_FAILURES)).toBeNull();
     expect(await pref(SECURITY_PREFS.APP_SATATE)).toBe('active');
     expect(await pref(SCREEN_TOUR_GUIDE_PREFS.IS_CODEPIN_VISIBLE)).toBe('false');
+    await expect(recordWrongPin()).resolves.toBe(false);
   });
 });
 

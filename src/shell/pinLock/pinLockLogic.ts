@@ -1,6 +1,6 @@
-// What the PIN lock does besides drawing its pad: its count of wrong PINs, the preferences it
-// writes when it shows and when it closes, and the log-out of the locked user after the third
-// wrong PIN.
+// What the PIN lock does besides drawing its pad: its count of wrong PINs (kept across restarts),
+// the preferences it writes when it shows and when it closes, and the log-out of the locked user
+// after the third wrong PIN.
 import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { clearServerUserKeys } from '@/core/db/serverUserKeys';
 import {
@@ -16,20 +16,35 @@ import { userOfVersionInfo } from '@/core/model/QVVersion';
 /** Wrong PINs in a row that log the locked user out. */
 export const PIN_LOCK_MAX_ATTEMPTS = 3;
 
-/** The lock's own count of wrong PINs since it last opened. */
-export class QVPinLockCounter {
-  attempts = 0;
+// The lock's count of wrong PINs in a row lives in the preferences, so that a restart or a reload
+// of the page does not give more tries: it starts again only at the right PIN or at the log-out
+// that the last wrong one leads to. Its reads and writes run one after the other.
+let countQueue: Promise<unknown> = Promise.resolve();
 
-  /** The lock is about to show: the count starts again. */
-  reset(): void {
-    this.attempts = 0;
-  }
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = countQueue.then(step);
+  countQueue = run.catch(() => undefined);
+  return run;
+}
 
-  /** One more wrong PIN; true when it is the last one allowed. */
-  fail(): boolean {
-    this.attempts += 1;
-    return this.attempts >= PIN_LOCK_MAX_ATTEMPTS;
-  }
+/** The wrong PINs in a row recorded so far (0 for none, or for a value that is no count). */
+async function wrongPinCount(): Promise<number> {
+  const text = await QVSharedPrefUtils.getPref(SECURITY_PREFS.PIN_FAILURES);
+  return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : 0;
+}
+
+/** Records one more wrong PIN; true when it is the last one allowed. */
+export function recordWrongPin(): Promise<boolean> {
+  return inTurn(async () => {
+    const count = (await wrongPinCount()) + 1;
+    await QVSharedPrefUtils.setPref(SECURITY_PREFS.PIN_FAILURES, String(count));
+    return count >= PIN_LOCK_MAX_ATTEMPTS;
+  });
+}
+
+/** The count of wrong PINs starts again. */
+export function clearWrongPins(): Promise<void> {
+  return inTurn(() => QVSharedPrefUtils.removePref(SECURITY_PREFS.PIN_FAILURES));
 }
 
 /** The lock shows: no guided tour may start above it. */
@@ -42,8 +57,9 @@ export function markPinLockHidden(): Promise<void> {
   return QVSharedPrefUtils.setPref(SCREEN_TOUR_GUIDE_PREFS.IS_CODEPIN_VISIBLE, 'false');
 }
 
-/** The right PIN: the app is active again and the lock closes. */
+/** The right PIN: the count of wrong ones starts again, the app is active and the lock closes. */
 export async function onRightPin(): Promise<void> {
+  await clearWrongPins();
   await QVSharedPrefUtils.setPref(SECURITY_PREFS.APP_SATATE, APP_STATE.ACTIVE);
   await markPinLockHidden();
 }
