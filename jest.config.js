@@ -16,6 +16,8 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts', '<rootDir>/test'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The md5 of the browser and the device is published as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!@noble/hashes/)'],
       moduleNameMapper: platformMapper,
       setupFiles: ['<rootDir>/test/setupLogic.ts'],
     },

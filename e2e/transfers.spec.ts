@@ -1,7 +1,8 @@
 // The transfers in the browser: ten uploads queued as the add-documents wizard will queue them,
 // shown on the transfers screen while they run five at a time, one cancelled before it starts and
 // one while it runs, a reload of the page in the middle, one failing against a server error and
-// restarted, until every transfer has finished and each file arrived once.
+// restarted, until every transfer has finished and each file arrived once; and a failed upload
+// restarted twice while every place is taken, which still runs once.
 import type { LoggedRequest } from '../server/standIn';
 import { FOLDERS } from '../server/seed';
 import { expectAccessible } from './axe';
@@ -11,6 +12,7 @@ import {
   TRANSFER_CONSOLE_NOISE,
   documentsInFolder,
   jobRows,
+  newTestFolder,
   openTransfers,
   queueUploads,
   rings,
@@ -122,4 +124,60 @@ test('ten uploads run five at a time, survive cancels, a reload and a server err
   expect(sentTo(await server.log(), folder)).not.toContain(names[6]);
   expect(await jobRows(page)).toEqual([]);
   expect(await transferRowIds(page)).toEqual([]);
+});
+
+test('a failed upload restarted twice while all five places are taken waits as one job and arrives once', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  const failing = await newTestFolder('rs', 'Restart');
+  const busy = await newTestFolder('bz', 'Busy');
+  const name = `${failing.tag}.txt`;
+  await server.setFault(
+    {
+      method: 'POST',
+      path: '/ws/v2/document',
+      field: { name: 'idParentFolder', value: `${failing.idFolder}` },
+    },
+    { status: 500, times: 1 },
+  );
+  await signInToTransfers(page);
+  const [id] = await queueUploads(page, failing, [name]);
+  await expect(transferRow(page, id)).toContainText('"Injected fault"', { timeout: 30_000 });
+
+  // Five uploads take every place, held by the server until the test lets them go.
+  const gate = `busy-${busy.tag}`;
+  await server.setFault(
+    {
+      method: 'POST',
+      path: '/ws/v2/document',
+      field: { name: 'idParentFolder', value: `${busy.idFolder}` },
+    },
+    { hold: gate },
+  );
+  const taken = await queueUploads(
+    page,
+    busy,
+    Array.from({ length: 5 }, (_, i) => `${busy.tag}-${i + 1}.txt`),
+  );
+  await expect.poll(() => rings(page, taken)).toEqual([100, 100, 100, 100, 100]);
+
+  // Restarted from its menu, it stays among the failed ones with its menu until its job starts;
+  // restarted once more, it still waits as one job.
+  for (let restart = 0; restart < 2; restart++) {
+    await byTestId(page, `transfer-more-${id}`).click();
+    await byTestId(page, `transfer-menu-restart-${id}`).click();
+    await expect(byTestId(page, `transfer-menu-restart-${id}`)).toHaveCount(0);
+    await expect(byTestId(page, 'transfers-section-failed')).toBeVisible();
+  }
+  await expect
+    .poll(async () => (await jobRows(page)).filter((job) => job.idTransfer === id))
+    .toEqual([{ idTransfer: id, active: false }]);
+
+  await server.release(gate, true);
+  await expect(byTestId(page, 'transfers-empty')).toBeVisible({ timeout: 30_000 });
+  expect(await documentsInFolder(failing.idFolder)).toEqual({ [failing.tag]: 1 });
+  expect(sentTo(await server.log(), failing.idFolder)).toEqual([name, name]);
+  expect(await jobRows(page)).toEqual([]);
 });

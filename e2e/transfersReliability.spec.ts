@@ -2,9 +2,9 @@
 // page is closed while they run and opened again, and the server is asked what arrived, what was
 // lost and what arrived twice; five runs (QV_RELIABILITY_RUNS to run more), each closing the page
 // at another point. An upload whose request the server had when the page closed, and whose answer
-// the app never got, is never counted a success: when the folder holds a document it may have
-// made, the transfer fails with a text that says so (its file kept for a restart), and is not sent
-// a second time.
+// the app never got, is known by the md5 that the server lists for the document it made: its
+// transfer succeeds without sending the file a second time, and none is left failed as not
+// confirmed.
 import type { Page } from '@playwright/test';
 
 import { FOLDERS } from '../server/seed';
@@ -25,8 +25,6 @@ test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
 const RUNS = Number(process.env.QV_RELIABILITY_RUNS) || 5;
 const UPLOADS = 20;
 const SIZE = 1024 * 1024;
-const UNCONFIRMED =
-  'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
 
 /** Page errors and console errors of a page the test opened itself. */
 function watch(page: Page, problems: string[]): void {
@@ -105,7 +103,7 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
     watch(current, problems);
     await openApp(current);
     await expect(byTestId(current, 'drawer-app')).toBeVisible({ timeout: 30_000 });
-    // Every job ends; what is left are the transfers failed as not confirmed.
+    // Every job ends; no transfer of this run is left, not even one failed as not confirmed.
     await expect
       .poll(
         async () =>
@@ -116,7 +114,7 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
       )
       .toBe(0);
     const failed = await ofThisRun();
-    expect(failed.map((row) => row.message)).toEqual(failed.map(() => UNCONFIRMED));
+    expect(failed.map((row) => `${row.name}: ${row.message}`)).toEqual([]);
 
     const documents = await folderDocuments(folder);
     const counts: Record<string, number> = {};
@@ -126,8 +124,6 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
     const sendsOf = (stem: string) =>
       sends.filter((r) => (r.body as { fields?: Record<string, unknown> }).fields?.name === stem)
         .length;
-    // A transfer failed as not confirmed names a document that did arrive.
-    for (const row of failed) expect(counts[row.name.slice(0, -'.bin'.length)]).toBe(1);
     figures.push({
       run,
       closedAfter,

@@ -161,14 +161,19 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
     if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
     if (fault?.body !== undefined) reply = { ...reply, json: fault.body, body: undefined };
   }
-  if (fault?.withoutHeaders && reply.headers) {
+  if (fault?.clockOffsetMs !== undefined || fault?.withoutMd5) reply = inServerClock(reply, fault);
+  if (fault?.withoutHeaders) {
     const dropped = new Set(fault.withoutHeaders.map((name) => name.toLowerCase()));
-    reply = {
-      ...reply,
-      headers: Object.fromEntries(
-        Object.entries(reply.headers).filter(([name]) => !dropped.has(name.toLowerCase())),
-      ),
-    };
+    // Node adds a "Date" header of its own unless told not to.
+    if (dropped.has('date')) res.sendDate = false;
+    if (reply.headers) {
+      reply = {
+        ...reply,
+        headers: Object.fromEntries(
+          Object.entries(reply.headers).filter(([name]) => !dropped.has(name.toLowerCase())),
+        ),
+      };
+    }
   }
   if (fault?.malformedBody) {
     reply = {
@@ -186,6 +191,38 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
     return;
   }
   writeReply(res, reply);
+}
+
+const SHIFTED_DATES = new Set(['creationDate', 'modificationDate']);
+
+/** A copy of a JSON answer with its dates shifted by `offset` ms and, when told, no md5. */
+function shiftedJson(value: unknown, offset: number, withoutMd5: boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => shiftedJson(item, offset, withoutMd5));
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    const time = typeof item === 'string' ? Date.parse(item) : NaN;
+    if (SHIFTED_DATES.has(key) && Number.isFinite(time)) {
+      copy[key] = new Date(time + offset).toISOString();
+    } else if (key === 'md5' && withoutMd5) {
+      copy[key] = '';
+    } else {
+      copy[key] = shiftedJson(item, offset, withoutMd5);
+    }
+  }
+  return copy;
+}
+
+/** The answer of a server whose clock is off (its dates and its "Date" header), or without md5. */
+function inServerClock(reply: Reply, fault: Fault): Reply {
+  const offset = fault.clockOffsetMs ?? 0;
+  const shifted: Reply = { ...reply };
+  if (reply.json !== undefined)
+    shifted.json = shiftedJson(reply.json, offset, fault.withoutMd5 === true);
+  if (fault.clockOffsetMs !== undefined) {
+    shifted.headers = { ...reply.headers, Date: new Date(Date.now() + offset).toUTCString() };
+  }
+  return shifted;
 }
 
 /** A control request: answered for the web app's own pages and for callers without a page. */

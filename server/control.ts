@@ -87,6 +87,10 @@ export class ControlState {
     if (fault.status !== undefined && (!Number.isInteger(fault.status) || fault.status < 100)) {
       throw new Error(`fault.status must be an HTTP status, got ${String(fault.status)}`);
     }
+    const offset = fault.clockOffsetMs;
+    if (offset !== undefined && !Number.isInteger(offset)) {
+      throw new Error(`fault.clockOffsetMs must be whole milliseconds, got ${String(offset)}`);
+    }
     const trickle = fault.trickle;
     if (
       trickle !== undefined &&

@@ -1,4 +1,5 @@
 // Seeded objects to the JSON the server answers (field names of the app's records).
+import { storedFileMd5 } from './digests';
 import type { SeedDocument, SeedFolder, SeedUser } from './seed';
 import type { StandInState } from './state';
 
@@ -59,7 +60,7 @@ export function folderJson(state: StandInState, folder: SeedFolder, origin: stri
 
 export function documentJson(state: StandInState, doc: SeedDocument, origin: string) {
   const folder = state.folders.find((f) => f.idFolder === doc.folder);
-  return documentRecordJson(doc, origin, folder ? folderPath(state, folder) : '');
+  return documentRecordJson(state, doc, origin, folder ? folderPath(state, folder) : '');
 }
 
 /**
@@ -73,8 +74,16 @@ export function fileAddress(doc: { file: string; fileHost?: string }, origin: st
   return `${other.origin}/shared/${doc.file}`;
 }
 
-/** A document's JSON, with the path of its folder ("" when the folder is gone). */
-export function documentRecordJson(doc: SeedDocument, origin: string, path: string) {
+/**
+ * A document's JSON, with the path of its folder ("" when the folder is gone) and the md5 of its
+ * current file.
+ */
+export function documentRecordJson(
+  state: StandInState,
+  doc: SeedDocument,
+  origin: string,
+  path: string,
+) {
   return {
     uri: `${origin}/ws/v2/document/${doc.idDocument}`,
     thumbUri: doc.rendition ? `${origin}/files/${doc.rendition}` : null,
@@ -97,7 +106,7 @@ export function documentRecordJson(doc: SeedDocument, origin: string, path: stri
     revisionId: doc.revisionId,
     majorVersion: doc.majorVersion,
     minorVersion: doc.minorVersion,
-    md5: '',
+    md5: storedFileMd5(state, doc.file),
     wfStatus: '',
     path,
     taxonomy: doc.taxonomy,

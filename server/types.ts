@@ -22,8 +22,15 @@ export interface Fault {
    * by then); a request whose client has gone meanwhile is then dropped unanswered and unhandled.
    */
   hold?: string;
-  /** Leave these headers out of the answer (names in any case). */
+  /** Leave these headers out of the answer (names in any case; "Date" too, which is sent by default). */
   withoutHeaders?: string[];
+  /**
+   * The server's clock this many milliseconds off the real time (negative: behind): the creation
+   * and modification dates of the answer's JSON and its "Date" header are given in that clock.
+   */
+  clockOffsetMs?: number;
+  /** The answer's documents carry no md5 (an empty one), as from a server that gives none. */
+  withoutMd5?: boolean;
   /**
    * Send the answer's head (its full Content-Length) at once, then its body `bytes` at a time,
    * one piece every `everyMs` milliseconds: a slow but steady answer.

@@ -12,6 +12,7 @@ import {
   type SeedRule,
   type SeedRuleMetadata,
 } from '../filingSeed';
+import { storedFileMd5 } from '../digests';
 import { documentJson } from '../records';
 import type { Router } from '../router';
 import { hasFilingCategories } from '../versions';
@@ -65,6 +66,7 @@ export function documentDetailJson(state: StandInState, doc: SeedDocument, origi
         minorVersion: v.minorVersion,
         modificationDate: v.modificationDate,
         fileUri: `${origin}/files/${v.file}`,
+        md5: storedFileMd5(state, v.file),
         thumbUri: v.rendition ? `${origin}/files/${v.rendition}` : null,
       },
     })),

@@ -239,7 +239,7 @@ export function folderEntryJson(index: TreeIndex, folder: SeedFolder, origin: st
 
 export function documentEntryJson(index: TreeIndex, doc: SeedDocument, origin: string) {
   const folder = index.folders.get(doc.folder);
-  return documentRecordJson(doc, origin, folder ? index.path(folder) : '');
+  return documentRecordJson(index.state, doc, origin, folder ? index.path(folder) : '');
 }
 
 /** A folder listing: { folders: [{ folder }], documents: [{ document }], permissions }. */

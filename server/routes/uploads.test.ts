@@ -1,12 +1,15 @@
 // The stand-in server's new documents and filings spoken to directly, and the faults that hold a
 // request at a gate or match the field of a form.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 
 import defaults from '../../src/platform/appConfig/defaults.json';
 import { QUEUE_DOCUMENTS } from '../filingQueueSeed';
-import { API_KEYS, FOLDERS, USERS } from '../seed';
+import { API_KEYS, DOCUMENTS, FOLDERS, USERS } from '../seed';
 import { startStandInServer, type StandInServer } from '../standIn';
 import { send } from '../testClient';
+import { fixturePath } from './files';
 
 let server: StandInServer;
 
@@ -113,6 +116,71 @@ describe('new documents', () => {
     const before = count();
     expect((await attempt()).status).toBe(status);
     expect(count()).toBe(before);
+  });
+});
+
+describe('the md5 of documents', () => {
+  const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+  const get = (path: string) =>
+    send(`${server.httpURL}${path}`, {
+      headers: {
+        'QV-APPLICATION': defaults.applicationKey,
+        Authorization: `Key ${API_KEYS.demo}`,
+      },
+    });
+  type Listed = { document: { idDocument: number; name: string; md5: string } };
+  const listedIn = async (folder: number) =>
+    (await get(`/ws/v2/folder/${folder}`)).json<{ documents: Listed[] }>().documents;
+
+  it('is listed from the stored bytes: an upload, a seeded file, a new version, an old one', async () => {
+    const data = Buffer.from('%PDF-1.7 minutes');
+    await upload('Minutes', FOLDERS.projects, data);
+    const minutes = (await listedIn(FOLDERS.projects)).find((d) => d.document.name === 'Minutes');
+    expect(minutes?.document.md5).toBe(md5(data));
+
+    type Detail = { document: { md5: string }; versions: { document: { md5: string } }[] };
+    const sample = (await get(`/ws/v2/document/${DOCUMENTS.samplePdf}`)).json<Detail>();
+    expect(sample.document.md5).toBe(md5(readFileSync(fixturePath('sample.pdf'))));
+    expect(sample.versions[0].document.md5).toBe(md5(readFileSync(fixturePath('sample-v1.pdf'))));
+
+    const version = Buffer.from('%PDF-1.7 second version');
+    const put = await send(`${server.httpURL}/ws/v2/document/${DOCUMENTS.samplePdf}`, {
+      method: 'PUT',
+      headers: headers(),
+      body: multipart([['upload-file', { filename: 'v2.pdf', data: version }]]),
+    });
+    expect(put.json<{ document: { md5: string } }>().document.md5).toBe(md5(version));
+  });
+
+  it('is left out, and the dates and the "Date" header given in a clock off the real one, by faults', async () => {
+    const data = Buffer.from('%PDF-1.7 clock');
+    await upload('Clock', FOLDERS.projects, data);
+    const made = Date.parse(server.state.documents.find((d) => d.name === 'Clock')!.creationDate);
+    const path = `/ws/v2/folder/${FOLDERS.projects}`;
+    server.control.setFault(
+      { method: 'GET', path },
+      { clockOffsetMs: -120_000, withoutMd5: true, times: 1 },
+    );
+    const before = Date.now();
+    const answer = await get(path);
+    const clock = (await listedIn(FOLDERS.projects)).find((d) => d.document.name === 'Clock')!;
+    const shifted = answer
+      .json<{ documents: (Listed & { document: { creationDate: string } })[] }>()
+      .documents.find((d) => d.document.name === 'Clock')!;
+    expect(Date.parse(shifted.document.creationDate)).toBe(made - 120_000);
+    expect(shifted.document.md5).toBe('');
+    const date = Date.parse(String(answer.headers.date));
+    expect(date).toBeGreaterThanOrEqual(Math.floor((before - 120_000) / 1000) * 1000);
+    expect(date).toBeLessThanOrEqual(Date.now() - 119_000);
+    // The fault was used up: the next listing is the server's own.
+    expect(clock.document.md5).toBe(md5(data));
+
+    server.control.setFault({ method: 'GET', path }, { withoutHeaders: ['date'], times: 1 });
+    expect((await get(path)).headers.date).toBeUndefined();
+    expect((await get(path)).headers.date).toBeDefined();
+    expect(() => server.control.setFault({ method: 'GET', path }, { clockOffsetMs: 1.5 })).toThrow(
+      /clockOffsetMs/,
+    );
   });
 });
 

@@ -1,5 +1,5 @@
-// The address of what a request created: the "Content-Location" header of its answer, and the id
-// at its end.
+// The headers of an answer: the address of what a request created (its "Content-Location", and
+// the id at its end), and any other header by name.
 import type { QVId } from '@/core/model/recordFields';
 
 /**
@@ -13,15 +13,20 @@ export function idFromLocation(location: string): QVId {
   return /^\d{1,15}$/.test(id) ? Number(id) : id;
 }
 
-/** The "content-location" header of an answer, or the empty text. */
-export function contentLocationOf(response: { headers?: unknown } | null | undefined): string {
+/** A header of an answer (its name in lower case), or the empty text. */
+export function responseHeader(
+  response: { headers?: unknown } | null | undefined,
+  name: string,
+): string {
   const headers = response?.headers as
     { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
   if (!headers) return '';
-  const value =
-    typeof headers.get === 'function'
-      ? headers.get('content-location')
-      : headers['content-location'];
+  const value = typeof headers.get === 'function' ? headers.get(name) : headers[name];
   if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
   return typeof value === 'string' ? value : '';
+}
+
+/** The "content-location" header of an answer, or the empty text. */
+export function contentLocationOf(response: { headers?: unknown } | null | undefined): string {
+  return responseHeader(response, 'content-location');
 }

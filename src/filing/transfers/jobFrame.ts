@@ -115,7 +115,7 @@ export interface QVOpenOptions {
  * before it queues the job) or says that a run of this same job failed it. The app may have ended
  * after that record and before the queue deleted the job's row.
  */
-function transferHasEnded(
+export function transferHasEnded(
   row: QVTransferDocumentRecord | null,
   jobId: string | undefined,
 ): boolean {

@@ -22,7 +22,7 @@ import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 
 import { QUEUE_DOCUMENTS } from '../../../server/filingQueueSeed';
 import { FOLDERS, USERS } from '../../../server/seed';
-import type { MultipartBody } from '../../../server/types';
+import type { Fault, MultipartBody } from '../../../server/types';
 import { startJobClassify } from './classifyJob';
 import { QVDBTransferService } from './QVDBTransferService';
 import {
@@ -480,83 +480,181 @@ describe('a run after the app ended under an earlier one', () => {
   const UNCONFIRMED =
     'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
 
-  it('never takes a document the folder holds for its own: it fails, keeping the file, and a restart sends it', async () => {
-    const copy = await pickedCopy('g.pdf');
-    const since = Date.now() - 1000;
-    // A document of the same name made since the run began, by the same user: the interrupted
-    // request's, or one made elsewhere meanwhile; no answer of the server says which.
-    await startJobUpload(
-      await listed(
-        uploadTransfer('g.pdf', await localFile(`${cache}/g.pdf`, Buffer.from('other'))),
-      ),
-    )(dispatch);
-    expect(documentsNamed('g')).toHaveLength(1);
-    suite.server.control.clearLog();
-    const transfer = uploadTransfer('g.pdf', copy);
-    const payload = await interrupted(transfer, { since });
-    actions = [];
-    await startJobUpload(payload)(dispatch);
+  /** A document of the projects folder made `age` ms after `since` (real time), with its bytes. */
+  function serverHolds(
+    name: string,
+    bytes: Buffer,
+    made: number,
+    creator: number = USERS.demo,
+  ): number {
+    const { state } = suite.server;
+    const idDocument = 4200 + state.documents.length;
+    state.files.push({
+      name: `held-${idDocument}.pdf`,
+      contentType: 'application/pdf',
+      data: bytes,
+    });
+    state.documents.push({
+      ...state.documents[0],
+      idDocument,
+      name,
+      extension: 'pdf',
+      folder: FOLDERS.projects,
+      file: `held-${idDocument}.pdf`,
+      creator,
+      creationDate: new Date(made).toISOString(),
+    });
+    return idDocument;
+  }
+
+  /** The projects folder's listing as a server whose clock is `offset` ms off gives it. */
+  const listingFault = (fault: Fault) =>
+    suite.server.control.setFault(
+      { method: 'GET', path: `/ws/v2/folder/${FOLDERS.projects}` },
+      fault,
+    );
+
+  /** The transfer failed as not confirmed, its file kept and nothing sent. */
+  async function expectUnconfirmed(transfer: QVFileTransfer, file: string): Promise<void> {
     expect(posts()).toEqual([]);
-    expect(documentsNamed('g')).toHaveLength(1);
     expect(types()).not.toContain('UPLOAD_DOCUMENT_SUCCESS');
-    const row = await storedRow(transfer.idTransfer);
-    expect(fromTransferRow(row!)).toMatchObject({
+    expect(fromTransferRow((await storedRow(transfer.idTransfer))!)).toMatchObject({
       statusTransfer: 'FAILED',
       errorJSON: { code: '', message: UNCONFIRMED, status: 0 },
     });
     expect(store.getState().transferReducers.listFilesToTransfer).toMatchObject([
       { idTransfer: transfer.idTransfer, statusTransfer: 'FAILED' },
     ]);
-    expect(await fileSystem.exists(copy)).toBe(true);
+    expect(await fileSystem.exists(file)).toBe(true);
+  }
 
-    // The user, told, restarts it: the file is sent, and only then is the picker's copy let go.
-    await startJobUpload(payload)(dispatch);
-    expect(posts()).toHaveLength(1);
-    expect(documentsNamed('g')).toHaveLength(2);
-    expect(await storedRow(transfer.idTransfer)).toBeNull();
-    expect(await fileSystem.exists(copy)).toBe(false);
+  describe.each([
+    ['2 minutes behind', -120_000],
+    ['2 seconds behind', -2000],
+    ['in step with', 0],
+    ['2 minutes ahead of', 120_000],
+  ])('with the server’s clock %s the device’s', (_clock, offset) => {
+    it('a document of the same name and md5 is this upload: its success, and nothing sent', async () => {
+      const copy = await pickedCopy('same.pdf');
+      const since = Date.now() - 5000;
+      const id = serverHolds('same', fs.readFileSync(copy), since + 500);
+      listingFault({ clockOffsetMs: offset });
+      const transfer = uploadTransfer('same.pdf', copy);
+      await startJobUpload(await interrupted(transfer, { since }))(dispatch);
+      expect(posts()).toEqual([]);
+      expect(documentsNamed('same')).toHaveLength(1);
+      const success = actions.find((a) => a.type === 'UPLOAD_DOCUMENT_SUCCESS')!;
+      expect(success.newDocument).toMatchObject({
+        document: { idDocument: id, uri: `${suite.server.httpURL}/ws/v2/document/${id}` },
+      });
+      expect(await storedRow(transfer.idTransfer)).toBeNull();
+      expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+      expect(await fileSystem.exists(copy)).toBe(false);
+    });
+
+    it('a document of the same name and another md5 is another file: the file is sent', async () => {
+      const path = await localFile(`${cache}/other.pdf`, Buffer.from('%PDF mine'));
+      const since = Date.now() - 5000;
+      serverHolds('other', Buffer.from('%PDF theirs'), since + 500);
+      listingFault({ clockOffsetMs: offset });
+      const transfer = uploadTransfer('other.pdf', path);
+      await startJobUpload(await interrupted(transfer, { since }))(dispatch);
+      expect(posts()).toHaveLength(1);
+      expect(documentsNamed('other')).toHaveLength(2);
+      expect(await storedRow(transfer.idTransfer)).toBeNull();
+    });
   });
 
-  it.each([
-    ['created before the run began', -60_000, USERS.demo],
-    ['made by another user', 0, USERS.admin],
-  ])('uploads again when the folder only holds a document %s', async (_what, age, creator) => {
+  describe('from a server that lists no md5', () => {
+    it.each([
+      ['made since the run began, the server 2 minutes behind', 'unconfirmed', -120_000, 500],
+      ['made since the run began, the server 2 seconds behind', 'unconfirmed', -2000, 500],
+      ['made since the run began, the clocks in step', 'unconfirmed', 0, 500],
+      ['made a minute before the run, the clocks in step', 'send', 0, -60_000],
+      ['made a minute before the run, the server 2 minutes ahead', 'send', 120_000, -60_000],
+    ])(
+      'a document of the same name %s, by the server’s clock: %s',
+      async (_what, outcome, offset, made) => {
+        const path = await localFile(`${cache}/dated.pdf`, Buffer.from('%PDF dated'));
+        const since = Date.now() - 5000;
+        serverHolds('dated', Buffer.from('%PDF dated'), since + made);
+        listingFault({ clockOffsetMs: offset, withoutMd5: true });
+        const transfer = uploadTransfer('dated.pdf', path);
+        await startJobUpload(await interrupted(transfer, { since }))(dispatch);
+        if (outcome === 'unconfirmed') {
+          await expectUnconfirmed(transfer, path);
+          expect(documentsNamed('dated')).toHaveLength(1);
+        } else {
+          expect(posts()).toHaveLength(1);
+          expect(documentsNamed('dated')).toHaveLength(2);
+        }
+      },
+    );
+
+    it('without the server’s clock, any document of the same name leaves the upload unconfirmed, and a restart sends it', async () => {
+      const copy = await pickedCopy('g.pdf');
+      const since = Date.now() - 1000;
+      serverHolds('g', fs.readFileSync(copy), since - 60_000);
+      listingFault({ withoutMd5: true, withoutHeaders: ['Date'] });
+      const transfer = uploadTransfer('g.pdf', copy);
+      const payload = await interrupted(transfer, { since });
+      await startJobUpload(payload)(dispatch);
+      await expectUnconfirmed(transfer, copy);
+
+      // The user, told, restarts it: the file is sent, and only then is the picker's copy let go.
+      await startJobUpload(payload)(dispatch);
+      expect(posts()).toHaveLength(1);
+      expect(documentsNamed('g')).toHaveLength(2);
+      expect(await storedRow(transfer.idTransfer)).toBeNull();
+      expect(await fileSystem.exists(copy)).toBe(false);
+    });
+
+    it('fails two interrupted transfers of one name that one document could belong to', async () => {
+      const path = await localFile(`${cache}/k.pdf`, Buffer.from('pdf'));
+      const since = Date.now() - 1000;
+      await startJobUpload(await listed(uploadTransfer('k.pdf', path)))(dispatch);
+      suite.server.control.clearLog();
+      listingFault({ withoutMd5: true });
+      const first = uploadTransfer('k.pdf', path);
+      const second = uploadTransfer('k.pdf', path);
+      await startJobUpload(await interrupted(first, { since }))(dispatch);
+      await startJobUpload(await interrupted(second, { since }))(dispatch);
+      expect(posts()).toEqual([]);
+      expect(documentsNamed('k')).toHaveLength(1);
+      for (const transfer of [first, second]) {
+        expect((await storedRow(transfer.idTransfer))?.statusTransfer).toBe('FAILED');
+      }
+    });
+  });
+
+  it('uploads again when the folder only holds a document of the same file made by another user', async () => {
     const path = await localFile(`${cache}/h.pdf`, Buffer.from('pdf'));
     const since = Date.now();
-    suite.server.state.documents.push({
-      ...suite.server.state.documents[0],
-      idDocument: 4242,
-      name: 'h',
-      extension: 'pdf',
-      folder: FOLDERS.projects,
-      creator,
-      creationDate: new Date(since + age).toISOString(),
-    });
+    serverHolds('h', Buffer.from('pdf'), since, USERS.admin);
     const transfer = uploadTransfer('h.pdf', path);
     await startJobUpload(await interrupted(transfer, { since }))(dispatch);
     expect(posts()).toHaveLength(1);
     expect(documentsNamed('h')).toHaveLength(2);
   });
 
-  it('fails two interrupted transfers of one name that one document could belong to', async () => {
-    const path = await localFile(`${cache}/k.pdf`, Buffer.from('pdf'));
+  it('fails with the file layer’s message when the local file is gone, sending nothing', async () => {
+    const path = await localFile(`${cache}/gone.pdf`, Buffer.from('pdf'));
     const since = Date.now() - 1000;
-    await startJobUpload(await listed(uploadTransfer('k.pdf', path)))(dispatch);
-    suite.server.control.clearLog();
-    const first = uploadTransfer('k.pdf', path);
-    const second = uploadTransfer('k.pdf', path);
-    await startJobUpload(await interrupted(first, { since }))(dispatch);
-    await startJobUpload(await interrupted(second, { since }))(dispatch);
+    serverHolds('gone', Buffer.from('pdf'), since + 500);
+    const transfer = uploadTransfer('gone.pdf', path);
+    const payload = await interrupted(transfer, { since });
+    await fileSystem.delete(path);
+    await startJobUpload(payload)(dispatch);
     expect(posts()).toEqual([]);
-    expect(documentsNamed('k')).toHaveLength(1);
-    for (const transfer of [first, second]) {
-      expect((await storedRow(transfer.idTransfer))?.statusTransfer).toBe('FAILED');
-    }
+    const row = fromTransferRow((await storedRow(transfer.idTransfer))!);
+    expect(row.statusTransfer).toBe('FAILED');
+    expect(row.errorJSON.message).not.toBe(UNCONFIRMED);
+    expect(row.errorJSON.message).not.toBe('');
   });
 
   it.each([
     ['the server refused it', { code: 'INTERNAL_ERROR', message: 'no', status: 500 }, 1, 2, null],
-    ['it got no answer', { code: '', message: 'Network Error', status: 0 }, 0, 1, 'FAILED'],
+    ['it got no answer', { code: '', message: 'Network Error', status: 0 }, 0, 1, null],
   ])(
     'restarted by the user after a failed run in which %s: sends again only when the server said no',
     async (_what, error, sendsAgain, documents, status) => {
@@ -576,8 +674,7 @@ describe('a run after the app ended under an earlier one', () => {
       await startJobUpload(payload)(dispatch);
       expect(posts()).toHaveLength(sendsAgain);
       expect(documentsNamed('m')).toHaveLength(documents);
-      // Without an answer, the document in the folder may be that run's: the transfer fails
-      // again with a text that says so.
+      // Without an answer, the document in the folder of the same md5 is that run's: its success.
       expect((await storedRow(transfer.idTransfer))?.statusTransfer ?? null).toBe(status);
     },
   );

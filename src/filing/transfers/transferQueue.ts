@@ -136,8 +136,8 @@ function parsedPayload(payload: unknown): unknown {
   }
 }
 
-/** The transfer a job's payload names, or none. */
-function transferOfPayload(payload: unknown): string | null {
+/** The transfer a job row's payload (its JSON text) names, or none. */
+export function transferOfPayload(payload: unknown): string | null {
   const id = (parsedPayload(payload) as { idTransfer?: unknown } | null | undefined)?.idTransfer;
   return typeof id === 'string' && id !== '' ? id : null;
 }

@@ -3,14 +3,18 @@
 // joins the loaded folder lists (UPLOAD) or the handed-over file's temporary copy goes
 // (FILING_EXT_DOCS), and the transfer ends.
 //
-// A run the app ended is run again from the start. Success is only ever recorded on the server's
-// own answer to a request of this transfer: the row keeps when the run began and, as soon as the
-// server has answered, that answer (its "Content-Location") in the same write that records the
-// success; a run that finds the answer kept only finishes the bookkeeping and sends nothing. A
-// run that finds only the start cannot tell whether the interrupted request created the document:
-// when the destination folder holds one that it may have created (the same name and extension,
-// made by the same user since the run began), the transfer fails with a text that says so,
-// keeping the local file, and a restart by the user sends it; otherwise the file is sent again.
+// A run the app ended is run again from the start. The row keeps when the run began and, as soon
+// as the server has answered, that answer (its "Content-Location") in the same write that records
+// the success; a run that finds the answer kept only finishes the bookkeeping and sends nothing. A
+// run that finds only the start cannot tell from its own answer whether the interrupted request
+// created the document, so it looks into the destination folder. A document there of the same name
+// and extension, made by the same user, whose md5 is the local file's, is that request's: the
+// success is recorded on it and nothing is sent. One with another md5 is another file, and the file
+// is sent again. A server that lists no md5 leaves only the dates: a document made since the run
+// began, in the server's own clock (its "Date" header), may be that request's, and then the
+// transfer fails with a text that says so, keeping the local file, and a restart by the user sends
+// it; without the server's clock any such document leaves the upload unconfirmed. Otherwise the
+// file is sent again.
 import { documentPicker } from '@/platform/documentPicker';
 import { fileSystem } from '@/platform/fileSystem';
 
@@ -21,8 +25,9 @@ import { QVDocumentContainer } from '@/core/model/QVDocumentContainer';
 import { userOfVersionInfo } from '@/core/model/QVVersion';
 import { refreshList } from '@/core/store/browsingSignals';
 import type { AppDispatch } from '@/core/store/hooks';
-import { contentLocationOf, idFromLocation } from '@/core/net/contentLocation';
+import { contentLocationOf, idFromLocation, responseHeader } from '@/core/net/contentLocation';
 import { buildOrderedFormData, type QVFormEntry } from '@/core/net/requestEncoding';
+import { fileMd5 } from '@/core/util/fileDigest';
 import { I18n } from '@/core/util/I18n';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
 
@@ -87,40 +92,63 @@ async function uploadForm(payload: UploadPayload, baseName: string, extension: s
 }
 
 /**
- * Whether the destination folder holds a document that the interrupted request may have created:
- * the same name and extension, created by this account's user since the run began. Such a
- * document proves nothing (another device may have made it), so it only keeps the file from
- * being sent a second time. False when the folder cannot be read.
+ * What the destination folder tells of an interrupted run's request: it `arrived` as the document
+ * at that address, it is `unconfirmed` (a document there may be its own, nothing tells), or the
+ * file is to be sent again (`send`).
  */
-async function folderMayHoldIt(
+type EarlierRequest = { arrived: string } | 'unconfirmed' | 'send';
+
+/**
+ * Looks into the destination folder for what an interrupted run's request made. Of the documents
+ * of the same name and extension made by this account's user, one whose md5 is the local file's
+ * is this upload; the others with an md5 are other files. One listed without an md5 may be this
+ * upload when it was made since the run began, in the server's clock: the run's start is moved
+ * into it by the listing's "Date" header (at its earliest: the header was written between the
+ * request and its answer, in whole seconds), and without that header such a document leaves the
+ * upload unconfirmed. A folder that cannot be read tells nothing: the file is sent again.
+ */
+async function earlierRequest(
   job: QVJob,
   target: QVJobTarget,
   payload: UploadPayload,
   baseName: string,
   extension: string,
-): Promise<boolean> {
-  let documents: unknown;
+): Promise<EarlierRequest> {
+  let answer: Awaited<ReturnType<QVJobTarget['folders']['exploreFolder']>>;
   try {
-    const answer = await target.folders.exploreFolder(text(payload.idParentFolder));
-    documents = (answer.data as { documents?: unknown } | null)?.documents;
+    answer = await target.folders.exploreFolder(text(payload.idParentFolder));
   } catch {
-    return false;
+    return 'send';
   }
-  if (!Array.isArray(documents)) return false;
+  const receivedAt = Date.now();
+  const listed = (answer.data as { documents?: unknown } | null)?.documents;
+  if (!Array.isArray(listed)) return 'send';
   const user = userOfVersionInfo(target.account.versionInfo).idUser;
-  // The server gives whole seconds at best.
-  const since = Math.floor(job.handle.since / 1000) * 1000;
-  return documents.some((entry) => {
-    const document = new QVDocument((entry as { document?: unknown } | null)?.document);
-    const created = Date.parse(document.creationDate);
-    return (
-      document.name === baseName &&
-      document.extension === extension &&
-      (!knownId(document.creator) || !knownId(user) || String(document.creator) === String(user)) &&
-      Number.isFinite(created) &&
-      created >= since
+  const candidates = listed
+    .map((entry) => new QVDocument((entry as { document?: unknown } | null)?.document))
+    .filter(
+      (document) =>
+        document.name === baseName &&
+        document.extension === extension &&
+        (!knownId(document.creator) || !knownId(user) || String(document.creator) === String(user)),
     );
+  const withMd5 = candidates.filter((document) => text(document.md5) !== '');
+  if (withMd5.length > 0) {
+    const local = await fileMd5(text(payload.fileInfos?.path));
+    const same = withMd5.find((document) => text(document.md5).toLowerCase() === local);
+    if (same) return { arrived: text(same.uri) };
+  }
+  const undated = candidates.filter((document) => text(document.md5) === '');
+  if (undated.length === 0) return 'send';
+  const serverNow = Date.parse(responseHeader(answer, 'date'));
+  if (!Number.isFinite(serverNow)) return 'unconfirmed';
+  // The server gives whole seconds at best.
+  const since = Math.floor((job.handle.since + serverNow - receivedAt) / 1000) * 1000;
+  const madeSince = undated.some((document) => {
+    const created = Date.parse(document.creationDate);
+    return Number.isFinite(created) && created >= since;
   });
+  return madeSince ? 'unconfirmed' : 'send';
 }
 
 /**
@@ -191,12 +219,18 @@ export const startJobUpload =
     try {
       const target = await jobTarget(job, queued?.targets);
       if (!target) return;
-      if (
-        job.earlier.interrupted &&
-        (await folderMayHoldIt(job, target, request, baseName, extension))
-      ) {
+      const earlier = job.earlier.interrupted
+        ? await earlierRequest(job, target, request, baseName, extension)
+        : 'send';
+      if (earlier === 'unconfirmed') {
         job.handle.unconfirmed = true;
         await markFailed(job, messageError(I18n.t('document.upload.error.unconfirmed')));
+        return;
+      }
+      if (earlier !== 'send') {
+        // The interrupted request made the document: its address stands for the answer.
+        await recordAnswer(job, earlier.arrived);
+        await uploadSucceeded(job, request, baseName, earlier.arrived);
         return;
       }
       const form = await uploadForm(request, baseName, extension);

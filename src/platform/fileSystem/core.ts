@@ -21,6 +21,8 @@ export interface FileBackend {
   /** Entry names and kinds; NOT_FOUND / NOT_A_DIRECTORY as FileSystemError. */
   list(path: string): Promise<{ name: string; isDirectory: boolean }[]>;
   readBase64(path: string): Promise<string>;
+  /** The file's bytes, `chunkBytes` (at least 1) at a time; the path is an existing file. */
+  readChunks(path: string, chunkBytes: number): AsyncIterable<Uint8Array>;
   readText(path: string): Promise<string>;
   /** The file as a form part under that name and type; the path is an existing file. */
   formFile(path: string, fileName: string, mimeType: string): Promise<FormFilePart>;
@@ -34,6 +36,9 @@ export interface FileBackend {
   /** Deletes a file or a folder with its contents; the path exists. */
   remove(path: string): Promise<void>;
 }
+
+/** The size of the pieces a file is read in when the caller names none. */
+export const DEFAULT_CHUNK_BYTES = 512 * 1024;
 
 export interface Roots {
   cache: string;
@@ -168,6 +173,15 @@ export function createFileSystem(backend: FileBackend, locations: Roots): FileSy
       const file = check(path, 'read');
       await requireFile(file);
       return backend.readBase64(file);
+    },
+
+    async *readChunks(path, chunkBytes = DEFAULT_CHUNK_BYTES) {
+      const file = check(path, 'read');
+      if (!Number.isInteger(chunkBytes) || chunkBytes < 1) {
+        throw new FileSystemError('INVALID', backend.toExternal(file), `chunks of ${chunkBytes}`);
+      }
+      await requireFile(file);
+      yield* backend.readChunks(file, chunkBytes);
     },
 
     async readAsText(path) {

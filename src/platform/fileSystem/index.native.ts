@@ -73,6 +73,18 @@ const deviceBackend: FileBackend = {
 
   readBase64: (path) => native(path, () => new File(pathToFileURI(path)).base64()),
   readText: (path) => native(path, () => new File(pathToFileURI(path)).text()),
+  async *readChunks(path, chunkBytes) {
+    const handle = await native(path, () => new File(pathToFileURI(path)).open());
+    try {
+      for (;;) {
+        const bytes = await native(path, () => handle.readBytes(chunkBytes));
+        if (bytes.length === 0) return;
+        yield bytes;
+      }
+    } finally {
+      handle.close();
+    }
+  },
   // React Native's FormData streams the file named by this object.
   formFile: async (path, fileName, mimeType) => ({
     uri: pathToFileURI(path),

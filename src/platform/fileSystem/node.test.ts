@@ -19,6 +19,13 @@ const root = testDataRoot();
 
 afterEach(() => resetTestFiles());
 
+/** Every piece of a file read in pieces. */
+async function chunksOf(file: string, chunkBytes?: number): Promise<Uint8Array[]> {
+  const pieces: Uint8Array[] = [];
+  for await (const piece of fileSystem.readChunks(file, chunkBytes)) pieces.push(piece);
+  return pieces;
+}
+
 describe('path checks', () => {
   const handedIn = path.join(root, 'inbox');
   fs.mkdirSync(handedIn, { recursive: true });
@@ -92,6 +99,7 @@ describe('path checks', () => {
       ['list', () => fileSystem.list(`${cache}/..`)],
       ['readAsText', () => fileSystem.readAsText(escape)],
       ['readAsBase64', () => fileSystem.readAsBase64(escape)],
+      ['readChunks', () => chunksOf(escape)],
       ['formFile', () => fileSystem.formFile(escape, 'a.txt', 'text/plain')],
       ['write', () => fileSystem.write(escape, 'overwritten')],
       ['makeDirectory', () => fileSystem.makeDirectory(`${cache}/../made`)],
@@ -182,6 +190,23 @@ describe('files on the temporary folder', () => {
     expect(fs.existsSync(path.join(cache, 'bad.bin'))).toBe(false);
   });
 
+  it.each([
+    ['pieces that divide it', 1024, 256],
+    ['pieces that do not', 1000, 256],
+    ['one piece larger than it', 10, 4096],
+    ['no bytes at all', 0, 64],
+  ])('reads a file in %s, in order, each no larger than asked', async (_what, size, chunk) => {
+    const bytes = new Uint8Array(size).map((_, i) => (i * 7) % 251);
+    await fileSystem.write(`${cache}/pieces.bin`, Buffer.from(bytes).toString('base64'), {
+      encoding: 'base64',
+    });
+    const pieces = await chunksOf(`${cache}/pieces.bin`, chunk);
+    expect(pieces.map((piece) => piece.length)).toEqual(
+      Array.from({ length: Math.ceil(size / chunk) }, (_, i) => Math.min(chunk, size - i * chunk)),
+    );
+    expect(Buffer.concat(pieces)).toEqual(Buffer.from(bytes));
+  });
+
   it('makes one folder for callers that ask for it at the same time', async () => {
     const results = await Promise.allSettled(
       [1, 2, 3, 4, 5].map((n) => fileSystem.write(`${cache}/new/one/${n}.txt`, `${n}`)),
@@ -202,6 +227,9 @@ describe('files on the temporary folder', () => {
     const cases: [string, () => Promise<unknown>, string][] = [
       ['read missing', () => fileSystem.readAsText(`${cache}/nope.txt`), 'NOT_FOUND'],
       ['read a folder', () => fileSystem.readAsBase64(`${cache}/dir`), 'IS_A_DIRECTORY'],
+      ['read missing in pieces', () => chunksOf(`${cache}/nope`), 'NOT_FOUND'],
+      ['read a folder in pieces', () => chunksOf(`${cache}/dir`), 'IS_A_DIRECTORY'],
+      ['pieces of no bytes', () => chunksOf(`${cache}/file.txt`, 0), 'INVALID'],
       ['form part of nothing', () => fileSystem.formFile(`${cache}/nope`, 'n', 'x/y'), 'NOT_FOUND'],
       [
         'form part of a folder',

@@ -37,6 +37,26 @@ async function guarded<T>(target: string, task: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A file's bytes read piece by piece, with the errors of the Node layer translated. */
+async function* chunksOf(p: string, chunkBytes: number): AsyncGenerator<Uint8Array> {
+  let handle: fsp.FileHandle;
+  try {
+    handle = await fsp.open(p, 'r');
+  } catch (error) {
+    translate(error, p);
+  }
+  try {
+    for (;;) {
+      const buffer = Buffer.alloc(chunkBytes);
+      const { bytesRead } = await guarded(p, () => handle.read(buffer, 0, chunkBytes, null));
+      if (bytesRead === 0) return;
+      yield new Uint8Array(buffer.buffer, buffer.byteOffset, bytesRead);
+    }
+  } finally {
+    await handle.close();
+  }
+}
+
 /** The Node storage, exported for the transfer layer's tests and implementation. */
 export const nodeBackend: FileBackend = {
   usesURIs: false,
@@ -65,6 +85,7 @@ export const nodeBackend: FileBackend = {
     ),
   readBase64: (p) => guarded(p, async () => (await fsp.readFile(p)).toString('base64')),
   readText: (p) => guarded(p, () => fsp.readFile(p, 'utf8')),
+  readChunks: chunksOf,
   // openAsBlob reads the file when the blob is read, so a large file is streamed, not loaded.
   formFile: (p, fileName, mimeType) =>
     guarded(p, async () => new File([await fs.openAsBlob(p)], fileName, { type: mimeType })),

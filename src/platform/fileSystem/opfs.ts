@@ -159,6 +159,14 @@ export const opfsBackend: FileBackend = {
     return bytesToBase64(new Uint8Array(await (await readFile(path)).arrayBuffer()));
   },
 
+  // A slice of a File is read only when its bytes are asked for.
+  async *readChunks(path, chunkBytes) {
+    const file = await readFile(path);
+    for (let at = 0; at < file.size; at += chunkBytes) {
+      yield new Uint8Array(await file.slice(at, at + chunkBytes).arrayBuffer());
+    }
+  },
+
   async readText(path) {
     return (await readFile(path)).text();
   },

@@ -62,6 +62,12 @@ export interface FileSystem {
   /** A folder's entries, sorted by name. */
   list(path: string): Promise<DirectoryEntry[]>;
   readAsBase64(path: string): Promise<string>;
+  /**
+   * The file's bytes in order, `chunkBytes` at a time (the last piece may be shorter), each read
+   * when it is asked for, so that a large file is never held whole. A missing file or a folder is
+   * refused.
+   */
+  readChunks(path: string, chunkBytes?: number): AsyncIterable<Uint8Array>;
   readAsText(path: string): Promise<string>;
   /**
    * The file as a part of a multipart form, sent under `fileName` with the media type `mimeType`;

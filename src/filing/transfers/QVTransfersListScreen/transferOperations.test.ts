@@ -241,6 +241,82 @@ describe('failed transfers', () => {
     expect(b.statusTransfer).toBe('FAILED');
   });
 
+  const restartAlone = (t: QVFileTransfer) => restartFailedTransfer(store, t);
+  const restartAll = () => restartAllFailedTransfers(store);
+
+  it.each([
+    ['restarted twice', restartAlone, restartAlone],
+    ['restarted, then restarted with all the failed ones', restartAlone, restartAll],
+    ['restarted with all the failed ones, then alone', restartAll, restartAlone],
+    [
+      'restarted twice in one moment, then with all',
+      (t: QVFileTransfer) => Promise.all([restartAlone(t), restartAlone(t)]),
+      restartAll,
+    ],
+  ])(
+    '%s while no place is free, run once: one job waits, and one document arrives',
+    async (_what, first, second) => {
+      queue().removeWorker(TRANSFER_JOB_NAME);
+      const failed = await failedListed('twice.txt');
+      await first(failed);
+      expect(await jobCount()).toBe(1);
+      // The menu still offers the restart: the record is the failed one until its job starts.
+      await second(failed);
+      expect(await jobCount()).toBe(1);
+      const q = await jobQueue.createQueue();
+      q.addWorker(TRANSFER_JOB_NAME, transferWorker(store.dispatch), { concurrency: 5 });
+      await q.start();
+      await q.whenIdle();
+      expect(arrived('twice')).toHaveLength(1);
+      expect(listed()).toEqual([]);
+      expect(await rowIds()).toEqual([]);
+    },
+  );
+
+  it('restarted while its job is starting queue no second run beside it', async () => {
+    suite.server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: GATE });
+    const failed = await failedListed('starting.txt');
+    await restartFailedTransfer(store, failed);
+    await until(() => suite.server.control.heldAt(GATE) === 1);
+    // A restart from a menu drawn before the job's start reached the list.
+    await restartFailedTransfer(store, failed);
+    await restartAllFailedTransfers(store);
+    expect(await jobCount()).toBe(1);
+    suite.server.control.releaseGate(GATE, true);
+    await queue().whenIdle();
+    expect(arrived('starting')).toHaveLength(1);
+    expect(suite.server.control.requestLog().filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await rowIds()).toEqual([]);
+  });
+
+  it('restarted while the run that failed them is ending queue their new run', async () => {
+    // The run has recorded the failure; its job has not ended yet.
+    let end = () => {};
+    const ending = new Promise<void>((resolve) => (end = resolve));
+    const worker = transferWorker(store.dispatch);
+    const q = await jobQueue.createQueue();
+    q.addWorker(
+      TRANSFER_JOB_NAME,
+      async (id, payload) => {
+        await worker(id, payload);
+        await ending;
+      },
+      { concurrency: 5 },
+    );
+    suite.server.control.setFault(
+      { method: 'POST', path: '/ws/v2/document' },
+      { status: 500, times: 1 },
+    );
+    await submitFileTransfer(store, await upload('ending.txt'));
+    await until(() => listed()[0]?.statusTransfer === 'FAILED');
+    await restartFailedTransfer(store, listed()[0]);
+    expect(await jobCount()).toBe(2);
+    end();
+    await until(async () => (await jobCount()) === 0);
+    expect(arrived('ending')).toHaveLength(1);
+    expect(listed()).toEqual([]);
+  });
+
   it('restarted all together show active at their places, the active ones kept', async () => {
     queue().removeWorker(TRANSFER_JOB_NAME);
     const active = await upload('on.txt');

@@ -1,6 +1,10 @@
 // What the transfers screen does to transfers: cancel an active one, delete or restart a failed
 // one, restart every failed one, and purge the failed ones a day old. Each reads the store when it
-// runs and works on the transfer rows and the job queue's table.
+// runs and works on the transfer rows and the job queue's table. A transfer has at most one job
+// waiting or running: a restart takes the place of a job of it that still waits, and queues none
+// beside one that runs.
+import type { JobQueue } from '@/platform/jobQueue';
+
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
@@ -8,6 +12,7 @@ import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
 
 import { releaseOfflineRow } from '../downloadJob';
+import { transferHasEnded } from '../jobFrame';
 import { QVDBTransferService } from '../QVDBTransferService';
 import type { QVFileTransfer } from '../QVFileTransfer';
 import { stopJob } from '../stopJob';
@@ -21,6 +26,7 @@ import {
   heldQueue,
   makeJobUploadFile,
   TRANSFER_JOB_NAME,
+  transferOfPayload,
   withdrawTransferJobs,
 } from '../transferQueue';
 import { transferSections, transfersToPurge } from './transfersList';
@@ -102,11 +108,53 @@ export async function deleteFailedTransfer(
   }
 }
 
+// The restarts of each transfer under way: a second one waits for the first to have queued.
+const restarting = new Map<string, Promise<unknown>>();
+
+/**
+ * Queues the job of a restarted transfer, keeping it to one job waiting or running. A job of it
+ * that still waits (an earlier restart while every place was taken) is withdrawn in the same write
+ * as the job rows are read, and the new one takes its turn. While one runs, none is queued: that
+ * run is the restart (it started after the list was drawn), and a second run beside it would take
+ * the first one's live mark for an interrupted run. A run that failed the transfer already is only
+ * ending and counts for nothing. Restarts of one transfer are queued one after the other.
+ */
+function queueRestart(queue: JobQueue, transfer: QVFileTransfer): Promise<void> {
+  const { idTransfer } = transfer;
+  const before = restarting.get(idTransfer) ?? Promise.resolve();
+  const run = before.then(async () => {
+    const row = await (await openTransfers()).getFileTransfer(idTransfer);
+    const running = await queue.transaction(async (tx) => {
+      const jobs = await tx.all(
+        'SELECT "id", "payload", "active" FROM "Job" WHERE "failed" IS NULL',
+      );
+      let found = false;
+      for (const job of jobs) {
+        const id = String(job.id);
+        if (transferOfPayload(job.payload) !== idTransfer) continue;
+        if (Number(job.active) !== 1) {
+          await tx.run('DELETE FROM "Job" WHERE "id" = ?', [id]);
+        } else if (!(queue.isRunning(id) && transferHasEnded(row, id))) {
+          found = true;
+        }
+      }
+      return found;
+    });
+    if (!running) await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
+  });
+  const settled = run.catch(() => undefined);
+  restarting.set(idTransfer, settled);
+  void settled.then(() => {
+    if (restarting.get(idTransfer) === settled) restarting.delete(idTransfer);
+  });
+  return run;
+}
+
 /**
  * Restarts a failed transfer: it goes to the end of the list with progress 0, still failed until
- * its job starts, and its job is queued with the record unchanged. It is moved in one step, so
- * that the list never shows it gone. Nothing happens while the store holds no queue (the
- * transfer stays failed).
+ * its job starts, and its job is queued with the record unchanged (in place of one of it that still
+ * waits). It is moved in one step, so that the list never shows it gone. Nothing happens while the
+ * store holds no queue (the transfer stays failed).
  */
 export async function restartFailedTransfer(
   store: QVTransfersStore,
@@ -116,12 +164,13 @@ export async function restartFailedTransfer(
   if (!queue) return;
   store.dispatch(deletefilesTransferred(transfer.idTransfer));
   await store.dispatch(setListFilesToTransfer([transfer], { [transfer.idTransfer]: 0 }));
-  await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
+  await queueRestart(queue, transfer);
 }
 
 /**
  * Restarts every failed transfer, in list order: each shows active at its place with an empty
- * ring, and its job is queued. Nothing happens without failed transfers or without a queue.
+ * ring, and its job is queued (in place of one of it that still waits). Nothing happens without
+ * failed transfers or without a queue.
  */
 export async function restartAllFailedTransfers(store: QVTransfersStore): Promise<void> {
   const queue = heldQueue(store.getState());
@@ -130,7 +179,7 @@ export async function restartAllFailedTransfers(store: QVTransfersStore): Promis
   for (const transfer of failed) store.dispatch(updateStatusfileTransferred(transfer.idTransfer));
   const progress: Record<string, number> = {};
   for (const transfer of failed) {
-    await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
+    await queueRestart(queue, transfer);
     progress[transfer.idTransfer] = 0;
   }
   await store.dispatch(
