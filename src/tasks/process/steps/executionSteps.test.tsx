@@ -456,6 +456,26 @@ describe('two questions of one kind in a row', () => {
   });
 });
 
+it('a mandatory metadata of blanks only is posted as typed', async () => {
+  suite.server.control.setTaskSteps(TASKS.minutes, [
+    {
+      type: 'METADATA_INPUT',
+      metadatas: [{ id: 41, name: 'Reference', type: 'text', mandatory: true, multiple: '0' }],
+    },
+  ]);
+  await startExecutionOf(TASKS.minutes);
+  await screen.findByTestId('task-step-metadata');
+  fireEvent.changeText(
+    await screen.findByTestId('metadata-field-41-input', undefined, { timeout: 15_000 }),
+    '   ',
+  );
+  await confirm('task-step-metadata');
+  await screen.findByTestId('list');
+  expect(executeBodies(TASKS.minutes)[1].taskActionInfo.userAction[0].metadatas).toMatchObject([
+    { id: 41, value: '   ' },
+  ]);
+});
+
 it.each([
   ['the comment step', TASKS.budget, 'task-step-comment'],
   ['the choice of one next task', TASKS.picture, 'task-step-one-actor'],
