@@ -178,7 +178,12 @@ test('a workflow that asks each kind of question twice in a row takes both answe
   await byTestId(page, 'task-detail-validate').click();
   const path = `/tasks/ws/task/${TASKS.minutes}/execute`;
   const posted = async (count: number) =>
-    expect.poll(async () => (await server.log()).filter((r) => r.path === path).length).toBe(count);
+    expect
+      .poll(
+        async () =>
+          (await server.log()).filter((r) => r.method === 'POST' && r.path === path).length,
+      )
+      .toBe(count);
 
   // Two comments: the second step starts empty, optional this time.
   await expect(byTestId(page, 'task-step-comment-mandatory')).toBeVisible();
