@@ -21,8 +21,13 @@ interface Spot {
   y: number;
 }
 
-/** The centre of a view in window coordinates, or null when it cannot be measured. */
-function measure(view: unknown): Promise<Spot | null> {
+interface Box extends Spot {
+  width: number;
+  height: number;
+}
+
+/** A view's box in window coordinates, or null when it cannot be measured. */
+function measure(view: unknown): Promise<Box | null> {
   return new Promise((resolve) => {
     const target = view as ViewType | null;
     if (!target || typeof target.measureInWindow !== 'function') {
@@ -30,19 +35,8 @@ function measure(view: unknown): Promise<Spot | null> {
       return;
     }
     target.measureInWindow((x, y, width, height) =>
-      resolve(Number.isFinite(x) ? { x: x + width / 2, y: y + height / 2 } : null),
+      resolve(Number.isFinite(x) ? { x, y, width, height } : null),
     );
-  });
-}
-
-/** The origin of a view in window coordinates (the overlay may not start at the window's). */
-function measureOrigin(view: ViewType | null): Promise<Spot | null> {
-  return new Promise((resolve) => {
-    if (!view || typeof view.measureInWindow !== 'function') {
-      resolve(null);
-      return;
-    }
-    view.measureInWindow((x, y) => resolve(Number.isFinite(x) ? { x, y } : null));
   });
 }
 
@@ -60,9 +54,17 @@ function useSpot(view: unknown, overlay: React.RefObject<ViewType | null>): Spot
     let live = true;
     let frame: number | null = null;
     const track = async () => {
-      const [target, origin] = await Promise.all([measure(view), measureOrigin(overlay.current)]);
+      // The overlay may not start at the window's origin: the ring is drawn in the overlay's box
+      // (taken at the window's origin until the overlay can be measured).
+      const [target, box] = await Promise.all([measure(view), measure(overlay.current)]);
       if (!live) return;
-      const spot = target && origin ? { x: target.x - origin.x, y: target.y - origin.y } : null;
+      const origin = box ?? { x: 0, y: 0 };
+      const spot = target
+        ? {
+            x: target.x + target.width / 2 - origin.x,
+            y: target.y + target.height / 2 - origin.y,
+          }
+        : null;
       setFound((current) =>
         current.view === view && current.spot?.x === spot?.x && current.spot?.y === spot?.y
           ? current
