@@ -5,8 +5,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { BROWSE_CONSOLE_NOISE, openDrawerEntry } from './browseHelpers';
-import { byTestId, expect, test } from './fixtures';
+import { BROWSE_CONSOLE_NOISE, openDrawerEntry, seedSignedIn } from './browseHelpers';
+import { byTestId, expect, openApp, test } from './fixtures';
+import { APP_STORE } from './shellHelpers';
 import { makeDocument, openDashboard, searchRequests, shownDocumentIds } from './searchHelpers';
 
 test.use({ allowedConsoleErrors: [BROWSE_CONSOLE_NOISE, { scope: 'test' }] });
@@ -182,6 +183,39 @@ for (const { locale, greeting } of [
 ]) {
   test.describe(`on a phone's screen in ${locale}`, () => {
     test.use({ locale, viewport: { width: 360, height: 740 } });
+
+    test("the tour's first ring is drawn around the recent documents' icon, and follows it", async ({
+      page,
+    }) => {
+      await seedSignedIn(page);
+      await page.evaluate(
+        (store) => window.__qvTest!.setSecureItem('DASHBOARD', 'false', store),
+        APP_STORE,
+      );
+      await openApp(page);
+      await expect(byTestId(page, 'dashboard-tour-step-1')).toBeVisible({ timeout: 30_000 });
+      const ring = byTestId(page, 'dashboard-tour-ring');
+      // The icon: the first view of the row.
+      const icon = byTestId(page, 'dashboard-recent-docs').locator(':scope > div').first();
+      const ringHoldsIcon = async () => {
+        const target = (await icon.boundingBox())!;
+        const drawn = (await ring.boundingBox())!;
+        expect(drawn.x).toBeLessThanOrEqual(target.x);
+        expect(drawn.y).toBeLessThanOrEqual(target.y);
+        expect(drawn.x + drawn.width).toBeGreaterThanOrEqual(target.x + target.width);
+        expect(drawn.y + drawn.height).toBeGreaterThanOrEqual(target.y + target.height);
+      };
+      // The greeting (its 40-high avatar) may come in before or after the tour measured the icon.
+      await expect(byTestId(page, 'dashboard-greeting')).toBeVisible();
+      await expect(ringHoldsIcon).toPass({ timeout: 15_000 });
+      // The band above the icon grows while the step shows: the ring goes with the icon.
+      const before = (await icon.boundingBox())!.y;
+      await byTestId(page, 'dashboard-greeting').evaluate((row) => {
+        (row as HTMLElement).style.paddingTop = '40px';
+      });
+      expect((await icon.boundingBox())!.y).toBeCloseTo(before + 40, 0);
+      await expect(ringHoldsIcon).toPass({ timeout: 15_000 });
+    });
 
     test('the three counters are whole, below the greeting or on its edge', async ({ page }) => {
       await openDashboard(page);

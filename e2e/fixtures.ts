@@ -7,6 +7,7 @@ import type { SeedNotification } from '../server/activitySeed';
 import {
   startStandInServer,
   type Fault,
+  type SeedTaskStep,
   type LoggedRequest,
   type StandInServer,
   type TestNotification,
@@ -117,6 +118,11 @@ export class ServerControl {
   ): Promise<SeedNotification[]> {
     const answer = await this.call('POST', 'notifications', { idUser, notifications });
     return ((await answer.json()) as { notifications: SeedNotification[] }).notifications;
+  }
+
+  /** The questions that the next execution of a seeded task asks, in turn. */
+  async setTaskSteps(idTask: number, steps: SeedTaskStep[]): Promise<void> {
+    await this.call('POST', 'taskSteps', { idTask, steps });
   }
 }
 

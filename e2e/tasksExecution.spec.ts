@@ -152,6 +152,99 @@ test('a decline through the choice of one next task leaves the workflow with no 
   });
 });
 
+test('a workflow that asks each kind of question twice in a row takes both answers', async ({
+  page,
+  server,
+}) => {
+  await server.setTaskSteps(TASKS.minutes, [
+    { type: 'COMMENT_INPUT', mandatory: true },
+    { type: 'COMMENT_INPUT', mandatory: false },
+    { type: 'LINK_DOCUMENT' },
+    { type: 'LINK_DOCUMENT' },
+    {
+      type: 'METADATA_INPUT',
+      metadatas: [{ id: 31, name: 'Amount', type: 'INT', mandatory: true, multiple: '0' }],
+    },
+    {
+      type: 'METADATA_INPUT',
+      metadatas: [{ id: 41, name: 'Reference', type: 'text', mandatory: true, multiple: '0' }],
+    },
+    { type: 'ALL', select: [{ id: 9601, name: 'Check', actors: [USERS.samuel, USERS.marie] }] },
+    { type: 'ALL', select: [{ id: 9602, name: 'Archive', actors: [USERS.lea, USERS.admin] }] },
+  ]);
+  await openTasksToDo(page);
+  await openDetail(page, TASKS.minutes);
+  await server.clearLog();
+  await byTestId(page, 'task-detail-validate').click();
+  const path = `/tasks/ws/task/${TASKS.minutes}/execute`;
+  const posted = async (count: number) =>
+    expect
+      .poll(
+        async () =>
+          (await server.log()).filter((r) => r.method === 'POST' && r.path === path).length,
+      )
+      .toBe(count);
+
+  // Two comments: the second step starts empty, optional this time.
+  await expect(byTestId(page, 'task-step-comment-mandatory')).toBeVisible();
+  await byTestId(page, 'task-step-comment-input').fill('first');
+  await confirm(page, 'task-step-comment').click();
+  await posted(2);
+  await expect(byTestId(page, 'task-step-comment-mandatory')).toHaveCount(0);
+  await expect(byTestId(page, 'task-step-comment-input')).toHaveValue('');
+  await byTestId(page, 'task-step-comment-input').fill('second');
+  await confirm(page, 'task-step-comment').click();
+
+  // Two link questions: the second starts with no document chosen.
+  await byTestId(page, 'task-step-links-add').click();
+  await byTestId(page, `task-link-document-${DOCUMENTS.samplePdf}`).click();
+  await byTestId(page, 'task-link-validate').click();
+  await confirm(page, 'task-step-links').click();
+  await posted(4);
+  await expect(byTestId(page, `task-link-row-${DOCUMENTS.samplePdf}`)).toHaveCount(0);
+  await expect(confirm(page, 'task-step-links')).toBeDisabled();
+  await byTestId(page, 'task-step-links-add').click();
+  await byTestId(page, `task-link-folder-${FOLDERS.projects}`).click();
+  await byTestId(page, `task-link-document-${DOCUMENTS.reportDocx}`).click();
+  await byTestId(page, 'task-link-validate').click();
+  await confirm(page, 'task-step-links').click();
+
+  // Two metadata questions: the reference's field in place of the amount's.
+  await byTestId(page, 'metadata-field-31-input').fill('1200');
+  await confirm(page, 'task-step-metadata').click();
+  await expect(byTestId(page, 'metadata-field-41-input')).toBeVisible();
+  await expect(byTestId(page, 'metadata-field-31-input')).toHaveCount(0);
+  await byTestId(page, 'metadata-field-41-input').fill('R-7');
+  await confirm(page, 'task-step-metadata').click();
+
+  // Two choices of the next actors: the second lists its own next task.
+  await byTestId(page, 'task-next-9601').click();
+  await byTestId(page, `task-actor-${USERS.samuel}`).click();
+  await confirm(page, 'task-step-all-actors').click();
+  await expect(byTestId(page, 'task-next-9602')).toBeVisible();
+  await expect(byTestId(page, 'task-next-9601')).toHaveCount(0);
+  await byTestId(page, 'task-next-9602').click();
+  await byTestId(page, `task-actor-${USERS.lea}`).click();
+  await confirm(page, 'task-step-all-actors').click();
+
+  await expect(byTestId(page, 'tasks-to-do-screen')).toBeVisible();
+  const sent = executeBodies(await appRequests(server), TASKS.minutes);
+  expect(sent).toHaveLength(9);
+  const action = (body: Record<string, any>) => body.taskActionInfo.userAction[0];
+  expect(sent.slice(1, 3).map((b) => action(b).comment[0].value)).toEqual(['first', 'second']);
+  expect(sent.slice(3, 5).map((b) => action(b).links[0].link)).toEqual([
+    [{ idDocument: DOCUMENTS.samplePdf }],
+    [{ idDocument: DOCUMENTS.reportDocx }],
+  ]);
+  expect(sent.slice(5, 7).map((b) => action(b).metadatas.map((m: any) => [m.id, m.value]))).toEqual(
+    [[[31, '1200']], [[41, 'R-7']]],
+  );
+  expect(sent.slice(7).map((b) => b.taskCheck)).toEqual([
+    { next: [{ idTask: 9601, idUser: USERS.samuel }] },
+    { next: [{ idTask: 9602, idUser: USERS.lea }] },
+  ]);
+});
+
 test.describe('a refused post', () => {
   test.use({
     allowedConsoleErrors: [

@@ -1,6 +1,6 @@
 // A drawn signature placed on a page of a task's PDF in the browser: pad, tap on the page,
-// confirm, validate; the server receives one new version, which holds the PNG at the place the
-// placing rule gives for the tap.
+// confirm, validate; the preview shows the signature on the tapped point, and the server receives
+// one new version, which holds the PNG centred on that point.
 import type { Page } from '@playwright/test';
 import {
   PDFDict,
@@ -69,6 +69,47 @@ async function stampedImage(bytes: Uint8Array) {
   };
 }
 
+declare global {
+  interface Window {
+    /** The page's canvas as it was drawn before the placement. */
+    __qvBeforePlacement?: ImageData;
+  }
+}
+
+const keepDrawing = (canvas: HTMLCanvasElement) => {
+  window.__qvBeforePlacement = canvas
+    .getContext('2d')!
+    .getImageData(0, 0, canvas.width, canvas.height);
+};
+
+/** The box of the canvas's pixels that changed since `keepDrawing`, as shares of its size. */
+const changedBox = (canvas: HTMLCanvasElement) => {
+  const before = window.__qvBeforePlacement!;
+  const now = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  if (before.width !== now.width || before.height !== now.height) return null;
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < now.height; y += 1) {
+    for (let x = 0; x < now.width; x += 1) {
+      const at = (y * now.width + x) * 4;
+      let differs = false;
+      for (let c = 0; c < 3; c += 1)
+        differs ||= Math.abs(now.data[at + c] - before.data[at + c]) > 32;
+      if (!differs) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x + 1);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y + 1);
+    }
+  }
+  if (right < 0) return null;
+  return {
+    left: left / now.width,
+    right: right / now.width,
+    top: top / now.height,
+    bottom: bottom / now.height,
+  };
+};
+
 test('a signature drawn, placed on the PDF page and confirmed is sent as a new version on validation', async ({
   page,
   server,
@@ -88,11 +129,18 @@ test('a signature drawn, placed on the PDF page and confirmed is sent as a new v
   const canvas = byTestId(page, 'display-pdf-view-page');
   await expect(canvas).toBeVisible({ timeout: 30_000 });
   await expectAccessible(page, 'the placing screen');
+  const view = byTestId(page, 'display-pdf-view');
+  await expect(view).toHaveAttribute('data-drawn-page', '1');
+  await canvas.evaluate(keepDrawing);
   const box = (await canvas.boundingBox())!;
   await server.clearLog();
+  // A tap in the upper half of the page.
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.2);
   await expect(byTestId(page, 'task-placing-loader')).toHaveCount(0);
   await expect(canvas).toBeVisible();
+  // The preview: the signed copy, drawn anew, differs from the page around the tapped point.
+  await expect(view).toHaveAttribute('data-drawn-page', '1');
+  const changed = await canvas.evaluate(changedBox);
   await byTestId(page, 'task-placing-confirm').click();
 
   // Back on the detail, validated: one PUT of the signed copy.
@@ -108,22 +156,27 @@ test('a signature drawn, placed on the PDF page and confirmed is sent as a new v
     { field: 'upload-file', contentType: 'doc/pdf' },
   ]);
 
-  // The stamp, where the rule puts it for that tap on this window.
+  // The stamp, centred on the tapped point of the page (y counted from the page's foot).
   const response = await fetch(`${server.baseURL}/ws/v2/file/${DOCUMENTS.samplePdf}`, {
     headers: { Authorization: `Key ${API_KEYS.demo}` },
   });
   const stamp = await stampedImage(new Uint8Array(await response.arrayBuffer()));
-  const { width: Wl, height: Hl } = stamp.pageSize;
-  const tx = 0.3 * Wl;
-  const ty = 0.2 * Hl;
-  const Ww = page.viewportSize()!.width;
+  const { width: Wp, height: Hp } = stamp.pageSize;
+  const tx = 0.3 * Wp;
+  const ty = 0.2 * Hp;
   const w = stamp.pixels.width * 0.1;
   const h = stamp.pixels.height * 0.1;
-  const X = (Wl * tx) / Ww;
-  const Y = Hl - (Hl * (ty + 12)) / 540;
   expect(stamp.width).toBeCloseTo(w, 3);
   expect(stamp.height).toBeCloseTo(h, 3);
   // The tap lands on a whole pixel of the page's canvas: a point or two either way.
-  expect(Math.abs(stamp.x - (X - w / 2))).toBeLessThan(2);
-  expect(Math.abs(stamp.y - Y)).toBeLessThan(2);
+  expect(Math.abs(stamp.x - (tx - w / 2))).toBeLessThan(2);
+  expect(Math.abs(stamp.y - (Hp - ty - h / 2))).toBeLessThan(2);
+
+  // What changed in the preview lies within the signature's box around the tapped point.
+  expect(changed).not.toBeNull();
+  const slack = 2;
+  expect(changed!.left * Wp).toBeGreaterThan(tx - w / 2 - slack);
+  expect(changed!.right * Wp).toBeLessThan(tx + w / 2 + slack);
+  expect(changed!.top * Hp).toBeGreaterThan(ty - h / 2 - slack);
+  expect(changed!.bottom * Hp).toBeLessThan(ty + h / 2 + slack);
 });

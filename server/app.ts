@@ -19,6 +19,7 @@ import {
   readRawBody,
 } from './http';
 import type { RouteMatch, Router } from './router';
+import type { SeedTaskStep } from './routes/taskStore';
 import type { StandInState } from './state';
 import type { TestUser } from './testUsers';
 import type {
@@ -43,6 +44,8 @@ export interface ControlHooks {
   createUser(name?: string): TestUser;
   /** New notifications for a user; gives them with their ids. */
   addNotifications(idUser: number, notifications: readonly TestNotification[]): SeedNotification[];
+  /** The questions that the next execution of a seeded task asks, in turn. */
+  setTaskSteps(idTask: number, steps: readonly SeedTaskStep[]): void;
 }
 
 export interface AppDeps {
@@ -501,6 +504,12 @@ function controlReply(deps: AppDeps, method: string, path: string, body: unknown
           notifications: hooks.addNotifications(idUser, notifications as TestNotification[]),
         });
       }
+      case 'POST /__control/taskSteps':
+        if (typeof input.idTask !== 'number') {
+          return json(400, errorBody('INVALID_ARGUMENT_EXCEPTION', 'Give idTask and its steps'));
+        }
+        hooks.setTaskSteps(input.idTask, input.steps as SeedTaskStep[]);
+        return { status: 204 };
       default:
         return errorReply(404, 'NOT_FOUND', `No control route ${method} ${path}`);
     }

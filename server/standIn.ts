@@ -11,6 +11,7 @@ import { ControlState, VERSION_PATTERN } from './control';
 import type { SeedNotification } from './activitySeed';
 import { createRouter } from './routes';
 import { addNotifications } from './routes/notifications';
+import { setTaskSteps, type SeedTaskStep } from './routes/taskStore';
 import { createState, type StandInState } from './state';
 import { createTestUser, type TestUser } from './testUsers';
 import { selfSignedCertificate } from './tls';
@@ -18,6 +19,7 @@ import type { Fault, FaultMatch, LoggedRequest, StandInConfig, TestNotification 
 
 export type { Fault, FaultMatch, LoggedRequest, TestNotification } from './types';
 export type { TestUser } from './testUsers';
+export type { SeedTaskStep } from './routes/taskStore';
 export type { StandInState } from './state';
 
 export const DEFAULT_SERVER_VERSION = '6.12.0';
@@ -58,6 +60,8 @@ export interface StandInControl {
   createUser(name?: string): TestUser;
   /** New notifications for a user; gives them with their ids. */
   addNotifications(idUser: number, notifications: readonly TestNotification[]): SeedNotification[];
+  /** The questions that the next execution of a seeded task asks, in turn. */
+  setTaskSteps(idTask: number, steps: readonly SeedTaskStep[]): void;
 }
 
 export interface StandInServer {
@@ -149,6 +153,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         idUser,
         notifications.map((n) => ({ ...n, date: n.date ?? new Date().toISOString() })),
       ),
+    setTaskSteps: (idTask, steps) => setTaskSteps(state, idTask, steps),
   };
 
   const handler = createRequestHandler({

@@ -290,6 +290,30 @@ export const executionsOf = (state: StandInState): Map<number, TaskExecution> =>
 export const findTask = (state: StandInState, idTask: number): SeedTask | undefined =>
   tasksOf(state).find((task) => task.idTask === idTask);
 
+const STEP_TYPES = ['COMMENT_INPUT', 'LINK_DOCUMENT', 'METADATA_INPUT', 'ALL', 'ONE'];
+
+/**
+ * A test's own workflow for a seeded task: the questions its next execution asks, in turn (an
+ * execution already under way for it is forgotten).
+ */
+export function setTaskSteps(state: StandInState, idTask: number, steps: unknown): void {
+  const task = findTask(state, idTask);
+  if (!task) throw new Error(`No task ${idTask}`);
+  if (
+    !Array.isArray(steps) ||
+    !steps.every(
+      (step) =>
+        typeof step === 'object' &&
+        step !== null &&
+        STEP_TYPES.includes((step as { type?: unknown }).type as string),
+    )
+  ) {
+    throw new Error(`Steps are a list of questions of the types ${STEP_TYPES.join(', ')}`);
+  }
+  task.steps = structuredClone(steps) as SeedTaskStep[];
+  executionsOf(state).delete(idTask);
+}
+
 export function findDocument(state: StandInState, idDocument: number): SeedDocument | undefined {
   return state.documents.find((document) => document.idDocument === idDocument);
 }

@@ -129,3 +129,37 @@ describe('assignment and execution', () => {
     expect(done.json()).toMatchObject({ task: { idTask: TASKS.contract, status: 'DONE' } });
   });
 });
+
+describe("a test's own workflow", () => {
+  const control = (body: unknown) =>
+    send(`${server.httpURL}/__control/taskSteps`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('asks its questions in turn, over the control API', async () => {
+    const steps = [
+      { type: 'COMMENT_INPUT', mandatory: false },
+      { type: 'COMMENT_INPUT', mandatory: true },
+    ];
+    expect((await control({ idTask: TASKS.minutes, steps })).status).toBe(204);
+    const first = { task: { status: 'DONE' }, taskActionInfo: null, taskCheck: null };
+    const url = `/tasks/ws/task/${TASKS.minutes}/execute`;
+    const asked = (await call('POST', url, first)).json<Record<string, any>>();
+    expect(asked.taskActionInfo.userAction[0].comment).toEqual([{ mandatory: false }]);
+    asked.task.status = 'DONE';
+    asked.taskActionInfo.userAction[0].comment[0].value = '';
+    const again = (await call('POST', url, asked)).json<Record<string, any>>();
+    expect(again.taskActionInfo.userAction[0].comment).toEqual([{ mandatory: true }]);
+  });
+
+  it.each([
+    ['an unknown task', { idTask: 1, steps: [] }],
+    ['no task', { steps: [] }],
+    ['a question of no known type', { idTask: TASKS.minutes, steps: [{ type: 'SIGN' }] }],
+    ['steps that are no list', { idTask: TASKS.minutes, steps: {} }],
+  ])('refuses %s', async (_what, body) => {
+    expect((await control(body)).status).toBe(400);
+  });
+});

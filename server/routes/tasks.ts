@@ -167,8 +167,8 @@ function firstOf(action: Record<string, unknown>, key: string): Record<string, u
   return first;
 }
 
-const filled = (value: unknown): boolean =>
-  value !== null && value !== undefined && String(value).trim() !== '';
+/** A metadata answer has a value unless it is absent, null or the empty text. */
+const filled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** Refuses a body that does not answer the question asked last. */
 function checkAnswer(state: StandInState, step: SeedTaskStep, body: Record<string, unknown>) {

@@ -1,7 +1,10 @@
 // Browser: pdf.js, loaded with the first PDF shown.
-import type { PdfViewComponent } from './types';
+import type { PdfTapFrame, PdfViewComponent } from './types';
 
 export type * from './types';
+
+/** pdf.js reports a tap in the page's points from the top left corner. */
+export const pdfTapFrame: PdfTapFrame = 'page';
 
 let view: Promise<PdfViewComponent> | null = null;
 

@@ -3,12 +3,15 @@
 // reports the page and the press position.
 import { PDFDocument } from 'pdf-lib';
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { fileSystem } from '../fileSystem/node';
-import type { PdfPageSize, PdfViewComponent, PdfViewProps } from './types';
+import type { PdfPageSize, PdfTapFrame, PdfViewComponent, PdfViewProps } from './types';
 
 export type * from './types';
+
+/** The tests' view stands in for the device's view of the system that the tests run as. */
+export const pdfTapFrame: PdfTapFrame = Platform.OS === 'android' ? 'androidView' : 'iosView';
 
 async function readPdf(source: string): Promise<{ count: number; first: PdfPageSize }> {
   const bytes = Buffer.from(await fileSystem.readAsBase64(source), 'base64');

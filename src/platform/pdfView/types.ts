@@ -38,7 +38,16 @@ export interface PdfViewProps {
 
 export type PdfViewComponent = ComponentType<PdfViewProps>;
 
+/**
+ * The frame in which the platform's view reports a tap: `page` for the page's own points from its
+ * top left corner (the browser's view), `iosView` for the points of iOS's view, whose PDF area is
+ * 540 high, and `androidView` for the physical pixels of Android's view.
+ */
+export type PdfTapFrame = 'page' | 'iosView' | 'androidView';
+
 export interface PdfViewLayer {
   /** The view's component, loaded on first use (later calls give the same component). */
   loadPdfView(): Promise<PdfViewComponent>;
+  /** Where the view's taps are measured. */
+  pdfTapFrame: PdfTapFrame;
 }

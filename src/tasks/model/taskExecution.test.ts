@@ -158,13 +158,32 @@ describe('the execution exchange', () => {
       'task.label.metadata_mandatory_title',
     );
 
-    questionMetadata(request)[0].value = '  ';
-    expect(() => metadataStepBody(request, 'DONE')).toThrow(QVMandatoryMetadataError);
     questionMetadata(request)[0].value = '1200';
     const body = metadataStepBody(request, 'DONE');
     expect(body.task).toMatchObject({ idTask: 9001, status: 'DONE' });
     expect(questionMetadata(body)[0].value).toBe('1200');
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['the empty text', '', false],
+    ['blanks only', '  ', true],
+    ['"0"', '0', true],
+  ])(
+    'a mandatory metadata %s counts as filled: %s, and is posted unchanged',
+    (_what, value, ok) => {
+      const request = metadataRequestFrom(metadataAnswer);
+      const field = questionMetadata(request)[0] as { value: unknown };
+      if (value === undefined) delete field.value;
+      else field.value = value;
+      if (!ok) {
+        expect(() => metadataStepBody(request, 'DONE')).toThrow(QVMandatoryMetadataError);
+        return;
+      }
+      expect(questionMetadata(metadataStepBody(request, 'DONE'))[0].value).toBe(value);
+    },
+  );
 
   it('kind ALL leaves out every next task without a chosen actor, keeping the order of select', () => {
     const chosen: Record<string, number> = { 9503: 1003, 9501: 1004 };

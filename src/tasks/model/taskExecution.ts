@@ -306,12 +306,12 @@ export function questionMetadata(request: QVExecuteExchange): QVTaskMetadata[] {
   return Array.isArray(list) ? (list as QVTaskMetadata[]) : [];
 }
 
-const hasValue = (value: unknown): boolean =>
-  value !== null && value !== undefined && String(value).trim() !== '';
+/** A field has a value unless it is absent, null or the empty text (blanks are a value). */
+const hasValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /**
  * The metadata step: refused (`QVMandatoryMetadataError`) while a mandatory field has no value;
- * otherwise the request as the form filled it, with the decision.
+ * otherwise the request as the form filled it (blanks unchanged), with the decision.
  */
 export function metadataStepBody(
   request: QVExecuteExchange,

@@ -4,15 +4,7 @@
 // with the decision bar for the actor of a task in progress.
 import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_GREY_600, COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_ACTIONSHEET, SOURCE_ASSIGN, STATUS_TASK } from '@/core/config/constants';
@@ -25,6 +17,7 @@ import { IDS, assets } from '@/core/util/QVAssets';
 import { QVDisplayDocument } from '@/filing/ui';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileOpener } from '@/platform/fileOpener';
+import { pdfTapFrame } from '@/platform/pdfView';
 import { QVIcon } from '@/shell/kit/QVIcon';
 import { QVModalLoader } from '@/shell/kit/QVLoaders';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
@@ -262,7 +255,7 @@ export function QVDragDropSignDocumentScreen({
       patch({ isLoading: true, msgLoading: I18n.t('loader.label.place_signature') });
       const window = Dimensions.get('window');
       const outcome = await placeSignature(files, dataEncoded, page, {
-        platform: Platform.OS,
+        frame: pdfTapFrame,
         tx: x,
         ty: y,
         Wl: pageSize.current.width,

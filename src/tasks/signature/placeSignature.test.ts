@@ -14,7 +14,7 @@ import { signatureFiles } from './signatureFiles';
 const TEST_SIGNATURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-const where = { platform: 'ios', Wl: 595, Hl: 842, Ww: 390, Wh: 844, pixelRatio: 3 };
+const where = { frame: 'iosView' as const, Wl: 595, Hl: 842, Ww: 390, Wh: 844, pixelRatio: 3 };
 const files = signatureFiles(77, 'Sample', 'pdf');
 
 beforeEach(async () => {

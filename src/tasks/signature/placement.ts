@@ -1,9 +1,12 @@
 // Where a tapped signature is drawn on a PDF page, from the tap in the view, the page size that
 // the view reported, the page's own size and the window; and the position text kept for the
-// execution. Android works in the view's pixels; iOS (and the browser) in the view's points.
+// execution. Android's view reports its pixels and iOS's its points; the browser's view reports
+// the page's own points from the top left, where the signature is centred on the tap.
+import type { PdfTapFrame } from '@/platform/pdfView';
 
 export interface QVPlacementInput {
-  platform: 'android' | 'ios' | 'web' | string;
+  /** Where the view measured the tap. */
+  frame: PdfTapFrame;
   /** The tap. */
   tx: number;
   ty: number;
@@ -35,7 +38,21 @@ export interface QVPlacement {
 const shortest = (value: number): string => String(Number(value.toPrecision(15)));
 
 export function signaturePlacement(input: QVPlacementInput): QVPlacement {
-  if (input.platform === 'android') {
+  if (input.frame === 'page') {
+    // The tap is on the page itself: the signature, at the size iOS gives it, centred on it.
+    const width = input.imageWidth * 0.1;
+    const height = input.imageHeight * 0.1;
+    const X = input.tx;
+    const Y = input.Hp - input.ty;
+    return {
+      x: X - width / 2,
+      y: Y - height / 2,
+      width,
+      height,
+      position: `${shortest(X)},${shortest(Y)},100,100`,
+    };
+  }
+  if (input.frame === 'androidView') {
     const width = input.imageWidth * 0.3;
     const height = input.imageHeight * 0.3;
     const Hpx = input.Wh * input.pixelRatio;

@@ -107,14 +107,19 @@ describe('where an answer leads', () => {
       question('METADATA_INPUT', { metadatas: [{ id: 1, type: 'text', mandatory: true }] }),
     ],
   ])(
-    'a question for %s opens its step with the list that started the execution as sourceScreen',
+    'a question for %s opens its step with the list that started the execution as sourceScreen, and its own answer number',
     async (_what, route, answer) => {
+      const numbers: unknown[] = [];
       for (const source of [SOURCE_SCREEN.LIST_TO_FOLLOW_TASK, SOURCE_SCREEN.LIST_TO_DO_TASK]) {
         suite.server.control.reset();
         answerWith(TASKS.contract, answer);
         const { routes } = await start(TASKS.contract, 'DONE', source);
-        expect(routes).toEqual([{ route, params: { sourceScreen: source } }]);
+        expect(routes).toEqual([
+          { route, params: { sourceScreen: source, answer: expect.any(Number) } },
+        ]);
+        numbers.push((routes[0].params as { answer: number }).answer);
       }
+      expect(new Set(numbers).size).toBe(2);
     },
   );
 

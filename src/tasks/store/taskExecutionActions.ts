@@ -69,6 +69,19 @@ export const sourceListRoute = (source: string): string =>
     ? TASK_ROUTES.LIST_TO_FOLLOW
     : TASK_ROUTES.LIST_TO_DO;
 
+/** The route parameters of a step: the answer it takes (numbered) and, for some, the list. */
+export interface QVStepParams {
+  /**
+   * Each answer that opens a step has its own number: a step whose route is already in front
+   * (two questions of one kind in a row) is updated in place, and starts afresh on the new one.
+   */
+  answer: number;
+  sourceScreen?: string;
+}
+
+let answers = 0;
+const nextAnswer = (): number => (answers += 1);
+
 /** How an execute request ended: the answer's step opened, the list shown, or a failure. */
 export type QVExecuteOutcome =
   | { ok: true; answer: QVExecuteExchange; finished: boolean }
@@ -170,15 +183,19 @@ function route(
   const question = questionOf(answer);
   const info = (next: unknown) =>
     dispatch({ type: T.EXECUTE_TASK_INFO, newTaskExecute: next, status: decision });
+  const open = (step: string, params: Omit<QVStepParams, 'answer'> = {}) => {
+    const stepParams: QVStepParams = { ...params, answer: nextAnswer() };
+    navigation.navigate(step, stepParams);
+  };
   if (question.kind === 'userAction') {
     switch (question.type) {
       case 'COMMENT_INPUT':
         info(answer);
-        navigation.navigate(TASK_ROUTES.COMMENT, { sourceScreen: source });
+        open(TASK_ROUTES.COMMENT, { sourceScreen: source });
         break;
       case 'LINK_DOCUMENT':
         info(answer);
-        navigation.navigate(TASK_ROUTES.LINKS, { sourceScreen: source });
+        open(TASK_ROUTES.LINKS, { sourceScreen: source });
         break;
       case 'METADATA_INPUT': {
         if (needsFormsApp(answer, questionMetadata(answer))) {
@@ -187,7 +204,7 @@ function route(
           break;
         }
         info(metadataRequestFrom(answer));
-        navigation.navigate(TASK_ROUTES.METADATA, { sourceScreen: source });
+        open(TASK_ROUTES.METADATA, { sourceScreen: source });
         break;
       }
       default:
@@ -198,9 +215,7 @@ function route(
   if (question.kind === 'taskCheck') {
     if (question.check === 'ALL' || question.check === 'ONE') {
       info(answer);
-      navigation.navigate(
-        question.check === 'ALL' ? TASK_ROUTES.ALL_ACTORS : TASK_ROUTES.ONE_ACTOR,
-      );
+      open(question.check === 'ALL' ? TASK_ROUTES.ALL_ACTORS : TASK_ROUTES.ONE_ACTOR);
     }
     return false;
   }

@@ -1,6 +1,5 @@
 // The comment step: the server asks for a comment before it processes the task; a mandatory one
 // needs a text before the confirm button works, and erasing a typed text disables it again.
-import type { RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
   Keyboard,
@@ -19,15 +18,18 @@ import {
 } from '@/core/config/colors';
 import { getFont } from '@/core/config/flavorUtils';
 import { I18n } from '@/core/util/I18n';
-import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { commentStepBody, isCommentMandatory } from '../../model/taskExecution';
-import { QVStepFooter, useStepBack, useStepExchange, useStepPost } from './stepFrame';
+import {
+  QVStepFooter,
+  stepScreen,
+  useStepBack,
+  useStepExchange,
+  useStepPost,
+  type QVStepRouteProps,
+} from './stepFrame';
 
-export interface QVStepScreenProps {
-  navigation: QVNavigation;
-  route: RouteProp<Record<string, { sourceScreen?: string } | undefined>, string>;
-}
+export type QVStepScreenProps = QVStepRouteProps;
 
 function mandatoryOf(exchange: Parameters<typeof isCommentMandatory>[0]): boolean {
   try {
@@ -37,10 +39,7 @@ function mandatoryOf(exchange: Parameters<typeof isCommentMandatory>[0]): boolea
   }
 }
 
-export function QVWizardTaskAddCommentScreen({
-  navigation,
-  route,
-}: QVStepScreenProps): React.JSX.Element {
+function CommentStep({ navigation, route }: QVStepScreenProps): React.JSX.Element {
   const { exchange, decision } = useStepExchange();
   const [mandatory] = useState(() => mandatoryOf(exchange));
   const [text, setText] = useState('');
@@ -97,6 +96,8 @@ export function QVWizardTaskAddCommentScreen({
     </TouchableWithoutFeedback>
   );
 }
+
+export const QVWizardTaskAddCommentScreen = stepScreen(CommentStep);
 
 export const stepStyles = StyleSheet.create({
   root: { flex: 1, padding: 16, backgroundColor: COLOR_BLUE_GREY_30 },

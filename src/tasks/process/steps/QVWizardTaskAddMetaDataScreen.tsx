@@ -14,7 +14,7 @@ import {
   type QVExecuteExchange,
 } from '../../model/taskExecution';
 import { stepStyles, type QVStepScreenProps } from './QVWizardTaskAddCommentScreen';
-import { QVStepFooter, useStepBack, useStepExchange, useStepPost } from './stepFrame';
+import { QVStepFooter, stepScreen, useStepBack, useStepExchange, useStepPost } from './stepFrame';
 
 function questionOfStep(exchange: QVExecuteExchange): { metadatas: unknown[] } | null {
   try {
@@ -31,10 +31,7 @@ const isMandatory = (entry: unknown): boolean => {
   return flag === true || flag === 'true' || flag === '1';
 };
 
-export function QVWizardTaskAddMetaDataScreen({
-  navigation,
-  route,
-}: QVStepScreenProps): React.JSX.Element {
+function MetadataStep({ navigation, route }: QVStepScreenProps): React.JSX.Element {
   const { exchange, decision } = useStepExchange();
   const [action] = useState(() => questionOfStep(exchange));
   const [mandatoryMode] = useState(() => (action?.metadatas ?? []).some(isMandatory));
@@ -75,6 +72,8 @@ export function QVWizardTaskAddMetaDataScreen({
     </View>
   );
 }
+
+export const QVWizardTaskAddMetaDataScreen = stepScreen(MetadataStep);
 
 const styles = StyleSheet.create({
   form: { flex: 1, marginTop: 16, backgroundColor: COLOR_WHITE, borderRadius: 8 },

@@ -22,11 +22,12 @@ import {
   chosenLinkDocuments,
   clearChosenLinkDocuments,
   onUpdateLinkDocuments,
+  onvalidateLinkDocuments,
 } from '../../store/taskContextActions';
 import type { QVLinkDocumentEntry } from '../../store/tasks';
 import { TASK_SCREEN_ROUTES } from '../shared/taskScreenRoutes';
 import { stepStyles, type QVStepScreenProps } from './QVWizardTaskAddCommentScreen';
-import { QVStepFooter, useStepBack, useStepExchange, useStepPost } from './stepFrame';
+import { QVStepFooter, stepScreen, useStepBack, useStepExchange, useStepPost } from './stepFrame';
 
 /** The folder part of a path: up to and with its last "/" (empty without a path). */
 export const folderPartOf = (path: unknown): string => {
@@ -35,10 +36,7 @@ export const folderPartOf = (path: unknown): string => {
   return at < 0 ? '' : text.slice(0, at + 1);
 };
 
-export function QVWizardTaskLinksDocumentsScreen({
-  navigation,
-  route,
-}: QVStepScreenProps): React.JSX.Element {
+function LinksStep({ navigation, route }: QVStepScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { exchange, decision } = useStepExchange();
   const [list, setList] = useState<QVLinkDocumentEntry[]>(() => dispatch(chosenLinkDocuments()));
@@ -70,14 +68,18 @@ export function QVWizardTaskLinksDocumentsScreen({
   };
   const _onTapValidate = async () => {
     const chosen = dispatch(chosenLinkDocuments());
-    const ok = await post(() =>
-      linkStepBody(
+    // The chosen list is emptied as the post leaves, and given back when it fails: the answer may
+    // open this step again at once (a second link question), which starts on an empty list.
+    const ok = await post(() => {
+      const body = linkStepBody(
         exchange,
         decision,
         chosen.map((entry) => entry.document.idDocument as number),
-      ),
-    );
-    if (ok) dispatch(clearChosenLinkDocuments());
+      );
+      dispatch(clearChosenLinkDocuments());
+      return body;
+    });
+    if (!ok) dispatch(onvalidateLinkDocuments(chosen));
   };
 
   const regular = { fontFamily: getFont('Regular') };
@@ -144,6 +146,8 @@ export function QVWizardTaskLinksDocumentsScreen({
     </View>
   );
 }
+
+export const QVWizardTaskLinksDocumentsScreen = stepScreen(LinksStep);
 
 const styles = StyleSheet.create({
   root: { backgroundColor: COLOR_BLUE_GREY_50 },

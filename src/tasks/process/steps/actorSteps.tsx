@@ -22,7 +22,13 @@ import {
   oneActorCheck,
   type QVExecuteExchange,
 } from '../../model/taskExecution';
-import { QVStepFooter, useStepExchange, useStepPost } from './stepFrame';
+import {
+  QVStepFooter,
+  stepScreen,
+  useStepExchange,
+  useStepPost,
+  type QVStepRouteProps,
+} from './stepFrame';
 import { stepStyles } from './QVWizardTaskAddCommentScreen';
 
 interface QVActor {
@@ -229,11 +235,7 @@ function useActorBack(navigation: QVNavigation, keepSwipe: boolean) {
   useHardwareBack(handleBack);
 }
 
-export function QVWizardTaskAllChooseActorScreen({
-  navigation,
-}: {
-  navigation: QVNavigation;
-}): React.JSX.Element {
+function AllActorsStep({ navigation }: QVStepRouteProps): React.JSX.Element {
   const { exchange, decision } = useStepExchange();
   const [entries] = useState(() => {
     const select = selectOf(exchange);
@@ -302,11 +304,7 @@ export function QVWizardTaskAllChooseActorScreen({
   );
 }
 
-export function QVWizardTaskOneChooseActorScreen({
-  navigation,
-}: {
-  navigation: QVNavigation;
-}): React.JSX.Element {
+function OneActorStep({ navigation }: QVStepRouteProps): React.JSX.Element {
   const { exchange, decision } = useStepExchange();
   const select = useMemo(() => selectOf(exchange), [exchange]);
   const [chosenTask, setChosenTask] = useState<QVNextTask | null>(null);
@@ -392,6 +390,9 @@ export function QVWizardTaskOneChooseActorScreen({
     </View>
   );
 }
+
+export const QVWizardTaskAllChooseActorScreen = stepScreen(AllActorsStep);
+export const QVWizardTaskOneChooseActorScreen = stepScreen(OneActorStep);
 
 const styles = StyleSheet.create({
   popup: { flex: 1, backgroundColor: COLOR_WHITE },

@@ -19,7 +19,7 @@ import { QVSnackBar } from '@/shell/kit/QVSnackBar';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
 import { DOCUMENTS, FOLDERS, USERS } from '../../../../server/seed';
-import { TASKS } from '../../../../server/routes/taskStore';
+import { TASKS, type SeedTaskStep } from '../../../../server/routes/taskStore';
 import { startExecution, type QVTaskDecision } from '../../model/taskExecution';
 import { setSourceScreenTask } from '../../store/taskContextActions';
 import { executeTask } from '../../store/taskExecutionActions';
@@ -306,6 +306,174 @@ describe('the choice of every next actor', () => {
     await confirm('task-step-metadata');
     expect(executePosts(TASKS.budget)).toHaveLength(posts);
   });
+});
+
+describe('two questions of one kind in a row', () => {
+  const pickActor = async (row: string, actor: number) => {
+    fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(await screen.findByTestId(`task-actor-${actor}`));
+  };
+  const pickNext = async (choice: string) => {
+    fireEvent.press(screen.getByTestId('task-one-task'));
+    fireEvent.press(await screen.findByTestId(choice));
+  };
+  const field = (id: number) =>
+    screen.findByTestId(`metadata-field-${id}-input`, undefined, {
+      timeout: 15_000,
+    });
+
+  // Each workflow asks the same kind of question twice; the step in front takes the second
+  // question with a fresh form, and both answers reach the server.
+  it.each<{
+    what: string;
+    steps: SeedTaskStep[];
+    testID: string;
+    first(): Promise<void>;
+    second(): Promise<void>;
+    sent(body: Record<string, any>): unknown;
+    expected: unknown[];
+  }>([
+    {
+      what: 'a mandatory comment, then an optional one',
+      steps: [
+        { type: 'COMMENT_INPUT', mandatory: true },
+        { type: 'COMMENT_INPUT', mandatory: false },
+      ],
+      testID: 'task-step-comment',
+      first: async () => {
+        fireEvent.changeText(screen.getByTestId('task-step-comment-input'), 'first');
+      },
+      second: async () => {
+        expect(screen.getByTestId('task-step-comment-input').props.value).toBe('');
+        expect(screen.queryByTestId('task-step-comment-mandatory')).toBeNull();
+        fireEvent.changeText(screen.getByTestId('task-step-comment-input'), 'second');
+      },
+      sent: (body) => body.taskActionInfo.userAction[0].comment[0].value,
+      expected: ['first', 'second'],
+    },
+    {
+      what: 'an amount, then a reference',
+      steps: [
+        {
+          type: 'METADATA_INPUT',
+          metadatas: [{ id: 31, name: 'Amount', type: 'INT', mandatory: true, multiple: '0' }],
+        },
+        {
+          type: 'METADATA_INPUT',
+          metadatas: [{ id: 41, name: 'Reference', type: 'text', mandatory: true, multiple: '0' }],
+        },
+      ],
+      testID: 'task-step-metadata',
+      first: async () => {
+        fireEvent.changeText(await field(31), '1200');
+      },
+      second: async () => {
+        fireEvent.changeText(await field(41), 'R-7');
+        expect(screen.queryByTestId('metadata-field-31-input')).toBeNull();
+      },
+      sent: (body) =>
+        body.taskActionInfo.userAction[0].metadatas.map((m: { id: number; value: unknown }) => [
+          m.id,
+          m.value,
+        ]),
+      expected: [[[31, '1200']], [[41, 'R-7']]],
+    },
+    {
+      what: 'linked documents twice',
+      steps: [{ type: 'LINK_DOCUMENT' }, { type: 'LINK_DOCUMENT' }],
+      testID: 'task-step-links',
+      first: () => chooseInBrowser(`task-link-document-${DOCUMENTS.samplePdf}`),
+      second: async () => {
+        expect(screen.queryByTestId(`task-link-row-${DOCUMENTS.samplePdf}`)).toBeNull();
+        await chooseInBrowser(
+          `task-link-folder-${FOLDERS.projects}`,
+          `task-link-document-${DOCUMENTS.reportDocx}`,
+        );
+      },
+      sent: (body) => body.taskActionInfo.userAction[0].links[0].link,
+      expected: [[{ idDocument: DOCUMENTS.samplePdf }], [{ idDocument: DOCUMENTS.reportDocx }]],
+    },
+    {
+      what: 'the actors of every next task twice',
+      steps: [
+        { type: 'ALL', select: [{ id: 9601, name: 'Check', actors: [USERS.samuel, USERS.marie] }] },
+        { type: 'ALL', select: [{ id: 9602, name: 'Archive', actors: [USERS.lea, USERS.admin] }] },
+      ],
+      testID: 'task-step-all-actors',
+      first: () => pickActor('task-next-9601', USERS.samuel),
+      second: async () => {
+        expect(screen.queryByTestId('task-next-9601')).toBeNull();
+        await pickActor('task-next-9602', USERS.lea);
+      },
+      sent: (body) => body.taskCheck,
+      expected: [
+        { next: [{ idTask: 9601, idUser: USERS.samuel }] },
+        { next: [{ idTask: 9602, idUser: USERS.lea }] },
+      ],
+    },
+    {
+      what: 'one next task twice',
+      steps: [
+        {
+          type: 'ONE',
+          select: [
+            { id: 9611, name: 'Publish', actors: [USERS.marie, USERS.lea] },
+            { id: 'EXIT', name: 'Leave the workflow', actors: [] },
+          ],
+        },
+        { type: 'ONE', select: [{ id: 9612, name: 'Print', actors: [USERS.admin] }] },
+      ],
+      testID: 'task-step-one-actor',
+      first: async () => {
+        await pickNext('task-choice-9611');
+        fireEvent.press(screen.getByTestId('task-one-actor'));
+        fireEvent.press(await screen.findByTestId(`task-actor-${USERS.marie}`));
+      },
+      second: async () => {
+        expect(screen.queryByTestId('task-one-actor')).toBeNull();
+        await pickNext('task-choice-9612');
+        expect(screen.queryByTestId('task-choice-9611')).toBeNull();
+      },
+      sent: (body) => body.taskCheck,
+      expected: [
+        { next: [{ idTask: 9611, idUser: USERS.marie }] },
+        { next: [{ idTask: 9612, idUser: USERS.admin }] },
+      ],
+    },
+  ])('$what: the second question is answered', async (c) => {
+    suite.server.control.setTaskSteps(TASKS.minutes, c.steps);
+    await startExecutionOf(TASKS.minutes);
+    await screen.findByTestId(c.testID);
+    await c.first();
+    await confirm(c.testID);
+    await waitFor(() => expect(executePosts(TASKS.minutes)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('task-step-loader')).toBeNull());
+    await c.second();
+    expect(step(c.testID).getByTestId('task-step-confirm')).toBeEnabled();
+    await confirm(c.testID);
+    await screen.findByTestId('list');
+    expect(executeBodies(TASKS.minutes).slice(1).map(c.sent)).toEqual(c.expected);
+  });
+});
+
+it('a mandatory metadata of blanks only is posted as typed', async () => {
+  suite.server.control.setTaskSteps(TASKS.minutes, [
+    {
+      type: 'METADATA_INPUT',
+      metadatas: [{ id: 41, name: 'Reference', type: 'text', mandatory: true, multiple: '0' }],
+    },
+  ]);
+  await startExecutionOf(TASKS.minutes);
+  await screen.findByTestId('task-step-metadata');
+  fireEvent.changeText(
+    await screen.findByTestId('metadata-field-41-input', undefined, { timeout: 15_000 }),
+    '   ',
+  );
+  await confirm('task-step-metadata');
+  await screen.findByTestId('list');
+  expect(executeBodies(TASKS.minutes)[1].taskActionInfo.userAction[0].metadatas).toMatchObject([
+    { id: 41, value: '   ' },
+  ]);
 });
 
 it.each([

@@ -1,6 +1,7 @@
 // What the execution steps share: the confirm button, labelled and coloured by the decision, the
 // post of the edited exchange through `executeTask` with its loader and error, the way back to
 // the list that opened the task, and the header's back icon.
+import type { RouteProp } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
@@ -26,7 +27,28 @@ import { setDrawerSwipe, type QVNavigation } from '@/shell/navigation/stackNavig
 import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 import type { QVExecuteExchange, QVTaskDecision } from '../../model/taskExecution';
-import { executeStep, goToList } from '../../store/taskExecutionActions';
+import { executeStep, goToList, type QVStepParams } from '../../store/taskExecutionActions';
+
+/** What a step screen receives: the route's answer number and, for some, the list to go back to. */
+export interface QVStepRouteProps {
+  navigation: QVNavigation;
+  route: RouteProp<Record<string, Partial<QVStepParams> | undefined>, string>;
+}
+
+/**
+ * A step screen made anew for every answer: when the server asks the same kind of question twice
+ * in a row, the route in front is updated in place with the new answer's number, and the step
+ * then starts on the new exchange with a fresh form.
+ */
+export function stepScreen<P extends QVStepRouteProps>(
+  Step: React.ComponentType<P>,
+): React.ComponentType<P> {
+  function QVStepScreen(props: P): React.JSX.Element {
+    return <Step key={props.route.params?.answer ?? 0} {...props} />;
+  }
+  QVStepScreen.displayName = Step.displayName ?? Step.name;
+  return QVStepScreen;
+}
 
 /**
  * The exchange that the step opened on, which its input is written into at every post (a retry
