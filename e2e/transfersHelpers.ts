@@ -17,6 +17,10 @@ export const TRANSFER_CONSOLE_NOISE = [
   /ERR_ABORTED/,
 ];
 
+/** The failure of an upload whose request the server had when the app ended, its answer never read. */
+export const UNCONFIRMED_UPLOAD =
+  'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
+
 interface TransferHooks {
   queueUploads(
     files: { name: string; size: number; idParentFolder: number; mimeType?: string }[],

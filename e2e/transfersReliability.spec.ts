@@ -12,6 +12,7 @@ import { makeFolder, signInWith } from './browseHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   TRANSFER_CONSOLE_NOISE,
+  UNCONFIRMED_UPLOAD,
   folderDocuments,
   jobRows,
   queueUploads,
@@ -25,8 +26,6 @@ test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
 const RUNS = Number(process.env.QV_RELIABILITY_RUNS) || 5;
 const UPLOADS = 20;
 const SIZE = 1024 * 1024;
-const UNCONFIRMED =
-  'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
 
 /** Page errors and console errors of a page the test opened itself. */
 function watch(page: Page, problems: string[]): void {
@@ -116,7 +115,7 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
       )
       .toBe(0);
     const failed = await ofThisRun();
-    expect(failed.map((row) => row.message)).toEqual(failed.map(() => UNCONFIRMED));
+    expect(failed.map((row) => row.message)).toEqual(failed.map(() => UNCONFIRMED_UPLOAD));
 
     const documents = await folderDocuments(folder);
     const counts: Record<string, number> = {};
