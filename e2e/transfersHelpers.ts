@@ -115,6 +115,29 @@ export async function transferRowIds(page: Page): Promise<string[]> {
   return rows.map((row) => String(row.idTransfer));
 }
 
+/** Until every job has ended and the only transfers left are failed ones. */
+export async function untilOnlyFailedTransfersLeft(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await jobRows(page)).length +
+        (await transferRowStates(page)).filter((row) => row.statusTransfer !== 'FAILED').length,
+      { timeout: 120_000 },
+    )
+    .toBe(0);
+}
+
+/** Collects the page errors and console errors of a page a test opened itself (noise left out). */
+export function watchForProblems(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !TRANSFER_CONSOLE_NOISE.some((p) => p.test(text))) {
+      problems.push(`console error: ${text}`);
+    }
+  });
+}
+
 /** The transfer rows the app keeps: id, file name, status and the error's message. */
 export async function transferRowStates(
   page: Page,

@@ -5,8 +5,6 @@
 // the app never got, is never counted a success: when the folder holds a document it may have
 // made, the transfer fails with a text that says so (its file kept for a restart), and is not sent
 // a second time.
-import type { Page } from '@playwright/test';
-
 import { FOLDERS } from '../server/seed';
 import { makeFolder, signInWith } from './browseHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
@@ -14,11 +12,12 @@ import {
   TRANSFER_CONSOLE_NOISE,
   UNCONFIRMED_UPLOAD,
   folderDocuments,
-  jobRows,
   queueUploads,
   skipTransfersTour,
   transferRowStates,
   uniqueTag,
+  untilOnlyFailedTransfersLeft,
+  watchForProblems,
 } from './transfersHelpers';
 
 test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
@@ -26,17 +25,6 @@ test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
 const RUNS = Number(process.env.QV_RELIABILITY_RUNS) || 5;
 const UPLOADS = 20;
 const SIZE = 1024 * 1024;
-
-/** Page errors and console errors of a page the test opened itself. */
-function watch(page: Page, problems: string[]): void {
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !TRANSFER_CONSOLE_NOISE.some((p) => p.test(text))) {
-      problems.push(`console error: ${text}`);
-    }
-  });
-}
 
 test('twenty uploads survive the page closed while they run: all arrive, none twice', async ({
   page,
@@ -101,19 +89,11 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
     await current.close();
 
     current = await context.newPage();
-    watch(current, problems);
+    watchForProblems(current, problems);
     await openApp(current);
     await expect(byTestId(current, 'drawer-app')).toBeVisible({ timeout: 30_000 });
     // Every job ends; what is left are the transfers failed as not confirmed.
-    await expect
-      .poll(
-        async () =>
-          (await jobRows(current)).length +
-          (await transferRowStates(current)).filter((row) => row.statusTransfer !== 'FAILED')
-            .length,
-        { timeout: 120_000 },
-      )
-      .toBe(0);
+    await untilOnlyFailedTransfersLeft(current);
     const failed = await ofThisRun();
     expect(failed.map((row) => row.message)).toEqual(failed.map(() => UNCONFIRMED_UPLOAD));
 

@@ -15,13 +15,13 @@ import { chromiumArgs, requireChromium } from './chromium';
 import { byTestId, expect, openApp, test } from './fixtures';
 import { WEB_URL, workerBrowserArgs } from './ports';
 import {
-  TRANSFER_CONSOLE_NOISE,
   UNCONFIRMED_UPLOAD,
   folderDocuments,
-  jobRows,
   newTestFolder,
   skipTransfersTour,
   transferRowStates,
+  untilOnlyFailedTransfersLeft,
+  watchForProblems,
 } from './transfersHelpers';
 import { importFiles } from './wizardHelpers';
 
@@ -43,13 +43,7 @@ async function launch(
     ignoreHTTPSErrors: true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !TRANSFER_CONSOLE_NOISE.some((p) => p.test(text))) {
-      problems.push(`console error: ${text}`);
-    }
-  });
+  watchForProblems(page, problems);
   return { context, page };
 }
 
@@ -102,14 +96,7 @@ test('ten files confirmed in the wizard survive the browser closed as the first 
       await openApp(page);
       await expect(byTestId(page, 'drawer-app')).toBeVisible({ timeout: 30_000 });
       // Every job ends; what may be left are transfers failed as not confirmed.
-      await expect
-        .poll(
-          async () =>
-            (await jobRows(page)).length +
-            (await transferRowStates(page)).filter((row) => row.statusTransfer !== 'FAILED').length,
-          { timeout: 120_000 },
-        )
-        .toBe(0);
+      await untilOnlyFailedTransfersLeft(page);
       const left = (await transferRowStates(page)).filter((row) => names.includes(row.name));
       expect(left.map((row) => row.message)).toEqual(left.map(() => UNCONFIRMED_UPLOAD));
 
