@@ -17,6 +17,10 @@ export const TRANSFER_CONSOLE_NOISE = [
   /ERR_ABORTED/,
 ];
 
+/** The failure of an upload whose request the server had when the app ended, its answer never read. */
+export const UNCONFIRMED_UPLOAD =
+  'Upload not confirmed: a document of this name is already in the folder. Restart the transfer to send the file again';
+
 interface TransferHooks {
   queueUploads(
     files: { name: string; size: number; idParentFolder: number; mimeType?: string }[],
@@ -109,6 +113,29 @@ export async function transferRowIds(page: Page): Promise<string[]> {
     window.__qvTest!.sql('qvmobile.db', 'SELECT idTransfer FROM transfer_documents'),
   );
   return rows.map((row) => String(row.idTransfer));
+}
+
+/** Until every job has ended and the only transfers left are failed ones. */
+export async function untilOnlyFailedTransfersLeft(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await jobRows(page)).length +
+        (await transferRowStates(page)).filter((row) => row.statusTransfer !== 'FAILED').length,
+      { timeout: 120_000 },
+    )
+    .toBe(0);
+}
+
+/** Collects the page errors and console errors of a page a test opened itself (noise left out). */
+export function watchForProblems(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !TRANSFER_CONSOLE_NOISE.some((p) => p.test(text))) {
+      problems.push(`console error: ${text}`);
+    }
+  });
 }
 
 /** The transfer rows the app keeps: id, file name, status and the error's message. */

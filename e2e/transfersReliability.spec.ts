@@ -5,19 +5,18 @@
 // the app never got, is known by the md5 that the server lists for the document it made: its
 // transfer succeeds without sending the file a second time, and none is left failed as not
 // confirmed.
-import type { Page } from '@playwright/test';
-
 import { FOLDERS } from '../server/seed';
 import { makeFolder, signInWith } from './browseHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
 import {
   TRANSFER_CONSOLE_NOISE,
   folderDocuments,
-  jobRows,
   queueUploads,
   skipTransfersTour,
   transferRowStates,
   uniqueTag,
+  untilOnlyFailedTransfersLeft,
+  watchForProblems,
 } from './transfersHelpers';
 
 test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
@@ -25,17 +24,6 @@ test.use({ allowedConsoleErrors: [TRANSFER_CONSOLE_NOISE, { scope: 'test' }] });
 const RUNS = Number(process.env.QV_RELIABILITY_RUNS) || 5;
 const UPLOADS = 20;
 const SIZE = 1024 * 1024;
-
-/** Page errors and console errors of a page the test opened itself. */
-function watch(page: Page, problems: string[]): void {
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !TRANSFER_CONSOLE_NOISE.some((p) => p.test(text))) {
-      problems.push(`console error: ${text}`);
-    }
-  });
-}
 
 test('twenty uploads survive the page closed while they run: all arrive, none twice', async ({
   page,
@@ -100,19 +88,11 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
     await current.close();
 
     current = await context.newPage();
-    watch(current, problems);
+    watchForProblems(current, problems);
     await openApp(current);
     await expect(byTestId(current, 'drawer-app')).toBeVisible({ timeout: 30_000 });
     // Every job ends; no transfer of this run is left, not even one failed as not confirmed.
-    await expect
-      .poll(
-        async () =>
-          (await jobRows(current)).length +
-          (await transferRowStates(current)).filter((row) => row.statusTransfer !== 'FAILED')
-            .length,
-        { timeout: 120_000 },
-      )
-      .toBe(0);
+    await untilOnlyFailedTransfersLeft(current);
     const failed = await ofThisRun();
     expect(failed.map((row) => `${row.name}: ${row.message}`)).toEqual([]);
 

@@ -1,13 +1,13 @@
 // The add-documents wizard in the browser when the user goes back or the device refuses a write:
 // the browser's Back closes only what is on top (the signature page, a picker) and keeps every
 // value typed; a submission whose transfer row cannot be written says so, keeps the summary with
-// the file not sent, and a second press sends that file alone, each file arriving once.
+// every file and stores nothing, and a second press sends them, each file arriving once.
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { shown } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { uniqueTag, uploadFieldsTo } from './transfersHelpers';
+import { jobRows, transferRowIds, uniqueTag, uploadFieldsTo } from './transfersHelpers';
 import { importIntoNewFolder, textFile } from './wizardHelpers';
 
 /** Imports text files into the wizard, in a new folder of its own, and goes on to the rules. */
@@ -57,7 +57,7 @@ test('the browser’s Back closes the signature page or a picker alone, and the 
   await expect(shown(page, 'wizard-metadata-choice')).toBeVisible();
 });
 
-test('a transfer row that cannot be written stops the submission; the next press sends the rest once', async ({
+test('a transfer row that cannot be written stops the submission; the next press sends the files once', async ({
   page,
   server,
 }) => {
@@ -88,14 +88,13 @@ test('a transfer row that cannot be written stops the submission; the next press
   await expect(byTestId(page, 'snackbar-snackbar_app_id-message')).toHaveText(
     'An unidentified error occurred',
   );
-  // The summary stays, holding the file not sent; the first one is on its way.
+  // The summary stays, holding both files: nothing of the press was kept.
   await expect(byTestId(page, 'wizard-summary')).toBeVisible();
   await expect(
     page.locator('[data-testid^="wizard-summary-file-"][data-testid$="-name"]'),
-  ).toHaveText([names[1]]);
-  await expect
-    .poll(async () => (await uploadFieldsTo(server, folder)).map((f) => f.name))
-    .toEqual([`${tag}-1`]);
+  ).toHaveText(names);
+  expect(await transferRowIds(page)).toEqual([]);
+  expect(await jobRows(page)).toEqual([]);
 
   await page.evaluate(
     (name) => window.__qvTest!.sql('qvmobile.db', `DROP TRIGGER "${name}"`),

@@ -1,11 +1,13 @@
 // The wizard's camera road in the browser, over Chromium's fake camera: a photo taken from a
 // folder opens the camera page; add appends a photo, retake keeps only the new one, and finish
-// hands the photos to the wizard's first page.
+// hands the photos to the wizard's first page. The camera page's photos are sent with the empty
+// document type, a photo added on the first page with the type of every file added there.
 import { FOLDERS } from '../server/seed';
 import { expectAccessible } from './axe';
 import { openFolder, openRootBrowser, shown } from './browseHelpers';
 import { closeFakeCamera, launchWithFakeCamera } from './fakeCamera';
 import { byTestId, expect, test } from './fixtures';
+import { newTestFolder, skipTransfersTour, uploadFieldsTo } from './transfersHelpers';
 
 /** How many photos the camera page holds (the test build's hook). */
 const photoCount = (page: import('@playwright/test').Page) =>
@@ -65,6 +67,50 @@ test('photos: add appends, retake keeps the new one, finish opens the first page
     await expect(page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]')).toHaveText([
       /^IMG_\d{8}_\d{6}_\d{3}\.jpg$/,
     ]);
+  } finally {
+    await closeFakeCamera(run);
+  }
+});
+
+test('a photo of the camera page is sent with the empty type (0), one added on the first page with 1', async ({
+  server,
+}) => {
+  test.setTimeout(90_000);
+  const run = await launchWithFakeCamera('not a code');
+  const { page } = run;
+  try {
+    await openRootBrowser(page);
+    await skipTransfersTour(page);
+    const { name, idFolder } = await newTestFolder('wcam', 'Camera types');
+    await openFolder(page, FOLDERS.projects, 'Projects');
+    await openFolder(page, idFolder, name);
+    await shown(page, 'browser-add').click();
+    await byTestId(page, 'add-content-sheet-action-2').click();
+    await shoot(page);
+    await byTestId(page, 'camera-finish').click();
+    await expect(byTestId(page, 'wizard-files-destination')).toHaveText(name);
+
+    await byTestId(page, 'wizard-files-add').click();
+    await byTestId(page, 'wizard-add-content-action-1').click();
+    await shoot(page);
+    const fileNames = page.locator('[data-testid^="wizard-file-"][data-testid$="-name"]');
+    await expect(fileNames).toHaveCount(2);
+    const [fromCameraPage, fromFirstPage] = (await fileNames.allTextContents()).map((file) =>
+      file.slice(0, file.lastIndexOf('.')),
+    );
+    await byTestId(page, 'wizard-files-continue').click();
+    await byTestId(page, 'wizard-metadata-add-without-rule').click();
+
+    await expect
+      .poll(async () =>
+        (await uploadFieldsTo(server, idFolder)).map((fields) => [fields.name, fields.type]).sort(),
+      )
+      .toEqual(
+        [
+          [fromCameraPage, '0'],
+          [fromFirstPage, '1'],
+        ].sort(),
+      );
   } finally {
     await closeFakeCamera(run);
   }

@@ -20,8 +20,11 @@ export const textFile = (name: string): QVImportedFile => ({
   buffer: Buffer.from(`text of ${name}`),
 });
 
-/** From the folder shown: the sheet's import, the browser's file chooser given these files. */
-export async function importFiles(page: Page, files: QVImportedFile[]): Promise<void> {
+/**
+ * From the folder shown: the sheet's import, the browser's file chooser given these files (or the
+ * files at these paths).
+ */
+export async function importFiles(page: Page, files: QVImportedFile[] | string[]): Promise<void> {
   await shown(page, 'browser-add').click();
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'add-content-sheet-action-1').click();

@@ -59,7 +59,18 @@ export class QVDBTransferService extends QVDBService {
     row: QVTransferDocumentRecord | null | undefined,
   ): Promise<true | undefined> {
     if (!row) return undefined;
-    const stored = await this.write((tx) => transferRows.upsert(tx, row), null);
+    return this.updateFileTransfers([row]);
+  }
+
+  /**
+   * Creates or replaces the rows of these records in one write transaction: all of them, or none
+   * when the write fails. True once written (also for no record), or nothing on failure.
+   */
+  async updateFileTransfers(rows: readonly QVTransferDocumentRecord[]): Promise<true | undefined> {
+    const stored = await this.write(async (tx) => {
+      for (const row of rows) await transferRows.upsert(tx, row);
+      return true;
+    }, null);
     return stored ? true : undefined;
   }
 
@@ -119,6 +130,14 @@ export class QVDBTransferService extends QVDBService {
   async findFileTransfer(idTransfer: string): Promise<QVTransferDocumentRecord | null | undefined> {
     if (typeof idTransfer !== 'string' || idTransfer === '') return null;
     return this.read((db) => transferRows.selectByKey(db, idTransfer), undefined);
+  }
+
+  /** Deletes the rows of these ids in one write transaction; false when it failed. */
+  async deleteFileTransfers(ids: readonly string[]): Promise<boolean> {
+    return this.write(async (tx) => {
+      for (const id of ids) await transferRows.deleteByKey(tx, id);
+      return true;
+    }, false);
   }
 
   /** Deletes the row of that id: true, false when there was none, nothing for an empty id. */

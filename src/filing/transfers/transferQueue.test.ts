@@ -458,6 +458,10 @@ describe('what a start does with the rows an earlier run of the app left', () =>
     return store;
   }
 
+  /** The transfer with the mark a run of it left in its row. */
+  const ranOnce = (transfer: QVFileTransfer): QVFileTransfer =>
+    Object.assign(transfer, { tokensourceHandle: { since: 1, job: 'job-of-an-earlier-run' } });
+
   async function stored(transfer: QVFileTransfer): Promise<QVFileTransfer> {
     const transfers = new QVDBTransferService();
     await transfers.init();
@@ -465,7 +469,7 @@ describe('what a start does with the rows an earlier run of the app left', () =>
     return transfer;
   }
 
-  it('fails every active transfer of the account that no job can run, so that it can be restarted', async () => {
+  it('fails every active transfer of the account that a run marked and no job can run, so that it can be restarted', async () => {
     const idAccount = await signInDemo(port);
     await (await jobQueue.createQueue()).getJobs(); // the table exists, as after an earlier run
     const offline = new QVDBOfflineDocumentService();
@@ -479,25 +483,29 @@ describe('what a start does with the rows an earlier run of the app left', () =>
       new Date(),
     );
     const download = await stored(
-      new QVFileTransfer(
-        't-download',
-        idAccount,
-        TYPES_TRANSFER.DOWNLOAD,
-        new QVDownloadDocument(DOCUMENTS.samplePdf, 'Sample', 'pdf', 7001, copy),
-        '',
-        STATUS_TRANSFER.ACTIVE,
-        1,
-        {},
-        {},
+      ranOnce(
+        new QVFileTransfer(
+          't-download',
+          idAccount,
+          TYPES_TRANSFER.DOWNLOAD,
+          new QVDownloadDocument(DOCUMENTS.samplePdf, 'Sample', 'pdf', 7001, copy),
+          '',
+          STATUS_TRANSFER.ACTIVE,
+          1,
+          {},
+          {},
+        ),
       ),
     );
     const carried = await stored(await textUpload(idAccount, 'carried.txt'));
-    const unreadable = await stored(await textUpload(idAccount, 'unreadable.txt'));
-    const otherWorker = await stored(await textUpload(idAccount, 'other-worker.txt'));
+    const unreadable = await stored(ranOnce(await textUpload(idAccount, 'unreadable.txt')));
+    const otherWorker = await stored(ranOnce(await textUpload(idAccount, 'other-worker.txt')));
     const unknownKind = await stored(
-      Object.assign(await textUpload(idAccount, 'unknown-kind.txt'), { typeTransfer: 'FILING' }),
+      Object.assign(ranOnce(await textUpload(idAccount, 'unknown-kind.txt')), {
+        typeTransfer: 'FILING',
+      }),
     );
-    const withoutJob = await stored(await textUpload(idAccount, 'without-job.txt'));
+    const withoutJob = await stored(ranOnce(await textUpload(idAccount, 'without-job.txt')));
     const failed = await stored(await textUpload(idAccount, 'failed.txt', STATUS_TRANSFER.FAILED));
     const elsewhere = await stored(await textUpload('other-account', 'elsewhere.txt'));
     await insertJob('job-carried', JSON.stringify(carried), { active: true, started: 1 });
@@ -532,6 +540,38 @@ describe('what a start does with the rows an earlier run of the app left', () =>
     await restartFailedTransfer(store, byId.get(withoutJob.idTransfer)!);
     await (store.getState().jobsReducers.queue as { whenIdle(): Promise<void> }).whenIdle();
     expect(server.state.documents.filter((d) => d.name === 'without-job')).toHaveLength(1);
+  });
+
+  it('queues again every active transfer of the account that no run marked and no job carries: each arrives once', async () => {
+    const idAccount = await signInDemo(port);
+    await (await jobQueue.createQueue()).getJobs();
+    // A submission the app's end cut between the write of its rows and that of its jobs: rows as
+    // the wizard writes them (an empty handle), no job.
+    const cut = ['cut-1.txt', 'cut-2.txt', 'cut-3.txt'];
+    for (const name of cut) {
+      await stored(Object.assign(await textUpload(idAccount, name), { tokensourceHandle: {} }));
+    }
+    // Never run either, but of no kind a job can run: failed, as before.
+    const unknownKind = await stored(
+      Object.assign(await textUpload(idAccount, 'never-unknown.txt'), { typeTransfer: 'FILING' }),
+    );
+    // A run marked it: it may have sent its file, so it is failed for the user to restart.
+    const marked = await stored(ranOnce(await textUpload(idAccount, 'never-marked.txt')));
+
+    const store = await restart();
+    expect(await jobIds()).toEqual([]);
+    const names = cut.map((name) => name.slice(0, -4));
+    const arrived = server.state.documents.filter((d) => d.name.startsWith('cut-'));
+    expect(arrived.map((d) => d.name).sort()).toEqual(names);
+    const uploads = server.control
+      .requestLog()
+      .filter((r) => r.method === 'POST' && r.path === '/ws/v2/document');
+    expect(uploads).toHaveLength(cut.length);
+    const shown = store.getState().transferReducers.listFilesToTransfer;
+    expect(shown.map((t) => [t.idTransfer, t.statusTransfer, t.errorJSON])).toEqual([
+      [unknownKind.idTransfer, STATUS_TRANSFER.FAILED, UNKNOWN_ERROR],
+      [marked.idTransfer, STATUS_TRANSFER.FAILED, UNKNOWN_ERROR],
+    ]);
   });
 
   describe('a job whose worker ended before the app did, its row still there', () => {

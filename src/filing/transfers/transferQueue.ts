@@ -1,11 +1,12 @@
 // The one owner of the transfers' persistent job queue: its creation and start, the worker of
 // "transfer_files_jobs", the reset of jobs an earlier run left active, the failing of transfers
-// that no job can run any more (damaged job rows, used-up or missing ones), the listing of the
-// account's stored transfer rows, the queuing of a transfer's job and the withdrawal of jobs not
-// yet run. The post-login routine and the destination chooser both start the queue through
-// `startTransferQueue`, whichever comes first; the handle then lives for the rest of the run in
-// `jobsReducers.queue`. Every entry that makes a transfer submits it through `submitFileTransfer`
-// (or stores its row first as that does): a job whose transfer's row is gone has ended.
+// that no job can run any more (damaged job rows, used-up or missing ones) and the queuing again
+// of those that never ran, the listing of the account's stored transfer rows, the queuing of
+// transfers' jobs and the withdrawal of jobs not yet run. The post-login routine and the
+// destination chooser both start the queue through `startTransferQueue`, whichever comes first;
+// the handle then lives for the rest of the run in `jobsReducers.queue`. Every entry that makes
+// transfers submits them through `submitFileTransfers` (or stores their rows first as that does):
+// a job whose transfer's row is gone has ended.
 import { jobQueue, type JobQueue, type JobWorker } from '@/platform/jobQueue';
 
 import { QUEUE_JOBS, STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
@@ -20,8 +21,9 @@ import { releaseOfflineRow, startJobDownload } from './downloadJob';
 import { QVJobStartError, QVJobTargets, type QVQueuedRun } from './jobFrame';
 import { setQueueApplication } from './jobsReducers';
 import { QVDBTransferService } from './QVDBTransferService';
-import { fromTransferRow, toTransferRow, type QVFileTransfer } from './QVFileTransfer';
-import { setListFilesToTransfer } from './transferActions';
+import { fromTransferRow, QVFileTransfer, toTransferRow } from './QVFileTransfer';
+import { runMarkOf } from './QVTransferHandle';
+import { deletefilesTransferred, setListFilesToTransfer } from './transferActions';
 import { startJobUpload } from './uploadJob';
 
 /** The one job name of the app and how many of its jobs run at once. */
@@ -199,18 +201,22 @@ export async function failTransfersOfUsedUpJobs(
 }
 
 /**
- * What the reset leaves of damaged queue rows. A job row that can never run a transfer (of a
- * worker the app does not have, or whose payload does not read as a transfer of a known kind) is
- * deleted, as a used-up one is; then every ACTIVE transfer of the account that no runnable job
- * carries (its job row damaged, used up or missing) is recorded as failed with the unknown-error
- * text, so that the transfers screen offers its restart, and a download's offline row no longer
- * shows as being synchronised. A job this process's queue runs now carries its transfer. Gives the
- * transfers failed.
+ * What the reset leaves of damaged queue rows, and of transfers without a job. A job row that can
+ * never run a transfer (of a worker the app does not have, or whose payload does not read as a
+ * transfer of a known kind) is deleted, as a used-up one is. Then each ACTIVE transfer of the
+ * account that no runnable job carries: one that no run has marked (its row holds no run's start)
+ * never ran, as when the app ended between the writes of a submission's rows and its jobs, and is
+ * queued again, all of them in one write (the queue takes them once it starts); any other (a run
+ * of it began, its job row damaged, used up or missing), and one whose row does not read as a
+ * transfer of a known kind, is recorded as failed with the unknown-error text, so that the
+ * transfers screen offers its restart, and a download's offline row no longer shows as being
+ * synchronised. A job this process's queue runs now carries its transfer. Gives the transfers
+ * failed and those queued again.
  */
-async function failTransfersWithoutJob(
+async function settleTransfersWithoutJob(
   queue: JobQueue,
   idAccount: string | null,
-): Promise<string[]> {
+): Promise<{ failed: string[]; requeued: string[] }> {
   const carried = await queue.transaction(async (tx) => {
     const rows = await tx.all('SELECT "id", "name", "payload", "failed" FROM "Job"');
     const ids = new Set<string>();
@@ -228,16 +234,44 @@ async function failTransfersWithoutJob(
     }
     return ids;
   });
-  if (!idAccount) return [];
+  if (!idAccount) return { failed: [], requeued: [] };
   const transfers = new QVDBTransferService();
   await transfers.init();
-  const failed: string[] = [];
+  const toFail: QVTransferDocumentRecord[] = [];
+  const toQueue: { row: QVTransferDocumentRecord; transfer: QVFileTransfer }[] = [];
   for (const row of await transfers.getFilesTransfer(idAccount)) {
     if (row.statusTransfer !== STATUS_TRANSFER.ACTIVE || carried.has(row.idTransfer)) continue;
+    const transfer = runMarkOf(row.tokensourceHttp) === null ? neverRun(row) : null;
+    if (transfer) toQueue.push({ row, transfer });
+    else toFail.push(row);
+  }
+  let requeued: string[] = [];
+  if (toQueue.length > 0) {
+    try {
+      const payloads = toQueue.map(({ transfer }) => transfer);
+      await queue.createJobs(TRANSFER_JOB_NAME, payloads, TRANSFER_JOB_OPTIONS, false);
+      requeued = toQueue.map(({ row }) => row.idTransfer);
+    } catch (error) {
+      console.warn('Transfers that never ran could not be queued again', error);
+      toFail.push(...toQueue.map(({ row }) => row));
+    }
+  }
+  const failed: string[] = [];
+  for (const row of toFail) {
     await failStoredTransfer(transfers, row);
     failed.push(row.idTransfer);
   }
-  return failed;
+  return { failed, requeued };
+}
+
+/** The record of a stored transfer that never ran, to queue again; none when it cannot run. */
+function neverRun(row: QVTransferDocumentRecord): QVFileTransfer | null {
+  try {
+    const transfer = fromTransferRow(row);
+    return runOfPayload(transfer) ? transfer : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The transfer jobs an earlier run of the app left running. */
@@ -282,8 +316,8 @@ const checkedQueues = new WeakSet<JobQueue>();
 /**
  * Creates (or takes, the queue being one per process) the job queue, registers the transfer
  * worker, makes interrupted jobs runnable (or fails the transfers whose runs they used up), fails
- * the transfers that no job can run any more, lists the current account's transfers, starts the
- * queue and publishes it in the store.
+ * the transfers that no job can run any more and queues again those that never ran, lists the
+ * current account's transfers, starts the queue and publishes it in the store.
  */
 export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> {
   const queue = await jobQueue.createQueue();
@@ -301,7 +335,7 @@ export async function initQueue(store: QVTransferQueueStore): Promise<JobQueue> 
   if (!checkedQueues.has(queue)) {
     checkedQueues.add(queue);
     try {
-      await failTransfersWithoutJob(queue, idAccount);
+      await settleTransfersWithoutJob(queue, idAccount);
     } catch (error) {
       console.warn('Transfers without a job could not be looked for', error);
     }
@@ -365,25 +399,55 @@ export function withdrawTransferJobs(queue: JobQueue, idTransfer: string): Promi
   });
 }
 
+/** A submission that stored nothing: the queue is not there, or the table refused the rows. */
+export class QVTransfersNotStored extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'QVTransfersNotStored';
+  }
+}
+
 /**
- * Submits a new transfer, as every entry that makes one does (the add-documents wizard, a
- * download for offline use): its row is written first, whatever its path and handle, so that a
- * restart never runs a job that the transfers screen does not show; then it is listed with
- * progress 0 and its job is queued. The queue is started when the store holds none yet. Gives the
- * job's id.
+ * Submits new transfers together, as every entry that makes them does (the add-documents wizard,
+ * a download for offline use): every row in one write, whatever its path and handle, so that a
+ * restart never runs a job that the transfers screen does not show; then they are listed with
+ * progress 0, and every job is queued in one write of the queue's database; only then does the
+ * queue take them. The queue is started first when the store holds none yet. A write that fails
+ * leaves nothing of the submission: no row, no list entry, no job. Gives the jobs' ids, in order.
  */
+export async function submitFileTransfers(
+  store: QVTransferQueueStore,
+  transfers: readonly QVFileTransfer[],
+): Promise<string[]> {
+  await startTransferQueue(store);
+  const queue = heldQueue(store.getState());
+  if (!queue) throw new QVTransfersNotStored('The transfer queue is not running.');
+  if (transfers.length === 0) return [];
+  const service = new QVDBTransferService();
+  await service.init();
+  if (!(await service.updateFileTransfers(transfers.map(toTransferRow)))) {
+    throw new QVTransfersNotStored(`${transfers.length} transfer(s) could not be stored.`);
+  }
+  const ids = transfers.map((transfer) => transfer.idTransfer);
+  await store.dispatch(
+    setListFilesToTransfer([...transfers], Object.fromEntries(ids.map((id) => [id, 0]))),
+  );
+  try {
+    // The payloads are records of their own, as the queue keeps them as JSON text.
+    const payloads = transfers.map((transfer) => Object.assign(new QVFileTransfer(), transfer));
+    return await queue.createJobs(TRANSFER_JOB_NAME, payloads, TRANSFER_JOB_OPTIONS, true);
+  } catch (error) {
+    for (const id of ids) store.dispatch(deletefilesTransferred(id));
+    await service.deleteFileTransfers(ids);
+    throw error;
+  }
+}
+
+/** Submits one new transfer (see `submitFileTransfers`); gives its job's id. */
 export async function submitFileTransfer(
   store: QVTransferQueueStore,
   transfer: QVFileTransfer,
 ): Promise<string> {
-  await startTransferQueue(store);
-  const queue = heldQueue(store.getState());
-  if (!queue) throw new Error('The transfer queue is not running.');
-  const transfers = new QVDBTransferService();
-  await transfers.init();
-  if (!(await transfers.updateFileTransfer(toTransferRow(transfer)))) {
-    throw new Error(`Transfer ${transfer.idTransfer} could not be stored.`);
-  }
-  await store.dispatch(setListFilesToTransfer([transfer], { [transfer.idTransfer]: 0 }));
-  return makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
+  const [id] = await submitFileTransfers(store, [transfer]);
+  return id;
 }

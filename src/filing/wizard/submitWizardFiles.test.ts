@@ -4,7 +4,12 @@
 // sending one twice.
 import { forgetTestJobQueue, JOB_QUEUE_DATABASE, jobQueue } from '@/platform/jobQueue/node';
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
-import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
+import {
+  readTestDatabaseNow,
+  resetTestDatabases,
+  setTestAnswerDelay,
+  sqlite,
+} from '@/platform/sqlite/node';
 
 import { TYPES_TRANSFER } from '@/core/config/constants';
 import { QV_DATABASE_NAME } from '@/core/db/QVDBSchema';
@@ -209,7 +214,7 @@ describe('a submission that fails on the way', () => {
     ],
     ['its job', JOB_QUEUE_DATABASE, 'Job', 'payload', /^An unidentified error occurred: .*full/],
   ])(
-    'when the second file cannot have %s: the first stays queued, the others stay for one more press',
+    'when the second file cannot have %s: nothing of the press is kept, every file stays for one more press',
     async (_, database, table, column, message) => {
       const idAccount = await signInDemo(port);
       const store = createAppStore();
@@ -223,18 +228,13 @@ describe('a submission that fails on the way', () => {
       const allow = await refuse(database, table, column, 'second.txt');
 
       const first = await store.dispatch(submitWizardFiles(wizardFiles, folder, '6.12.0'));
-      expect(first.failure).toMatch(message);
-      expect(first.transfers.map((t) => (t.objectJSON as { name: string }).name)).toEqual([
-        'first.txt',
-      ]);
+      expect(first).toEqual({ transfers: [], failure: expect.stringMatching(message) });
       const wizard = () => store.getState().wizardAddDocumentsReducers;
-      expect(wizard().filesToTransfer).toEqual([wizardFiles[1], wizardFiles[2]]);
-      expect(wizard().currentStep).toBe(1);
-      const listed = () =>
-        store.getState().transferReducers.listFilesToTransfer.map((t) => t.idTransfer);
-      expect(listed()).toEqual([first.transfers[0].idTransfer]);
-      expect((await storedRows(idAccount)).map((r) => r.idTransfer)).toEqual(listed());
-      expect(await jobPayloadNames()).toEqual(['first.txt']);
+      expect(wizard().filesToTransfer).toEqual(wizardFiles);
+      expect(wizard().currentStep).toBe(2);
+      expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
+      expect(await storedRows(idAccount)).toEqual([]);
+      expect(await jobPayloadNames()).toEqual([]);
 
       await allow();
       const second = await store.dispatch(
@@ -242,11 +242,12 @@ describe('a submission that fails on the way', () => {
       );
       expect(second.failure).toBeNull();
       expect(second.transfers.map((t) => (t.objectJSON as { name: string }).name)).toEqual([
+        'first.txt',
         'second.txt',
         'third.txt',
       ]);
       expect(wizard().currentStep).toBe(-1);
-      expect((await jobPayloadNames()).sort()).toEqual(['first.txt', 'second.txt', 'third.txt']);
+      expect(await jobPayloadNames()).toEqual(['first.txt', 'second.txt', 'third.txt']);
       expect(await storedRows(idAccount)).toHaveLength(3);
 
       server.control.releaseGate('uploads', true);
@@ -284,5 +285,60 @@ describe('a submission that fails on the way', () => {
     expect(again.failure).toBeNull();
     await transfersEnded(store);
     expect(server.state.documents.some((d) => d.name === 'only')).toBe(true);
+  });
+});
+
+/** How many rows a table holds at this very moment. */
+const rowCount = (database: string, table: string): number =>
+  Number(readTestDatabaseNow(database, `SELECT COUNT(*) AS n FROM "${table}"`)[0].n);
+
+const isUpload = (r: { method: string; path: string }) =>
+  r.method === 'POST' && r.path === '/ws/v2/document';
+
+/** The transfer rows and job rows stored at the moment the first upload reaches the server. */
+function storedAtFirstUpload(): Promise<{ rows: number; jobs: number }> {
+  const deadline = Date.now() + 10_000;
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      if (server.control.requestLog().some(isUpload)) {
+        resolve({
+          rows: rowCount(QV_DATABASE_NAME, 'transfer_documents'),
+          jobs: rowCount(JOB_QUEUE_DATABASE, 'Job'),
+        });
+      } else if (Date.now() > deadline) {
+        reject(new Error('no upload reached the server'));
+      } else {
+        setImmediate(look);
+      }
+    };
+    look();
+  });
+}
+
+describe('the order of the writes, on an engine that answers a few milliseconds later', () => {
+  afterEach(() => {
+    setTestAnswerDelay(0);
+    server.control.releaseGate('uploads', true);
+  });
+
+  it('stores every row and every job before the first upload goes, and each file arrives once', async () => {
+    const idAccount = await signInDemo(port);
+    const store = createAppStore();
+    await startTransferQueue(store);
+    server.control.setFault({ method: 'POST', path: '/ws/v2/document' }, { hold: 'uploads' });
+    const names = Array.from({ length: 10 }, (_, i) => `order-${i + 1}`);
+    const wizardFiles = await files(...names.map((name) => `${name}.txt`));
+    setTestAnswerDelay(2);
+
+    const submitted = store.dispatch(submitWizardFiles(wizardFiles, folder, '6.12.0'));
+    expect(await storedAtFirstUpload()).toEqual({ rows: 10, jobs: 10 });
+    expect((await submitted).failure).toBeNull();
+    expect(await storedRows(idAccount)).toHaveLength(10);
+
+    server.control.releaseGate('uploads', true);
+    await transfersEnded(store);
+    expect(server.control.requestLog().filter(isUpload)).toHaveLength(10);
+    const arrived = server.state.documents.filter((d) => names.includes(d.name));
+    expect(arrived.map((d) => d.name).sort()).toEqual([...names].sort());
   });
 });

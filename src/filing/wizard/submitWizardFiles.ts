@@ -4,15 +4,13 @@
 // type and every metadata of the rule (the lines of a multiple value joined by ";"), and its
 // record keeps the folder path that the rule gives it, as the summary showed it.
 //
-// Each file goes in turn: its row is written (also a file without a rule, whose path is empty),
-// it is listed, and its job is queued, so that no job can run before its row and its list entry
-// exist. When a step fails the submission stops there: the files queued so far stay queued and
-// listed and leave the wizard; the file that failed leaves no row, entry or job behind and stays
-// in the wizard with those after it, so that the next press queues only these. No file of one run
+// The files go together: every row in one write (also a file without a rule, whose path is
+// empty), then every list entry, then every job in one write of the queue's database, and only
+// then may the first job run; so a close of the app right after the press loses no file (a row
+// whose job was not written yet is queued again at the next start). When a write fails nothing
+// of the press is kept: every file stays in the wizard for the next press, and no file of one run
 // is ever queued twice.
-import type { JobQueue } from '@/platform/jobQueue';
-
-import { QUEUE_JOBS, STATUS_TRANSFER } from '@/core/config/constants';
+import { STATUS_TRANSFER } from '@/core/config/constants';
 import type { QVFolder } from '@/core/model/QVFolder';
 import { QVApiError } from '@/core/net/QVApiError';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
@@ -20,22 +18,12 @@ import type { AppDispatch, RootState } from '@/core/store/hooks';
 import { QVMiscUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
 
-import { QVDBTransferService } from '../transfers/QVDBTransferService';
-import { QVFileTransfer, toTransferRow } from '../transfers/QVFileTransfer';
+import { QVFileTransfer } from '../transfers/QVFileTransfer';
 import type { QVFileToTransfer } from '../transfers/QVFileToTransfer';
-import {
-  deletefilesTransferred,
-  setDestinationFolder,
-  setListFilesToTransfer,
-} from '../transfers/transferActions';
-import {
-  heldQueue,
-  makeJobUploadFile,
-  startTransferQueue,
-  withdrawTransferJobs,
-} from '../transfers/transferQueue';
+import { setDestinationFolder } from '../transfers/transferActions';
+import { QVTransfersNotStored, submitFileTransfers } from '../transfers/transferQueue';
 import { getPathDocumentFromFilingRule, type QVPathRule } from './filingRulePath';
-import { onDeleteDocumentToTransfer, setCurrentStep } from './wizardAddDocumentsActions';
+import { setCurrentStep } from './wizardAddDocumentsActions';
 
 interface QVSubmittedRule {
   id?: unknown;
@@ -72,9 +60,9 @@ function completedRequest(file: QVFileToTransfer): unknown {
 }
 
 export interface QVSubmission {
-  /** The transfers this press queued, in the files' order. */
+  /** The transfers this press queued, in the files' order: all of them, or none. */
   transfers: QVFileTransfer[];
-  /** Why the submission stopped before every file was queued (the text to show); null if none. */
+  /** Why the submission queued nothing (the text to show); null once every file is queued. */
   failure: string | null;
 }
 
@@ -86,28 +74,17 @@ export interface QVSubmitOptions {
   withoutRule?: boolean;
 }
 
-/** A step of the submission that failed without a reason of its own (a write the table refused). */
-class QVSubmissionStop extends Error {}
-
 /** The text of a failure: the reason a layer gave, or the unknown error alone. */
 function readableFailure(error: unknown): string {
-  if (error instanceof QVSubmissionStop || !(error instanceof Error) || error.message === '') {
+  if (error instanceof QVTransfersNotStored || !(error instanceof Error) || error.message === '') {
     return I18n.t('error.label.error_unknown');
   }
   return new QVApiError(error).getReadableError();
 }
 
-/** The started queue of the store, started first when the store holds none. */
-async function runningQueue(dispatch: AppDispatch, getState: () => RootState): Promise<JobQueue> {
-  await startTransferQueue({ dispatch, getState });
-  const queue = heldQueue(getState());
-  if (!queue) throw new QVSubmissionStop();
-  return queue;
-}
-
 /**
  * Submits the wizard's files for a server of `serverVersion`; gives the transfers queued and, when
- * it stopped early, why. The wizard's step is back at -1 once every file is queued.
+ * it queued none, why. The wizard's step is back at -1 once every file is queued.
  */
 export const submitWizardFiles =
   (
@@ -118,56 +95,33 @@ export const submitWizardFiles =
   ) =>
   async (dispatch: AppDispatch, getState: () => RootState): Promise<QVSubmission> => {
     const dateCreation = Date.now();
-    const queued: { file: QVFileToTransfer; transfer: QVFileTransfer }[] = [];
+    let transfers: QVFileTransfer[];
     try {
-      const queue = await runningQueue(dispatch, getState);
-      const service = new QVDBTransferService();
-      await service.init();
       const idAccount = String(
         (await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT)) ?? '',
       );
-      dispatch(setDestinationFolder(folder));
-
-      for (const file of files) {
-        const transfer = new QVFileTransfer(
-          QVMiscUtils.generateRandomId(),
-          idAccount,
-          file.typeTransfer,
-          options.withoutRule ? file.objectJSON : completedRequest(file),
-          file.filingRule
-            ? getPathDocumentFromFilingRule(file.filingRule as QVPathRule, folder, serverVersion)
-                .path
-            : '',
-          STATUS_TRANSFER.ACTIVE,
-          dateCreation,
-          {},
-          {},
-        );
-        if (!(await service.updateFileTransfer(toTransferRow(transfer)))) {
-          throw new QVSubmissionStop();
-        }
-        await dispatch(setListFilesToTransfer([transfer], { [transfer.idTransfer]: 0 }));
-        try {
-          // The payload is a record of its own, as the queue keeps it as JSON text.
-          const payload = Object.assign(new QVFileTransfer(), transfer);
-          await makeJobUploadFile(queue, QUEUE_JOBS.TRANSFERS_FILES_JOBS.nameJob, payload);
-        } catch (error) {
-          // Nothing of this file may run or stay listed: it is sent again at the next press.
-          await withdrawTransferJobs(queue, transfer.idTransfer).catch(() => 0);
-          dispatch(deletefilesTransferred(transfer.idTransfer));
-          await service.deleteFileTransfer(transfer.idTransfer);
-          throw error;
-        }
-        queued.push({ file, transfer });
-      }
+      transfers = files.map(
+        (file) =>
+          new QVFileTransfer(
+            QVMiscUtils.generateRandomId(),
+            idAccount,
+            file.typeTransfer,
+            options.withoutRule ? file.objectJSON : completedRequest(file),
+            file.filingRule
+              ? getPathDocumentFromFilingRule(file.filingRule as QVPathRule, folder, serverVersion)
+                  .path
+              : '',
+            STATUS_TRANSFER.ACTIVE,
+            dateCreation,
+            {},
+            {},
+          ),
+      );
+      await submitFileTransfers({ dispatch, getState }, transfers);
     } catch (error) {
-      for (const { file } of queued) await dispatch(onDeleteDocumentToTransfer(file.idTransfer));
-      const { currentStep, filesToTransfer } = getState().wizardAddDocumentsReducers;
-      if (currentStep >= filesToTransfer.length) {
-        await dispatch(setCurrentStep(filesToTransfer.length - 1));
-      }
-      return { transfers: queued.map((q) => q.transfer), failure: readableFailure(error) };
+      return { transfers: [], failure: readableFailure(error) };
     }
+    dispatch(setDestinationFolder(folder));
     await dispatch(setCurrentStep(-1));
-    return { transfers: queued.map((q) => q.transfer), failure: null };
+    return { transfers, failure: null };
   };

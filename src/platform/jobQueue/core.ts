@@ -336,6 +336,39 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
     });
   }
 
+  // Every job in one write transaction: all of them are stored, or none is.
+  async function createJobs(
+    name: string,
+    payloads: readonly unknown[],
+    options: JobOptions = {},
+    startQueue = true,
+  ): Promise<string[]> {
+    if (typeof name !== 'string' || name === '') throw new TypeError('A job needs a name.');
+    const data = JSON.stringify({ attempts: Math.max(1, whole(options.attempts, 1)) });
+    const priority = whole(options.priority, 0);
+    const timeout = Math.max(0, whole(options.timeout, 0));
+    const rows = payloads.map((payload) => ({
+      id: uuidFrom(deps.random),
+      text: JSON.stringify(payload === undefined ? null : payload),
+    }));
+    if (rows.length > 0) {
+      const created = now();
+      await db.transaction(async (tx) => {
+        for (const { id, text } of rows) {
+          await tx.run(
+            `INSERT INTO "${JOB_TABLE}" (${COLUMNS}) VALUES (?, ?, ?, ?, ?, 0, ?, ?, NULL)`,
+            [id, name, text, data, priority, timeout, created],
+          );
+        }
+      });
+    }
+    if (startQueue) {
+      if (status === 'active') void pump();
+      else await start();
+    }
+    return rows.map((row) => row.id);
+  }
+
   async function start(): Promise<void> {
     status = 'active';
     await pump();
@@ -355,27 +388,10 @@ function openQueue(db: SQLDatabase, deps: JobQueueDependencies): JobQueue {
       workers.delete(name);
     },
     async createJob(name, payload, options: JobOptions = {}, startQueue = true) {
-      if (typeof name !== 'string' || name === '') throw new TypeError('A job needs a name.');
-      const text = JSON.stringify(payload === undefined ? null : payload);
-      const id = uuidFrom(deps.random);
-      const data: JobData = { attempts: Math.max(1, whole(options.attempts, 1)) };
-      await db.transaction((tx) =>
-        tx.run(`INSERT INTO "${JOB_TABLE}" (${COLUMNS}) VALUES (?, ?, ?, ?, ?, 0, ?, ?, NULL)`, [
-          id,
-          name,
-          text,
-          JSON.stringify(data),
-          whole(options.priority, 0),
-          Math.max(0, whole(options.timeout, 0)),
-          now(),
-        ]),
-      );
-      if (startQueue) {
-        if (status === 'active') void pump();
-        else await start();
-      }
+      const [id] = await createJobs(name, [payload], options, startQueue);
       return id;
     },
+    createJobs,
     start,
     resetInterruptedJobs,
     stop() {

@@ -212,6 +212,41 @@ describe('storing and running jobs', () => {
     ]);
   });
 
+  it('stores several jobs in one write, all or none, in their order, and runs them once all are stored', async () => {
+    const seen: [number, number][] = [];
+    queue.addWorker(
+      'w',
+      async (_id, payload) => {
+        seen.push([(payload as { n: number }).n, (await rawRows()).length]);
+      },
+      { concurrency: 5 },
+    );
+    const db = await sqlite.openDatabase(JOB_QUEUE_DATABASE);
+    await db.exec(
+      `CREATE TRIGGER "refuse" BEFORE INSERT ON "Job" WHEN NEW."payload" LIKE '%"n":2%' ` +
+        `BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    );
+    const payloads = [0, 1, 2, 3].map((n) => ({ n }));
+    await expect(queue.createJobs('w', payloads, { priority: 5, attempts: 2 })).rejects.toThrow(
+      /full/,
+    );
+    expect(await rawRows()).toEqual([]);
+    expect(seen).toEqual([]);
+
+    await db.exec('DROP TRIGGER "refuse"');
+    const ids = await queue.createJobs('w', payloads, { priority: 5, attempts: 2 });
+    expect(new Set(ids).size).toBe(4);
+    await queue.whenIdle();
+    // The runs began in the jobs' order, each with the four rows there.
+    expect(seen).toEqual([
+      [0, 4],
+      [1, 4],
+      [2, 4],
+      [3, 4],
+    ]);
+    expect(await queue.createJobs('w', [])).toEqual([]);
+  });
+
   it('leaves jobs of a worker that is not registered waiting', async () => {
     const ran: string[] = [];
     queue.addWorker('known', async () => void ran.push('known'));

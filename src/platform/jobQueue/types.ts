@@ -81,6 +81,17 @@ export interface JobQueue {
     startQueue?: boolean,
   ): Promise<string>;
   /**
+   * Stores a new inactive, unfailed job per payload, in their order and in one write transaction
+   * (all of them or none), and gives their ids; with `startQueue` (the default) an idle queue
+   * starts once all are stored.
+   */
+  createJobs(
+    name: string,
+    payloads: readonly unknown[],
+    options?: JobOptions,
+    startQueue?: boolean,
+  ): Promise<string[]>;
+  /**
    * At start-up, in one write transaction: every job left active and not failed by an earlier run
    * (and not run by this queue now) counts its interrupted run as failed; one whose attempts are
    * used up by it is failed for good, the others become runnable again. Gives how many of each.

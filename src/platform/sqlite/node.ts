@@ -40,6 +40,17 @@ function localError(error: unknown): Error {
   return local;
 }
 
+/** Milliseconds each call of the engine waits before it answers (tests of timing roads). */
+let answerDelayMs = 0;
+
+/**
+ * Test side: every call of the engine answers after that many milliseconds (0, the default, for
+ * at once), as the engines of the browser and the device answer asynchronously.
+ */
+export function setTestAnswerDelay(ms: number): void {
+  answerDelayMs = ms;
+}
+
 /** Prepared statements kept per connection, by SQL text. */
 const STATEMENT_CACHE_SIZE = 200;
 
@@ -67,15 +78,28 @@ const driver: Driver = {
       return statement;
     };
     const bound = (params: DriverValue[]) => params.map(toBinding);
-    // better-sqlite3 answers at once: the calls return their results (or throw) synchronously.
+    // better-sqlite3 answers at once: the calls return their results (or throw) synchronously,
+    // unless a test has the answers come later, as the browser's and the device's engines do.
     const local =
       <A extends unknown[], R>(call: (...args: A) => R) =>
-      (...args: A): R => {
-        try {
-          return call(...args);
-        } catch (error) {
-          throw localError(error);
-        }
+      (...args: A): R | Promise<R> => {
+        const answer = (): R => {
+          try {
+            return call(...args);
+          } catch (error) {
+            throw localError(error);
+          }
+        };
+        if (answerDelayMs <= 0) return answer();
+        return new Promise<R>((resolve, reject) => {
+          setTimeout(() => {
+            try {
+              resolve(answer());
+            } catch (error) {
+              reject(error as Error);
+            }
+          }, answerDelayMs);
+        });
       };
     return Promise.resolve({
       all: local((sql: string, params: DriverValue[]) => {
@@ -154,3 +178,16 @@ export async function resetTestDatabases(): Promise<void> {
 
 /** Test side: where the database files of this test module are kept. */
 export const testDatabaseFile = (name: string): string => fileOf(name);
+
+/**
+ * Test side: the rows of a query on the database file as another connection reads them at this
+ * very moment, synchronously (what is committed, without waiting for anything the app asked).
+ */
+export function readTestDatabaseNow(name: string, sql: string): SQLRow[] {
+  const db = new Database(fileOf(name), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all().map(toRow);
+  } finally {
+    db.close();
+  }
+}

@@ -15,6 +15,7 @@ import { TYPES_TRANSFER } from '@/core/config/constants';
 import { QVFolder } from '@/core/model/QVFolder';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
+import { queueTestCapture, resetTestCamera } from '@/platform/camera/node';
 import { queueTestPick, resetTestPicker } from '@/platform/documentPicker/node';
 import { resetTestFiles, testDataRoot } from '@/platform/fileSystem/node';
 
@@ -32,6 +33,7 @@ const folder = new QVFolder({ idFolder: 20, name: 'Project Alpha' });
 
 afterEach(() => {
   resetTestPicker();
+  resetTestCamera();
   resetTestFiles();
 });
 
@@ -131,6 +133,17 @@ describe('the first page of the wizard', () => {
     expect(screen.getByTestId('wizard-files-continue')).toBeEnabled();
     fireEvent.press(screen.getByTestId('wizard-files-continue'));
     await screen.findByTestId('metadata-page');
+  });
+
+  it('a photo from the sheet comes after the files, with the document type of every file added here', async () => {
+    const store = await open(uploads('first.pdf'));
+    queueTestCapture();
+    fireEvent.press(screen.getByTestId('wizard-files-add'));
+    fireEvent.press(await screen.findByTestId('wizard-add-content-action-1'));
+    await waitFor(() => expect(names(store)).toHaveLength(2), { timeout: 3000 });
+    const photo = store.getState().wizardAddDocumentsReducers.filesToTransfer[1];
+    expect(photo.objectJSON).toMatchObject({ type: 1, idParentFolder: 20, metadatas: [] });
+    expect((photo.objectJSON as { name: string }).name).toMatch(/\.jpg$/);
   });
 
   it('files of another app can be renamed and removed but no file is added', async () => {

@@ -106,11 +106,21 @@ describe('the wizard summary', () => {
       TYPES_TRANSFER.FILING_DOCS,
       new QVClassifyDocumentRequest(9001, 20, 'Invoice 2025-118.pdf', 1, [], ''),
     );
-    const { idAccount } = await open([queued]);
+    const { store, idAccount } = await open([queued]);
+    // The filing waits at the server, so that its job cannot end (and delete its row) first.
+    const classify = '/ws/v2/queue/9001/classify';
+    suite.server.control.setFault({ method: 'POST', path: classify }, { hold: 'classify' });
     expect(screen.getByTestId('wizard-summary-submit')).toHaveTextContent('FILE THE ELEMENTS');
     fireEvent.press(screen.getByTestId('wizard-summary-submit'));
     await screen.findByTestId(`stub-${WIZARD_RETURN_ROUTES.FILING_QUEUE}`);
-    await waitFor(async () => expect(await rows(idAccount)).toHaveLength(1));
+    expect((await rows(idAccount)).map((row) => row.typeTransfer)).toEqual([
+      TYPES_TRANSFER.FILING_DOCS,
+    ]);
+    await waitFor(() =>
+      expect(suite.server.control.requestLog().filter((r) => r.path === classify)).toHaveLength(1),
+    );
+    expect(store.getState().transferReducers.listFilesToTransfer).toHaveLength(1);
+    suite.server.control.releaseGate('classify', true);
   });
 
   it('a submission that fails says why and stays; the next press sends the files once', async () => {

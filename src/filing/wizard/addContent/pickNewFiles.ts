@@ -48,11 +48,17 @@ export async function pickDocumentsToTransfer(folder: QVFolder): Promise<QVFileT
   }
 }
 
-/** One photo from the camera as a wizard file into `folder`; none when the camera was closed. */
-export async function takePhotoToTransfer(folder: QVFolder): Promise<QVFileToTransfer | null> {
+/**
+ * One photo from the camera as a wizard file into `folder`, of the document type given (empty by
+ * default); none when the camera was closed.
+ */
+export async function takePhotoToTransfer(
+  folder: QVFolder,
+  type: number | '' = '',
+): Promise<QVFileToTransfer | null> {
   try {
     const photo = await camera.takePhoto(PHOTO_OPTIONS);
-    return photoToTransfer({ mimeType: photo.mime, path: photo.path }, folder);
+    return photoToTransfer({ mimeType: photo.mime, path: photo.path }, folder, type);
   } catch (error) {
     if (error instanceof CameraError && error.code === 'E_PICKER_CANCELLED') return null;
     QVAppUtils.onErrorAPIWS(I18n.t('snackbar.photo.label.content'));

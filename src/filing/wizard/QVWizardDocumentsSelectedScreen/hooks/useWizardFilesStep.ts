@@ -14,6 +14,7 @@ import { serverVersionOf } from '../../../serverVersion';
 import type { QVFileToTransfer } from '../../../transfers/QVFileToTransfer';
 import { ADD_DOCUMENTS_WIZARD_ROUTES } from '../../QVAddDocumentsWizard';
 import { ADD_CONTENT_DELAYS } from '../../addContent/addContentDelays';
+import { ADDED_FILE_TYPE } from '../../addContent/newFiles';
 import { pickDocumentsToTransfer, takePhotoToTransfer } from '../../addContent/pickNewFiles';
 import { setFilesToTransfer } from '../../wizardAddDocumentsActions';
 
@@ -88,7 +89,8 @@ export function useWizardFilesStep(navigation: QVNavigation): QVWizardFilesStep 
     onAddDocumentFromCamera: () => {
       setAddContentVisible(false);
       setTimeout(() => {
-        void takePhotoToTransfer(latest.current.folder).then((photo) =>
+        // A photo added here has the document type of any file added here.
+        void takePhotoToTransfer(latest.current.folder, ADDED_FILE_TYPE).then((photo) =>
           addFiles(photo ? [photo] : []),
         );
       }, ADD_CONTENT_DELAYS.CAMERA);
