@@ -219,8 +219,8 @@ describe('the size of a cache folder', () => {
 describe('downloads into the cache', () => {
   const suite = standInSuite();
   let account: QVCacheAccount;
-  const destination = () =>
-    documentCopyPath(account, { idDocument: 5001, revisionId: 7001, extension: 'pdf' });
+  const key = { idDocument: 5001, revisionId: 7001, extension: 'pdf' };
+  const destination = () => documentCopyPath(account, key);
   const folderEntries = () => fs.readdirSync(fileSystem.resolve(serverCacheFolder(account))).sort();
   const fileURL = (name = 'sample.pdf') => `${suite.server.httpURL}/files/${name}`;
 
@@ -310,6 +310,22 @@ describe('downloads into the cache', () => {
     expect(downloadFailureMessageKey(outcome as QVDownloadOutcome)).toBe(messageKey);
     expect(await fileSystem.readAsText(destination())).toBe('the older copy');
     expect(folderEntries()).toEqual(['5001_7001.pdf']);
+  });
+
+  it.each([
+    ['193 ASCII characters', 'a'.repeat(193), null],
+    ['65 Chinese characters', '报'.repeat(65), null],
+    ['300 bytes of ASCII', 'b'.repeat(300), `5001_7001_name_${'b'.repeat(236)}.pdf`],
+    ['an emoji at the cut', `${'c'.repeat(235)}😀d`, `5001_7001_name_${'c'.repeat(235)}.pdf`],
+  ])('export a document whose name has %s under a name that fits', async (_what, name, cut) => {
+    const exported = exportCopyPath(account, { ...key, name });
+    const file = exported.slice(exported.lastIndexOf('/') + 1);
+    expect(file).toBe(cut ?? `5001_7001_name_${name}.pdf`);
+    expect(Buffer.byteLength(file)).toBeLessThanOrEqual(255);
+    const outcome = await downloadToCache({ url: fileURL(), destination: exported, account });
+    expect(outcome.ok).toBe(true);
+    // The copy is there under its name, and no temporary file is left beside it.
+    expect(folderEntries()).toEqual(['5001_7001.pdf', file].sort());
   });
 
   it('send no key to another server', async () => {

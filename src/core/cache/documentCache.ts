@@ -9,7 +9,8 @@
 // one safe path segment, and every path is checked to stay inside its folder, so no server value
 // can name a file elsewhere: the server's folder is percent-encoded, file names keep the document's
 // text but for what no file name may hold. Two servers, two ports of one host included, never
-// share a folder, so their documents with the same ids never share a file.
+// share a folder, so their documents with the same ids never share a file. A file name longer than
+// the file system takes is shortened, its extension kept.
 //
 // Copies that earlier versions of the app kept are taken over where they are looked up: those
 // under percent-encoded file names (`keptCopyIn`), and the offline copies of an account in the
@@ -17,7 +18,7 @@
 //
 // Downloads (`downloadToCache`) are written to a temporary file beside the copy and replace it only
 // after a complete answer with status 200; the account's key goes only to the account's own server.
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, fitFileName } from '@/platform/fileSystem';
 import { fileTransfer, TransferError, type TransferProgress } from '@/platform/fileTransfer';
 
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
@@ -85,13 +86,14 @@ const NOT_IN_FILE_NAME = /[/\\\p{Cc}]/gu;
 /**
  * "<name>.<extension>", each part kept as given but for what no file name may hold; the empty
  * name is refused, an empty extension keeps the bare dot. A name of dots alone (".." from "." and
- * no extension) names no file and is refused too.
+ * no extension) names no file and is refused too. A name too long for the file system is
+ * shortened at a whole character, the extension kept (`fitFileName`).
  */
 export function safeFileName(fileName: unknown, extension: unknown): string {
   const name = segmentText(fileName, 'file name');
   if (name === '') throw new QVUnsafePathError('The file name is empty');
   const ext = segmentText(extension ?? '', 'extension');
-  const file = `${name}.${ext}`.replace(NOT_IN_FILE_NAME, '_');
+  const file = fitFileName(name.replace(NOT_IN_FILE_NAME, '_'), ext.replace(NOT_IN_FILE_NAME, '_'));
   if (file === '..') throw new QVUnsafePathError('The file name names a folder');
   return file;
 }
@@ -388,11 +390,15 @@ export function isOwnServer(url: string, account: QVCacheAccount): boolean {
   }
 }
 
-/** The temporary file of a download, a hidden name beside the copy. */
+/**
+ * The temporary file of a download, a hidden name beside the copy. It does not repeat the copy's
+ * name, so that it stays short however long that name is (and needs no encoding where paths are
+ * URIs).
+ */
 function temporaryPathOf(destination: string): string {
   const slash = destination.lastIndexOf('/');
   const random = Math.random().toString(36).slice(2, 10) + Date.now().toString(36);
-  return `${destination.slice(0, slash + 1)}.${destination.slice(slash + 1)}.${random}.download`;
+  return `${destination.slice(0, slash + 1)}.${random}.download`;
 }
 
 export interface QVDownloadRequest {
