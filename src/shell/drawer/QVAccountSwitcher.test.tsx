@@ -72,7 +72,7 @@ describe('account switcher', () => {
     ).toBeNull();
   });
 
-  it('shows the port of the accounts that share a host with another, in the label too', async () => {
+  it('shows the port of the accounts that share a host with another', async () => {
     const accounts = new QVDBAccountService();
     await accounts.init();
     const user = { version: '7', user: { idUser: 1, name: 'Anne Lenoir' } };
@@ -91,15 +91,9 @@ describe('account switcher', () => {
       expect(await screen.findByTestId(`account-switcher-${row.idAccount}-port`)).toHaveTextContent(
         `:${port}`,
       );
-      expect(screen.getByTestId(`account-switcher-${row.idAccount}`).props.accessibilityLabel).toBe(
-        `Anne Lenoir, 127.0.0.1:${port}`,
-      );
     }
     // Alone on its host, an account shows no port.
     expect(screen.getByTestId(`account-switcher-${elsewhere!.idAccount}`)).toBeTruthy();
     expect(screen.queryByTestId(`account-switcher-${elsewhere!.idAccount}-port`)).toBeNull();
-    expect(
-      screen.getByTestId(`account-switcher-${elsewhere!.idAccount}`).props.accessibilityLabel,
-    ).toBe('Anne Lenoir');
   });
 });

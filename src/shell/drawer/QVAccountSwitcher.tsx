@@ -1,7 +1,7 @@
 // The strip on the left of the drawer panel: one avatar per signed-in account (the current one
 // outlined), a button to add an account, and the help and settings buttons. A tap on an avatar
 // switches the whole signed-in app to that account. Accounts on one host but different ports show
-// their port under the avatar (and in its label), so that the two can be told apart.
+// their port under the avatar, so that the two can be told apart.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +13,7 @@ import {
   COLOR_WHITE,
 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
-import { portsToShow, serverWithPort } from '@/core/model/accountIdentity';
+import { portsToShow } from '@/core/model/accountIdentity';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
@@ -110,7 +110,7 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
         key={item.account.idAccount}
         testID={`account-switcher-${item.account.idAccount}`}
         accessibilityRole="button"
-        accessibilityLabel={withPort ? `${name}, ${serverWithPort(item.account)}` : name}
+        accessibilityLabel={name}
         accessibilityState={{ selected: item.isSelected }}
         onPress={() => void onChange(item.account)}
         style={[styles.avatar, withPort && styles.avatarWithPort]}
