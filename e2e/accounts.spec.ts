@@ -1,13 +1,26 @@
 // Stored accounts in the browser against the stand-in server: the account list with each
 // account's state, unlinking, deleting and opening an account, the password login of an account
-// whose key was cleared, and the forgotten-password request with each of its answers.
+// whose key was cleared, one user's two accounts on two ports of one host, and the
+// forgotten-password request with each of its answers.
 import type { Page } from '@playwright/test';
 
+import { startStandInServer, type StandInServer } from '../server/standIn';
 import { SIGN_IN_CONSOLE_NOISE, expectSignedIn, openAddAccount } from './authHelpers';
 import { expectAccessible } from './axe';
+import { skipTourGuides } from './browseHelpers';
 import { byTestId, expect, openApp, test, type ServerControl } from './fixtures';
-import { ADMIN, APP_STORE, DEMO, openFresh, secureItem, seedAccounts } from './shellHelpers';
-import { API_HOST, HTTP_PORT } from './ports';
+import {
+  ADMIN,
+  APP_STORE,
+  DEMO,
+  expectDrawer,
+  isCall,
+  openDrawer,
+  openFresh,
+  secureItem,
+  seedAccounts,
+} from './shellHelpers';
+import { API_HOST, HTTP_PORT, WEB_URL } from './ports';
 
 test.describe.configure({ mode: 'serial' });
 // The forgotten-password tests provoke a 400 on purpose, beside the sign-in's refused requests.
@@ -25,6 +38,7 @@ const JOIN_SERVER =
 async function openAccountList(page: Page, accounts = [DEMO, ADMIN]): Promise<void> {
   await openFresh(page);
   await seedAccounts(page, accounts, null);
+  await skipTourGuides(page);
   await openApp(page);
   await byTestId(page, 'auth-welcome-login').click();
   await expect(byTestId(page, 'auth-account-selection')).toBeVisible();
@@ -147,6 +161,85 @@ test('an account whose key was cleared signs in again with its password and keep
   expect(await secureItem(page, 'ID_CURRENT_ACCOUNT', APP_STORE)).toBe(DEMO.idAccount);
   const login = (await server.log()).find((r) => r.method === 'GET' && r.path === '/auth/ws/login');
   expect(login?.headers.host).toBe(`${API_HOST}:${HTTP_PORT}`);
+});
+
+test.describe('one user on two ports of one host', () => {
+  // A second server on the worker's own address, on another port (one without "443", which
+  // would make the app speak https to it).
+  let other: StandInServer;
+  let otherPort: string;
+  test.beforeAll(async () => {
+    for (;;) {
+      other = await startStandInServer({
+        host: API_HOST,
+        httpPort: 0,
+        httpsPort: null,
+        webOrigins: [WEB_URL],
+      });
+      otherPort = new URL(other.httpURL).port;
+      if (!otherPort.includes('443')) break;
+      await other.close();
+    }
+  });
+  test.afterAll(async () => {
+    await other.close();
+  });
+  test.beforeEach(() => other.control.reset());
+
+  test('has two accounts, each signed in on its own server and listed with its port', async ({
+    page,
+    server,
+  }) => {
+    const here = { ...DEMO, hasExecutedHomeWizard: true };
+    const there = { ...here, idAccount: 'acc-demo-other-port', apiKey: '', port: otherPort };
+    await openAccountList(page, [here, there]);
+    await expect(byTestId(page, 'auth-accounts-row-0-server')).toHaveText(
+      `${API_HOST}:${HTTP_PORT}`,
+    );
+    await expect(byTestId(page, 'auth-accounts-row-1-server')).toHaveText(
+      `${API_HOST}:${otherPort}`,
+    );
+    await expect(rowState(page, 1, 'disconnected')).toBeVisible();
+
+    // The password login of the other port's account asks that server alone for a key.
+    await byTestId(page, 'auth-accounts-row-1').click();
+    await byTestId(page, 'auth-info-access').click();
+    const password = byTestId(page, 'auth-login-password-input');
+    await password.fill('demo1234');
+    await password.press('Enter');
+    await expectSignedIn(page);
+    expect(other.control.requestLog().some(isCall('POST', '/auth/ws/apikey'))).toBe(true);
+    expect((await server.log()).some(isCall('POST', '/auth/ws/apikey'))).toBe(false);
+    // Its key went to its own row; the first port's account keeps its own.
+    expect(await secureItem(page, `QV_API_KEY_${there.idAccount}`, APP_STORE)).toMatch(
+      /^[0-9a-f]{32}$/,
+    );
+    expect(await secureItem(page, `QV_API_KEY_${here.idAccount}`, APP_STORE)).toBe(DEMO.apiKey);
+
+    // The switcher lists both, each with its port.
+    await expectDrawer(page);
+    await openDrawer(page);
+    await expect(byTestId(page, `account-switcher-${here.idAccount}-port`)).toHaveText(
+      `:${HTTP_PORT}`,
+    );
+    await expect(byTestId(page, `account-switcher-${there.idAccount}-port`)).toHaveText(
+      `:${otherPort}`,
+    );
+    await expect(byTestId(page, `account-switcher-${there.idAccount}-selected`)).toBeVisible();
+
+    // Switching back: the first server answers with the first account's key, not a 401.
+    await server.clearLog();
+    await byTestId(page, `account-switcher-${here.idAccount}`).click();
+    await expectDrawer(page);
+    await expect(byTestId(page, 'dashboard-greeting')).toContainText('Demo User');
+    await expect
+      .poll(async () => (await server.log()).filter(isCall('GET', '/ws/v2/users')).length)
+      .toBe(1);
+    const keys = (await server.log())
+      .map((r) => r.headers.authorization)
+      .filter((value) => value?.startsWith('Key '));
+    expect(new Set(keys)).toEqual(new Set([`Key ${DEMO.apiKey}`]));
+  });
 });
 
 test.describe('forgotten password', () => {

@@ -17,7 +17,7 @@ import {
 } from './browseHelpers';
 import { DOCUMENTS_CONSOLE_NOISE, expectPdfPage } from './documentsHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { API_HOST } from './ports';
+import { API_CACHE_FOLDER } from './ports';
 
 test.use({
   allowedConsoleErrors: [
@@ -29,7 +29,7 @@ test.use({
 const SHEET = 'root-browser-document-sheet';
 const SAMPLE = DOCUMENTS.samplePdf;
 /** Where the export of the seeded "Sample" lies in the cache folder. */
-const SAMPLE_EXPORT = `qvmobile/documents/${API_HOST}/5001_7001_name_Sample.pdf`;
+const SAMPLE_EXPORT = `qvmobile/documents/${API_CACHE_FOLDER}/5001_7001_name_Sample.pdf`;
 
 /** The rows of a list's sheet, by name, as their positions. */
 const ROW = { export: 4, favorites: 6, offline: 7 } as const;
@@ -215,7 +215,7 @@ test('an offline copy is erased from a list, and from the properties opened from
   await byTestId(page, `${SHEET}-action-${ROW.offline}`).click();
   await expect(snackbar(page)).toHaveText('Your document was removed from offline mode.');
   await expect.poll(() => offlineRows(page)).toEqual([]);
-  const copy = `qvmobile/documents/${API_HOST}/5001_7001.pdf`;
+  const copy = `qvmobile/documents/${API_CACHE_FOLDER}/5001_7001.pdf`;
   await expect
     .poll(() => page.evaluate((name) => window.__qvTest!.readFile(name), copy))
     .toBeNull();

@@ -18,7 +18,7 @@ import {
   openSamplePdf,
 } from './documentsHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { API_HOST } from './ports';
+import { API_CACHE_FOLDER } from './ports';
 import { APP_STORE } from './shellHelpers';
 
 test.use({
@@ -184,8 +184,8 @@ test('leaving a document past the cache limit deletes its copy and its offline r
   // The copy lies in the folder of this worker's server, and is gone once the viewer closes.
   const storedCopy = () =>
     page.evaluate(
-      (host) => window.__qvTest!.readFile(`qvmobile/documents/${host}/5002_7002.png`),
-      API_HOST,
+      (folder) => window.__qvTest!.readFile(`qvmobile/documents/${folder}/5002_7002.png`),
+      API_CACHE_FOLDER,
     );
   expect(await rows()).toEqual([{ idDocument: String(DOCUMENTS.picturePng) }]);
   expect(await storedCopy()).not.toBeNull();

@@ -24,6 +24,8 @@ export const API_HOST = `127.0.1.${WORKER_SLOT + 1}`;
 export const SPARE_HOST = `127.0.2.${WORKER_SLOT + 1}`;
 
 export const API_URL = `http://${API_HOST}:${HTTP_PORT}`;
+/** The folder of the app's document cache that holds the copies of this worker's server. */
+export const API_CACHE_FOLDER = `${API_HOST}_${HTTP_PORT}`;
 export const API_TLS_URL = `https://${API_HOST}:${HTTPS_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 

@@ -7,7 +7,7 @@ import { expectAccessible } from './axe';
 import { closeViewer, openDocument, openDocumentFolder } from './documentsHelpers';
 import { signInWith, shown, skipTourGuides } from './browseHelpers';
 import { byTestId, expect, test } from './fixtures';
-import { API_HOST } from './ports';
+import { API_CACHE_FOLDER, API_HOST } from './ports';
 import { openSettings, pref, sql } from './settingsHelpers';
 import { ADMIN, DEMO, openFresh, seedAccounts, secureItem, typePin } from './shellHelpers';
 
@@ -140,8 +140,8 @@ test('the storage tab sets the limit and the rule, counts and deletes the stored
 }) => {
   const storedCopy = () =>
     page.evaluate(
-      (host) => window.__qvTest!.readFile(`qvmobile/documents/${host}/5001_7001.pdf`),
-      API_HOST,
+      (folder) => window.__qvTest!.readFile(`qvmobile/documents/${folder}/5001_7001.pdf`),
+      API_CACHE_FOLDER,
     );
   await openDocumentFolder(page, DOCUMENTS.samplePdf);
   await openDocument(page, DOCUMENTS.samplePdf, 'Sample.pdf');

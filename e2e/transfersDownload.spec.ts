@@ -5,7 +5,7 @@
 import { FOLDERS } from '../server/seed';
 import { DEMO, makeFolder, openDrawerEntry, signInWith } from './browseHelpers';
 import { byTestId, expect, openApp, test } from './fixtures';
-import { API_HOST } from './ports';
+import { API_CACHE_FOLDER, API_HOST } from './ports';
 import { APP_STORE } from './shellHelpers';
 import {
   TRANSFER_CONSOLE_NOISE,
@@ -37,7 +37,7 @@ test('downloads write their copies and offline rows; a failed one leaves none un
     { idDocument: good.idDocument, name: `${tag}-good`, extension: 'txt', revisionId: 1 },
     { idDocument: bad.idDocument, name: `${tag}-bad`, extension: 'txt', revisionId: 1 },
   ]);
-  const copy = (idDocument: number) => `qvmobile/documents/${API_HOST}/${idDocument}_1.txt`;
+  const copy = (idDocument: number) => `qvmobile/documents/${API_CACHE_FOLDER}/${idDocument}_1.txt`;
   const offlineRows = () =>
     page.evaluate(
       (ids) =>
@@ -150,7 +150,7 @@ test('a synchronisation the page’s close interrupted runs again when the app o
   expect(
     await next.evaluate(
       (path) => window.__qvTest!.readFile(path),
-      `qvmobile/documents/${API_HOST}/${kept.idDocument}_1.txt`,
+      `qvmobile/documents/${API_CACHE_FOLDER}/${kept.idDocument}_1.txt`,
     ),
   ).toBe(`kept offline ${tag}`);
 });

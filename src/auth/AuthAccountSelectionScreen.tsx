@@ -2,7 +2,7 @@
 // opens the account's information; the round button adds another account. Closing hands over to
 // the signed-in app while an account is connected, else goes back to the welcome screen.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -30,6 +30,7 @@ import {
   getGradientLightColor,
   getNameFlavor,
 } from '@/core/config/flavorUtils';
+import { serverLabels } from '@/core/model/accountIdentity';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { useAppDispatch } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
@@ -50,10 +51,13 @@ import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 
 function AccountRow({
   account,
+  serverText,
   index,
   onPress,
 }: {
   account: QVAccount;
+  /** The server as stored, with its port when another account has the same server. */
+  serverText: string;
   index: number;
   onPress: () => void;
 }): React.JSX.Element {
@@ -101,7 +105,7 @@ function AccountRow({
           style={[styles.rowServer, { fontFamily: getFont('Regular') }]}
           testID={`${testID}-server`}
         >
-          {account.server}
+          {serverText}
         </Text>
       </View>
     </TouchableOpacity>
@@ -115,6 +119,7 @@ export function AuthAccountSelectionScreen(): React.JSX.Element {
   const [appName] = useState(() => QVAppMobileConfig.getAppName());
   const [accounts, setAccounts] = useState<QVAccount[]>([]);
   const [isHelpPopupVisible, setHelpPopupVisible] = useState(false);
+  const servers = useMemo(() => serverLabels(accounts), [accounts]);
 
   // Fresh at every focus, so the list follows what the information screen did.
   useFocusEffect(
@@ -184,6 +189,7 @@ export function AuthAccountSelectionScreen(): React.JSX.Element {
         renderItem={({ item, index }) => (
           <AccountRow
             account={item}
+            serverText={servers[index] ?? item.server}
             index={index}
             onPress={() => {
               dispatch(setAccountToLogin(item));

@@ -4,8 +4,9 @@
 // account's own text, so that stored rows are matched on it), a second factor stores the answer
 // before the loader closes and opens the modal 510 ms later, a refused login with a body is shown
 // as the server's reason (403 included), the fixed-text snackbars stay 5000 ms, and the key goes
-// to the stored rows of the same server and server user, which keep everything else: their
-// `idAccount`, version information and home-wizard flag. A row is created only when none matches.
+// to the stored rows of the same account (server, port and server user), which keep everything
+// else: their `idAccount`, version information and home-wizard flag. A row is created only when
+// none matches.
 //
 // Everything else is the add form's own steps: the server's version, the API key and the current
 // account, the messages of a failure (a failed API-key step or a row that cannot be written tells
@@ -58,8 +59,8 @@ export class QVAccountLoginSignIn extends QVAddAccountSignIn {
   }
 
   /**
-   * The new key goes to every row of the slice's server text, cleaned, whose stored user is the
-   * version's user; the last of them in table order is the account in use. With no such row (the first
+   * The new key goes to every row of the slice's server text, cleaned, and port whose stored user
+   * is the version's user; the last of them in table order is the account in use. With no such row (the first
    * sign-in of a QR account, or an account deleted meanwhile) a row is created, with the cleaned
    * server text as the add form stores it. Null when nothing could be written.
    */
@@ -72,7 +73,11 @@ export class QVAccountLoginSignIn extends QVAddAccountSignIn {
     await service.init();
     const rows = await service.getAccounts();
     // Rows hold the cleaned server text; a QR code's text may still carry blanks.
-    const matching = rowsOfServerUser(rows, cleanServerText(server), String(version.user.idUser));
+    const matching = rowsOfServerUser(
+      rows,
+      { server: cleanServerText(server), port },
+      String(version.user.idUser),
+    );
     if (matching.length === 0) {
       return service.createAccount(username, cleanServerText(server), port, version, apiKey);
     }

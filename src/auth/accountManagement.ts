@@ -7,13 +7,15 @@
 // the connected user always name the same account, so that no request goes to one account with
 // another account's user:
 // - unlink: when the current account keeps its key, it stays current and becomes the account in
-//   use; when it lost its key (it was the unlinked account, or another row of the same server
-//   user) the last connected account becomes current; with none left the preference is removed;
+//   use; when it lost its key (it was the unlinked account, or another row of the same account:
+//   server, port and server user) the last connected account becomes current; with none left
+//   the preference is removed;
 // - delete: the last connected account becomes current, whichever was current before; with none
 //   left the preference is removed.
 import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
 import type { QVAuthAccountRecord } from '@/core/db/QVDBRecords';
 import { QVDBUserSettingService } from '@/core/db/QVDBUserSettingService';
+import { sameServerPlace } from '@/core/model/accountIdentity';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 
@@ -51,8 +53,9 @@ async function moveCurrentAccount(idAccount: string): Promise<void> {
 }
 
 /**
- * Unlinks an account: every row of the same server text whose stored user is the account's user
- * loses its key (and its key entry in the secure store); every other field stays.
+ * Unlinks an account: every row of the same server text and port whose stored user is the
+ * account's user loses its key (and its key entry in the secure store); every other field stays.
+ * The same user on another port of the host is another account and keeps its key.
  */
 export async function logOutAccount(account: QVAccount, dispatch: Dispatch): Promise<void> {
   const service = await openAccounts();
@@ -61,7 +64,7 @@ export async function logOutAccount(account: QVAccount, dispatch: Dispatch): Pro
     const sameUser =
       row.idAccount === account.idAccount ||
       (userId !== undefined &&
-        row.server === account.server &&
+        sameServerPlace(row, account) &&
         storedUserId(row.versionInfo) === userId);
     if (!sameUser) continue;
     if ((await service.updateAccount(row.idAccount, null, null, null, null, '')) === null) {

@@ -1,7 +1,8 @@
 // The server user that a stored account's version information names, and the stored rows of one
-// server user.
+// account: one server user on one server and port.
 import type { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { parseDBJSON, type QVAuthAccountRecord } from '@/core/db/QVDBRecords';
+import { sameServerPlace, type QVServerPlace } from '@/core/model/accountIdentity';
 import { QVUser } from '@/core/model/QVUser';
 import type { QVVersion } from '@/core/model/QVVersion';
 
@@ -29,20 +30,26 @@ export function connectedUserTextOf(versionInfo: unknown): string {
   return JSON.stringify(userOfAccount(versionInfo) ?? new QVUser());
 }
 
-/** The rows of the server text `server` whose stored user is the server user `userId`. */
-export function rowsOfServerUser<Row extends { server: string; versionInfo: unknown }>(
+/**
+ * The rows of one account: those on the server and port of `place` whose stored user is the
+ * server user `userId`. A row of the same user on another port of the same host is another
+ * account.
+ */
+export function rowsOfServerUser<Row extends QVServerPlace & { versionInfo: unknown }>(
   rows: readonly Row[],
-  server: string,
+  place: QVServerPlace,
   userId: string,
 ): Row[] {
-  return rows.filter((row) => row.server === server && storedUserId(row.versionInfo) === userId);
+  return rows.filter(
+    (row) => sameServerPlace(row, place) && storedUserId(row.versionInfo) === userId,
+  );
 }
 
 /**
  * Writes the account of a sign-in and then removes the rows it replaces: those of the same
- * server whose stored user is the version's user. The new row is written first, so a failed
- * write leaves the stored accounts as they were. Gives the new row, or null when it could not
- * be written. `service` is open.
+ * server and port whose stored user is the version's user. The new row is written first, so a
+ * failed write leaves the stored accounts as they were. Gives the new row, or null when it could
+ * not be written. `service` is open.
  */
 export async function storeAccountOfServerUser(
   service: QVDBAccountService,
@@ -52,7 +59,7 @@ export async function storeAccountOfServerUser(
 ): Promise<QVAuthAccountRecord | null> {
   const { username, server, port } = account;
   const rows = await service.getAccounts();
-  const replaced = rowsOfServerUser(rows, server, String(version.user.idUser));
+  const replaced = rowsOfServerUser(rows, { server, port }, String(version.user.idUser));
 
   const created = await service.createAccount(username, server, port, version, apiKey);
   if (created === null) return null;

@@ -277,7 +277,7 @@ export class QVAddAccountSignIn {
 
   /**
    * Writes the account of this sign-in and then removes the rows it replaces: those of the same
-   * server whose stored user is the same server user. The new row is written first, so a failed
+   * server and port whose stored user is the same server user. The new row is written first, so a failed
    * write leaves the stored accounts as they were. Gives the new row, or null when it could not
    * be written.
    */

@@ -19,6 +19,7 @@ import {
   purgeOnLeaving,
   QVUnsafePathError,
   serverCacheFolder,
+  serverVersionsFolder,
   storageLimitBytes,
   versionCopyPath,
   type QVCacheAccount,
@@ -28,27 +29,46 @@ import {
 const SAMPLE = fs.readFileSync(path.join(__dirname, '../../../server/fixtures/sample.pdf'));
 const cacheRoot = fileSystem.cacheDirectory;
 
+/** A server and port, as an account stores them. */
+const at = (server: unknown, port: unknown = '8080') => ({ server, port });
+const SRV = at('srv');
+
 describe('copy paths', () => {
   const key = { idDocument: 5001, revisionId: 7001, extension: 'pdf' };
 
-  it('lay copies per server, versions per server too, exports by name', () => {
-    expect(documentCopyPath('127.0.0.1', key)).toBe(
-      `${cacheRoot}/qvmobile/documents/127.0.0.1/5001_7001.pdf`,
+  it('lay copies per server and port, versions per server and port too, exports by name', () => {
+    expect(documentCopyPath(at('127.0.0.1', '18680'), key)).toBe(
+      `${cacheRoot}/qvmobile/documents/127.0.0.1_18680/5001_7001.pdf`,
     );
-    expect(versionCopyPath('dms.example', key)).toBe(
-      `${cacheRoot}/qvmobile/versions/dms.example/5001_7001.pdf`,
+    expect(versionCopyPath(at('dms.example'), key)).toBe(
+      `${cacheRoot}/qvmobile/versions/dms.example_8080/5001_7001.pdf`,
     );
-    expect(versionCopyPath('a.example', key)).not.toBe(versionCopyPath('b.example', key));
-    expect(exportCopyPath('srv', { ...key, name: 'Q3 report' })).toBe(
-      `${cacheRoot}/qvmobile/documents/srv/5001_7001_name_Q3 report.pdf`,
+    expect(versionCopyPath(at('a.example'), key)).not.toBe(versionCopyPath(at('b.example'), key));
+    expect(exportCopyPath(SRV, { ...key, name: 'Q3 report' })).toBe(
+      `${cacheRoot}/qvmobile/documents/srv_8080/5001_7001_name_Q3 report.pdf`,
     );
     // The name is what the receiving app sees: kept as it is but for what no file name may hold.
-    expect(exportCopyPath('srv', { ...key, name: 'Report 100% (v2.1) #3 ~é' })).toBe(
-      `${cacheRoot}/qvmobile/documents/srv/5001_7001_name_Report 100% (v2.1) #3 ~é.pdf`,
+    expect(exportCopyPath(SRV, { ...key, name: 'Report 100% (v2.1) #3 ~é' })).toBe(
+      `${cacheRoot}/qvmobile/documents/srv_8080/5001_7001_name_Report 100% (v2.1) #3 ~é.pdf`,
     );
-    expect(exportCopyPath('srv', { ...key, name: 'Tab\there\u0000' })).toBe(
-      `${cacheRoot}/qvmobile/documents/srv/5001_7001_name_Tab_here_.pdf`,
+    expect(exportCopyPath(SRV, { ...key, name: 'Tab\there\u0000' })).toBe(
+      `${cacheRoot}/qvmobile/documents/srv_8080/5001_7001_name_Tab_here_.pdf`,
     );
+  });
+
+  it('never share a folder between two ports of one host, nor between two servers', () => {
+    const folders = [
+      serverCacheFolder(at('127.0.0.1', '18680')),
+      serverCacheFolder(at('127.0.0.1', '18681')),
+      serverCacheFolder(at('127.0.0.1_1', '8680')),
+      serverCacheFolder(at('127.0.0.1', '1_8680')),
+      serverVersionsFolder(at('127.0.0.1', '18680')),
+      serverVersionsFolder(at('127.0.0.1', '18681')),
+    ];
+    expect(new Set(folders).size).toBe(folders.length);
+    // A port written with a leading zero is the same port, so the same folder.
+    expect(serverCacheFolder(at('127.0.0.1', '018680'))).toBe(folders[0]);
+    expect(serverCacheFolder(at('127.0.0.1', 18680))).toBe(folders[0]);
   });
 
   it.each([
@@ -58,30 +78,41 @@ describe('copy paths', () => {
     ['an id of dots', { idDocument: '..' }, '.._7001.pdf'],
     ['a control character', { extension: 'p\ndf' }, '5001_7001.p_df'],
   ])('keep %s inside the server folder', (_what, change, fileName) => {
-    const copy = documentCopyPath('srv', { ...key, ...change });
-    expect(copy).toBe(`${serverCacheFolder('srv')}/${fileName}`);
-    expect(fileSystem.resolve(copy, 'write').startsWith(`${serverCacheFolder('srv')}/`)).toBe(true);
+    const copy = documentCopyPath(SRV, { ...key, ...change });
+    expect(copy).toBe(`${serverCacheFolder(SRV)}/${fileName}`);
+    expect(fileSystem.resolve(copy, 'write').startsWith(`${serverCacheFolder(SRV)}/`)).toBe(true);
   });
 
   it.each([
-    ['a server with a separator', '../other', `${cacheRoot}/qvmobile/documents/%2E%2E%2Fother`],
-    ['a server of dots', '..', `${cacheRoot}/qvmobile/documents/%2E%2E`],
-  ])('make %s one folder', (_what, server, folder) => {
-    expect(serverCacheFolder(server)).toBe(folder);
+    [
+      'a server with a separator',
+      at('../other'),
+      `${cacheRoot}/qvmobile/documents/%2E%2E%2Fother_8080`,
+    ],
+    ['a server of dots', at('..'), `${cacheRoot}/qvmobile/documents/%2E%2E_8080`],
+    [
+      'a port with a separator',
+      at('srv', '../x'),
+      `${cacheRoot}/qvmobile/documents/srv_%2E%2E%2Fx`,
+    ],
+  ])('make %s one folder', (_what, place, folder) => {
+    expect(serverCacheFolder(place)).toBe(folder);
   });
 
   it.each([
-    ['an empty server', () => serverCacheFolder('')],
-    ['a server that is no text', () => serverCacheFolder({})],
-    ['an empty id', () => documentCopyPath('srv', { ...key, idDocument: '' })],
-    ['an id that is no number', () => documentCopyPath('srv', { ...key, idDocument: NaN })],
+    ['an empty server', () => serverCacheFolder(at(''))],
+    ['a server that is no text', () => serverCacheFolder(at({}))],
+    ['an empty port', () => serverCacheFolder(at('srv', ''))],
+    ['a port that is no text', () => serverCacheFolder(at('srv', null))],
+    ['an empty id', () => documentCopyPath(SRV, { ...key, idDocument: '' })],
+    ['an id that is no number', () => documentCopyPath(SRV, { ...key, idDocument: NaN })],
   ])('refuse %s', (_what, build) => {
     expect(build).toThrow(QVUnsafePathError);
   });
 
   it('never meet for different values', () => {
-    const a = documentCopyPath('srv', { ...key, extension: 'a/b' });
-    const b = documentCopyPath('srv', { ...key, extension: 'a%2Fb' });
+    const a = documentCopyPath(SRV, { ...key, extension: 'a/b' });
+    const b = documentCopyPath(SRV, { ...key, extension: 'a%2Fb' });
     expect(a).not.toBe(b);
   });
 });
@@ -89,25 +120,25 @@ describe('copy paths', () => {
 describe('copies kept under the escaped names of earlier versions', () => {
   beforeEach(() => resetTestFiles());
   const key = { idDocument: 5001, revisionId: 7001, extension: 'pdf' };
-  const folder = serverCacheFolder('srv');
-  const versions = `${cacheRoot}/qvmobile/versions/srv`;
+  const folder = serverCacheFolder(SRV);
+  const versions = `${cacheRoot}/qvmobile/versions/srv_8080`;
 
   it.each([
     [
       'an export whose name holds "%"',
-      () => keptExportCopyPath('srv', { ...key, name: 'Report 100%' }),
+      () => keptExportCopyPath(SRV, { ...key, name: 'Report 100%' }),
       `${folder}/5001_7001_name_Report 100%25.pdf`,
       `${folder}/5001_7001_name_Report 100%.pdf`,
     ],
     [
       'a copy whose id starts with dots',
-      () => keptDocumentCopyPath('srv', { ...key, idDocument: '..' }),
+      () => keptDocumentCopyPath(SRV, { ...key, idDocument: '..' }),
       `${folder}/%2E%2E_7001.pdf`,
       `${folder}/.._7001.pdf`,
     ],
     [
       'a version whose extension holds a control character',
-      () => keptVersionCopyPath('srv', { ...key, extension: 'p\ndf' }),
+      () => keptVersionCopyPath(SRV, { ...key, extension: 'p\ndf' }),
       `${versions}/5001_7001.p%0Adf`,
       `${versions}/5001_7001.p_df`,
     ],
@@ -126,7 +157,7 @@ describe('copies kept under the escaped names of earlier versions', () => {
     const path = `${folder}/5001_7001_name_Report 100%.pdf`;
     await fileSystem.write(escaped, 'older');
     await fileSystem.write(path, 'newer');
-    expect(await keptExportCopyPath('srv', { ...key, name: 'Report 100%' })).toBe(path);
+    expect(await keptExportCopyPath(SRV, { ...key, name: 'Report 100%' })).toBe(path);
     expect(await fileSystem.readAsText(path)).toBe('newer');
     expect(await fileSystem.exists(escaped)).toBe(false);
   });
@@ -134,10 +165,10 @@ describe('copies kept under the escaped names of earlier versions', () => {
   it('leave a file of another name alone, and make none where nothing is kept', async () => {
     const other = `${folder}/5001_7001_name_Report 100%2525.pdf`;
     await fileSystem.write(other, 'the export of "Report 100%25"');
-    const path = await keptExportCopyPath('srv', { ...key, name: 'Report 100%' });
+    const path = await keptExportCopyPath(SRV, { ...key, name: 'Report 100%' });
     expect(await fileSystem.exists(path)).toBe(false);
     expect(await fileSystem.readAsText(other)).toBe('the export of "Report 100%25"');
-    expect(await keptDocumentCopyPath('srv', key)).toBe(documentCopyPath('srv', key));
+    expect(await keptDocumentCopyPath(SRV, key)).toBe(documentCopyPath(SRV, key));
     expect(fs.readdirSync(fileSystem.resolve(folder)).sort()).toEqual([
       '5001_7001_name_Report 100%2525.pdf',
     ]);
@@ -175,7 +206,7 @@ describe('the size of a cache folder', () => {
   beforeEach(() => resetTestFiles());
 
   it('adds up its entries, and is 0 when missing or empty', async () => {
-    const folder = serverCacheFolder('srv');
+    const folder = serverCacheFolder(SRV);
     expect(await cacheFolderSize(folder)).toBe(0);
     await fileSystem.makeDirectory(folder);
     expect(await cacheFolderSize(folder)).toBe(0);
@@ -188,10 +219,9 @@ describe('the size of a cache folder', () => {
 describe('downloads into the cache', () => {
   const suite = standInSuite();
   let account: QVCacheAccount;
-  const destination = () =>
-    documentCopyPath('127.0.0.1', { idDocument: 5001, revisionId: 7001, extension: 'pdf' });
-  const folderEntries = () =>
-    fs.readdirSync(fileSystem.resolve(serverCacheFolder('127.0.0.1'))).sort();
+  const key = { idDocument: 5001, revisionId: 7001, extension: 'pdf' };
+  const destination = () => documentCopyPath(account, key);
+  const folderEntries = () => fs.readdirSync(fileSystem.resolve(serverCacheFolder(account))).sort();
   const fileURL = (name = 'sample.pdf') => `${suite.server.httpURL}/files/${name}`;
 
   beforeEach(async () => {
@@ -280,6 +310,22 @@ describe('downloads into the cache', () => {
     expect(downloadFailureMessageKey(outcome as QVDownloadOutcome)).toBe(messageKey);
     expect(await fileSystem.readAsText(destination())).toBe('the older copy');
     expect(folderEntries()).toEqual(['5001_7001.pdf']);
+  });
+
+  it.each([
+    ['193 ASCII characters', 'a'.repeat(193), null],
+    ['65 Chinese characters', '报'.repeat(65), null],
+    ['300 bytes of ASCII', 'b'.repeat(300), `5001_7001_name_${'b'.repeat(236)}.pdf`],
+    ['an emoji at the cut', `${'c'.repeat(235)}😀d`, `5001_7001_name_${'c'.repeat(235)}.pdf`],
+  ])('export a document whose name has %s under a name that fits', async (_what, name, cut) => {
+    const exported = exportCopyPath(account, { ...key, name });
+    const file = exported.slice(exported.lastIndexOf('/') + 1);
+    expect(file).toBe(cut ?? `5001_7001_name_${name}.pdf`);
+    expect(Buffer.byteLength(file)).toBeLessThanOrEqual(255);
+    const outcome = await downloadToCache({ url: fileURL(), destination: exported, account });
+    expect(outcome.ok).toBe(true);
+    // The copy is there under its name, and no temporary file is left beside it.
+    expect(folderEntries()).toEqual(['5001_7001.pdf', file].sort());
   });
 
   it('send no key to another server', async () => {

@@ -1,21 +1,28 @@
 // The device copies of documents and the one road by which they are downloaded.
 //
-// Layout, under the app's cache folder:
-//   qvmobile/documents/<server>/<idDocument>_<revisionId>.<extension>   viewer and offline copies
-//   qvmobile/documents/<server>/<idDocument>_<revisionId>_name_<name>.<extension>   exports
-//   qvmobile/versions/<server>/<idDocument>_<revisionId>.<extension>    older versions
-// Every part that comes from the server (server, ids, revision, extension, name) is made into one
-// safe path segment, and every path is checked to stay inside its folder, so no server value can
-// name a file elsewhere: the server's folder is percent-encoded, file names keep the document's
-// text but for what no file name may hold. Versions are kept per server too: two servers'
-// documents with the same ids never share a file. Copies that earlier versions of the app kept
-// under percent-encoded file names are taken over where they are looked up (`keptCopyIn`).
+// Layout, under the app's cache folder, a server being its address and its port (<place>, that is
+// "<server>_<port>"):
+//   qvmobile/documents/<place>/<idDocument>_<revisionId>.<extension>   viewer and offline copies
+//   qvmobile/documents/<place>/<idDocument>_<revisionId>_name_<name>.<extension>   exports
+//   qvmobile/versions/<place>/<idDocument>_<revisionId>.<extension>    older versions
+// Every part that comes from the server (server, port, ids, revision, extension, name) is made into
+// one safe path segment, and every path is checked to stay inside its folder, so no server value
+// can name a file elsewhere: the server's folder is percent-encoded, file names keep the document's
+// text but for what no file name may hold. Two servers, two ports of one host included, never
+// share a folder, so their documents with the same ids never share a file. A file name longer than
+// the file system takes is shortened, its extension kept.
+//
+// Copies that earlier versions of the app kept are taken over where they are looked up: those
+// under percent-encoded file names (`keptCopyIn`), and the offline copies of an account in the
+// folder named by the server alone, before the port was part of it (`takeOverOfflineCopies`).
 //
 // Downloads (`downloadToCache`) are written to a temporary file beside the copy and replace it only
 // after a complete answer with status 200; the account's key goes only to the account's own server.
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, fitFileName } from '@/platform/fileSystem';
 import { fileTransfer, TransferError, type TransferProgress } from '@/platform/fileTransfer';
 
+import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
+import { portKey, type QVServerPlace } from '@/core/model/accountIdentity';
 import { appInfo } from '@/core/model/appInfo';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
@@ -33,6 +40,9 @@ export interface QVCacheFileKey {
   revisionId?: unknown;
   extension?: unknown;
 }
+
+/** The server whose copies a folder holds: its address and port, as the account stores them. */
+export type QVCacheServer = QVServerPlace;
 
 /** What a download needs of the account: where its server is, and its key. */
 export interface QVCacheAccount {
@@ -76,13 +86,14 @@ const NOT_IN_FILE_NAME = /[/\\\p{Cc}]/gu;
 /**
  * "<name>.<extension>", each part kept as given but for what no file name may hold; the empty
  * name is refused, an empty extension keeps the bare dot. A name of dots alone (".." from "." and
- * no extension) names no file and is refused too.
+ * no extension) names no file and is refused too. A name too long for the file system is
+ * shortened at a whole character, the extension kept (`fitFileName`).
  */
 export function safeFileName(fileName: unknown, extension: unknown): string {
   const name = segmentText(fileName, 'file name');
   if (name === '') throw new QVUnsafePathError('The file name is empty');
   const ext = segmentText(extension ?? '', 'extension');
-  const file = `${name}.${ext}`.replace(NOT_IN_FILE_NAME, '_');
+  const file = fitFileName(name.replace(NOT_IN_FILE_NAME, '_'), ext.replace(NOT_IN_FILE_NAME, '_'));
   if (file === '..') throw new QVUnsafePathError('The file name names a folder');
   return file;
 }
@@ -135,19 +146,34 @@ export function versionsRoot(): string {
   return fileSystem.join(appRoot(), 'versions');
 }
 
-/** The copies of one server: <cache>/qvmobile/documents/<server>. */
-export function serverCacheFolder(server: unknown): string {
+/**
+ * The folder name of a server: "<server>_<port>", each made safe, the port by its value when it is
+ * digits. A "_" of the port is percent-encoded, so the last "_" always ends the server and two
+ * servers never share a name.
+ */
+function serverFolderName(place: QVCacheServer): string {
+  const port = toSafePathSegment(portKey(segmentText(place.port, 'port')), 'port');
+  return `${toSafePathSegment(place.server, 'server')}_${port.replace(/_/g, '%5F')}`;
+}
+
+/** The copies of one server: <cache>/qvmobile/documents/<server>_<port>. */
+export function serverCacheFolder(place: QVCacheServer): string {
+  return insidePath(documentsRoot(), fileSystem.join(documentsRoot(), serverFolderName(place)));
+}
+
+/** The versions of one server: <cache>/qvmobile/versions/<server>_<port>. */
+export function serverVersionsFolder(place: QVCacheServer): string {
+  return insidePath(versionsRoot(), fileSystem.join(versionsRoot(), serverFolderName(place)));
+}
+
+/**
+ * The folder in which earlier versions of the app kept the copies of a server text, whatever its
+ * port: <cache>/qvmobile/documents/<server>.
+ */
+export function formerServerCacheFolder(server: unknown): string {
   return insidePath(
     documentsRoot(),
     fileSystem.join(documentsRoot(), toSafePathSegment(server, 'server')),
-  );
-}
-
-/** The versions of one server: <cache>/qvmobile/versions/<server>. */
-export function serverVersionsFolder(server: unknown): string {
-  return insidePath(
-    versionsRoot(),
-    fileSystem.join(versionsRoot(), toSafePathSegment(server, 'server')),
   );
 }
 
@@ -161,18 +187,21 @@ const exportBaseName = (key: QVCacheFileKey & { name: unknown }): string =>
   `${copyBaseName(key)}_name_${segmentText(key.name, 'name')}`;
 
 /** A document's copy on one server: <idDocument>_<revisionId>.<extension>. */
-export function documentCopyPath(server: unknown, key: QVCacheFileKey): string {
-  return fileIn(serverCacheFolder(server), copyBaseName(key), key.extension);
+export function documentCopyPath(place: QVCacheServer, key: QVCacheFileKey): string {
+  return fileIn(serverCacheFolder(place), copyBaseName(key), key.extension);
 }
 
 /** An older version's copy on one server, in the versions folder. */
-export function versionCopyPath(server: unknown, key: QVCacheFileKey): string {
-  return fileIn(serverVersionsFolder(server), copyBaseName(key), key.extension);
+export function versionCopyPath(place: QVCacheServer, key: QVCacheFileKey): string {
+  return fileIn(serverVersionsFolder(place), copyBaseName(key), key.extension);
 }
 
 /** An exported copy: <idDocument>_<revisionId>_name_<name>.<extension>, the name one segment. */
-export function exportCopyPath(server: unknown, key: QVCacheFileKey & { name: unknown }): string {
-  return fileIn(serverCacheFolder(server), exportBaseName(key), key.extension);
+export function exportCopyPath(
+  place: QVCacheServer,
+  key: QVCacheFileKey & { name: unknown },
+): string {
+  return fileIn(serverCacheFolder(place), exportBaseName(key), key.extension);
 }
 
 /**
@@ -206,19 +235,30 @@ export async function keptCopyIn(
   }
 }
 
-/** `documentCopyPath`, once a copy kept under its earlier name is taken over (`keptCopyIn`). */
-export const keptDocumentCopyPath = (server: unknown, key: QVCacheFileKey): Promise<string> =>
-  keptCopyIn(serverCacheFolder(server), copyBaseName(key), key.extension);
+/**
+ * `documentCopyPath`, once the copies kept by earlier versions are taken over: those under an
+ * earlier name (`keptCopyIn`) and, given an account, its offline copies in the folder of its server
+ * text alone (`takeOverOfflineCopies`).
+ */
+export async function keptDocumentCopyPath(
+  place: QVCacheServer & { idAccount?: unknown },
+  key: QVCacheFileKey,
+): Promise<string> {
+  const folder = serverCacheFolder(place);
+  const name = copyBaseName(key);
+  await takeOverOfflineCopies(place);
+  return keptCopyIn(folder, name, key.extension);
+}
 
 /** `versionCopyPath`, once a copy kept under its earlier name is taken over. */
-export const keptVersionCopyPath = (server: unknown, key: QVCacheFileKey): Promise<string> =>
-  keptCopyIn(serverVersionsFolder(server), copyBaseName(key), key.extension);
+export const keptVersionCopyPath = (place: QVCacheServer, key: QVCacheFileKey): Promise<string> =>
+  keptCopyIn(serverVersionsFolder(place), copyBaseName(key), key.extension);
 
 /** `exportCopyPath`, once a copy kept under its earlier name is taken over. */
 export const keptExportCopyPath = (
-  server: unknown,
+  place: QVCacheServer,
   key: QVCacheFileKey & { name: unknown },
-): Promise<string> => keptCopyIn(serverCacheFolder(server), exportBaseName(key), key.extension);
+): Promise<string> => keptCopyIn(serverCacheFolder(place), exportBaseName(key), key.extension);
 
 /** The form a viewer is handed a copy in: "file://" and the path. */
 export function fileURIOf(path: string): string {
@@ -241,6 +281,80 @@ export async function deleteCopy(path: string): Promise<void> {
     await fileSystem.delete(path);
   } catch {
     // A copy that cannot be deleted stays; nothing depends on its absence.
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Copies kept before the port named the folder
+
+// The accounts whose former folder was looked through in this run, by account and folder. A look
+// that failed, or found no former folder, is forgotten, so that the next use looks again.
+const takenOver = new Map<string, Promise<void>>();
+
+/**
+ * Takes over the offline copies an account kept in the folder of its server text alone, as the
+ * app kept them before the port was part of the folder's name: every file there of a document
+ * that one of the account's offline rows (of that server) names moves into the folder of the
+ * account's server and port, unless a copy of that name is there already. Other files stay: the
+ * viewer's copies are fetched again when needed, and another account of the same host takes its
+ * own. Looks through the former folder once per account in a run of the app; never fails.
+ */
+export function takeOverOfflineCopies(
+  account: QVCacheServer & { idAccount?: unknown },
+): Promise<void> {
+  const idAccount = typeof account.idAccount === 'string' ? account.idAccount : '';
+  if (idAccount === '' || typeof account.server !== 'string') return Promise.resolve();
+  let folder: string;
+  let former: string;
+  try {
+    folder = serverCacheFolder(account);
+    former = formerServerCacheFolder(account.server);
+  } catch {
+    return Promise.resolve();
+  }
+  const runKey = `${idAccount}\n${folder}`;
+  let run = takenOver.get(runKey);
+  if (run === undefined) {
+    const server = account.server;
+    run = (async () => {
+      if (!(await fileSystem.exists(former))) {
+        takenOver.delete(runKey);
+        return;
+      }
+      await moveOfflineCopies(idAccount, server, former, folder);
+    })().catch(() => {
+      takenOver.delete(runKey);
+    });
+    takenOver.set(runKey, run);
+  }
+  return run;
+}
+
+async function moveOfflineCopies(
+  idAccount: string,
+  server: string,
+  former: string,
+  folder: string,
+): Promise<void> {
+  const offline = new QVDBOfflineDocumentService();
+  await offline.init();
+  const rows = await offline.getOffLineDocuments(idAccount);
+  // A copy's name begins with its document's id and "_", as `safeFileName` writes it or as
+  // earlier versions escaped it.
+  const prefixes = new Set<string>();
+  for (const row of rows) {
+    const id = String(row.idDocument ?? '');
+    if (row.server !== server || id === '') continue;
+    prefixes.add(`${id.replace(NOT_IN_FILE_NAME, '_')}_`);
+    prefixes.add(`${toSafePathSegment(id, 'document id')}_`);
+  }
+  if (prefixes.size === 0) return;
+  for (const entry of await fileSystem.list(former)) {
+    if (entry.isDirectory || entry.name.startsWith('.')) continue;
+    if (![...prefixes].some((prefix) => entry.name.startsWith(prefix))) continue;
+    const target = insidePath(folder, fileSystem.join(folder, entry.name));
+    if (await copyExists(target)) continue;
+    await fileSystem.move(entry.path, target);
   }
 }
 
@@ -276,11 +390,15 @@ export function isOwnServer(url: string, account: QVCacheAccount): boolean {
   }
 }
 
-/** The temporary file of a download, a hidden name beside the copy. */
+/**
+ * The temporary file of a download, a hidden name beside the copy. It does not repeat the copy's
+ * name, so that it stays short however long that name is (and needs no encoding where paths are
+ * URIs).
+ */
 function temporaryPathOf(destination: string): string {
   const slash = destination.lastIndexOf('/');
   const random = Math.random().toString(36).slice(2, 10) + Date.now().toString(36);
-  return `${destination.slice(0, slash + 1)}.${destination.slice(slash + 1)}.${random}.download`;
+  return `${destination.slice(0, slash + 1)}.${random}.download`;
 }
 
 export interface QVDownloadRequest {

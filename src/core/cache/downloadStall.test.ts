@@ -58,9 +58,9 @@ async function until(condition: () => boolean | Promise<boolean>, what: string):
 }
 
 describe('a download into the cache', () => {
-  const destination = () =>
-    documentCopyPath(SERVER, { idDocument: 5001, revisionId: 7001, extension: 'bin' });
   const account = () => ({ server: SERVER, port: suite.port, apiKey: API_KEYS.demo });
+  const destination = () =>
+    documentCopyPath(account(), { idDocument: 5001, revisionId: 7001, extension: 'bin' });
 
   beforeEach(async () => {
     await fileSystem.write(destination(), 'the older copy');

@@ -9,16 +9,16 @@ import { QVAppUtils, QVUnsafePathError, toSafePathSegment } from './QVAppUtils';
 
 const documentsRoot = fileSystem.join(fileSystem.cacheDirectory, 'qvmobile', 'documents');
 
-async function storeAccount(server: string, username = 'demo'): Promise<string> {
+async function storeAccount(server: string, username = 'demo', port = '80'): Promise<string> {
   const service = new QVDBAccountService();
   await service.init();
-  const row = await service.createAccount(username, server, '80', { version: '6.12.0' }, 'key');
+  const row = await service.createAccount(username, server, port, { version: '6.12.0' }, 'key');
   if (!row) throw new Error('account not stored');
   return row.idAccount;
 }
 
-async function useAccount(server: string, username?: string): Promise<string> {
-  const id = await storeAccount(server, username);
+async function useAccount(server: string, username?: string, port?: string): Promise<string> {
+  const id = await storeAccount(server, username, port);
   await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, id);
   return id;
 }
@@ -209,11 +209,11 @@ describe('cache layout', () => {
     await QVSharedPrefUtils.removePref(USERPREFS.ID_CURRENT_ACCOUNT);
   });
 
-  it('places documents per server, shared by the accounts of one server', async () => {
+  it('places documents per server and port, shared by the accounts of one server', async () => {
     await useAccount('dms.example.org', 'alice');
     const first = await QVAppUtils.getLocationDocument('12_3', 'pdf');
-    expect(first).toBe(`${documentsRoot}/dms.example.org/12_3.pdf`);
-    expect(await QVAppUtils.getFullLocationCache()).toBe(`${documentsRoot}/dms.example.org/`);
+    expect(first).toBe(`${documentsRoot}/dms.example.org_80/12_3.pdf`);
+    expect(await QVAppUtils.getFullLocationCache()).toBe(`${documentsRoot}/dms.example.org_80/`);
     expect(await QVAppUtils.getLocationExportDocument('Report', 'docx')).toBe(
       `${documentsRoot}/Report.docx`,
     );
@@ -223,6 +223,12 @@ describe('cache layout', () => {
 
     await useAccount('other.example.org');
     expect(await QVAppUtils.getLocationDocument('12_3', 'pdf')).not.toBe(first);
+
+    // Another port of the same host is another server.
+    await useAccount('dms.example.org', 'alice', '8080');
+    expect(await QVAppUtils.getLocationDocument('12_3', 'pdf')).toBe(
+      `${documentsRoot}/dms.example.org_8080/12_3.pdf`,
+    );
   });
 
   it.each([
@@ -235,13 +241,13 @@ describe('cache layout', () => {
     async (server, folder) => {
       await useAccount(server);
       const cache = await QVAppUtils.getFullLocationCache();
-      expect(cache).toBe(`${documentsRoot}/${folder}/`);
+      expect(cache).toBe(`${documentsRoot}/${folder}_80/`);
       const path = await QVAppUtils.getLocationDocument('1_1', 'pdf');
-      expect(path).toBe(`${documentsRoot}/${folder}/1_1.pdf`);
+      expect(path).toBe(`${documentsRoot}/${folder}_80/1_1.pdf`);
       expect(fileSystem.resolve(path, 'write').startsWith(`${documentsRoot}/`)).toBe(true);
       // The file layer writes there and nowhere else.
       await fileSystem.write(path, 'x');
-      expect(await fileSystem.exists(`${documentsRoot}/${folder}/1_1.pdf`)).toBe(true);
+      expect(await fileSystem.exists(`${documentsRoot}/${folder}_80/1_1.pdf`)).toBe(true);
     },
   );
 
@@ -256,7 +262,7 @@ describe('cache layout', () => {
   ])('makes file name %j and extension %j one safe file %j', async (name, extension, file) => {
     await useAccount('dms.example.org');
     expect(await QVAppUtils.getLocationDocument(name, extension)).toBe(
-      `${documentsRoot}/dms.example.org/${file}`,
+      `${documentsRoot}/dms.example.org_80/${file}`,
     );
     expect(await QVAppUtils.getLocationExportDocument(name, extension)).toBe(
       `${documentsRoot}/${file}`,

@@ -2,14 +2,12 @@
 // information reach the user, the places of cached and exported document files, the numeric
 // version comparison that switches between server payload forms, the steps of the first-use tour
 // guides and a few small helpers.
-import { fileSystem } from '@/platform/fileSystem';
-
 import {
   documentsRoot,
   insidePath,
   keptCopyIn,
   serverCacheFolder,
-  toSafePathSegment,
+  takeOverOfflineCopies,
 } from '@/core/cache/documentCache';
 
 import { COLOR_BLUE_GREY_400, COLOR_GREY_800, COLOR_RED, COLOR_WHITE } from '@/core/config/colors';
@@ -213,24 +211,24 @@ export class QVAppUtils {
   }
 
   // Cache layout ------------------------------------------------------------------------------
-  // Documents live under <cache>/qvmobile/documents/<server>/<file name>.<extension>, per server
-  // and not per account; exported copies directly in documents/. Every value is made safe one
-  // segment at a time and the result is checked to stay inside the document cache. A file kept
-  // under the escaped name that earlier versions gave it is taken over on the way.
+  // Documents live under <cache>/qvmobile/documents/<server>_<port>/<file name>.<extension>, per
+  // server and port and not per account; exported copies directly in documents/. Every value is
+  // made safe one segment at a time and the result is checked to stay inside the document cache.
+  // A file kept under the escaped name that earlier versions gave it is taken over on the way, and
+  // so are the account's offline copies in the folder of its server text alone.
 
   /** The downloaded-document path of the current account's server. */
   static async getLocationDocument(fileName: unknown, extension: unknown): Promise<string> {
     const account = await loadCurrentAccount();
-    return insideDocuments(
-      await keptCopyIn(serverCacheFolder(account.server), fileName, extension),
-    );
+    const folder = serverCacheFolder(account);
+    await takeOverOfflineCopies(account);
+    return insideDocuments(await keptCopyIn(folder, fileName, extension));
   }
 
   /** The cache folder of the current account's server, ending in "/". */
   static async getFullLocationCache(): Promise<string> {
     const account = await loadCurrentAccount();
-    const path = fileSystem.join(documentsRoot(), toSafePathSegment(account.server, 'server'));
-    return insideDocuments(path) + '/';
+    return insideDocuments(serverCacheFolder(account)) + '/';
   }
 
   /** The exported-document path (no server folder); needs a signed-in account all the same. */

@@ -32,12 +32,14 @@ const fileRequests = () =>
 describe('the export file', () => {
   it('keeps "%" in the name and makes a separator "_"', async () => {
     const target = await exportTarget(document);
-    expect(target.path).toBe(`${serverCacheFolder('127.0.0.1')}/5001_7001_name_Report 100%_Q3.pdf`);
+    expect(target.path).toBe(
+      `${serverCacheFolder({ server: '127.0.0.1', port: suite.port })}/5001_7001_name_Report 100%_Q3.pdf`,
+    );
     expect(target.exists).toBe(false);
   });
 
   it('is found under its earlier escaped name, and shared at once under the new one', async () => {
-    const escaped = `${serverCacheFolder('127.0.0.1')}/5001_7001_name_Report 100%25_Q3.pdf`;
+    const escaped = `${serverCacheFolder({ server: '127.0.0.1', port: suite.port })}/5001_7001_name_Report 100%25_Q3.pdf`;
     await fileSystem.write(escaped, 'exported before');
     const target = await exportTarget(document);
     expect(target.exists).toBe(true);

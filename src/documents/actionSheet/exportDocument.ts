@@ -42,7 +42,7 @@ export const exportName = (name: unknown): string => text(name).replace(/[/\\]/g
 /** Where the current account keeps a document's export, and whether it is there. */
 export async function exportTarget(document: QVExportedDocument): Promise<QVExportTarget> {
   const account = await currentAccount();
-  const path = await keptExportCopyPath(account.server, {
+  const path = await keptExportCopyPath(account, {
     idDocument: document.idDocument,
     revisionId: document.revisionId,
     extension: document.extension,

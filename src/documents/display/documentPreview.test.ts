@@ -2,9 +2,14 @@
 // is shown, and what leaving deletes.
 import { fileSystem, resetTestFiles } from '@/platform/fileSystem/node';
 
-import { documentCopyPath, serverCacheFolder, versionCopyPath } from '@/core/cache/documentCache';
+import {
+  documentCopyPath,
+  formerServerCacheFolder,
+  serverCacheFolder,
+  versionCopyPath,
+} from '@/core/cache/documentCache';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
-import { DOCS_PREFS, QVSharedPrefUtils } from '@/core/prefs/QVSharedPrefUtils';
+import { DOCS_PREFS, QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import { signInDemo, standInSuite } from '@/core/store/standInAccount.testkit';
 
 import { DOCUMENTS } from '../../../server/seed';
@@ -21,6 +26,8 @@ const suite = standInSuite();
 let idAccount: string;
 
 const SERVER = '127.0.0.1';
+/** The server and port of the suite's account. */
+const place = () => ({ server: SERVER, port: suite.port });
 
 beforeEach(async () => {
   resetTestFiles();
@@ -58,7 +65,7 @@ async function offlineRows() {
 }
 
 const copyOf = (doc: QVPreviewDocument) =>
-  documentCopyPath(SERVER, {
+  documentCopyPath(place(), {
     idDocument: doc.idDocument,
     revisionId: doc.revisionId,
     extension: doc.extension,
@@ -98,7 +105,7 @@ describe('the document viewer', () => {
     expect(await prepareViewerDocument(doc, 'true')).toMatchObject({
       kind: 'shown',
       typeDoc: 'pdf',
-      location: `${serverCacheFolder(SERVER)}/5006_7006.docx`,
+      location: `${serverCacheFolder(place())}/5006_7006.docx`,
     });
     expect(fileRequests()).toEqual(['/files/report-rendition.pdf']);
     suite.server.control.clearLog();
@@ -187,6 +194,59 @@ describe('the document viewer', () => {
   });
 });
 
+describe('copies kept in the folder of the server text alone, by earlier versions', () => {
+  const formerCopy = (doc: QVPreviewDocument) =>
+    fileSystem.join(
+      formerServerCacheFolder(SERVER),
+      `${String(doc.idDocument)}_${String(doc.revisionId)}.${String(doc.extension)}`,
+    );
+
+  async function keepOfflineRow(forAccount: string, doc: QVPreviewDocument): Promise<void> {
+    const service = new QVDBOfflineDocumentService();
+    await service.init();
+    await service.createDocument(forAccount, SERVER, String(doc.idDocument), doc, false, 1);
+  }
+
+  it('go to the account whose offline row names them, shown without a request', async () => {
+    const doc = await listed(DOCUMENTS.samplePdf);
+    await fileSystem.write(formerCopy(doc), 'kept offline before');
+    await keepOfflineRow(idAccount, doc);
+
+    expect(await prepareViewerDocument(doc, 'true')).toMatchObject({
+      kind: 'shown',
+      location: copyOf(doc),
+    });
+    expect(fileRequests()).toEqual([]);
+    expect(await fileSystem.readAsText(copyOf(doc))).toBe('kept offline before');
+    expect(await fileSystem.exists(formerCopy(doc))).toBe(false);
+  });
+
+  it("are fetched again by an account without row, and left to the other port's account", async () => {
+    const doc = await listed(DOCUMENTS.samplePdf);
+    await fileSystem.write(formerCopy(doc), 'kept offline by the other port');
+    // The same user on another port of the host kept it offline; the suite's account did not.
+    const otherPort = String(Number(suite.port) + 1);
+    const other = await signInDemo(otherPort);
+    await keepOfflineRow(other, doc);
+    await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, idAccount);
+
+    expect(await prepareViewerDocument(doc, 'true')).toMatchObject({ kind: 'shown' });
+    expect(fileRequests()).toEqual(['/files/sample.pdf']);
+    expect(await fileSystem.readAsText(formerCopy(doc))).toBe('kept offline by the other port');
+
+    // The other port's account opens it from its own folder, taken over, without a request.
+    suite.server.control.clearLog();
+    await QVSharedPrefUtils.setPref(USERPREFS.ID_CURRENT_ACCOUNT, other);
+    const otherCopy = documentCopyPath({ server: SERVER, port: otherPort }, doc);
+    expect(await prepareViewerDocument(doc, 'true')).toMatchObject({
+      kind: 'shown',
+      location: otherCopy,
+    });
+    expect(fileRequests()).toEqual([]);
+    expect(await fileSystem.readAsText(otherCopy)).toBe('kept offline by the other port');
+  });
+});
+
 describe('leaving a viewer', () => {
   async function keptSample() {
     const doc = await listed(DOCUMENTS.samplePdf);
@@ -206,7 +266,7 @@ describe('leaving a viewer', () => {
     await QVSharedPrefUtils.setPref(DOCS_PREFS.LIMIT_STORAGE, '1');
     await QVSharedPrefUtils.setPref(DOCS_PREFS.UNIT_STORAGE, 'Mo');
     const sampleSize = (await fileSystem.stat(copyOf(doc)))?.size ?? 0;
-    const other = `${serverCacheFolder(SERVER)}/9_9.txt`;
+    const other = `${serverCacheFolder(place())}/9_9.txt`;
     await fileSystem.write(other, 'x'.repeat(1048576 - sampleSize));
     expect(await purgeOnLeave(doc, 'true')).toBe(false);
     expect(await fileSystem.exists(copyOf(doc))).toBe(true);
@@ -241,7 +301,7 @@ describe('the linked-document viewer', () => {
     const result = await prepareLinkedDocument(doc, 'jpg', 'true');
     expect(result).toMatchObject({
       kind: 'shown',
-      location: `${serverCacheFolder(SERVER)}/5003_7003.jpg`,
+      location: `${serverCacheFolder(place())}/5003_7003.jpg`,
     });
     expect(fileRequests()).toEqual(['/files/photo.jpg']);
   });
@@ -280,7 +340,7 @@ describe('the version viewer', () => {
     expect(await prepareVersion(v)).toMatchObject({
       kind: 'shown',
       typeDoc: 'pdf',
-      location: versionCopyPath(SERVER, v),
+      location: versionCopyPath(place(), v),
     });
     suite.server.control.clearLog();
     expect(await prepareVersion(v)).toMatchObject({ kind: 'shown' });
@@ -288,20 +348,28 @@ describe('the version viewer', () => {
     expect(await offlineRows()).toEqual([]);
   });
 
-  it('keeps versions of two servers apart', async () => {
+  it('keeps versions of two servers apart, two ports of one host included', async () => {
     const v = await version();
-    await fileSystem.write(versionCopyPath('other.example', v), 'another server, same ids');
+    const others = [
+      { server: 'other.example', port: suite.port },
+      { server: SERVER, port: String(Number(suite.port) + 1) },
+    ];
+    for (const other of others) {
+      await fileSystem.write(versionCopyPath(other, v), 'another server, same ids');
+    }
     expect(await prepareVersion(v)).toMatchObject({ kind: 'shown' });
     expect(fileRequests()).toEqual(['/files/sample-v1.pdf']);
-    expect(await fileSystem.readAsText(versionCopyPath('other.example', v))).toBe(
-      'another server, same ids',
-    );
+    for (const other of others) {
+      expect(await fileSystem.readAsText(versionCopyPath(other, v))).toBe(
+        'another server, same ids',
+      );
+    }
   });
 
   it('writes a version with a hostile extension inside the versions folder of the server', async () => {
     const v = { ...(await version()), extension: '../../../../outside' };
     expect(await prepareVersion(v)).toMatchObject({ kind: 'shown' });
-    const folder = versionCopyPath(SERVER, { ...v, extension: '' }).replace(/\/[^/]*$/, '');
+    const folder = versionCopyPath(place(), { ...v, extension: '' }).replace(/\/[^/]*$/, '');
     expect((await fileSystem.list(folder)).map((e) => e.name)).toEqual([
       '5001_6990..._.._.._.._outside',
     ]);

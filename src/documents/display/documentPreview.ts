@@ -201,7 +201,7 @@ export async function prepareViewerDocument(
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
   const stored = await storedCopy(document.idDocument, account);
-  const location = await safePath(() => keptDocumentCopyPath(account.server, document));
+  const location = await safePath(() => keptDocumentCopyPath(account, document));
   if (location === null) return unsafe;
   if (sameValue(document.revisionId, stored?.revisionId) && (await copyExists(location))) {
     return presentCopy(location, document.extension, document.thumbUri);
@@ -248,7 +248,7 @@ export async function prepareLinkedDocument(
   const account = await currentAccount();
   const stored = await storedCopy(linkDocument.idDocument, account);
   const location = await safePath(() =>
-    keptDocumentCopyPath(account.server, { ...linkDocument, extension }),
+    keptDocumentCopyPath(account, { ...linkDocument, extension }),
   );
   if (location === null) return unsafe;
   if (sameValue(linkDocument.revisionId, stored?.revisionId) && (await copyExists(location))) {
@@ -262,7 +262,7 @@ export async function prepareLinkedDocument(
     if (stored && !sameValue(stored.revisionId, linkDocument.revisionId)) {
       // A stored name that makes no safe path names no copy of ours.
       const older = await safePath(() =>
-        keptDocumentCopyPath(account.server, { ...stored, idDocument: linkDocument.idDocument }),
+        keptDocumentCopyPath(account, { ...stored, idDocument: linkDocument.idDocument }),
       );
       if (older !== null) await deleteCopy(older);
     }
@@ -283,7 +283,7 @@ export async function prepareVersion(
   onProgress?: (fraction: number) => void,
 ): Promise<QVPreviewResult> {
   const account = await currentAccount();
-  const location = await safePath(() => keptVersionCopyPath(account.server, version));
+  const location = await safePath(() => keptVersionCopyPath(account, version));
   if (location === null) return unsafe;
   if (await copyExists(location)) return presentCopy(location, version.extension, version.thumbUri);
   const address = addressToDownload(version, version.extension, location, true);
@@ -310,7 +310,7 @@ export async function storageState(
   ]);
   let sizeMemory = 0;
   try {
-    sizeMemory = await cacheFolderSize(serverCacheFolder(account.server));
+    sizeMemory = await cacheFolderSize(serverCacheFolder(account));
   } catch {
     sizeMemory = 0;
   }
@@ -336,7 +336,7 @@ export async function purgeOnLeave(
       await service.init();
       await service.deleteDocument(stored.row.idOffLineDocument);
     }
-    await deleteCopy(await keptDocumentCopyPath(account.server, copy));
+    await deleteCopy(await keptDocumentCopyPath(account, copy));
     return true;
   } catch {
     return false;

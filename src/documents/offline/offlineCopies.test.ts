@@ -39,6 +39,8 @@ import {
 
 const suite = standInSuite();
 const SERVER = '127.0.0.1';
+/** The server and port of the suite's accounts. */
+const place = () => ({ server: SERVER, port: suite.port });
 
 beforeEach(async () => {
   await forgetTestJobQueue();
@@ -62,7 +64,7 @@ async function keepCopy(idAccount: string, document: ReturnType<typeof doc>): Pr
   const offline = new QVDBOfflineDocumentService();
   await offline.init();
   await offline.createDocument(idAccount, SERVER, String(document.idDocument), document, false, 1);
-  const path = documentCopyPath(SERVER, document);
+  const path = documentCopyPath(place(), document);
   await fileSystem.write(path, 'copy');
   return path;
 }
@@ -238,12 +240,12 @@ describe('a synchronisation the app’s end interrupted', () => {
     return { isSynchronised: stored.isSynchronised, document: JSON.parse(stored.ObjectJson) };
   };
 
-  const current = documentCopyPath(SERVER, { ...KEPT, revisionId: 7001 });
+  const current = () => documentCopyPath(place(), { ...KEPT, revisionId: 7001 });
 
   it('once: its download runs again and the copy is current, no longer synchronising', async () => {
     const { store, idOffline } = await interruptedSynchronisation(() => 1);
     expect(store.getState().transferReducers.listFilesToTransfer).toEqual([]);
-    expect(await fileSystem.exists(current)).toBe(true);
+    expect(await fileSystem.exists(current())).toBe(true);
     expect(await offlineRow(idOffline)).toMatchObject({
       isSynchronised: false,
       document: { revisionId: 7001 },

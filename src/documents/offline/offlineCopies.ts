@@ -5,8 +5,10 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import { keptDocumentCopyPath, type QVCacheFileKey } from '@/core/cache/documentCache';
 import { STATUS_TRANSFER, TYPES_TRANSFER } from '@/core/config/constants';
+import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { parseDBJSON, QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
+import type { QVAccount } from '@/core/model/QVAccount';
 import type { QVDocument } from '@/core/model/QVDocument';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
 import type { AppThunk } from '@/core/store/hooks';
@@ -102,10 +104,10 @@ async function removeFile(path: string): Promise<boolean> {
   }
 }
 
-/** The copy's path of a document on a server, or null when its values name no safe file. */
-async function copyPath(server: string, key: QVCacheFileKey): Promise<string | null> {
+/** The copy's path of a document of an account, or null when its values name no safe file. */
+async function copyPath(account: QVAccount, key: QVCacheFileKey): Promise<string | null> {
   try {
-    return await keptDocumentCopyPath(server, key);
+    return await keptDocumentCopyPath(account, key);
   } catch {
     return null;
   }
@@ -142,7 +144,7 @@ export function eraseOfflineCopy(document: QVOfflineDocumentLike): {
     }
     const paths = new Set<string>();
     for (const key of keys) {
-      const path = await copyPath(account.server, key);
+      const path = await copyPath(account, key);
       if (path !== null) paths.add(path);
     }
     return paths;
@@ -254,7 +256,9 @@ export async function deleteOfflineCopy(
   dispatch: QVTransferStore['dispatch'],
   row: QVOffLineDocument,
 ): Promise<void> {
-  const path = await copyPath(row.server, row.ObjectJson);
+  // The copy is in the folder of the row's account (its server and port).
+  const account = await getCurrentAccount(row.idAccount).catch(() => null);
+  const path = account ? await copyPath(account, row.ObjectJson) : null;
   if (path !== null) await removeFile(path);
   const service = new QVDBOfflineDocumentService();
   await service.init();

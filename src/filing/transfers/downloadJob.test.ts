@@ -25,6 +25,8 @@ import { setListFilesToTransfer } from './transferActions';
 
 const suite = standInSuite();
 const SERVER = '127.0.0.1';
+/** The server and port of the suite's account. */
+const place = () => ({ server: SERVER, port: suite.port });
 const OLD_COPY = 'the copy kept before this sync';
 
 let store: AppStore;
@@ -52,7 +54,7 @@ const seeded = (idDocument: number) =>
   suite.server.state.documents.find((d) => d.idDocument === idDocument)!;
 
 const copyOf = (idDocument: number, revisionId: number, extension: string) =>
-  documentCopyPath(SERVER, { idDocument, revisionId, extension });
+  documentCopyPath(place(), { idDocument, revisionId, extension });
 
 /** The bytes of a seeded file as the server sends it. */
 async function seededBytes(name: string): Promise<Buffer> {
@@ -243,7 +245,7 @@ describe('a failed synchronisation leaves the copy as it was', () => {
     expect(progressOf(transfer.idTransfer)).toBe(-1);
     // Nothing but the copy is left in the server's folder: no temporary file stays.
     expect(
-      (await fileSystem.list(serverCacheFolder(SERVER))).map((entry) =>
+      (await fileSystem.list(serverCacheFolder(place()))).map((entry) =>
         entry.path.slice(entry.path.lastIndexOf('/') + 1),
       ),
     ).toEqual(['5001_7001.pdf']);

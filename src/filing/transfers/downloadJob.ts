@@ -79,9 +79,9 @@ export function downloadAddress(document: DetailDocument): string | null {
 }
 
 /** A copy's path from server values, or null when they cannot name a file of the cache. */
-function copyPath(server: string, key: DetailDocument | DownloadPayload): string | null {
+function copyPath(account: QVAccount, key: DetailDocument | DownloadPayload): string | null {
   try {
-    return documentCopyPath(server, key);
+    return documentCopyPath(account, key);
   } catch {
     return null;
   }
@@ -138,7 +138,7 @@ export async function onDownloadJobFailed(
   const { job, payload, offline, idOffline } = run;
   const error = failure instanceof QVApiError ? failure : new QVApiError(failure);
   if (COPY_GONE_CODES.includes(error.code)) {
-    const path = account ? copyPath(account.server, payload) : null;
+    const path = account ? copyPath(account, payload) : null;
     if (path !== null) await deleteCopy(path);
     await offline.deleteDocument(idOffline);
     // Every row of the document for the account goes, not only the one the payload names.
@@ -193,7 +193,7 @@ async function downloadSucceeded(
     job.dispatch(deleteOffLineDocuments(idOffline));
   }
   if (!sameValue(payload.revisionId, document.revisionId)) {
-    const former = copyPath(account.server, payload);
+    const former = copyPath(account, payload);
     if (former !== null && former !== written) await deleteCopy(former);
   }
 }
@@ -243,7 +243,7 @@ export const startJobDownload =
         );
         return;
       }
-      const destination = copyPath(account.server, document);
+      const destination = copyPath(account, document);
       if (destination === null) {
         await onDownloadJobFailed(run, outcomeError({ ok: false, kind: 'invalid' }), account);
         return;

@@ -10,6 +10,7 @@ import type { FileSystem } from './types';
 
 export type * from './types';
 export { FileSystemError, PathNotAllowedError, type FileSystemErrorCode } from './errors';
+export { MAX_FILE_NAME_BYTES, fitFileName, temporaryFileName } from './fileNames';
 
 function translate(error: unknown, target: string): never {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;

@@ -1,5 +1,6 @@
 // Shared rules of the transfer layer.
 import { FileSystemError } from '../fileSystem/errors';
+import { temporaryFileName } from '../fileSystem/fileNames';
 import type { FileSystem } from '../fileSystem/types';
 import { TransferError } from './errors';
 
@@ -21,10 +22,13 @@ export function checkURL(url: unknown): URL {
   return parsed;
 }
 
-/** The temporary name a download is written to, beside its destination. */
+/**
+ * The temporary name a download is written to, beside its destination: hidden, within the file
+ * system's limit on a name's length however long the destination's name is.
+ */
 export function temporaryName(name: string): string {
   const random = Math.random().toString(36).slice(2, 10);
-  return `.${name}.${Date.now().toString(36)}${random}.part`;
+  return temporaryFileName(name, `.${Date.now().toString(36)}${random}.part`);
 }
 
 export const lowerCaseHeaders = (headers: Record<string, unknown> | undefined | null) => {

@@ -1,12 +1,19 @@
 // The strip on the left of the drawer panel: one avatar per signed-in account (the current one
 // outlined), a button to add an account, and the help and settings buttons. A tap on an avatar
-// switches the whole signed-in app to that account.
+// switches the whole signed-in app to that account. Accounts on one host but different ports show
+// their port under the avatar, so that the two can be told apart.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_BLUE_GREY_30, COLOR_BLUE_GREY_300, COLOR_WHITE } from '@/core/config/colors';
+import {
+  COLOR_BLUE_GREY_30,
+  COLOR_BLUE_GREY_300,
+  COLOR_BLUE_GREY_700,
+  COLOR_WHITE,
+} from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
+import { portsToShow } from '@/core/model/accountIdentity';
 import type { QVAccount } from '@/core/model/QVAccount';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
@@ -93,17 +100,20 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
     navigation.navigate('QVSettingsScreen', { screen: 'QVSettingsScreen' });
 
   const edition = getColors();
-  const _renderItem = (item: QVAccountItemModel) => {
+  const showPorts = useMemo(() => portsToShow(accounts.map((item) => item.account)), [accounts]);
+  const _renderItem = (item: QVAccountItemModel, index: number) => {
     const user = userOfVersionInfo(item.account.versionInfo);
-    return (
+    const name = user.name || item.account.username;
+    const withPort = showPorts[index] === true;
+    const avatar = (
       <Pressable
         key={item.account.idAccount}
         testID={`account-switcher-${item.account.idAccount}`}
         accessibilityRole="button"
-        accessibilityLabel={user.name || item.account.username}
+        accessibilityLabel={name}
         accessibilityState={{ selected: item.isSelected }}
         onPress={() => void onChange(item.account)}
-        style={styles.avatar}
+        style={[styles.avatar, withPort && styles.avatarWithPort]}
       >
         {item.isSelected ? (
           <View
@@ -119,6 +129,19 @@ export function QVAccountSwitcher({ navigation }: QVAccountSwitcherProps): React
           testID={`account-switcher-${item.account.idAccount}-avatar`}
         />
       </Pressable>
+    );
+    if (!withPort) return avatar;
+    return (
+      <View key={item.account.idAccount} style={styles.item}>
+        {avatar}
+        <Text
+          numberOfLines={1}
+          style={styles.port}
+          testID={`account-switcher-${item.account.idAccount}-port`}
+        >
+          {`:${item.account.port}`}
+        </Text>
+      </View>
     );
   };
 
@@ -179,6 +202,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  avatarWithPort: { marginBottom: 2 },
+  item: { alignItems: 'center', marginBottom: 16 },
+  port: { width: 60, fontSize: 10, textAlign: 'center', color: COLOR_BLUE_GREY_700 },
   outline: { ...StyleSheet.absoluteFill, borderRadius: 22, borderWidth: 2 },
   add: {
     width: 40,

@@ -67,7 +67,8 @@ export async function onRightPin(): Promise<void> {
 /**
  * The log-out after the third wrong PIN. The locked user is the user of the account that is
  * current now (not the one that was current when the app started: an account switch since then
- * must not log out somebody else). Every account of that user on that server loses its key; when
+ * must not log out somebody else). Every account of that user on that server and port loses its
+ * key (the same user on another port of the host keeps it); when
  * the current account is among them, another signed-in account becomes current (the last one),
  * or none. The PIN and the stored app state go in any case.
  */
@@ -83,7 +84,7 @@ export async function logOutLockedUser(): Promise<void> {
   const locked = accountFromRow(lockedRow);
   const lockedUser = String(userOfVersionInfo(locked.versionInfo).idUser);
 
-  await clearServerUserKeys(accounts, locked.server, lockedUser);
+  await clearServerUserKeys(accounts, locked, lockedUser);
 
   const stillSignedIn = await accounts.getAccountsConnected();
   const current = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);

@@ -8,6 +8,7 @@ import {
 } from '@/platform/secureStore/node';
 import { resetTestDatabases, sqlite } from '@/platform/sqlite/node';
 
+import { formerServerCacheFolder } from '@/core/cache/documentCache';
 import { QVDBAccountService } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import { QVDocument } from '@/core/model/QVDocument';
@@ -245,6 +246,21 @@ describe('the offline purge', () => {
       true,
       false,
     ]);
+  });
+
+  it('deletes an expired copy kept in the folder of the server text alone, as earlier versions did', async () => {
+    const paths = await seedCopies([8, 3]);
+    const former = paths.map((path) =>
+      fileSystem.join(formerServerCacheFolder('127.0.0.1'), path.slice(path.lastIndexOf('/') + 1)),
+    );
+    for (const [index, path] of paths.entries()) await fileSystem.move(path, former[index]);
+    await QVSharedPrefUtils.setPref(DOCS_PREFS.RULE_STORAGE, 'ONCE_A_WEEK');
+    expect(await deleteStoredDocuments(now)).toBe(1);
+    expect(await remaining()).toEqual(['101']);
+    // The expired copy is gone; the other is now in the account's own folder.
+    expect(await Promise.all([...former, ...paths].map((path) => fileSystem.exists(path)))).toEqual(
+      [false, false, false, true],
+    );
   });
 
   it('keeps a copy 0.9 days old under the daily rule and deletes one a day old', async () => {

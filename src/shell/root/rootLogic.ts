@@ -5,9 +5,14 @@ import { fileSystem } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
 import { holdTestHooksUntil } from '@/platform/testHooks';
 
+import { takeOverOfflineCopies } from '@/core/cache/documentCache';
 import { APP_STATE } from '@/core/config/constants';
 import { removeAllApiKeys } from '@/core/db/apiKeyEntries';
-import { accountFromRow, QVDBAccountService } from '@/core/db/QVDBAccountService';
+import {
+  accountFromRow,
+  getCurrentAccount,
+  QVDBAccountService,
+} from '@/core/db/QVDBAccountService';
 import { databaseWarmedUp } from '@/core/db/QVDBService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
 import type { QVOfflineDocumentRecord } from '@/core/db/QVDBRecords';
@@ -212,10 +217,14 @@ export async function deleteStoredDocuments(now: Date = new Date()): Promise<num
   const offline = new QVDBOfflineDocumentService();
   await offline.init();
   const rows = await offline.getOffLineDocuments(idAccount);
+  const expired = rows.filter((row) => QVAppUtils.getDiffDay(row.creationDate, now) >= threshold);
+  if (expired.length === 0) return 0;
+  // Copies that the account kept in the folder of its server text alone are moved into its own
+  // folder while their rows still name them, so that the purge finds them there.
+  const account = await getCurrentAccount(idAccount).catch(() => null);
+  if (account) await takeOverOfflineCopies(account);
   let deleted = 0;
-  for (const row of rows) {
-    const age = QVAppUtils.getDiffDay(row.creationDate, now);
-    if (!(age >= threshold)) continue;
+  for (const row of expired) {
     if (await offline.deleteDocument(row.idOffLineDocument)) deleted += 1;
     await deleteDocumentFromCache(row);
   }

@@ -13,6 +13,7 @@ import { currentAccountRow, parseVersionInfo } from '../../shared/currentAccount
 export interface QVAccountTabData {
   idAccount: string;
   server: string;
+  port: string;
   /** The stored server version answer's `app.version`. */
   serverVersion: string;
   user: QVUser;
@@ -34,6 +35,7 @@ export async function loadAccountTab(): Promise<QVAccountTabData | null> {
   return {
     idAccount: row.idAccount,
     server: row.server,
+    port: row.port,
     serverVersion: textOf(app.version),
     user: new QVUser(version?.user),
     appVersionText: `${appName} ${device.getInfo().appVersion}`,
@@ -42,19 +44,19 @@ export async function loadAccountTab(): Promise<QVAccountTabData | null> {
 
 /**
  * The log-out of the tab's user on the tab's server: the PIN and the stored app state go, every
- * row of that user on that server loses its key, another signed-in account becomes current when
+ * row of that user on that server and port loses its key, another signed-in account becomes current when
  * the current one was the tab's (the last one; with none left the preference stays as it is),
  * and the app goes back to the sign-in screens.
  */
 export async function logOutFromSettings(
-  tab: Pick<QVAccountTabData, 'idAccount' | 'server' | 'user'>,
+  tab: Pick<QVAccountTabData, 'idAccount' | 'server' | 'port' | 'user'>,
 ): Promise<void> {
   await QVSharedPrefUtils.removePref(SECURITY_PREFS.PIN_CODE);
   await QVSharedPrefUtils.removePref(SECURITY_PREFS.APP_SATATE);
   try {
     const accounts = new QVDBAccountService();
     await accounts.init();
-    await clearServerUserKeys(accounts, tab.server, String(tab.user.idUser));
+    await clearServerUserKeys(accounts, tab, String(tab.user.idUser));
     const connected = await accounts.getAccountsConnected();
     const current = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
     const last = connected[connected.length - 1];

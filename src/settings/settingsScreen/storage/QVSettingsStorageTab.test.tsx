@@ -28,7 +28,7 @@ const copy = fileSystem.join(
   fileSystem.cacheDirectory,
   'qvmobile',
   'documents',
-  'dms.test',
+  'dms.test_80',
   '1_1.pdf',
 );
 

@@ -77,13 +77,14 @@ describe('stored files of the current server', () => {
     fileSystem.join(fileSystem.cacheDirectory, 'qvmobile', ...names);
   const write = (path: string, bytes: number) => fileSystem.write(path, 'x'.repeat(bytes));
 
-  it('counts the server copies and its versions, not other servers nor downloads under way', async () => {
+  it('counts the server copies and its versions, not other servers or ports nor downloads under way', async () => {
     await signedIn('dms.test');
     expect(await countStoredFiles()).toEqual({ count: 0, bytes: 0 });
-    await write(folder('documents', 'dms.test', '1_1.pdf'), 1000);
-    await write(folder('versions', 'dms.test', '1_0.pdf'), 536);
-    await write(folder('documents', 'dms.test', '.2_1.png.x1.download'), 70);
-    await write(folder('documents', 'other.test', '3_1.pdf'), 4000);
+    await write(folder('documents', 'dms.test_80', '1_1.pdf'), 1000);
+    await write(folder('versions', 'dms.test_80', '1_0.pdf'), 536);
+    await write(folder('documents', 'dms.test_80', '.2_1.png.x1.download'), 70);
+    await write(folder('documents', 'other.test_80', '3_1.pdf'), 4000);
+    await write(folder('documents', 'dms.test_8080', '3_1.pdf'), 4000);
     const files = await countStoredFiles();
     expect(files).toEqual({ count: 2, bytes: 1536 });
     expect(storedFilesTexts(files!)).toEqual({ nbFilesStored: 2, sizeFiles: '1.500 KB' });
@@ -113,22 +114,23 @@ describe('stored files of the current server', () => {
     );
 
     const gone = [
-      folder('documents', 'dms.test', '1_1.pdf'),
-      folder('versions', 'dms.test', '1_0.pdf'),
+      folder('documents', 'dms.test_80', '1_1.pdf'),
+      folder('versions', 'dms.test_80', '1_0.pdf'),
     ];
     const kept = [
-      folder('documents', 'other.test', '3_1.pdf'),
-      folder('versions', 'other.test', '3_0.pdf'),
+      folder('documents', 'other.test_80', '3_1.pdf'),
+      folder('versions', 'other.test_80', '3_0.pdf'),
+      folder('documents', 'dms.test_8080', '3_1.pdf'),
       folder('signatures', 'signature.png'),
       // A file picked for an upload that waits in the queue, and another app's handed-over file.
       fileSystem.join(fileSystem.cacheDirectory, 'picked', 'scan.pdf'),
       fileSystem.join(handedOverCopiesFolder(), 'shared.pdf'),
       // A download on its way, and a version a viewer shows now.
-      folder('documents', 'dms.test', '.2_1.png.x1.download'),
-      folder('versions', 'dms.test', '2_0.pdf'),
+      folder('documents', 'dms.test_80', '.2_1.png.x1.download'),
+      folder('versions', 'dms.test_80', '2_0.pdf'),
     ];
     for (const path of [...gone, ...kept]) await write(path, 10);
-    const release = holdCopy(folder('versions', 'dms.test', '2_0.pdf'));
+    const release = holdCopy(folder('versions', 'dms.test_80', '2_0.pdf'));
 
     expect(await deleteStoredFiles()).toBe(true);
 
@@ -140,6 +142,6 @@ describe('stored files of the current server', () => {
     // Once the viewer has gone, the version goes with the next delete-all.
     release();
     expect(await deleteStoredFiles()).toBe(true);
-    expect(await fileSystem.exists(folder('versions', 'dms.test', '2_0.pdf'))).toBe(false);
+    expect(await fileSystem.exists(folder('versions', 'dms.test_80', '2_0.pdf'))).toBe(false);
   });
 });

@@ -4,7 +4,11 @@
 import { fileSystem, type DirectoryEntry } from '@/platform/fileSystem';
 
 import { isCopyInUse } from '@/core/cache/copiesInUse';
-import { serverCacheFolder, serverVersionsFolder } from '@/core/cache/documentCache';
+import {
+  serverCacheFolder,
+  serverVersionsFolder,
+  takeOverOfflineCopies,
+} from '@/core/cache/documentCache';
 import { PRAMS_STORAGE } from '@/core/config/constants';
 import { getCurrentAccount } from '@/core/db/QVDBAccountService';
 import { QVDBOfflineDocumentService } from '@/core/db/QVDBOfflineDocumentService';
@@ -132,9 +136,10 @@ export interface QVStoredFiles {
 async function storedCopies(): Promise<DirectoryEntry[] | null> {
   try {
     const idAccount = await QVSharedPrefUtils.getPref(USERPREFS.ID_CURRENT_ACCOUNT);
-    const { server } = await getCurrentAccount(idAccount);
+    const account = await getCurrentAccount(idAccount);
+    await takeOverOfflineCopies(account);
     const copies: DirectoryEntry[] = [];
-    for (const folder of [serverCacheFolder(server), serverVersionsFolder(server)]) {
+    for (const folder of [serverCacheFolder(account), serverVersionsFolder(account)]) {
       if (!(await fileSystem.exists(folder))) continue;
       for (const entry of await fileSystem.list(folder)) {
         if (!entry.name.startsWith('.')) copies.push(entry);
