@@ -1,9 +1,11 @@
 // The two files of a signature, per task, in the signatures folder of the app's cache folder: the
 // unsigned document as downloaded and the copy that a placement writes. The task's id names the
 // files, so it must be a whole number; the document's name and extension each stay one name ("/"
-// becomes "_"), so that both files always lie in the signatures folder.
+// becomes "_"), so that both files always lie in the signatures folder. A long document name is
+// cut at a whole character so that the longest of the three names still fits the file system; the
+// three keep their own endings, so they never meet.
 import { appInfo } from '@/core/model/appInfo';
-import { fileSystem } from '@/platform/fileSystem';
+import { cutToBytes, fileSystem, MAX_FILE_NAME_BYTES, utf8ByteLength } from '@/platform/fileSystem';
 
 /** A task id that cannot name a file (not a whole number). */
 export class QVTaskIdError extends Error {
@@ -22,6 +24,9 @@ export function checkedTaskId(idTask: unknown): string {
 }
 
 const oneName = (text: unknown): string => String(text ?? '').replace(/\//g, '_');
+
+/** An extension is a few characters; one from the server past this is cut. */
+const MAX_EXTENSION_BYTES = 32;
 
 /** The signatures folder: the cache folder, the app's folder, then "signatures". */
 export const signaturesFolder = (): string =>
@@ -43,8 +48,12 @@ export function signatureFiles(
   extension: unknown,
 ): QVSignatureFiles {
   const id = checkedTaskId(idTask);
-  const base = `${id}_${oneName(name)}`;
-  const ext = oneName(extension);
+  const ext = cutToBytes(oneName(extension), MAX_EXTENSION_BYTES);
+  const longestEnding = Math.max(
+    utf8ByteLength(`_Copy.${ext}`),
+    utf8ByteLength(`.${ext}.download`),
+  );
+  const base = cutToBytes(`${id}_${oneName(name)}`, MAX_FILE_NAME_BYTES - longestEnding);
   const folder = signaturesFolder();
   return {
     folder,

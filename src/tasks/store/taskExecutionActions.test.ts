@@ -287,6 +287,28 @@ describe('the signature files', () => {
     expect(files.signed.endsWith(`/signatures/${text}_a_b_Copy.p_df`)).toBe(true);
   });
 
+  it.each([
+    ['ASCII', 'a'.repeat(300)],
+    ['Chinese', '合同'.repeat(60)],
+    ['an emoji at the cut', 'a'.repeat(231) + '👍🏽'.repeat(4)],
+  ])('a long name (%s) gives three distinct names that fit the file system', (_, name) => {
+    const files = signatureFiles(9002, name, 'pdf');
+    const names = [files.unsigned, files.signed, files.download].map((path) =>
+      path.slice(path.lastIndexOf('/') + 1),
+    );
+    for (const fileName of names) {
+      expect(new TextEncoder().encode(fileName).length).toBeLessThanOrEqual(255);
+      expect(fileName.startsWith('9002_')).toBe(true);
+      expect(fileName).not.toContain('\uFFFD');
+    }
+    expect(names[0].endsWith('.pdf')).toBe(true);
+    expect(names[1].endsWith('_Copy.pdf')).toBe(true);
+    expect(names[2]).toBe(`${names[0]}.download`);
+    expect(new Set(names).size).toBe(3);
+    // Cut between characters: what is kept is a beginning of the name, whole.
+    expect(name.startsWith(names[0].slice('9002_'.length, -'.pdf'.length))).toBe(true);
+  });
+
   it.each([['../1'], ['1.5'], [-3], [''], [null], ['12/..'], [Number.MAX_VALUE]])(
     'task id %p names no file',
     (idTask) => {
