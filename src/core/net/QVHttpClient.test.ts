@@ -1,5 +1,5 @@
-// The HTTP clients against the stand-in server: their headers, time-outs, which statuses succeed,
-// transport failures and cancellation.
+// The HTTP clients against the stand-in server: their headers, time-outs (whole requests, and the
+// watch over bodies on a slow link), which statuses succeed, transport failures and cancellation.
 import { createServer, type AddressInfo } from 'node:net';
 
 import { buildSettings } from '@/platform/appConfig';
@@ -11,6 +11,7 @@ import { QVApiClient } from './QVApiClient';
 import { QVApiError } from './QVApiError';
 import { QVAuthController } from './QVAuthController';
 import {
+  ANSWER_WAIT_FACTOR,
   createCancelSource,
   DEFAULT_REQUEST_TIMEOUT_MS,
   QVAnswerChunks,
@@ -170,7 +171,10 @@ describe('time-outs', () => {
     const started = Date.now();
     const failure = await failureOf(client.get(VERSION));
     expect(Date.now() - started).toBeLessThan(1500);
-    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect(failure).toMatchObject({
+      code: 'ECONNABORTED',
+      message: 'The server did not respond in time.',
+    });
     expect((failure as { response?: unknown }).response).toBeUndefined();
     expect(new QVApiError(failure).status).toBe(0);
   });
@@ -432,5 +436,137 @@ describe('bodies', () => {
       files: [{ field: 'file', filename: 'scan.bin', size: bytes.length }],
     });
     expect(progress.length).toBeGreaterThan(0);
+  });
+});
+
+describe('bodies on a slow link', () => {
+  // The time-out of these tests: the server's pace keeps every gap well under it, and the
+  // requests that get through take longer than it in all.
+  const LIMIT = 400;
+  const UPLOAD = '/ws/v2/document';
+  const TIMED_OUT = {
+    cancel: false,
+    code: 'ECONNABORTED',
+    response: undefined,
+    message: 'The server did not respond in time.',
+  };
+
+  beforeEach(() => setDefaultRequestTimeout(LIMIT));
+  afterEach(() => setDefaultRequestTimeout(0));
+
+  /** A new document's form with a file of `size` bytes. */
+  const uploadForm = (name: string, size: number) =>
+    buildFormData({
+      idParentFolder: String(FOLDERS.projects),
+      name,
+      description: '',
+      file: new File([new Uint8Array(size).fill(7)], `${name}.bin`, {
+        type: 'application/octet-stream',
+      }),
+      type: '0',
+    });
+
+  /** What the app reads of a request's outcome. */
+  async function outcomeOf(pending: Promise<QVResponse>) {
+    try {
+      const answer = await pending;
+      return { status: answer.status };
+    } catch (failure) {
+      return {
+        cancel: QVHttpClient.isCancel(failure),
+        code: (failure as { code?: unknown }).code,
+        response: (failure as { response?: unknown }).response,
+        message: new QVApiError(failure).message,
+      };
+    }
+  }
+
+  const uploaded = (name: string) =>
+    server.control
+      .requestLog()
+      .filter((r) => r.method === 'POST' && r.path === UPLOAD)
+      .flatMap((r) => (r.body as { files?: { filename: string; size: number }[] }).files ?? [])
+      .filter((file) => file.filename === `${name}.bin`);
+
+  it('an upload that the server reads slowly and steadily for longer than the limit arrives', async () => {
+    // 2 MiB at 64 KiB every 20 ms: twice the limit and more, all of it moving.
+    server.control.setFault(
+      { method: 'POST', path: UPLOAD },
+      { slowRead: { bytes: 64 * 1024, everyMs: 20 }, times: 1 },
+    );
+    const outcome = await outcomeOf(
+      new QVApiClient(server.httpURL, KEY).post(UPLOAD, uploadForm('steady', 2 * 1024 * 1024)),
+    );
+    expect(outcome).toEqual({ status: 201 });
+    expect(uploaded('steady')).toEqual([expect.objectContaining({ size: 2 * 1024 * 1024 })]);
+  });
+
+  it('the answer may take longer than the limit once the last byte has gone, within its wait', async () => {
+    // Half the wait: twice the limit.
+    server.control.setFault(
+      { method: 'POST', path: UPLOAD },
+      { delayMs: (ANSWER_WAIT_FACTOR / 2) * LIMIT, times: 1 },
+    );
+    expect(
+      await outcomeOf(new QVApiClient(server.httpURL, KEY).post(UPLOAD, uploadForm('late', 1024))),
+    ).toEqual({ status: 201 });
+  });
+
+  it.each<[string, object, number]>([
+    // The server takes the first bytes and then reads no more: nothing moves.
+    [
+      'an upload that the server stops reading',
+      { slowRead: { bytes: 64 * 1024, everyMs: 0, stallAfter: 128 * 1024 } },
+      16 * 1024 * 1024,
+    ],
+    ['an upload whose answer never comes', { hold: 'never' }, 1024],
+  ])(
+    '%s fails as a time-out, with the app message, not as a cancellation',
+    async (_n, fault, size) => {
+      server.control.setFault({ method: 'POST', path: UPLOAD }, { ...fault, times: 1 });
+      const outcome = await outcomeOf(
+        new QVApiClient(server.httpURL, KEY).post(UPLOAD, uploadForm('stalled', size)),
+      );
+      expect(outcome).toEqual(TIMED_OUT);
+    },
+  );
+
+  it('a cancel ends an upload as a cancellation, with its reason', async () => {
+    server.control.setFault(
+      { method: 'POST', path: UPLOAD },
+      { slowRead: { bytes: 16 * 1024, everyMs: 20 }, times: 1 },
+    );
+    const source = createCancelSource();
+    const pending = new QVApiClient(server.httpURL, KEY).post(
+      UPLOAD,
+      uploadForm('cancelled', 4 * 1024 * 1024),
+      { cancelToken: source.token, onUploadProgress: () => source.cancel('Upload stopped') },
+    );
+    expect(await outcomeOf(pending)).toEqual({
+      cancel: true,
+      code: 'ERR_CANCELED',
+      response: undefined,
+      message: 'Upload stopped',
+    });
+  });
+
+  it('a streamed answer that arrives slowly and steadily for longer than the limit is read whole', async () => {
+    const client = new QVApiClient(server.httpURL, KEY);
+    const path = `/ws/v2/folder/${FOLDERS.big}`;
+    const whole = Buffer.from(JSON.stringify((await client.get(path)).data));
+    // A tenth of the answer every 100 ms: about a second in all.
+    server.control.setFault(
+      { path },
+      { trickle: { bytes: Math.ceil(whole.length / 10), everyMs: 100 }, times: 1 },
+    );
+    const started = Date.now();
+    const answer = await client.get(path, { streamAnswer: true });
+    const decoder = new TextDecoder();
+    let text = '';
+    for await (const bytes of answer.data as QVAnswerChunks) {
+      text += decoder.decode(bytes, { stream: true });
+    }
+    expect(JSON.parse(text + decoder.decode())).toEqual(JSON.parse(whole.toString()));
+    expect(Date.now() - started).toBeGreaterThan(2 * LIMIT);
   });
 });
