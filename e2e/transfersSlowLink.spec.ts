@@ -3,7 +3,8 @@
 // reading it has the upload fail as a time-out, with the app's message.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { Fault } from '../server/types';
+import { expect, test, type ServerControl } from './fixtures';
 import {
   TRANSFER_CONSOLE_NOISE,
   documentsInFolder,
@@ -20,8 +21,22 @@ const TIMEOUT_MS = 3000;
 const FILE_SIZE = 24 * 1024 * 1024;
 const UPLOAD = { method: 'POST', path: '/ws/v2/document' };
 
-async function shortenTimeout(page: Page): Promise<void> {
+/**
+ * Signs in, shortens the time-out, has the server read the next upload at that pace, and queues
+ * the upload of a file of this test into a folder of its own.
+ */
+async function uploadAtPace(
+  page: Page,
+  server: ServerControl,
+  label: string,
+  slowRead: NonNullable<Fault['slowRead']>,
+): Promise<{ tag: string; idFolder: number; upload: string }> {
+  const { tag, name, idFolder } = await newTestFolder('slow', label);
+  await signInToTransfers(page);
   await page.evaluate((ms) => window.__qvTest!.setRequestTimeout!(ms), TIMEOUT_MS);
+  await server.setFault(UPLOAD, { slowRead, times: 1 });
+  const [upload] = await queueUploads(page, { idFolder, name }, [`${tag}.txt`], FILE_SIZE);
+  return { tag, idFolder, upload };
 }
 
 test('an upload that the server reads slowly and steadily for longer than the time-out arrives', async ({
@@ -29,13 +44,12 @@ test('an upload that the server reads slowly and steadily for longer than the ti
   server,
 }) => {
   test.setTimeout(150_000);
-  const { tag, name, idFolder } = await newTestFolder('slow', 'Slow link');
-  await signInToTransfers(page);
-  await shortenTimeout(page);
   // 64 KiB every 20 ms, some 3 MB a second: the file takes eight seconds and more, with never
   // more than a few hundredths of one between two pieces.
-  await server.setFault(UPLOAD, { slowRead: { bytes: 64 * 1024, everyMs: 20 }, times: 1 });
-  const [upload] = await queueUploads(page, { idFolder, name }, [`${tag}.txt`], FILE_SIZE);
+  const { tag, idFolder, upload } = await uploadAtPace(page, server, 'Slow link', {
+    bytes: 64 * 1024,
+    everyMs: 20,
+  });
   await expect(transferRow(page, upload)).toBeVisible();
 
   await expect
@@ -53,14 +67,11 @@ test('an upload that the server stops reading fails as a time-out, with the app 
   server,
 }) => {
   test.setTimeout(120_000);
-  const { tag, name, idFolder } = await newTestFolder('stalled', 'Stalled link');
-  await signInToTransfers(page);
-  await shortenTimeout(page);
-  await server.setFault(UPLOAD, {
-    slowRead: { bytes: 64 * 1024, everyMs: 0, stallAfter: 256 * 1024 },
-    times: 1,
+  const { idFolder, upload } = await uploadAtPace(page, server, 'Stalled link', {
+    bytes: 64 * 1024,
+    everyMs: 0,
+    stallAfter: 256 * 1024,
   });
-  const [upload] = await queueUploads(page, { idFolder, name }, [`${tag}.txt`], FILE_SIZE);
 
   await expect(transferRow(page, upload)).toContainText('The server did not respond in time.', {
     timeout: 90_000,

@@ -581,42 +581,34 @@ describe('copies, moves and deletions of trees, which the server answers once ca
   });
   afterEach(() => setDefaultRequestTimeout(0));
 
+  /** The user's cancel of a bulk request, through the slice's source. */
+  const bulkCancel =
+    (creator: typeof bulk.onCancelCopyOrMoveElement) =>
+    async (store: AppStore): Promise<void> => {
+      await run(store, creator(store.getState().bulkoperationsReducers.source));
+    };
+
   const operations: [string, string, string, () => Thunk, (store: AppStore) => Promise<void>][] = [
     [
       'a copy',
       'POST',
       '/ws/v2/copy',
       () => bulk.copyItem(FOLDERS.archives, [DOCUMENTS.samplePdf], []),
-      async (store) => {
-        await run(
-          store,
-          bulk.onCancelCopyOrMoveElement(store.getState().bulkoperationsReducers.source),
-        );
-      },
+      bulkCancel(bulk.onCancelCopyOrMoveElement),
     ],
     [
       'a move',
       'POST',
       '/ws/v2/move',
       () => bulk.moveItem(FOLDERS.archives, [DOCUMENTS.reportDocx], [FOLDERS.projectAlpha]),
-      async (store) => {
-        await run(
-          store,
-          bulk.onCancelCopyOrMoveElement(store.getState().bulkoperationsReducers.source),
-        );
-      },
+      bulkCancel(bulk.onCancelCopyOrMoveElement),
     ],
     [
       'a deletion',
       'POST',
       '/ws/v2/delete',
       () => bulk.deleteItems([DOCUMENTS.samplePdf], [FOLDERS.archives], false),
-      async (store) => {
-        await run(
-          store,
-          bulk.onCancelDeleteElement(store.getState().bulkoperationsReducers.source),
-        );
-      },
+      bulkCancel(bulk.onCancelDeleteElement),
     ],
     [
       'a folder deletion',
