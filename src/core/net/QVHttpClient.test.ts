@@ -5,11 +5,12 @@ import { createServer, type AddressInfo } from 'node:net';
 import { buildSettings } from '@/platform/appConfig';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
-import { API_KEYS, FOLDERS } from '../../../server/seed';
+import { API_KEYS, DOCUMENTS, FOLDERS } from '../../../server/seed';
 import { startStandInServer, type StandInServer } from '../../../server/standIn';
 import { QVApiClient } from './QVApiClient';
 import { QVApiError } from './QVApiError';
 import { QVAuthController } from './QVAuthController';
+import { QVDocumentsApi } from './endpoints';
 import {
   ANSWER_WAIT_FACTOR,
   createCancelSource,
@@ -481,25 +482,48 @@ describe('bodies on a slow link', () => {
     }
   }
 
-  const uploaded = (name: string) =>
+  /** The sizes of the files that the server got through the requests. */
+  const uploaded = (method: string, path: string) =>
     server.control
       .requestLog()
-      .filter((r) => r.method === 'POST' && r.path === UPLOAD)
-      .flatMap((r) => (r.body as { files?: { filename: string; size: number }[] }).files ?? [])
-      .filter((file) => file.filename === `${name}.bin`);
+      .filter((r) => r.method === method && r.path === path)
+      .flatMap((r) => (r.body as { files?: { size: number }[] }).files ?? [])
+      .map((file) => file.size);
 
-  it('an upload that the server reads slowly and steadily for longer than the limit arrives', async () => {
-    // 2 MiB at 64 KiB every 20 ms: twice the limit and more, all of it moving.
-    server.control.setFault(
-      { method: 'POST', path: UPLOAD },
-      { slowRead: { bytes: 64 * 1024, everyMs: 20 }, times: 1 },
-    );
-    const outcome = await outcomeOf(
-      new QVApiClient(server.httpURL, KEY).post(UPLOAD, uploadForm('steady', 2 * 1024 * 1024)),
-    );
-    expect(outcome).toEqual({ status: 201 });
-    expect(uploaded('steady')).toEqual([expect.objectContaining({ size: 2 * 1024 * 1024 })]);
-  });
+  const SIZE = 2 * 1024 * 1024;
+  const documents = () => new QVDocumentsApi(server.httpURL, KEY).endpoints.document;
+
+  it.each<[string, string, string, () => Promise<QVResponse>, number]>([
+    [
+      'a new document',
+      'POST',
+      UPLOAD,
+      () => documents().createDocument(uploadForm('steady', SIZE)),
+      201,
+    ],
+    [
+      "a signed PDF as the document's new version",
+      'PUT',
+      `/ws/v2/document/${DOCUMENTS.samplePdf}`,
+      () =>
+        documents().addVersionDocument(
+          DOCUMENTS.samplePdf,
+          buildFormData({ 'upload-file': new File([new Uint8Array(SIZE).fill(7)], 'steady.bin') }),
+        ),
+      200,
+    ],
+  ])(
+    '%s that the server reads slowly and steadily for longer than the limit arrives',
+    async (_n, method, path, send, status) => {
+      // 2 MiB at 64 KiB every 20 ms: twice the limit and more, all of it moving.
+      server.control.setFault(
+        { method, path },
+        { slowRead: { bytes: 64 * 1024, everyMs: 20 }, times: 1 },
+      );
+      expect(await outcomeOf(send())).toEqual({ status });
+      expect(uploaded(method, path)).toEqual([SIZE]);
+    },
+  );
 
   it('the answer may take longer than the limit once the last byte has gone, within its wait', async () => {
     // Half the wait: twice the limit.

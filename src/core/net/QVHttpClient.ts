@@ -335,8 +335,9 @@ export class QVHttpClient {
     try {
       response = await this.client.request<T>(config);
     } catch (failure) {
-      watch?.stop();
+      // A refused answer's body is read within the same watch.
       if (streamed) await readRefusedBody(failure);
+      watch?.stop();
       throw reported(failure, watch, options);
     }
     if (streamed && isBodyStream(response.data)) {
