@@ -32,6 +32,7 @@ export interface QvTestHooks {
   getSecureItem(key: string, storeName?: string): Promise<string | null>;
   /** Added by the app on test builds (see src/platform/testHooks). */
   openRoute?(name: string, params?: object): Promise<void>;
+  setRequestTimeout?(ms: number): Promise<void>;
   cameraPhotoCount?(): Promise<number>;
   loadDocumentDetail?(idDocument: number): Promise<unknown>;
   assignTask?(order: {

@@ -6,6 +6,7 @@ import type { SeedNotification } from './activitySeed';
 import { requireApplication, requireKnownCredentials } from './auth';
 import { type ControlState, loggedRequestJson, VERSION_PATTERN } from './control';
 import {
+  ClientGone,
   defaultErrorCode,
   discardBody,
   errorBody,
@@ -16,7 +17,9 @@ import {
   MAX_CONTROL_BODY_BYTES,
   parseBody,
   parseQuery,
+  readBodySlowly,
   readRawBody,
+  sleep,
 } from './http';
 import type { RouteMatch, Router } from './router';
 import type { SeedTaskStep } from './routes/taskStore';
@@ -59,13 +62,6 @@ export interface AppDeps {
 const ALLOWED_HEADERS = 'QV-APPLICATION, Authorization, Content-Type, Range';
 const EXPOSED_HEADERS = 'Content-Location, Content-Disposition, Content-Range';
 const MALFORMED_JSON = '{"malformed": tru';
-
-// An injected delay does not keep a test process alive once its server is closed.
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => {
-    const timer: { unref?: () => void } = setTimeout(resolve, ms) as never;
-    timer.unref?.();
-  });
 
 export function createRequestHandler(deps: AppDeps) {
   return (req: IncomingMessage, res: ServerResponse): void => {
@@ -157,9 +153,17 @@ async function handle(deps: AppDeps, req: IncomingMessage, res: ServerResponse):
       reply = preflight(req);
     } else {
       const found = admitted;
-      reply = await answered(async () =>
-        dispatch(found ?? (await admit(deps.router, ctx, entry)), ctx),
-      );
+      const pace = fault?.slowRead;
+      const read = pace ? (req: IncomingMessage) => readBodySlowly(req, pace) : readRawBody;
+      try {
+        reply = await answered(async () =>
+          dispatch(found ?? (await admit(deps.router, ctx, entry, read)), ctx),
+        );
+      } catch (error) {
+        // A body read slowly whose client went away first: nobody is left to answer.
+        if (error instanceof ClientGone) return;
+        throw error;
+      }
     }
     if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
     if (fault?.body !== undefined) reply = { ...reply, json: fault.body, body: undefined };
@@ -272,6 +276,7 @@ async function admit(
   router: Router,
   ctx: RequestContext<StandInState>,
   entry: LoggedRequest,
+  read: (req: IncomingMessage) => Promise<Buffer> = readRawBody,
 ): Promise<RouteMatch> {
   const found = router.match(ctx.method, ctx.path);
   const options =
@@ -283,7 +288,7 @@ async function admit(
     discardBody(ctx.req);
     throw error;
   }
-  ctx.rawBody = await readRawBody(ctx.req);
+  ctx.rawBody = await read(ctx.req);
   ctx.body = parseBody(ctx.rawBody, ctx.req.headers['content-type']);
   entry.body = loggedBody(ctx.rawBody, ctx.body);
   return found;

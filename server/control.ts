@@ -103,6 +103,22 @@ export class ControlState {
     ) {
       throw new Error('fault.trickle needs whole bytes > 0 and everyMs >= 0');
     }
+    const slow = fault.slowRead;
+    if (slow !== undefined) {
+      const stallAfter = slow?.stallAfter;
+      if (!(
+        Number.isInteger(slow?.bytes) &&
+        slow.bytes > 0 &&
+        Number.isInteger(slow.everyMs) &&
+        slow.everyMs >= 0 &&
+        (stallAfter === undefined || (Number.isInteger(stallAfter) && stallAfter >= 0))
+      )) {
+        throw new Error('fault.slowRead needs whole bytes > 0, everyMs >= 0 and stallAfter >= 0');
+      }
+      if (fault.hold !== undefined || match.field !== undefined) {
+        throw new Error('fault.slowRead goes with neither hold nor a field match');
+      }
+    }
     this.faults.push({ match, fault: { ...fault }, remaining: times ?? Infinity });
   }
 

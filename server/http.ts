@@ -67,6 +67,58 @@ export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promi
   });
 }
 
+/** What a body read slowly gives when its client went away before the end. */
+export class ClientGone extends Error {
+  constructor() {
+    super('The client went away.');
+  }
+}
+
+// An injected wait does not keep a test process alive once its server is closed.
+export const sleep = (ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer: { unref?: () => void } = setTimeout(resolve, ms) as never;
+    timer.unref?.();
+  });
+
+/**
+ * Reads a body of at most `limit` bytes `bytes` at a time, one piece every `everyMs` ms; the
+ * connection is read no further meanwhile, so the client can send only as fast as that. With
+ * `stallAfter`, nothing more is read once that many bytes are in. Fails with `ClientGone` when the
+ * client goes away first (a stalled read ends only so), with 413 when the body is too large.
+ */
+export async function readBodySlowly(
+  req: IncomingMessage,
+  pace: { bytes: number; everyMs: number; stallAfter?: number },
+  limit = MAX_BODY_BYTES,
+): Promise<Buffer> {
+  // A request closes once its body has all come too, which may be before its last piece is read.
+  const gone = new Promise<never>((_resolve, reject) =>
+    req.once('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    }),
+  );
+  gone.catch(() => undefined);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  try {
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      for (let at = 0; at < chunk.length; at += pace.bytes) {
+        if (pace.stallAfter !== undefined && size >= pace.stallAfter) await gone;
+        const piece = chunk.subarray(at, at + pace.bytes);
+        size += piece.length;
+        if (size > limit) throw tooLarge();
+        chunks.push(piece);
+        await Promise.race([sleep(pace.everyMs), gone]);
+      }
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new ClientGone();
+  }
+  return Buffer.concat(chunks);
+}
+
 /** Lets a body that is not needed (a refused request) flow away unread. */
 export function discardBody(req: IncomingMessage): void {
   req.resume();

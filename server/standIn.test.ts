@@ -332,6 +332,55 @@ describe('fault injection', () => {
     ).toThrow(/trickle/);
   });
 
+  it('reads a body slowly, piece by piece, or stops reading it', async () => {
+    const post = (path: string, body: Buffer) =>
+      send(`${server.httpURL}${path}`, {
+        method: 'POST',
+        headers: { ...APP, Authorization: DEMO, 'Content-Type': 'application/octet-stream' },
+        body,
+      });
+    const body = Buffer.alloc(256 * 1024, 3);
+    server.control.setFault(
+      { method: 'POST', path: '/ws/v2/slow' },
+      { slowRead: { bytes: 16 * 1024, everyMs: 20 } },
+    );
+    const started = Date.now();
+    // No route: the body is read all the same, then refused.
+    expect((await post('/ws/v2/slow', body)).status).toBe(404);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(15 * 20 - 10);
+    const [read] = server.control.requestLog().filter((r) => r.path === '/ws/v2/slow');
+    expect(read.body).toEqual({
+      size: body.length,
+      sha256: createHash('sha256').update(body).digest('hex'),
+    });
+
+    server.control.setFault(
+      { method: 'POST', path: '/ws/v2/stalled' },
+      { slowRead: { bytes: 16 * 1024, everyMs: 0, stallAfter: 32 * 1024 } },
+    );
+    let answered = false;
+    void post('/ws/v2/stalled', body).then(
+      () => (answered = true),
+      () => undefined,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.control.requestLog().some((r) => r.path === '/ws/v2/stalled')).toBe(true);
+    expect(answered).toBe(false);
+
+    for (const slowRead of [
+      { bytes: 0, everyMs: 5 },
+      { bytes: 10, everyMs: 5, stallAfter: -1 },
+    ]) {
+      expect(() => server.control.setFault({ path: '/ws/v2/x' }, { slowRead })).toThrow(/slowRead/);
+    }
+    expect(() =>
+      server.control.setFault(
+        { path: '/ws/v2/x' },
+        { slowRead: { bytes: 10, everyMs: 5 }, hold: 'gate' },
+      ),
+    ).toThrow(/slowRead/);
+  });
+
   it('is driven over HTTP under /__control/', async () => {
     const control = (method: string, path: string, body?: unknown) =>
       send(`${server.httpURL}/__control/${path}`, {

@@ -36,6 +36,13 @@ export interface Fault {
    * one piece every `everyMs` milliseconds: a slow but steady answer.
    */
   trickle?: { bytes: number; everyMs: number };
+  /**
+   * Read the request's body `bytes` at a time, one piece every `everyMs` milliseconds: a slow but
+   * steady upload. With `stallAfter`, reading stops for good once that many bytes are in (a
+   * stalled upload): the request is never answered and ends when its client goes away. Not with
+   * `hold` or a `field` match, which have the body read whole first.
+   */
+  slowRead?: { bytes: number; everyMs: number; stallAfter?: number };
 }
 
 /** The requests a fault applies to: one path, or every path that starts with a prefix. */

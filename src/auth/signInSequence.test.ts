@@ -53,7 +53,13 @@ describe('a server that takes the requests and never answers', () => {
   it.each([
     ['the login', 'GET', '/auth/ws/login', /^Unable to connect to server/, 'SET_MANUAL'],
     ['the version', 'GET', '/ws/v2/version', /^Unable to connect to server/, 'SET_USERNAME'],
-    ['the API key', 'POST', '/auth/ws/apikey', /timeout/, 'SET_USERNAME'],
+    [
+      'the API key',
+      'POST',
+      '/auth/ws/apikey',
+      /^An unidentified error occurred: The server did not respond in time\.$/,
+      'SET_USERNAME',
+    ],
   ])(
     'at %s: the run ends, the loader hidden, with what a missing answer shows',
     async (_step, method, path, message, step) => {

@@ -263,7 +263,9 @@ describe('folder actions against the server', () => {
       ]);
       const { errorExplore, isLoading } = store.getState().foldersReducers;
       expect({ isLoading, status: errorExplore.status }).toEqual({ isLoading: false, status: 0 });
-      expect(errorExplore.getReadableError()).toMatch(/timeout/);
+      expect(errorExplore.getReadableError()).toBe(
+        'An unidentified error occurred: The server did not respond in time.',
+      );
     } finally {
       setDefaultRequestTimeout(0);
     }
@@ -567,6 +569,92 @@ describe('bulk operations against the server', () => {
       },
     ]);
   });
+});
+
+describe('copies, moves and deletions of trees, which the server answers once carried out', () => {
+  // The clients' time-out, which these requests do not have: the server works far longer.
+  const LIMIT = 100;
+
+  beforeEach(async () => {
+    await signInDemo(port);
+    setDefaultRequestTimeout(LIMIT);
+  });
+  afterEach(() => setDefaultRequestTimeout(0));
+
+  /** The user's cancel of a bulk request, through the slice's source. */
+  const bulkCancel =
+    (creator: typeof bulk.onCancelCopyOrMoveElement) =>
+    async (store: AppStore): Promise<void> => {
+      await run(store, creator(store.getState().bulkoperationsReducers.source));
+    };
+
+  const operations: [string, string, string, () => Thunk, (store: AppStore) => Promise<void>][] = [
+    [
+      'a copy',
+      'POST',
+      '/ws/v2/copy',
+      () => bulk.copyItem(FOLDERS.archives, [DOCUMENTS.samplePdf], []),
+      bulkCancel(bulk.onCancelCopyOrMoveElement),
+    ],
+    [
+      'a move',
+      'POST',
+      '/ws/v2/move',
+      () => bulk.moveItem(FOLDERS.archives, [DOCUMENTS.reportDocx], [FOLDERS.projectAlpha]),
+      bulkCancel(bulk.onCancelCopyOrMoveElement),
+    ],
+    [
+      'a deletion',
+      'POST',
+      '/ws/v2/delete',
+      () => bulk.deleteItems([DOCUMENTS.samplePdf], [FOLDERS.archives], false),
+      bulkCancel(bulk.onCancelDeleteElement),
+    ],
+    [
+      'a folder deletion',
+      'DELETE',
+      `/ws/v2/folder/${FOLDERS.archives}`,
+      () => folders.onDeleteFolder(FOLDERS.archives, root),
+      async (store) => store.getState().foldersReducers.source!.cancel(CANCELED_BY_USER_MESSAGE),
+    ],
+  ];
+
+  /** Runs the action until its request has reached the server and the time-out has gone by. */
+  async function pastTheLimit(store: AppStore, action: Thunk, path: string) {
+    const types: string[] = [];
+    const done = action((a) => {
+      types.push(a.type);
+      return store.dispatch(a);
+    });
+    while (!requests().some((r) => r.path === path)) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 3 * LIMIT));
+    return { types, done };
+  }
+
+  it.each(operations)('%s waits for the answer', async (_n, method, path, action) => {
+    server.control.setFault({ method, path }, { delayMs: 6 * LIMIT, times: 1 });
+    const { types, done } = await pastTheLimit(createAppStore(), action(), path);
+    await done;
+    expect(types).toHaveLength(2);
+    expect(types[1]).toMatch(/_SUCCESS$/);
+  });
+
+  it.each(operations)(
+    "%s ends with the user's cancel",
+    async (_n, method, path, action, cancel) => {
+      // Refused once its time has passed, so that the server never carries it out later.
+      server.control.setFault({ method, path }, { delayMs: 6 * LIMIT, status: 503, times: 1 });
+      const store = createAppStore();
+      const { types, done } = await pastTheLimit(store, action(), path);
+      expect(types).toHaveLength(1);
+      await cancel(store);
+      await done;
+      expect(types).toHaveLength(1);
+      expect(types[0]).toMatch(/_BEGIN$/);
+    },
+  );
 });
 
 describe('what the request thunks hand back to the screens that await them', () => {

@@ -53,7 +53,7 @@ const FAMILY_COUNTS: readonly (readonly [string, number])[] = [
   ['dialogcreatefolder', 3],
   ['document', 24],
   ['emptyview', 22],
-  ['error', 15],
+  ['error', 16],
   ['favoris', 1],
   ['filingqueue', 4],
   ['filtertask', 5],
@@ -666,8 +666,8 @@ const QUOTED_ENGLISH: readonly (readonly [string, string])[] = [
 ];
 
 describe('key inventory', () => {
-  it('holds 759 keys, family by family in the expected counts and order', () => {
-    expect(INVENTORY_KEYS).toHaveLength(759);
+  it('holds 760 keys, family by family in the expected counts and order', () => {
+    expect(INVENTORY_KEYS).toHaveLength(760);
     const counts: [string, number][] = [];
     for (const key of INVENTORY_KEYS) {
       const family = key.split('.')[0];
@@ -676,7 +676,7 @@ describe('key inventory', () => {
       else counts.push([family, 1]);
     }
     expect(counts).toEqual(FAMILY_COUNTS);
-    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(759);
+    expect(FAMILY_COUNTS.reduce((sum, [, count]) => sum + count, 0)).toBe(760);
   });
 
   it('spells keys as flat identifiers of two to four segments, nine with capitals', () => {

@@ -157,6 +157,7 @@ export const KEY_INVENTORY = {
   'error.label.missing_parameters': [],
   'error.label.not_authorized': [],
   'error.label.not_available': [],
+  'error.label.request_timeout': [],
   'error.label.resource_not_found': [],
   'error.label.server_error': [],
   'error.label.suggestion': [],

@@ -197,6 +197,7 @@ export const translationsDe: Readonly<Record<string, string>> = {
   'error.label.not_authorized': 'Sie sind nicht befugt, diesen Vorgang auszuführen.',
   'error.label.not_available':
     "Veuillez vérifier que votre application d'email est installée et correctement configurée avec votre compte de messagerie",
+  'error.label.request_timeout': 'Der Server hat nicht rechtzeitig geantwortet.',
   'error.label.resource_not_found': 'Die Ressource ist nicht auffindbar',
   'error.label.server_error': 'Fehler im Server',
   'error.label.suggestion':

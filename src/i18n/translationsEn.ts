@@ -166,6 +166,7 @@ export const translationsEn: Readonly<Record<string, string>> = {
   'error.label.not_authorized': 'You are not authorized to perform this operation.',
   'error.label.not_available':
     'Please check that your email app is installed and set up with your email account',
+  'error.label.request_timeout': 'The server did not respond in time.',
   'error.label.resource_not_found': 'Resource not found',
   'error.label.server_error': 'Server error',
   'error.label.suggestion':

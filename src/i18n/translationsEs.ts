@@ -176,6 +176,7 @@ export const translationsEs: Readonly<Record<string, string>> = {
   'error.label.not_authorized': 'No tiene permiso para efectuar esta operación.',
   'error.label.not_available':
     'Por favor, compruebe que su aplicación de correo electrónico está instalada y correctamente configurada con su cuenta de correo',
+  'error.label.request_timeout': 'El servidor no respondió a tiempo.',
   'error.label.resource_not_found': 'No se puede encontrar el recurso',
   'error.label.server_error': 'Error del servidor',
   'error.label.suggestion':

@@ -176,6 +176,7 @@ export const translationsFr: Readonly<Record<string, string>> = {
   'error.label.not_authorized': "Vous n'êtes pas autorisé à effectuer cette opération.",
   'error.label.not_available':
     "Veuillez vérifier que votre application d'email est installée et correctement configurée avec votre compte de messagerie",
+  'error.label.request_timeout': "Le serveur n'a pas répondu à temps.",
   'error.label.resource_not_found': 'La ressource est introuvable',
   'error.label.server_error': 'Erreur du serveur',
   'error.label.suggestion':

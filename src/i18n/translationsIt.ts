@@ -176,6 +176,7 @@ export const translationsIt: Readonly<Record<string, string>> = {
   'error.label.not_authorized': 'Non sei autorizzato a effettuare questa operazione.',
   'error.label.not_available':
     "Verifica che l'applicazione di posta elettronica sia installata e configurata correttamente con il tuo account di posta",
+  'error.label.request_timeout': 'Il server non ha risposto in tempo.',
   'error.label.resource_not_found': 'Risorse non trovata',
   'error.label.server_error': 'Errore del server',
   'error.label.suggestion':

@@ -175,6 +175,7 @@ export const translationsPt: Readonly<Record<string, string>> = {
   'error.label.not_authorized': 'Não tem permissão para realizar esta operação.',
   'error.label.not_available':
     'Verifique se a sua aplicação de e-mail está instalada e corretamente configurada com a sua conta de correio eletrónico',
+  'error.label.request_timeout': 'O servidor não respondeu a tempo.',
   'error.label.resource_not_found': 'Não é possível localizar o recurso',
   'error.label.server_error': 'Erro do servidor',
   'error.label.suggestion':

@@ -165,6 +165,7 @@ export const translationsZhHans: Readonly<Record<string, string>> = {
   'error.label.not_authorized': '您未获许可，不能进行此操作。',
   'error.label.not_available':
     "Veuillez vérifier que votre application d'email est installée et correctement configurée avec votre compte de messagerie",
+  'error.label.request_timeout': '服务器未及时响应。',
   'error.label.resource_not_found': '资源无法找到',
   'error.label.server_error': '服务器错误',
   'error.label.suggestion': '无法发送此建议。请向您的管理员确认您网络中的连接端口465已打开。',

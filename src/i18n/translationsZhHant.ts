@@ -165,6 +165,7 @@ export const translationsZhHant: Readonly<Record<string, string>> = {
   'error.label.not_authorized': '您未獲允許，不能進行此操作。',
   'error.label.not_available':
     "Veuillez vérifier que votre application d'email est installée et correctement configurée avec votre compte de messagerie",
+  'error.label.request_timeout': '伺服器未及時回應。',
   'error.label.resource_not_found': '資源無法找到',
   'error.label.server_error': '伺服器錯誤',
   'error.label.suggestion': '無法發送此建議。請向您的管理員確認您網路中的連接埠465已打開。',

@@ -1,16 +1,18 @@
-// The HTTP clients against the stand-in server: their headers, time-outs, which statuses succeed,
-// transport failures and cancellation.
+// The HTTP clients against the stand-in server: their headers, time-outs (whole requests, and the
+// watch over bodies on a slow link), which statuses succeed, transport failures and cancellation.
 import { createServer, type AddressInfo } from 'node:net';
 
 import { buildSettings } from '@/platform/appConfig';
 import { QVStringUtils } from '@/core/util/coreUtils';
 
-import { API_KEYS, FOLDERS } from '../../../server/seed';
+import { API_KEYS, DOCUMENTS, FOLDERS } from '../../../server/seed';
 import { startStandInServer, type StandInServer } from '../../../server/standIn';
 import { QVApiClient } from './QVApiClient';
 import { QVApiError } from './QVApiError';
 import { QVAuthController } from './QVAuthController';
+import { QVDocumentsApi } from './endpoints';
 import {
+  ANSWER_WAIT_FACTOR,
   createCancelSource,
   DEFAULT_REQUEST_TIMEOUT_MS,
   QVAnswerChunks,
@@ -195,7 +197,10 @@ describe('time-outs', () => {
     const started = Date.now();
     const failure = await failureOf(client.get(VERSION));
     expect(Date.now() - started).toBeLessThan(1500);
-    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect(failure).toMatchObject({
+      code: 'ECONNABORTED',
+      message: 'The server did not respond in time.',
+    });
     expect((failure as { response?: unknown }).response).toBeUndefined();
     expect(new QVApiError(failure).status).toBe(0);
   });
@@ -457,5 +462,160 @@ describe('bodies', () => {
       files: [{ field: 'file', filename: 'scan.bin', size: bytes.length }],
     });
     expect(progress.length).toBeGreaterThan(0);
+  });
+});
+
+describe('bodies on a slow link', () => {
+  // The time-out of these tests: the server's pace keeps every gap well under it, and the
+  // requests that get through take longer than it in all.
+  const LIMIT = 400;
+  const UPLOAD = '/ws/v2/document';
+  const TIMED_OUT = {
+    cancel: false,
+    code: 'ECONNABORTED',
+    response: undefined,
+    message: 'The server did not respond in time.',
+  };
+
+  beforeEach(() => setDefaultRequestTimeout(LIMIT));
+  afterEach(() => setDefaultRequestTimeout(0));
+
+  /** A new document's form with a file of `size` bytes. */
+  const uploadForm = (name: string, size: number) =>
+    buildFormData({
+      idParentFolder: String(FOLDERS.projects),
+      name,
+      description: '',
+      file: new File([new Uint8Array(size).fill(7)], `${name}.bin`, {
+        type: 'application/octet-stream',
+      }),
+      type: '0',
+    });
+
+  /** What the app reads of a request's outcome. */
+  async function outcomeOf(pending: Promise<QVResponse>) {
+    try {
+      const answer = await pending;
+      return { status: answer.status };
+    } catch (failure) {
+      return {
+        cancel: QVHttpClient.isCancel(failure),
+        code: (failure as { code?: unknown }).code,
+        response: (failure as { response?: unknown }).response,
+        message: new QVApiError(failure).message,
+      };
+    }
+  }
+
+  /** The sizes of the files that the server got through the requests. */
+  const uploaded = (method: string, path: string) =>
+    server.control
+      .requestLog()
+      .filter((r) => r.method === method && r.path === path)
+      .flatMap((r) => (r.body as { files?: { size: number }[] }).files ?? [])
+      .map((file) => file.size);
+
+  const SIZE = 2 * 1024 * 1024;
+  const documents = () => new QVDocumentsApi(server.httpURL, KEY).endpoints.document;
+
+  it.each<[string, string, string, () => Promise<QVResponse>, number]>([
+    [
+      'a new document',
+      'POST',
+      UPLOAD,
+      () => documents().createDocument(uploadForm('steady', SIZE)),
+      201,
+    ],
+    [
+      "a signed PDF as the document's new version",
+      'PUT',
+      `/ws/v2/document/${DOCUMENTS.samplePdf}`,
+      () =>
+        documents().addVersionDocument(
+          DOCUMENTS.samplePdf,
+          buildFormData({ 'upload-file': new File([new Uint8Array(SIZE).fill(7)], 'steady.bin') }),
+        ),
+      200,
+    ],
+  ])(
+    '%s that the server reads slowly and steadily for longer than the limit arrives',
+    async (_n, method, path, send, status) => {
+      // 2 MiB at 64 KiB every 20 ms: twice the limit and more, all of it moving.
+      server.control.setFault(
+        { method, path },
+        { slowRead: { bytes: 64 * 1024, everyMs: 20 }, times: 1 },
+      );
+      expect(await outcomeOf(send())).toEqual({ status });
+      expect(uploaded(method, path)).toEqual([SIZE]);
+    },
+  );
+
+  it('the answer may take longer than the limit once the last byte has gone, within its wait', async () => {
+    // Half the wait: twice the limit.
+    server.control.setFault(
+      { method: 'POST', path: UPLOAD },
+      { delayMs: (ANSWER_WAIT_FACTOR / 2) * LIMIT, times: 1 },
+    );
+    expect(
+      await outcomeOf(new QVApiClient(server.httpURL, KEY).post(UPLOAD, uploadForm('late', 1024))),
+    ).toEqual({ status: 201 });
+  });
+
+  it.each<[string, object, number]>([
+    // The server takes the first bytes and then reads no more: nothing moves.
+    [
+      'an upload that the server stops reading',
+      { slowRead: { bytes: 64 * 1024, everyMs: 0, stallAfter: 128 * 1024 } },
+      16 * 1024 * 1024,
+    ],
+    ['an upload whose answer never comes', { hold: 'never' }, 1024],
+  ])(
+    '%s fails as a time-out, with the app message, not as a cancellation',
+    async (_n, fault, size) => {
+      server.control.setFault({ method: 'POST', path: UPLOAD }, { ...fault, times: 1 });
+      const outcome = await outcomeOf(
+        new QVApiClient(server.httpURL, KEY).post(UPLOAD, uploadForm('stalled', size)),
+      );
+      expect(outcome).toEqual(TIMED_OUT);
+    },
+  );
+
+  it('a cancel ends an upload as a cancellation, with its reason', async () => {
+    server.control.setFault(
+      { method: 'POST', path: UPLOAD },
+      { slowRead: { bytes: 16 * 1024, everyMs: 20 }, times: 1 },
+    );
+    const source = createCancelSource();
+    const pending = new QVApiClient(server.httpURL, KEY).post(
+      UPLOAD,
+      uploadForm('cancelled', 4 * 1024 * 1024),
+      { cancelToken: source.token, onUploadProgress: () => source.cancel('Upload stopped') },
+    );
+    expect(await outcomeOf(pending)).toEqual({
+      cancel: true,
+      code: 'ERR_CANCELED',
+      response: undefined,
+      message: 'Upload stopped',
+    });
+  });
+
+  it('a streamed answer that arrives slowly and steadily for longer than the limit is read whole', async () => {
+    const client = new QVApiClient(server.httpURL, KEY);
+    const path = `/ws/v2/folder/${FOLDERS.big}`;
+    const whole = Buffer.from(JSON.stringify((await client.get(path)).data));
+    // A tenth of the answer every 100 ms: about a second in all.
+    server.control.setFault(
+      { path },
+      { trickle: { bytes: Math.ceil(whole.length / 10), everyMs: 100 }, times: 1 },
+    );
+    const started = Date.now();
+    const answer = await client.get(path, { streamAnswer: true });
+    const decoder = new TextDecoder();
+    let text = '';
+    for await (const bytes of answer.data as QVAnswerChunks) {
+      text += decoder.decode(bytes, { stream: true });
+    }
+    expect(JSON.parse(text + decoder.decode())).toEqual(JSON.parse(whole.toString()));
+    expect(Date.now() - started).toBeGreaterThan(2 * LIMIT);
   });
 });

@@ -1,12 +1,19 @@
 // The HTTP client under every request of the app: one axios instance per client object, with a
 // base URL, the app's "QV-APPLICATION" header and, when it has one, the "Authorization" header
-// ("Key <api key>" or Basic credentials). Every client starts with a default time-out, so that a
-// server that takes the connection and never answers cannot keep a screen waiting for ever; a
-// caller may set another on the instance or give one for one request (the start-up check and the
-// port probe have their own). Only a 2xx answer succeeds; any other status fails with the
-// response attached; a transport failure or a time-out fails without response; a cancelled
+// ("Key <api key>" or Basic credentials). Only a 2xx answer succeeds; any other status fails with
+// the response attached; a transport failure or a time-out fails without response; a cancelled
 // request fails with axios's cancellation error, whose message is the reason given to the
 // cancellation source (tell it apart from other failures with `QVHttpClient.isCancel`).
+//
+// Time-outs: every client starts with `DEFAULT_REQUEST_TIMEOUT_MS` (a caller may set another on
+// the client or give one for one request, 0 for none), so that a server that takes the connection
+// and never answers cannot keep a screen waiting. A request without a body limits its whole run
+// to it. A request that sends a body or reads its answer as it arrives is never cut while bytes
+// move: it fails once nothing has moved for that time (no byte of the body taken, no answer, no
+// byte of the answer), and once the body's last byte has gone its answer may take four times as
+// long. Copy, move and deletion of trees have none: the server may work long before it answers,
+// and the user's cancel ends them. A time-out fails with the app's own message, never as a
+// cancellation (which callers ignore).
 import {
   AxiosError,
   create as createAxios,
@@ -17,7 +24,9 @@ import {
 } from 'axios';
 
 import { buildSettings } from '@/platform/appConfig';
+import { watchStall, type StallWatch } from '@/platform/fileTransfer';
 import { QVStringUtils } from '@/core/util/coreUtils';
+import { I18n } from '@/core/util/I18n';
 
 import { CANCELED_BY_USER_MESSAGE, isCancellation } from './QVApiError';
 import { QVRequestArgumentError, type QVQueryParams, serializeQuery } from './requestEncoding';
@@ -26,6 +35,12 @@ export { CANCELED_BY_USER_MESSAGE };
 
 /** How long a request may wait for its answer unless its caller says otherwise. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** How many times its time-out the answer of a body may take once the body's last byte has gone. */
+export const ANSWER_WAIT_FACTOR = 4;
+
+/** The message of a request that timed out, in the user's language. */
+export const requestTimeoutMessage = (): string => I18n.t('error.label.request_timeout');
 
 let defaultTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 
@@ -84,12 +99,13 @@ export interface QVRequestOptions {
 /**
  * The bytes of an answer's body as they arrive. A failure while they arrive (a cancellation, the
  * time-out, a broken connection) is thrown by the iteration as the request itself would have
- * failed with it.
+ * failed with it. Each arrival restarts the request's watch, which ends with the reading.
  */
 export class QVAnswerChunks implements AsyncIterable<Uint8Array> {
   constructor(
     private readonly body: ReadableStream<Uint8Array>,
     private readonly failed: (failure: unknown) => unknown,
+    private readonly watch?: StallWatch,
   ) {}
 
   async *[Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
@@ -103,9 +119,11 @@ export class QVAnswerChunks implements AsyncIterable<Uint8Array> {
           throw this.failed(failure);
         }
         if (next.done) return;
+        this.watch?.alive();
         yield next.value;
       }
     } finally {
+      this.watch?.stop();
       // Also when the caller stops before the end: the rest is then not fetched.
       reader.cancel().catch(() => undefined);
     }
@@ -254,7 +272,7 @@ export class QVHttpClient {
 
   /** The time-out of every later request of this client, in milliseconds (0: none). */
   setTimeout(ms: number): void {
-    this.client.defaults.timeout = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    this.client.defaults.timeout = positiveOrNone(ms);
   }
 
   /** Which kind of "Authorization" this client sends, if any. */
@@ -284,18 +302,33 @@ export class QVHttpClient {
     if (this.authorization !== null && this.client.defaults.baseURL === undefined) {
       throw new QVRequestArgumentError('No server address for a request with credentials');
     }
+    const limit = options.timeout === undefined ? this.timeout : positiveOrNone(options.timeout);
+    const callerSignal = options.cancelToken?.signal ?? options.signal;
+    const streamed = options.streamAnswer === true && platformStreamsAnswers();
+    // Bytes that may take long to move are watched instead of timed as a whole.
+    const watch =
+      limit > 0 && (hasBody(body) || options.streamAnswer === true)
+        ? watchStall(limit, callerSignal)
+        : undefined;
     const config: AxiosRequestConfig = {
       method,
       url: path,
       data: body ?? undefined,
       params: options.params,
-      signal: options.cancelToken?.signal ?? options.signal,
+      signal: watch?.signal ?? callerSignal,
       onUploadProgress: options.onUploadProgress,
+      timeout: watch ? 0 : limit,
+      timeoutErrorMessage: requestTimeoutMessage(),
     };
-    if (options.timeout !== undefined) config.timeout = options.timeout;
-    const streamed = options.streamAnswer === true && platformStreamsAnswers();
+    if (watch) {
+      config.onUploadProgress = (event) => {
+        watch.alive(sentWhole(event) ? limit * ANSWER_WAIT_FACTOR : limit);
+        options.onUploadProgress?.(event);
+      };
+      // The device gets a streamed answer whole: its arrivals are its progress.
+      if (options.streamAnswer && !streamed) config.onDownloadProgress = () => watch.alive();
+    }
     if (streamed) {
-      // The fetch adapter keeps the time-out and the cancellation over the body as it streams.
       config.adapter = 'fetch';
       config.responseType = 'stream';
       config.transformResponse = (data: unknown) => data;
@@ -307,20 +340,29 @@ export class QVHttpClient {
     try {
       response = await this.client.request<T>(config);
     } catch (failure) {
+      // A refused answer's body is read within the same watch.
       if (streamed) await readRefusedBody(failure);
-      throw withCancelReason(streamed ? asTimeoutOfXHR(failure) : failure, options);
+      watch?.stop();
+      throw reported(failure, watch, options);
     }
     if (streamed && isBodyStream(response.data)) {
       const { config: sent, request } = response;
-      const chunks = new QVAnswerChunks(response.data, (failure) =>
-        withCancelReason(
-          failure instanceof AxiosError
-            ? asTimeoutOfXHR(failure)
-            : new AxiosError('Network Error', AxiosError.ERR_NETWORK, sent, request),
-          options,
-        ),
+      watch?.alive();
+      const chunks = new QVAnswerChunks(
+        response.data,
+        (failure) =>
+          reported(
+            failure instanceof AxiosError
+              ? failure
+              : new AxiosError('Network Error', AxiosError.ERR_NETWORK, sent, request),
+            watch,
+            options,
+          ),
+        watch,
       );
       (response as QVResponse<unknown>).data = chunks;
+    } else {
+      watch?.stop();
     }
     return response;
   }
@@ -350,12 +392,34 @@ export class QVHttpClient {
   }
 }
 
-/** A time-out of the fetch adapter with the code that every other request's time-out has. */
-function asTimeoutOfXHR(failure: unknown): unknown {
-  if (failure instanceof AxiosError && failure.code === AxiosError.ETIMEDOUT) {
-    failure.code = AxiosError.ECONNABORTED;
+const positiveOrNone = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? ms : 0);
+
+const hasBody = (body: QVRequestBody): boolean =>
+  body !== undefined && body !== null && body !== '';
+
+/** Whether an upload's progress says that its last byte has gone. */
+const sentWhole = ({ loaded, total, progress }: AxiosProgressEvent): boolean =>
+  progress === 1 || (typeof total === 'number' && total > 0 && loaded >= total);
+
+/**
+ * What a request's failure is given as: a time-out when its watch ran out (whatever the abort
+ * made of it), a cancellation with its reason, anything else as it came.
+ */
+function reported(
+  failure: unknown,
+  watch: StallWatch | undefined,
+  options: QVRequestOptions,
+): unknown {
+  if (watch?.stalled) {
+    const source = failure instanceof AxiosError ? failure : undefined;
+    return new AxiosError(
+      requestTimeoutMessage(),
+      AxiosError.ECONNABORTED,
+      source?.config,
+      source?.request,
+    );
   }
-  return failure;
+  return withCancelReason(failure, options);
 }
 
 /** A cancellation carries the reason of its source, else of its signal, else the app's own. */

@@ -77,13 +77,14 @@ export const stalledError = (ms: number): TransferError =>
   new TransferError('network', `No data arrived for ${Math.round(ms / 100) / 10} s.`);
 
 /**
- * The stall watch of one download: `signal` aborts when the caller's signal does, or once nothing
- * arrived for the stall time (`stalled` then says so); `alive` restarts the wait at each arrival.
+ * The stall watch of one download (or of a request of the HTTP client): `signal` aborts when the
+ * caller's signal does, or once nothing arrived for the stall time (`stalled` then says so);
+ * `alive` restarts the wait at each arrival, for `ms` when given instead of the stall time.
  */
 export interface StallWatch {
   readonly signal: AbortSignal;
   readonly stalled: boolean;
-  alive(): void;
+  alive(ms?: number): void;
   /** What a failure of the download is reported as: the stall, when the wait ran out. */
   failure(error: TransferError): TransferError;
   stop(): void;
@@ -101,17 +102,18 @@ export function watchStall(
   const controller = new AbortController();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const onAbort = () => controller.abort();
-  if (signal?.aborted) controller.abort();
+  // The caller's reason goes on with the abort (a request reports it as its cancellation's).
+  const onAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) controller.abort(signal.reason);
   else signal?.addEventListener('abort', onAbort, { once: true });
-  const alive = () => {
+  const alive = (wait = ms) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (controller.signal.aborted) return;
     timer = setTimeout(() => {
       stalled = true;
       controller.abort();
-    }, ms);
+    }, wait);
   };
   alive();
   return {

@@ -24,7 +24,7 @@ import type { FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
-export { DOWNLOAD_STALL_TIMEOUT_MS } from './core';
+export { DOWNLOAD_STALL_TIMEOUT_MS, watchStall, type StallWatch } from './core';
 
 const splitURI = (uri: string): { folder: string; name: string } => {
   const index = uri.lastIndexOf('/');

@@ -23,7 +23,7 @@ import type { DownloadOptions, DownloadResult, FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
-export { DOWNLOAD_STALL_TIMEOUT_MS } from './core';
+export { DOWNLOAD_STALL_TIMEOUT_MS, watchStall, type StallWatch } from './core';
 
 function headersOf(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};

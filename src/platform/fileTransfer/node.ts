@@ -30,7 +30,7 @@ import type { FileTransfer } from './types';
 
 export type * from './types';
 export { isCancelled, TransferError, type TransferErrorKind } from './errors';
-export { DOWNLOAD_STALL_TIMEOUT_MS } from './core';
+export { DOWNLOAD_STALL_TIMEOUT_MS, watchStall, type StallWatch } from './core';
 
 const REDIRECTS = [301, 302, 303, 307, 308];
 const MAX_REDIRECTS = 5;

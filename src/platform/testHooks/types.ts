@@ -23,6 +23,11 @@ export interface QVTestHooks {
    * screen in front's stack, as a screen of a later part of the app would.
    */
   openRoute?(name: string, params?: object): Promise<void>;
+  /**
+   * Added by the app: the time-out of the requests of clients made from then on, in milliseconds
+   * (0 gives back the default), as the app's own tests shorten it.
+   */
+  setRequestTimeout?(ms: number): Promise<void>;
   /** Added by the app: how many photos the add-documents wizard's camera page holds. */
   cameraPhotoCount?(): Promise<number>;
   /** Added by the app: loads a document's detail into the document slice; gives the answer. */
@@ -108,6 +113,7 @@ export type QVAppTestHooks = Partial<
   Pick<
     QVTestHooks,
     | 'openRoute'
+    | 'setRequestTimeout'
     | 'cameraPhotoCount'
     | 'loadDocumentDetail'
     | 'queueUploads'

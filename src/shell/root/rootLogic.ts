@@ -54,9 +54,8 @@ export function faceOf({ ischeckApiKey, isSignIn, isExternalApp }: QVRootFlags):
 // Start-up check of the stored account
 
 /**
- * How long the start-up version call may take. It is the one request of the app with a time-out:
- * a server that accepts the connection and never answers would otherwise hold the loading view
- * for ever, while a failed check opens the app signed in all the same.
+ * How long the start-up version call may take: less than the clients' default, since the loading
+ * view waits for it, while a failed check opens the app signed in all the same.
  */
 export const STARTUP_VERSION_TIMEOUT_MS = 10_000;
 

@@ -3,11 +3,21 @@
 // Each operation sends one request under the group's base path ("/" and the class's prefix) and
 // completes with the response, or fails with the HTTP client's failure unchanged.
 import { QVApiClient } from '../QVApiClient';
+import type { QVRequestOptions } from '../QVHttpClient';
 
 /** An area of the server: its prefix, such as "ws/v2/folder". */
 export interface QVEntity {
   name: string;
 }
+
+/**
+ * The options of a request that the server answers only once it has carried it out, which for a
+ * copy, a move or a deletion of a large tree takes long: no time-out, the caller's cancel ends it.
+ */
+export const untimed = (options?: QVRequestOptions): QVRequestOptions => ({
+  timeout: 0,
+  ...options,
+});
 
 export abstract class QVEndpointApi<K extends string, G extends object> extends QVApiClient {
   readonly endpoints: Record<K, G>;

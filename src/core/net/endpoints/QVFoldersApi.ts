@@ -1,7 +1,7 @@
 // Folders: content, creation, renaming, favourites and deletion.
 import type { QVRequestOptions, QVResponse } from '../QVHttpClient';
 import { joinPath, type QVPathValue } from '../requestEncoding';
-import { QVEndpointApi } from './QVEndpointApi';
+import { QVEndpointApi, untimed } from './QVEndpointApi';
 
 export interface QVFoldersEndpoints {
   exploreFolder(idFolder: QVPathValue, options?: QVRequestOptions): Promise<QVResponse>;
@@ -40,7 +40,7 @@ export class QVFoldersApi extends QVEndpointApi<'folders', QVFoldersEndpoints> {
         }),
       deleteFolder: async (idFolder, noRecycleBin, options) =>
         this.delete(joinPath(base, idFolder), {
-          ...options,
+          ...untimed(options),
           params: { noRecycleBin: String(noRecycleBin) },
         }),
     };

@@ -1,7 +1,7 @@
 // Bulk operations on folders and documents (copy, move, delete) and sharing by e-mail.
 import type { QVRequestOptions, QVResponse } from '../QVHttpClient';
 import { joinPath } from '../requestEncoding';
-import { QVEndpointApi } from './QVEndpointApi';
+import { QVEndpointApi, untimed } from './QVEndpointApi';
 
 const ENTITY = 'ws/v2';
 
@@ -26,9 +26,9 @@ export class QVOperationsApi extends QVEndpointApi<'bulkoperations', QVOperation
 
   protected buildEndpoints(base: string): QVOperationsEndpoints {
     return {
-      copy: async (form, options) => this.post(joinPath(base, 'copy'), form, options),
-      move: async (form, options) => this.post(joinPath(base, 'move'), form, options),
-      delete: async (form, options) => this.post(joinPath(base, 'delete'), form, options),
+      copy: async (form, options) => this.post(joinPath(base, 'copy'), form, untimed(options)),
+      move: async (form, options) => this.post(joinPath(base, 'move'), form, untimed(options)),
+      delete: async (form, options) => this.post(joinPath(base, 'delete'), form, untimed(options)),
       share: async (form, options) => this.post(joinPath(base, 'share'), form, options),
     };
   }
