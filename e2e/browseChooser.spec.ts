@@ -85,6 +85,32 @@ test('files handed over by another app open the chooser alone, which starts the 
   await expect(byTestId(page, 'chooser-2-validate-bar-button')).toBeVisible();
 });
 
+test('a level whose listing arrives slowly and steadily for longer than the time-out opens', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  await seedSignedIn(page, DEMO);
+  await handOverFiles(page, HANDED_OVER);
+  await openApp(page);
+  await expect(byTestId(page, 'chooser-1-folder-10')).toContainText('Projects', {
+    timeout: 30_000,
+  });
+  // The listing is read whole: it may take far longer than the time-out as long as it moves.
+  await page.evaluate(() => window.__qvTest!.setRequestTimeout!(2000));
+  await server.setFault(
+    { method: 'GET', path: '/ws/v2/folder/10' },
+    { trickle: { bytes: 32, everyMs: 150 }, times: 1 },
+  );
+  const started = Date.now();
+  await byTestId(page, 'chooser-1-folder-10').click();
+  await expect(byTestId(page, 'chooser-2-folder-20')).toContainText('Project Alpha', {
+    timeout: 90_000,
+  });
+  expect(Date.now() - started).toBeGreaterThan(2000);
+  await expect(page.getByText('The server did not respond in time.')).toHaveCount(0);
+});
+
 test('files handed over before anyone signed in are filed from "All files" once an account is added', async ({
   page,
   server,

@@ -351,23 +351,14 @@ function preflight(req: IncomingMessage): Reply {
 }
 
 export function writeReply(res: ServerResponse, reply: Reply): void {
-  let payload: Buffer | undefined;
-  const headers: Record<string, string> = { ...reply.headers };
-  if (reply.json !== undefined) {
-    payload = Buffer.from(JSON.stringify(reply.json), 'utf8');
-    if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-      headers['Content-Type'] = 'application/json; charset=utf-8';
-    }
-  } else if (reply.body !== undefined) {
-    payload = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  }
-  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  setReplyHeaders(res, reply);
   if (reply.status === 204 || reply.status === 304) {
     res.writeHead(reply.status);
     res.end();
     return;
   }
-  res.setHeader('Content-Length', String(payload?.length ?? 0));
+  const payload = replyPayload(reply);
+  res.setHeader('Content-Length', String(payload.length));
   res.writeHead(reply.status);
   res.end(payload);
 }
@@ -380,10 +371,25 @@ const replyPayload = (reply: Reply): Buffer =>
       ? Buffer.from(reply.body, 'utf8')
       : (reply.body ?? Buffer.alloc(0));
 
+/**
+ * The answer's own headers, and its type when it is JSON and says none (a browser holds back the
+ * first bytes of an answer of no type while it guesses one).
+ */
+function setReplyHeaders(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...reply.headers };
+  if (
+    reply.json !== undefined &&
+    !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')
+  ) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+}
+
 /** The answer's head with its whole length, then half the body, then the connection closes. */
 function writeCutReply(res: ServerResponse, reply: Reply): void {
   const payload = replyPayload(reply);
-  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  setReplyHeaders(res, reply);
   res.setHeader('Content-Length', String(payload.length));
   res.writeHead(reply.status);
   res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => res.destroy());
@@ -396,7 +402,7 @@ async function writeTrickledReply(
   trickle: { bytes: number; everyMs: number },
 ): Promise<void> {
   const payload = replyPayload(reply);
-  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  setReplyHeaders(res, reply);
   res.setHeader('Content-Length', String(payload.length));
   res.writeHead(reply.status);
   for (let at = 0; at < payload.length; at += trickle.bytes) {

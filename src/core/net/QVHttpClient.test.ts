@@ -10,7 +10,7 @@ import { startStandInServer, type StandInServer } from '../../../server/standIn'
 import { QVApiClient } from './QVApiClient';
 import { QVApiError } from './QVApiError';
 import { QVAuthController } from './QVAuthController';
-import { QVDocumentsApi } from './endpoints';
+import { QVDocumentsApi, QVFoldersApi } from './endpoints';
 import {
   ANSWER_WAIT_FACTOR,
   createCancelSource,
@@ -617,5 +617,22 @@ describe('bodies on a slow link', () => {
     }
     expect(JSON.parse(text + decoder.decode())).toEqual(JSON.parse(whole.toString()));
     expect(Date.now() - started).toBeGreaterThan(2 * LIMIT);
+  });
+
+  it("a folder's listing read whole that arrives slowly and steadily for longer than the limit arrives; one that never comes times out", async () => {
+    const folders = new QVFoldersApi(server.httpURL, KEY).endpoints.folders;
+    const path = `/ws/v2/folder/${FOLDERS.big}`;
+    const whole = (await folders.exploreFolder(FOLDERS.big)).data;
+    const size = Buffer.byteLength(JSON.stringify(whole));
+    server.control.setFault(
+      { path },
+      { trickle: { bytes: Math.ceil(size / 10), everyMs: 100 }, times: 1 },
+    );
+    const started = Date.now();
+    expect((await folders.exploreFolder(FOLDERS.big)).data).toEqual(whole);
+    expect(Date.now() - started).toBeGreaterThan(2 * LIMIT);
+
+    server.control.setFault({ path }, { hold: 'never', times: 1 });
+    expect(await outcomeOf(folders.exploreFolder(FOLDERS.big))).toEqual(TIMED_OUT);
   });
 });

@@ -8,8 +8,8 @@
 // Time-outs: every client starts with `DEFAULT_REQUEST_TIMEOUT_MS` (a caller may set another on
 // the client or give one for one request, 0 for none), so that a server that takes the connection
 // and never answers cannot keep a screen waiting. A request without a body limits its whole run
-// to it. A request that sends a body or reads its answer as it arrives is never cut while bytes
-// move: it fails once nothing has moved for that time (no byte of the body taken, no answer, no
+// to it. A request that sends a body, reads its answer as it arrives or may get a large answer
+// (a folder's listing) is never cut while bytes move: it fails once nothing has moved for that time (no byte of the body taken, no answer, no
 // byte of the answer), and once the body's last byte has gone its answer may take four times as
 // long. Copy, move and deletion of trees have none: the server may work long before it answers,
 // and the user's cancel ends them. A time-out fails with the app's own message, never as a
@@ -94,6 +94,11 @@ export interface QVRequestOptions {
    * text. The body of any other answer is read as usual.
    */
   streamAnswer?: boolean;
+  /**
+   * An answer that may be large (a folder's listing), read whole: timed by the arrival of its
+   * bytes, as a streamed one is, rather than as a whole.
+   */
+  largeAnswer?: boolean;
 }
 
 /**
@@ -307,7 +312,7 @@ export class QVHttpClient {
     const streamed = options.streamAnswer === true && platformStreamsAnswers();
     // Bytes that may take long to move are watched instead of timed as a whole.
     const watch =
-      limit > 0 && (hasBody(body) || options.streamAnswer === true)
+      limit > 0 && (hasBody(body) || options.streamAnswer === true || options.largeAnswer === true)
         ? watchStall(limit, callerSignal)
         : undefined;
     const config: AxiosRequestConfig = {
@@ -325,8 +330,9 @@ export class QVHttpClient {
         watch.alive(sentWhole(event) ? limit * ANSWER_WAIT_FACTOR : limit);
         options.onUploadProgress?.(event);
       };
-      // The device gets a streamed answer whole: its arrivals are its progress.
-      if (options.streamAnswer && !streamed) config.onDownloadProgress = () => watch.alive();
+      // An answer read whole (the device gets a streamed one whole too): its arrivals are its
+      // progress.
+      if (!streamed) config.onDownloadProgress = () => watch.alive();
     }
     if (streamed) {
       config.adapter = 'fetch';

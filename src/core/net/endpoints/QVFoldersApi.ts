@@ -27,7 +27,9 @@ export class QVFoldersApi extends QVEndpointApi<'folders', QVFoldersEndpoints> {
 
   protected buildEndpoints(base: string): QVFoldersEndpoints {
     return {
-      exploreFolder: async (idFolder, options) => this.get(joinPath(base, idFolder), options),
+      // A large folder's listing takes long on a slow link: timed by its bytes' arrival.
+      exploreFolder: async (idFolder, options) =>
+        this.get(joinPath(base, idFolder), { largeAnswer: true, ...options }),
       createFolder: async (idParentFolder, name, description) =>
         this.post(base, undefined, {
           params: { idParentFolder, name, description: description ?? '' },
