@@ -86,7 +86,8 @@ export function QVMultiSelectionModal({
       typeof TYPES_BULK_OPERATIONS.COPY_ELEMENTS | typeof TYPES_BULK_OPERATIONS.MOVE_ELEMENTS,
   ) => {
     if (selection.nbItemSelect === 0) return;
-    const { arrayFolders, arrayDocuments } = selection;
+    const arrayFolders = selection.arrayFolders.items;
+    const arrayDocuments = selection.arrayDocuments.items;
     hide();
     setTimeout(
       () =>
@@ -128,7 +129,8 @@ export function QVMultiSelectionModal({
 
   const onDeleteElements = () => {
     setVisibleModalDestroy(false);
-    const { arrayDocuments, arrayFolders } = selection;
+    const arrayDocuments = selection.arrayDocuments.items;
+    const arrayFolders = selection.arrayFolders.items;
     setTimeout(
       () => void deleteSelection([...arrayDocuments], [...arrayFolders]),
       SELECTION_DELAYS.DELETE,
