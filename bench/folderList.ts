@@ -3,9 +3,10 @@
 // (the folders of a large answer are drawn while its documents still arrive, so its end is no
 // longer a moment the rows wait for; the time from the answer's end and from the tap are printed
 // beside it), and the script time
-// of a sort change, for the stand-in's 20,000-item folder beside a folder of 50 items (the first
-// 25 folders and 25 documents of the same answer), measured in the same run; and how many rows
-// are mounted once the list has settled. Runnable alone: `npx tsx bench/folderList.ts [--runs N]`.
+// of a sort change, of a select-all in the multi-selection and of the row tap after it, for the
+// stand-in's 20,000-item folder beside a folder of 50 items (the first 25 folders and 25 documents
+// of the same answer), measured in the same run; and how many rows are mounted once the list has
+// settled. Runnable alone: `npx tsx bench/folderList.ts [--runs N]`.
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -45,6 +46,10 @@ export interface FolderListSample {
   tapToRequestMs: number;
   /** JavaScript run from the arrow tap to the list drawn again in the other order. */
   sortScriptMs: number;
+  /** JavaScript run from the select-all tap to the title counting every item. */
+  selectAllScriptMs: number;
+  /** JavaScript run from the next tap on a row to the title counting one less. */
+  nextTapScriptMs: number;
   /** Rows in the page once the list has settled. */
   mountedRows: number;
 }
@@ -117,8 +122,45 @@ async function scriptTime(page: Page, work: () => Promise<void>): Promise<number
   return (after - before) * 1000;
 }
 
+/** Script time until the multi-selection's title reads `count` elements. */
+const untilCounted = (page: Page, tap: () => Promise<void>, count: number) =>
+  scriptTime(page, async () => {
+    await tap();
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="multi-selection-title"]')?.textContent ===
+        `${expected} elements`,
+      count,
+      { timeout: 60_000, polling: 'raf' },
+    );
+  });
+
+/**
+ * The multi-selection over the level's content: a select-all, then a tap on the first row (which
+ * unmarks it); closed again afterwards.
+ */
+async function measureSelection(page: Page, size: number) {
+  await page.getByTestId('browser-toolbar-select').filter({ visible: true }).click();
+  const selection = page.getByTestId('multi-selection');
+  await selection.waitFor();
+  const selectAllScriptMs = await untilCounted(
+    page,
+    () => page.getByTestId('multi-selection-select-all').click(),
+    size,
+  );
+  const firstRow = selection.getByTestId(/^folder-row-\d+$/).first();
+  const nextTapScriptMs = await untilCounted(page, () => firstRow.click(), size - 1);
+  await page.getByTestId('multi-selection-cancel').click();
+  await selection.waitFor({ state: 'detached' });
+  return { selectAllScriptMs, nextTapScriptMs };
+}
+
 /** Opens one folder of the root browser and measures its list; comes back to the root. */
-async function measureFolder(page: Page, idFolder: number): Promise<FolderListSample> {
+async function measureFolder(
+  page: Page,
+  idFolder: number,
+  size: number,
+): Promise<FolderListSample> {
   await watchFirstRows(page);
   await page.getByTestId(`folder-row-${idFolder}`).filter({ visible: true }).click();
   await page.waitForFunction(() => window.__benchRowsAt !== undefined, undefined, {
@@ -171,6 +213,8 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
     );
   });
 
+  const { selectAllScriptMs, nextTapScriptMs } = await measureSelection(page, size);
+
   // Back to the root, and the next measure starts from the stored default order.
   await page.getByTestId('browser-header-back').filter({ visible: true }).click();
   await page.evaluate(async (store) => {
@@ -196,7 +240,16 @@ async function measureFolder(page: Page, idFolder: number): Promise<FolderListSa
     );
   }, APP_STORE);
   await page.getByTestId(`folder-row-${FOLDERS.big}`).filter({ visible: true }).waitFor();
-  return { firstRowsMs, afterEndMs, fromTapMs, tapToRequestMs, sortScriptMs, mountedRows };
+  return {
+    firstRowsMs,
+    afterEndMs,
+    fromTapMs,
+    tapToRequestMs,
+    sortScriptMs,
+    selectAllScriptMs,
+    nextTapScriptMs,
+    mountedRows,
+  };
 }
 
 const medianSample = (samples: FolderListSample[]): FolderListSample => ({
@@ -205,6 +258,8 @@ const medianSample = (samples: FolderListSample[]): FolderListSample => ({
   fromTapMs: median(samples.map((s) => s.fromTapMs)),
   tapToRequestMs: median(samples.map((s) => s.tapToRequestMs)),
   sortScriptMs: median(samples.map((s) => s.sortScriptMs)),
+  selectAllScriptMs: median(samples.map((s) => s.selectAllScriptMs)),
+  nextTapScriptMs: median(samples.map((s) => s.nextTapScriptMs)),
   mountedRows: Math.max(...samples.map((s) => s.mountedRows)),
 });
 
@@ -236,7 +291,8 @@ export async function measureFolderList(
         const order = run % 2 === 0 ? (['big', 'small'] as const) : (['small', 'big'] as const);
         for (const which of order) {
           const id = which === 'big' ? FOLDERS.big : SMALL_FOLDER;
-          samples[which].push(await measureFolder(page, id));
+          const size = which === 'big' ? BIG_FOLDER_SIZE : SMALL_SIZE;
+          samples[which].push(await measureFolder(page, id, size));
         }
       } finally {
         await context.close();
@@ -267,6 +323,12 @@ export function printFolderListFigure(figure: FolderListFigure): void {
   );
   console.log(
     `  sort change, script time:   ${BIG_FOLDER_SIZE} items ${ms(big.sortScriptMs)}, ${SMALL_SIZE} items ${ms(small.sortScriptMs)} (goal: at most 100 ms)`,
+  );
+  console.log(
+    `  select-all, script time:    ${BIG_FOLDER_SIZE} items ${ms(big.selectAllScriptMs)}, ${SMALL_SIZE} items ${ms(small.selectAllScriptMs)} (goal: at most 100 ms)`,
+  );
+  console.log(
+    `  next row tap, script time:  ${BIG_FOLDER_SIZE} items ${ms(big.nextTapScriptMs)}, ${SMALL_SIZE} items ${ms(small.nextTapScriptMs)} (goal: at most 100 ms)`,
   );
   console.log(
     `  rows mounted once settled:   ${big.mountedRows} of ${BIG_FOLDER_SIZE}, ${small.mountedRows} of ${SMALL_SIZE}`,

@@ -10,8 +10,9 @@
 // - the JavaScript loaded before that first screen, gzipped, beside the floor's;
 // - cold start of a signed-in user to the drawer's first screen (test build, whose hooks store the
 //   account; no goal);
-// - the 20,000-item folder's first rows after its answer's first byte beside a 50-item folder's
-//   (folderList.ts);
+// - the 20,000-item folder's first rows after its answer's first byte beside a 50-item folder's,
+//   and the script time of a sort change, a select-all and the next row tap in both (goal: at
+//   most 100 ms each; folderList.ts);
 // - 10,000 inserts in one transaction and 10,000 point reads through the SQL layer beside
 //   better-sqlite3 used directly (sql.ts, on Node), and the same statements in the browser (no
 //   goal);

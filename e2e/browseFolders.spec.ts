@@ -1,7 +1,8 @@
 // Browser tests of the folder browser levels against the stand-in server: walking down three
 // levels and back (no request on the way back), the breadcrumb drop-down, filter and sort stored
 // as the device's preferences and applied on screen, creating folders whose names hold & # ? /
-// and blanks, a multi-selection deleted without a new listing, a document opened and recorded
+// and blanks, a multi-selection deleted without a new listing, the last folder of a level deleted
+// through its sheet (the empty view then shows), a document opened and recorded
 // among the recent documents, the folder properties with their counts and last comment, the
 // header search, and a large folder whose answer breaks off after its folders.
 import type { Page } from '@playwright/test';
@@ -263,6 +264,30 @@ test('deletes a multi-selection; the rows leave without a new listing', async ({
     'folders[]': String(FOLDERS.contracts),
     'documents[]': String(DOCUMENTS.soundMp3),
   });
+});
+
+test('deleting the last folder of a level through its sheet leaves the empty view and its link', async ({
+  page,
+  server,
+}) => {
+  const holder = await makeFolder(FOLDERS.archives, 'Holder');
+  const last = await makeFolder(holder, 'Last one');
+  await openRoot(page);
+  await openFolder(page, FOLDERS.archives, 'Archives');
+  await openFolder(page, holder, 'Holder');
+  await expect(rowTitles(page, 'folder')).toHaveText(['Last one']);
+  await server.clearLog();
+  await shown(page, `folder-row-${last}-more`).click();
+  // From a browser level the sheet's eighth row deletes.
+  await byTestId(page, 'browser-folder-sheet-action-7').click();
+  await shown(page, 'browser-folder-sheet-destroy-delete').click();
+  await expect(shown(page, 'browser-empty-view')).toBeVisible();
+  await expect(shown(page, 'browser-empty-view-title')).toHaveText('No content in this folder');
+  await expect(shown(page, 'browser-list')).toHaveCount(0);
+  expect(await listedPaths(server)).toEqual([`DELETE /ws/v2/folder/${last}`]);
+  // Its link opens the add-content sheet.
+  await shown(page, 'browser-empty-view-action').click();
+  await expect(byTestId(page, 'add-content-sheet-action-0')).toBeVisible();
 });
 
 test('opening a document records it among the recent documents and opens the viewer route', async ({

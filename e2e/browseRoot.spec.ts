@@ -1,7 +1,9 @@
 // The root folder browser in the browser against the stand-in server: "All files" with the strip
-// of recent documents, a folder created at the root, and the external user's root.
+// of recent documents, a folder created at the root, and the external user's root, with a list of
+// user folders or with the single user folder, which every operation keeps to after a sub-folder.
 import type { Page } from '@playwright/test';
 
+import { FOLDERS } from '../server/seed';
 import { expectAccessible } from './axe';
 import { byTestId, expect, test } from './fixtures';
 import {
@@ -10,8 +12,11 @@ import {
   PARTNER,
   appRequests,
   isRequest,
+  makeFolder,
   openDrawerEntry,
+  openFolder,
   openRootBrowser,
+  shown,
   signInWith,
 } from './browseHelpers';
 
@@ -143,4 +148,74 @@ test("an external user's root shows the user folders without a request, and no a
   // No dashboard for an external user.
   await byTestId(page, 'root-browser-menu').click();
   await expect(byTestId(page, 'side-menu-item-Dashboard')).toHaveCount(0);
+});
+
+test("an external user without user folders keeps the own folder after a sub-folder's back", async ({
+  page,
+  server,
+}) => {
+  const alpha = await makeFolder(FOLDERS.partners, 'Alpha');
+  const beta = await makeFolder(FOLDERS.partners, 'Beta');
+  const gamma = await makeFolder(FOLDERS.partners, 'Gamma');
+  // The partner without a list of user folders: the server names the single user folder alone.
+  const user = {
+    ...PARTNER.user,
+    groups: [],
+    userFolder: { id: FOLDERS.partners, path: '/Partners' },
+    userFoldersIds: [],
+  };
+  await server.setFault(
+    { method: 'GET', path: '/ws/v2/version' },
+    {
+      status: 200,
+      body: {
+        version: '6.12.0',
+        app: { name: 'Tavrino DMS', version: '6.12.0' },
+        plugins: ['MOBILE', 'Tasks', 'Filing'],
+        user,
+      },
+    },
+  );
+  await signInWith(page, { ...PARTNER, user });
+  const root = byTestId(page, 'root-browser');
+  const folderTitles = root.getByTestId(/^folder-row-\d+-title$/);
+  await expect(folderTitles).toHaveText(['Alpha', 'Beta', 'Gamma'], { timeout: 30_000 });
+  await expect(byTestId(page, 'root-browser-info-button')).toBeVisible();
+
+  // A sub-folder opened and left again: the root crumb is the current folder now.
+  await openFolder(page, alpha, 'Alpha');
+  await shown(page, 'browser-header-back').click();
+  await expect(root).toBeVisible();
+  await expect(byTestId(page, 'root-browser-info-button')).toBeVisible();
+
+  // A sort: names descending.
+  await byTestId(page, 'root-browser-toolbar-sort').click();
+  await byTestId(page, 'root-browser-sort-sheet-arrow-BY_NAME').click();
+  await expect(folderTitles).toHaveText(['Gamma', 'Beta', 'Alpha']);
+
+  // The folder sheet's delete: the row leaves at once.
+  await server.clearLog();
+  await root.getByTestId(`folder-row-${beta}-more`).click();
+  await byTestId(page, 'root-browser-folder-sheet-action-7').click();
+  await byTestId(page, 'root-browser-folder-sheet-destroy-delete').click();
+  await expect(folderTitles).toHaveText(['Gamma', 'Alpha']);
+
+  // A multi-selection deleted: its row leaves too.
+  await byTestId(page, 'root-browser-toolbar-select').click();
+  await byTestId(page, 'root-browser-selection-list').getByTestId(`folder-row-${gamma}`).click();
+  await byTestId(page, 'root-browser-selection-toolbar-delete').click();
+  await byTestId(page, 'root-browser-selection-destroy-delete').click();
+  await expect(folderTitles).toHaveText(['Alpha']);
+  const deletions = (await appRequests(server)).filter((r) => r.method !== 'GET');
+  expect(deletions.map((r) => `${r.method} ${r.path}`)).toEqual([
+    `DELETE /ws/v2/folder/${beta}`,
+    'POST /ws/v2/delete',
+  ]);
+
+  // The information button opens the own folder's properties.
+  await server.clearLog();
+  await byTestId(page, 'root-browser-info-button').click();
+  await expect
+    .poll(async () => (await appRequests(server)).map((r) => `${r.method} ${r.path}`))
+    .toContain(`GET /ws/v2/folder/${FOLDERS.partners}/comments`);
 });

@@ -6,7 +6,7 @@ import type { QVFolder } from '@/core/model/QVFolder';
 import type { QVId } from '@/core/model/recordFields';
 import type { QVApiError } from '@/core/net/QVApiError';
 import { refreshList, updateBreadCumbBrowser } from '@/core/store/browsingSignals';
-import type { AppThunk } from '@/core/store/hooks';
+import type { AppThunk, RootState } from '@/core/store/hooks';
 
 import { deleteItems } from './bulkOperationsActions';
 import { folderContentOf } from './folderContent';
@@ -81,34 +81,41 @@ export const startRootLoad =
     return { load, raw: folderContentOf(getState().foldersReducers, load.folder.idFolder).raw };
   };
 
-/** Applies a filter to the current folder's shown list. */
-export const filterCurrentFolder =
-  (filter: unknown): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    dispatch(setDataFilterContent(filter, getState().foldersReducers.currentFolder.idFolder));
+/**
+ * The folder a screen shows, whose lists its filter, sort and deletions change: the one the screen
+ * names (the root browser's own folder), else the current folder.
+ */
+const shownFolderId = (getState: () => RootState, folder: QVFolder | null | undefined) =>
+  (folder ?? getState().foldersReducers.currentFolder).idFolder;
 
-/** Applies a sort to the current folder's shown list. */
-export const sortCurrentFolder =
-  (sort: unknown): AppThunk<Promise<void>> =>
+/** Applies a filter to the shown list of the folder on screen (the current folder by default). */
+export const filterCurrentFolder =
+  (filter: unknown, folder?: QVFolder | null): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    dispatch(setDataSortContent(sort, getState().foldersReducers.currentFolder.idFolder));
+    dispatch(setDataFilterContent(filter, shownFolderId(getState, folder)));
+
+/** Applies a sort to the shown list of the folder on screen (the current folder by default). */
+export const sortCurrentFolder =
+  (sort: unknown, folder?: QVFolder | null): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(setDataSortContent(sort, shownFolderId(getState, folder)));
 
 /**
- * Deletes documents and folders of the current folder (into the recycle bin): on success they
- * leave both lists of the folder ('deleted'); a failure gives its error; a cancelled request
- * gives null.
+ * Deletes documents and folders of the folder on screen (the current folder by default) into the
+ * recycle bin: on success they leave both lists of the folder ('deleted'); a failure gives its
+ * error; a cancelled request gives null.
  */
 export const deleteFromCurrentFolder =
   (
     documents: QVId[],
     folders: QVId[],
+    folder?: QVFolder | null,
   ): AppThunk<Promise<'deleted' | { error: QVApiError } | null>> =>
   async (dispatch, getState) => {
     await dispatch(deleteItems(documents, folders, false));
     const bulk = getState().bulkoperationsReducers;
     if (bulk.isSuccess) {
-      const { idFolder } = getState().foldersReducers.currentFolder;
-      dispatch(refreshListData(documents, folders, idFolder));
+      dispatch(refreshListData(documents, folders, shownFolderId(getState, folder)));
       return 'deleted';
     }
     return bulk.isFailure ? { error: bulk.error } : null;

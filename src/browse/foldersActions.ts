@@ -1,6 +1,7 @@
 // The folder actions: six that call the server's folder requests and fifteen setters that change
-// the folder-browsing state without a request, plus the write-back of a list into the cache slot
-// that the favourites and the root browser share. `foldersReducers` is the slice that handles them.
+// the folder-browsing state without a request, plus the write-back of a list into a cache slot
+// that another screen filled meanwhile (the root browser's). `foldersReducers` is the slice that
+// handles them.
 //
 // Every server action dispatches its BEGIN, then its SUCCESS or FAILURE, also when no account can
 // be loaded or the answer is unusable, so no loader stays up; a cancelled deletion ends with
@@ -390,9 +391,10 @@ export const setListFoldersMap = (idFolder: unknown, folders: QVListingLike) =>
 
 /**
  * Writes a raw list back into a cache slot that another screen may have filled meanwhile (the
- * favourites and the root browser share one), like `setListFoldersMap`, but only when the slot
- * exists and holds other content than `folders`. Give the list as loaded, never a filtered or
- * searched one: the slot's raw list is what every later filter, sort and search starts from.
+ * root browser's own folder, listed by another screen too), like `setListFoldersMap`, but only
+ * when the slot exists and holds other content than `folders`. Give the list as loaded, never a
+ * filtered or searched one: the slot's raw list is what every later filter, sort and search
+ * starts from.
  */
 export const restoreListFoldersMap = (idFolder: unknown, folders: QVListingLike) =>
   setter({ type: RESTORE_LIST_FOLDERS_MAP, idFolder, folders });

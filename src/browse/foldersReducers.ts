@@ -34,6 +34,7 @@ import { QVApiError } from '@/core/net/QVApiError';
 import { I18n } from '@/core/util/I18n';
 import { FAVORIS_DOCUMENT_SUCCESS } from '@/documents';
 
+import { isFavorisSlot } from './favoris/favorisSlot';
 import { commentCount, folderKey, isSameId } from './folderListing';
 import * as T from './foldersActions';
 import {
@@ -197,6 +198,13 @@ const idOfFolder = (folder: unknown): unknown =>
   typeof folder === 'object' && folder !== null
     ? (folder as { idFolder?: unknown }).idFolder
     : undefined;
+
+/**
+ * The folder whose listing held the changed item becomes current; the favourites' slot, which no
+ * folder is, never does.
+ */
+const listingMadeCurrent = (state: FoldersState, folder: unknown): QVFolder =>
+  folder && !isFavorisSlot(folder) ? (folder as QVFolder) : state.currentFolder;
 
 /** Removes, in place, the entries that match; gives whether any was removed. */
 function removeInPlace<E>(list: E[], matches: (entry: E) => boolean): boolean {
@@ -571,7 +579,7 @@ export function foldersReducers(
         isFailure: false,
         isDeletingFolder: false,
         isLoadingDeleteFolder: false,
-        currentFolder: (a.currentFolder as QVFolder | undefined) ?? state.currentFolder,
+        currentFolder: listingMadeCurrent(state, a.currentFolder),
       };
     }
 
@@ -621,7 +629,7 @@ export function foldersReducers(
         isLoadingFavorisFolder: false,
         isSuccessFavorisFolder: true,
         isFailureFavorisFolder: false,
-        currentFolder: (a.currentFolder as QVFolder | undefined) ?? state.currentFolder,
+        currentFolder: listingMadeCurrent(state, a.currentFolder),
       };
     }
 

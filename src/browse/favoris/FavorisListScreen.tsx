@@ -1,8 +1,8 @@
 // The favourites list: the folders and documents the user has marked on the server, narrowed by
 // type and searched by name on the device, with the folder and document action sheets on their
-// rows. The favourites are held by the folder slice, in the cache slot of the folder that was
-// current when they were loaded; the screen reloads them on its first showing, on pull to
-// reload, and on focus after a copy, move, upload or favourite change elsewhere.
+// rows. The favourites are held by the folder slice, in a cache slot of their own, which the
+// sheets name as the listing of their item; the screen reloads them on its first showing, on pull
+// to reload, and on focus after a copy, move, upload or favourite change elsewhere.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -31,13 +31,8 @@ import { useHardwareBack } from '@/shell/navigation/useHardwareBack';
 import { isRootId } from '../shared/externalUserRoot';
 import { takeTourIfDue } from '@/core/util/tourOnce';
 import { QVTourGuide } from '@/shell/kit/QVTourGuide';
-import {
-  cachedFavoris,
-  loadFavoris,
-  restoreFavoris,
-  takeFavorisReload,
-  type QVLoadedFavoris,
-} from './favorisCache';
+import { cachedFavoris, loadFavoris, takeFavorisReload } from './favorisCache';
+import { favorisFolder } from './favorisSlot';
 import {
   enterSearch,
   initialFavorisView,
@@ -125,8 +120,10 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
   const live = useRef(true);
   // One question for the tour at a time (the preference says whether it ran).
   const tourAsked = useRef(false);
-  // The favourites as loaded, and the cache key they were loaded under.
-  const loaded = useRef<QVLoadedFavoris | null>(null);
+  // Whether a load has answered (the first showing loads; later focuses reload on the flags).
+  const hasLoaded = useRef(false);
+  // The listing the sheets act in: the favourites' own slot.
+  const favorisListing = useMemo(() => favorisFolder(), []);
 
   /** Builds the shown list for the type from the favourites given. */
   const showFavoris = useCallback(
@@ -143,7 +140,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
     setLoading(false);
     setLoadingMsg('');
     if (load.ok) {
-      loaded.current = load.loaded;
+      hasLoaded.current = true;
       showFavoris(viewRef.current.typeFilter, load.shown);
     } else if (load.error !== null) {
       QVAppUtils.onErrorAPIWS(load.error);
@@ -163,17 +160,12 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
     };
   }, [_getListFavoris]);
 
-  // Every focus: the drawer's swipe again, the reloads the flags ask for, the write-back of the
-  // favourites into their slot, the tour guide once.
+  // Every focus: the drawer's swipe again, the reloads the flags ask for, the tour guide once.
   useFocusEffect(
     useCallback(() => {
       setDrawerSwipeEnabled(navigation, true);
       // The first showing loads already; its answer clears the favourites' reload flag.
-      if (loaded.current && dispatch(takeFavorisReload()) !== null) void _getListFavoris();
-      const last = loaded.current;
-      const restored = last ? dispatch(restoreFavoris(last)) : null;
-      // The slot holds new lists now: show those, so that the sheets' changes show at once.
-      if (restored !== null) showFavoris(viewRef.current.typeFilter, restored);
+      if (hasLoaded.current && dispatch(takeFavorisReload()) !== null) void _getListFavoris();
       if (!tourAsked.current) {
         tourAsked.current = true;
         void takeTourIfDue(SCREEN_TOUR_GUIDE_PREFS.FAVORIS, () => [
@@ -189,7 +181,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
           if (steps && live.current) setTourSteps(steps);
         });
       }
-    }, [dispatch, navigation, _getListFavoris, showFavoris]),
+    }, [dispatch, navigation, _getListFavoris]),
   );
 
   useHardwareBack(() => {
@@ -253,6 +245,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
         testID="favoris-folder-sheet"
         visible={folderSheet.visible}
         item={folderSheet.folder}
+        listedFolder={favorisListing}
         navigationRef={navigation}
         sourceScreen={SOURCE_SCREEN_ACTIONSHEET.FAVORIS}
         tintColor={getColors().COLOR_PRIMARY}
@@ -264,6 +257,7 @@ export function FavorisListScreen({ navigation }: FavorisListScreenProps): React
         visible={documentSheet.visible}
         item={documentSheet.document}
         isDowloand={documentSheet.isDowloand}
+        listedFolder={favorisListing}
         navigationRef={navigation}
         sourceScreen={SOURCE_SCREEN_ACTIONSHEET.FAVORIS}
         tintColor={getColors().COLOR_PRIMARY}

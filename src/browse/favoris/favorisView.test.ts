@@ -1,11 +1,12 @@
-// The favourites screen's type filter and name search, and the write-back of the favourites into
-// the cache slot they share with the root folder.
+// The favourites screen's type filter and name search, and the favourites' own cache slot beside
+// the root folder's.
 import { FILTER_TYPE_FAVORIS as TYPE } from '@/core/config/constants';
 import { createAppStore } from '@/core/store/createAppStore';
 
 import { LIST_FAVORIS_SUCCESS } from '../favorisActions';
 import { EXPLORE_FOLDER_SUCCESS, setCurrentFolder } from '../foldersActions';
-import { cachedFavoris, favorisKey, loadedFavoris, writeBackFavoris } from './favorisCache';
+import { cachedFavoris } from './favorisCache';
+import { FAVORIS_KEY } from './favorisSlot';
 import {
   enterSearch,
   initialFavorisView,
@@ -84,14 +85,11 @@ describe('the favourites type filter and name search', () => {
   });
 });
 
-describe('the write-back of the favourites into their cache slot', () => {
-  it('stores the raw favourites back, never the type-filtered list, after the root took the slot', () => {
+describe('the favourites’ own cache slot', () => {
+  it('keeps every favourite, the ones hidden by the type too, beside the folder current at the load', () => {
     const store = createAppStore();
     store.dispatch(setCurrentFolder({ idFolder: 1, name: 'All files' }));
-    store.dispatch({ type: LIST_FAVORIS_SUCCESS, idFolder: 1, folders: favourites() });
-    const key = favorisKey(store.getState());
-    expect(key).toBe('1');
-    const loaded = loadedFavoris(store.getState(), key);
+    store.dispatch({ type: LIST_FAVORIS_SUCCESS, idFolder: FAVORIS_KEY, folders: favourites() });
     // The screen shows documents only: the two favourite folders are hidden on screen.
     const view = withType(
       initialFavorisView(),
@@ -100,28 +98,21 @@ describe('the write-back of the favourites into their cache slot', () => {
     );
     expect(view.favorisResults.folders).toEqual([]);
 
-    // Nothing to write while the slot holds the favourites.
-    expect(writeBackFavoris(store.dispatch, store.getState, key, loaded)).toBe(false);
-
-    // The root browser loads its own content into the same slot.
+    // The root browser loads its own content: the favourites are not in its slot.
     store.dispatch({
       type: EXPLORE_FOLDER_SUCCESS,
       idFolder: 1,
       folders: { folders: [folder(10, 'Projects')], documents: [], permissions: [] },
     });
-    expect(writeBackFavoris(store.dispatch, store.getState, key, loaded)).toBe(true);
-    const raw = store.getState().foldersReducers.allListFolders['1'];
-    expect(names(raw)).toEqual([
+    expect(names(store.getState().foldersReducers.listFoldersMap['1'])).toEqual(['Projects']);
+    // Back to "All": the folders hidden by the type are still there.
+    const all = withType(view, TYPE.ALL_TYPE, cachedFavoris(store.getState()));
+    expect(names(all.favorisResults)).toEqual([
       'Human resources',
       'Budget 2025',
       'Sample',
       'budget notes',
       'Picture',
     ]);
-    // Back to "All": the folders hidden by the type are still there.
-    const all = withType(view, TYPE.ALL_TYPE, cachedFavoris(store.getState()));
-    expect(all.favorisResults.folders.map((e) => e.folder.name)).toEqual(
-      expect.arrayContaining(['Human resources', 'Budget 2025']),
-    );
   });
 });

@@ -18,6 +18,13 @@ import { I18n } from '@/core/util/I18n';
 import type { QVQueueEntry, QVQueueSort } from '@/filing';
 
 import { QVSortOptionModel } from '../models/QVSortOptionModel';
+import {
+  EMPTY_KEYED_LIST,
+  appendMissing,
+  isKeyed,
+  toggleKeyed,
+  type QVKeyedList,
+} from '../selection/keyedList';
 
 let runSortOptions: QVSortOptionModel[] | null = null;
 
@@ -85,21 +92,20 @@ export function selectedSort(options: readonly QVSortOptionModel[]): QVQueueSort
     : { type: SORTS.BY_NAME_FILING_QUEUE, isSortAscending: true };
 }
 
-/** The multi-selection: the entries marked, in the order they were marked. */
-export interface QVQueueSelection {
-  items: QVQueueEntry[];
+/** The multi-selection: the entries marked, in the order they were marked, with their keys. */
+export interface QVQueueSelection extends QVKeyedList<QVQueueEntry> {
   selectedAll: boolean;
 }
 
 export const EMPTY_QUEUE_SELECTION: QVQueueSelection = Object.freeze({
-  items: [],
+  ...EMPTY_KEYED_LIST,
   selectedAll: false,
-}) as QVQueueSelection;
+});
 
 const idOf = (entry: QVQueueEntry) => String(entry.queueDocument.id);
 
 export function isSelected(selection: QVQueueSelection, entry: QVQueueEntry): boolean {
-  return selection.items.some((item) => idOf(item) === idOf(entry));
+  return isKeyed(selection, idOf(entry));
 }
 
 /** A tap on a row: a marked entry leaves the selection, any other is appended. */
@@ -107,10 +113,7 @@ export function toggleQueueEntry(
   selection: QVQueueSelection,
   entry: QVQueueEntry,
 ): QVQueueSelection {
-  const items = isSelected(selection, entry)
-    ? selection.items.filter((item) => idOf(item) !== idOf(entry))
-    : [...selection.items, entry];
-  return { ...selection, items };
+  return { ...toggleKeyed(selection, entry, idOf).list, selectedAll: selection.selectedAll };
 }
 
 /**
@@ -122,8 +125,7 @@ export function toggleAllQueueEntries(
   offered: readonly QVQueueEntry[],
 ): QVQueueSelection {
   if (selection.selectedAll) return EMPTY_QUEUE_SELECTION;
-  const added = offered.filter((entry) => !isSelected(selection, entry));
-  return { items: [...selection.items, ...added], selectedAll: true };
+  return { ...appendMissing(selection, offered, idOf), selectedAll: true };
 }
 
 /** Files the entries: the chooser opens in "All files" with them as its pending filing. */

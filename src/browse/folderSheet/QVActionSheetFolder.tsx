@@ -67,6 +67,11 @@ export function folderSheetRows(sourceScreen: string | null | undefined): QVFold
 
 export interface QVActionSheetFolderProps extends QVItemActionSheetProps<QVFolder> {
   sourceScreen?: QVActionSheetSource;
+  /**
+   * The listing the host shows the folder in, which its favourite, rename and delete change (the
+   * current folder's when absent).
+   */
+  listedFolder?: QVFolder | null;
 }
 
 /** A change's failure, shown with the slice's readable error. */
@@ -133,7 +138,12 @@ class FolderSheet extends QVItemActionSheet<
     this.setState({ isLoading: true });
     await wait(FOLDER_SHEET_DELAYS.LONG);
     const change = await this.dispatch(
-      favourSheetFolder(item, wasFavorite, this.origin as QVActionSheetSource),
+      favourSheetFolder(
+        item,
+        wasFavorite,
+        this.origin as QVActionSheetSource,
+        this.props.listedFolder,
+      ),
     );
     this.setState({ isLoading: false });
     showFailure(change);
@@ -159,7 +169,7 @@ class FolderSheet extends QVItemActionSheet<
       return;
     }
     await wait(FOLDER_SHEET_DELAYS.LONG);
-    const change = await this.dispatch(renameSheetFolder(item, name));
+    const change = await this.dispatch(renameSheetFolder(item, name, this.props.listedFolder));
     this.setState({ isLoading: false });
     showFailure(change);
   };
@@ -206,7 +216,9 @@ class FolderSheet extends QVItemActionSheet<
     if (!item) return;
     await wait(FOLDER_SHEET_DELAYS.LONG);
     showFailure(
-      await this.dispatch(deleteSheetFolder(item, this.origin, this.props.navigationRef)),
+      await this.dispatch(
+        deleteSheetFolder(item, this.origin, this.props.navigationRef, this.props.listedFolder),
+      ),
     );
   };
 

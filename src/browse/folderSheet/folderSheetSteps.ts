@@ -1,7 +1,8 @@
 // The folder sheet's steps on the store: each reads the folder slice (the folder being browsed,
 // the breadcrumb, the outcome flags of the request) when it runs, tells the folder event
 // registries after a success, and hands the sheet what it does next, so that the sheet never
-// reads the store itself.
+// reads the store itself. A change reaches the listing its host shows: the one the host names
+// (the root browser's own folder, the favourites), else the current folder's.
 import { setTypeComment, QVCommentTarget } from '@/activity';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_WS_COMMENT } from '@/core/config/constants';
 import type { QVFolder } from '@/core/model/QVFolder';
@@ -50,19 +51,23 @@ export const commentSheetFolder =
     dispatch(setTypeComment(target));
   };
 
+/** The listing that shows the sheet's item: the one its host names, else the current folder. */
+export type QVListedFolder = QVFolder | null | undefined;
+
 /** Adds the folder to the favourites or removes it; on success the registries hear of it. */
 export const favourSheetFolder =
   (
     item: QVFolder,
     wasFavorite: boolean,
     origin: QVActionSheetSource,
+    listed?: QVListedFolder,
   ): AppThunk<Promise<QVSheetChange>> =>
   async (dispatch, getState) => {
     const folders = () => getState().foldersReducers;
     try {
       dispatch(setActionExecuted(false));
       await dispatch(
-        onFavoriteFolder(item.idFolder, !wasFavorite, folders().currentFolder, origin),
+        onFavoriteFolder(item.idFolder, !wasFavorite, listed ?? folders().currentFolder, origin),
       );
     } catch {
       return { error: folders().errorFavorisFolder };
@@ -80,12 +85,13 @@ export const favourSheetFolder =
 
 /** Renames the folder; on success the registries hear of it. */
 export const renameSheetFolder =
-  (item: QVFolder, name: string): AppThunk<Promise<QVSheetChange>> =>
+  (item: QVFolder, name: string, listed?: QVListedFolder): AppThunk<Promise<QVSheetChange>> =>
   async (dispatch, getState) => {
     const folders = () => getState().foldersReducers;
     try {
       dispatch(setActionExecuted(false));
-      await dispatch(onRenameFolder(item.idFolder, name, folders().currentFolder.idFolder));
+      const shownIn = listed ?? folders().currentFolder;
+      await dispatch(onRenameFolder(item.idFolder, name, shownIn.idFolder));
     } catch {
       return { error: folders().errorRenameFolder };
     }
@@ -112,17 +118,19 @@ export const deleteSheetFolder =
     item: QVFolder,
     origin: string,
     navigation: QVNavigation | null | undefined,
+    listed?: QVListedFolder,
   ): AppThunk<Promise<QVSheetChange>> =>
   async (dispatch, getState) => {
     const folders = () => getState().foldersReducers;
     const { currentFolder, listFolders } = folders();
+    const shownIn = listed ?? currentFolder;
     const fromProperties = origin === SOURCE_SCREEN_ACTIONSHEET.INFO_FOLDER;
     const ofBrowsedFolder = fromProperties && isSameId(item.idFolder, currentFolder.idFolder);
     const parent =
       ofBrowsedFolder && listFolders.length > 1 ? listFolders[listFolders.length - 2].folder : null;
     try {
       dispatch(setActionExecuted(false));
-      await dispatch(onDeleteFolder(item.idFolder, parent ?? currentFolder));
+      await dispatch(onDeleteFolder(item.idFolder, parent ?? shownIn));
     } catch {
       return { error: folders().errorDeleteFolder };
     }

@@ -1,12 +1,16 @@
 // The body of a folder-content screen: the inline loader while its content loads; then the
 // two-section list, or, when there is nothing to show, the screen's empty view in a scroll view
 // that still reloads on a pull. A header given (the root's recent strip) scrolls with either.
+// The sheets and the multi-selection change the lists in place and then raise the folder lists'
+// redraw flag, as for the list itself: the choice between list and empty view is made again
+// then, so that the last item deleted leaves the empty view, not a blank area.
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getColors, getNameFlavor } from '@/core/config/flavorUtils';
 import type { QVDocument } from '@/core/model/QVDocument';
 import type { QVFolder } from '@/core/model/QVFolder';
+import { useAppSelector } from '@/core/store/hooks';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVEmptyView, type QVEmptyViewProps } from '@/shell/kit/QVEmptyView';
@@ -86,6 +90,8 @@ export function QVContentOrEmpty({
   bottomInset = 0,
   header = null,
 }: QVContentOrEmptyProps): React.JSX.Element {
+  // Drawn again when the flag changes, to look at the lists changed in place.
+  useAppSelector((state) => state.foldersReducers.isActionFolderExecuted);
   const isEmpty = (results.folders?.length ?? 0) === 0 && (results.documents?.length ?? 0) === 0;
   if (!isEmpty) {
     return (

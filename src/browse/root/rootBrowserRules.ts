@@ -62,7 +62,7 @@ export function rootRedraws(
   return folderKey(currentFolderId) === folderKey(ownFolderId);
 }
 
-/** Whether the header offers the information button: not at the root. */
-export const showsInformation = (currentFolderId: unknown): boolean => !isRootId(currentFolderId);
+/** Whether the header offers the information button: not for the root folder itself. */
+export const showsInformation = (ownFolderId: unknown): boolean => !isRootId(ownFolderId);
 
 export { ROOT_FOLDER_ID };

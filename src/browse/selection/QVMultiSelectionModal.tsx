@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR_WHITE } from '@/core/config/colors';
 import { SOURCE_SCREEN_ACTIONSHEET, TYPES_BULK_OPERATIONS } from '@/core/config/constants';
 import { QVBulkOperation } from '@/core/model/QVBulkOperation';
+import type { QVFolder } from '@/core/model/QVFolder';
 import type { QVId } from '@/core/model/recordFields';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { QVAppUtils } from '@/core/util/QVAppUtils';
@@ -41,6 +42,8 @@ export interface QVMultiSelectionModalProps {
   folderData?: QVContentData | null;
   onTapCancel?: () => void;
   updateState?: () => void;
+  /** The folder the host shows, whose lists a deletion changes (the current folder by default). */
+  folder?: QVFolder | null;
   testID?: string;
 }
 
@@ -53,6 +56,7 @@ export function QVMultiSelectionModal({
   folderData = EMPTY_CONTENT,
   onTapCancel = doNothing,
   updateState = doNothing,
+  folder = null,
   testID = 'multi-selection',
 }: QVMultiSelectionModalProps): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -86,7 +90,8 @@ export function QVMultiSelectionModal({
       typeof TYPES_BULK_OPERATIONS.COPY_ELEMENTS | typeof TYPES_BULK_OPERATIONS.MOVE_ELEMENTS,
   ) => {
     if (selection.nbItemSelect === 0) return;
-    const { arrayFolders, arrayDocuments } = selection;
+    const arrayFolders = selection.arrayFolders.items;
+    const arrayDocuments = selection.arrayDocuments.items;
     hide();
     setTimeout(
       () =>
@@ -114,7 +119,7 @@ export function QVMultiSelectionModal({
   const deleteSelection = async (arrayDocuments: QVId[], arrayFolders: QVId[]) => {
     try {
       dispatch(setActionExecuted(false));
-      const deleted = await dispatch(deleteFromCurrentFolder(arrayDocuments, arrayFolders));
+      const deleted = await dispatch(deleteFromCurrentFolder(arrayDocuments, arrayFolders, folder));
       if (deleted === 'deleted') {
         updateState();
         dispatch(setActionExecuted(true));
@@ -128,7 +133,8 @@ export function QVMultiSelectionModal({
 
   const onDeleteElements = () => {
     setVisibleModalDestroy(false);
-    const { arrayDocuments, arrayFolders } = selection;
+    const arrayDocuments = selection.arrayDocuments.items;
+    const arrayFolders = selection.arrayFolders.items;
     setTimeout(
       () => void deleteSelection([...arrayDocuments], [...arrayFolders]),
       SELECTION_DELAYS.DELETE,

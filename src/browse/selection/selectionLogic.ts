@@ -1,42 +1,35 @@
 // The selection of the multi-selection: the ids of the marked folders and documents, each once,
-// in order of selection, the count shown in the title and the select-all flag.
+// in order of selection, the count shown in the title and the select-all flag. The ids are kept
+// with their keys, so that a tap or a select-all never scans the ids already marked.
 import type { QVId } from '@/core/model/recordFields';
 
 import { folderKey } from '../folderListing';
+import { EMPTY_KEYED_LIST, appendMissing, toggleKeyed, type QVKeyedList } from './keyedList';
 
 export interface QVSelection {
-  arrayFolders: QVId[];
-  arrayDocuments: QVId[];
+  arrayFolders: QVKeyedList<QVId>;
+  arrayDocuments: QVKeyedList<QVId>;
   nbItemSelect: number;
   selectedAll: boolean;
 }
 
 export const EMPTY_SELECTION: QVSelection = Object.freeze({
-  arrayFolders: [],
-  arrayDocuments: [],
+  arrayFolders: EMPTY_KEYED_LIST,
+  arrayDocuments: EMPTY_KEYED_LIST,
   nbItemSelect: 0,
   selectedAll: false,
-}) as QVSelection;
-
-const has = (ids: readonly QVId[], id: QVId) =>
-  ids.some((other) => folderKey(other) === folderKey(id));
-
-function toggle(ids: QVId[], id: QVId): { ids: QVId[]; delta: number } {
-  return has(ids, id)
-    ? { ids: ids.filter((other) => folderKey(other) !== folderKey(id)), delta: -1 }
-    : { ids: [...ids, id], delta: 1 };
-}
+});
 
 /** A folder row tapped: its id leaves the selection when it was there, else joins it. */
 export function toggleFolder(selection: QVSelection, idFolder: QVId): QVSelection {
-  const { ids, delta } = toggle(selection.arrayFolders, idFolder);
-  return { ...selection, arrayFolders: ids, nbItemSelect: selection.nbItemSelect + delta };
+  const { list, delta } = toggleKeyed(selection.arrayFolders, idFolder, folderKey);
+  return { ...selection, arrayFolders: list, nbItemSelect: selection.nbItemSelect + delta };
 }
 
 /** A document row tapped. */
 export function toggleDocument(selection: QVSelection, idDocument: QVId): QVSelection {
-  const { ids, delta } = toggle(selection.arrayDocuments, idDocument);
-  return { ...selection, arrayDocuments: ids, nbItemSelect: selection.nbItemSelect + delta };
+  const { list, delta } = toggleKeyed(selection.arrayDocuments, idDocument, folderKey);
+  return { ...selection, arrayDocuments: list, nbItemSelect: selection.nbItemSelect + delta };
 }
 
 /** The content's ids, as the select-all icon reads them. */
@@ -51,21 +44,20 @@ export interface QVSelectableContent {
  * Taps between the two leave the flag set, so the next tap on the icon empties the selection.
  */
 export function toggleAll(selection: QVSelection, content: QVSelectableContent): QVSelection {
-  if (selection.selectedAll) return { ...EMPTY_SELECTION, arrayFolders: [], arrayDocuments: [] };
+  if (selection.selectedAll) return EMPTY_SELECTION;
   const folders = content.folders ?? [];
   const documents = content.documents ?? [];
-  const arrayFolders = [...selection.arrayFolders];
-  for (const entry of folders) {
-    if (!has(arrayFolders, entry.folder.idFolder)) arrayFolders.push(entry.folder.idFolder);
-  }
-  const arrayDocuments = [...selection.arrayDocuments];
-  for (const entry of documents) {
-    if (!has(arrayDocuments, entry.document.idDocument))
-      arrayDocuments.push(entry.document.idDocument);
-  }
   return {
-    arrayFolders,
-    arrayDocuments,
+    arrayFolders: appendMissing(
+      selection.arrayFolders,
+      folders.map((entry) => entry.folder.idFolder),
+      folderKey,
+    ),
+    arrayDocuments: appendMissing(
+      selection.arrayDocuments,
+      documents.map((entry) => entry.document.idDocument),
+      folderKey,
+    ),
     nbItemSelect: folders.length + documents.length,
     selectedAll: true,
   };

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { SOURCE_SCREEN_ACTIONSHEET } from '@/core/config/constants';
 import { getColors } from '@/core/config/flavorUtils';
+import type { QVFolder } from '@/core/model/QVFolder';
 import { QVActionSheetDocument } from '@/documents/ui';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
 
@@ -21,6 +22,8 @@ export interface QVItemSheetsProps {
   baseFont?: string;
   /** The source the sheets act for (the folder browsers' by default). */
   sourceScreen?: QVActionSheetSource;
+  /** The folder the screen shows, whose lists the sheets change (the current folder by default). */
+  listedFolder?: QVFolder | null;
 }
 
 export function QVItemSheets({
@@ -29,6 +32,7 @@ export function QVItemSheets({
   testIDPrefix,
   baseFont,
   sourceScreen = SOURCE_SCREEN_ACTIONSHEET.BROWSER,
+  listedFolder = null,
 }: QVItemSheetsProps): React.JSX.Element {
   const primary = getColors().COLOR_PRIMARY;
   return (
@@ -37,6 +41,7 @@ export function QVItemSheets({
         testID={testIDPrefix ? `${testIDPrefix}-folder-sheet` : undefined}
         visible={sheets.folderSheet.visible}
         item={sheets.folderSheet.folder}
+        listedFolder={listedFolder}
         navigationRef={navigation}
         sourceScreen={sourceScreen}
         tintColor={primary}
@@ -48,6 +53,7 @@ export function QVItemSheets({
         visible={sheets.documentSheet.visible}
         item={sheets.documentSheet.document}
         isDowloand={sheets.documentSheet.isDowloand}
+        listedFolder={listedFolder}
         navigationRef={navigation}
         sourceScreen={sourceScreen}
         tintColor={primary}

@@ -12,6 +12,7 @@ import {
   COLOR_WHITE,
 } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
+import type { QVFolder } from '@/core/model/QVFolder';
 import { useAppDispatch } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { I18n } from '@/core/util/I18n';
@@ -43,6 +44,8 @@ export interface QVActionSheetFilterContentProps {
   dataFilterContent?: QVFilterLike | null;
   onCancel?: () => void;
   onTapValidate?: () => void;
+  /** The folder whose shown list the filter applies to (the current folder when absent). */
+  folder?: QVFolder | null;
   testID?: string;
 }
 
@@ -105,6 +108,7 @@ export function QVActionSheetFilterContent({
   dataFilterContent = null,
   onCancel = doNothing,
   onTapValidate = doNothing,
+  folder = null,
   testID = 'filter-sheet',
 }: QVActionSheetFilterContentProps): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -131,7 +135,7 @@ export function QVActionSheetFilterContent({
   const onValidate = async () => {
     const filter = filterOfSheet(state.isDisplayFolder, state.isDisplayDocument, state.chips);
     onCancel();
-    await dispatch(filterCurrentFolder(filter));
+    await dispatch(filterCurrentFolder(filter, folder));
     void storeFilter(filter);
     setTimeout(() => onTapValidate(), SHEET_HAND_OVER_MS);
   };

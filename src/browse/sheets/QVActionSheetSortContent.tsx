@@ -8,6 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_GREY_500, COLOR_GREY_600, COLOR_GREY_800, COLOR_WHITE } from '@/core/config/colors';
 import { getColors } from '@/core/config/flavorUtils';
+import type { QVFolder } from '@/core/model/QVFolder';
 import { useAppDispatch } from '@/core/store/hooks';
 import { QVFontUtils } from '@/core/util/coreUtils';
 import { IDS, assets } from '@/core/util/QVAssets';
@@ -35,6 +36,8 @@ export interface QVActionSheetSortContentProps {
   onTapValidate?: () => void;
   onSelectOption?: ((option: QVSortOptionModel) => void) | null;
   onSelectArrow?: ((option: QVSortOptionModel) => void) | null;
+  /** The folder whose shown list the sort applies to (the current folder when absent). */
+  folder?: QVFolder | null;
   testID?: string;
 }
 
@@ -48,6 +51,7 @@ export function QVActionSheetSortContent({
   onTapValidate = doNothing,
   onSelectOption = null,
   onSelectArrow = null,
+  folder = null,
   testID = 'sort-sheet',
 }: QVActionSheetSortContentProps): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -62,7 +66,7 @@ export function QVActionSheetSortContent({
 
   const apply = async (next: QVSortOptionModel[]) => {
     setOptions(next);
-    await dispatch(sortCurrentFolder(next));
+    await dispatch(sortCurrentFolder(next, folder));
     void storeSort(next);
     onCancel();
     setTimeout(() => onTapValidate(), SHEET_HAND_OVER_MS);

@@ -3,6 +3,7 @@
 // hands the redraw to the screen.
 import React, { useCallback, useMemo, useState } from 'react';
 
+import type { QVFolder } from '@/core/model/QVFolder';
 import { I18n } from '@/core/util/I18n';
 
 import { optionSort } from '../foldersReducers';
@@ -54,12 +55,15 @@ export interface QVContentSheetsProps {
   onTapValidate: () => void;
   /** The sheets' test ids are `<prefix>-filter-sheet` and `<prefix>-sort-sheet`. */
   testIDPrefix?: string;
+  /** The folder the screen shows, whose list a choice applies to (the current folder by default). */
+  folder?: QVFolder | null;
 }
 
 export function QVContentSheets({
   sheets,
   onTapValidate,
   testIDPrefix,
+  folder = null,
 }: QVContentSheetsProps): React.JSX.Element {
   return (
     <>
@@ -69,6 +73,7 @@ export function QVContentSheets({
         dataFilterContent={sheets.filter.data}
         onCancel={sheets.closeFilter}
         onTapValidate={onTapValidate}
+        folder={folder}
       />
       <QVActionSheetSortContent
         testID={testIDPrefix ? `${testIDPrefix}-sort-sheet` : undefined}
@@ -77,6 +82,7 @@ export function QVContentSheets({
         dataSortContent={sheets.sort.data}
         onCancel={sheets.closeSort}
         onTapValidate={onTapValidate}
+        folder={folder}
       />
     </>
   );

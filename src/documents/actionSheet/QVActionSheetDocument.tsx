@@ -20,6 +20,7 @@ import { getColors } from '@/core/config/flavorUtils';
 import { QVDBRecentDocumentService } from '@/core/db/QVDBRecentDocumentService';
 import { QVBulkOperation, type QVBulkOperationSource } from '@/core/model/QVBulkOperation';
 import type { QVDocument } from '@/core/model/QVDocument';
+import type { QVFolder } from '@/core/model/QVFolder';
 import { setActionExecuted } from '@/core/store/browsingSignals';
 import { openChooser } from '@/core/store/chooserHandOver';
 import { QVSharedPrefUtils, USERPREFS } from '@/core/prefs/QVSharedPrefUtils';
@@ -85,6 +86,11 @@ export interface QVActionSheetDocumentProps extends QVItemActionSheetProps<QVDoc
   isDowloand?: boolean;
   /** Asks the host to redraw after the record changed in place. */
   updateState?: () => void;
+  /**
+   * The listing the host shows the document in, which its favourite, rename and delete change
+   * (the current folder's when absent).
+   */
+  listedFolder?: QVFolder | null;
 }
 
 type SheetProps = QVActionSheetDocumentProps & QVItemSheetConnection;
@@ -216,7 +222,9 @@ class DocumentSheet extends QVItemActionSheet<QVDocument, SheetProps, SheetState
     this.setState({ isLoading: true });
     await wait(DOCUMENT_SHEET_DELAYS.LONG);
     this.dispatch(setActionExecuted(false));
-    const change = await this.dispatch(favourSheetDocument(item, wasFavorite, this.source));
+    const change = await this.dispatch(
+      favourSheetDocument(item, wasFavorite, this.source, this.props.listedFolder),
+    );
     this.setState({ isLoading: false });
     if (!succeeded(change)) return;
     item.favorite = !wasFavorite;
@@ -344,7 +352,7 @@ class DocumentSheet extends QVItemActionSheet<QVDocument, SheetProps, SheetState
     }
     await wait(DOCUMENT_SHEET_DELAYS.LONG);
     this.dispatch(setActionExecuted(false));
-    const change = await this.dispatch(renameSheetDocument(item, name));
+    const change = await this.dispatch(renameSheetDocument(item, name, this.props.listedFolder));
     this.setState({ isLoading: false });
     if (!succeeded(change)) return;
     item.name = name;
@@ -371,7 +379,7 @@ class DocumentSheet extends QVItemActionSheet<QVDocument, SheetProps, SheetState
     if (!item) return;
     await wait(DOCUMENT_SHEET_DELAYS.LONG);
     this.dispatch(setActionExecuted(false));
-    if (!succeeded(await this.dispatch(deleteSheetDocument(item)))) return;
+    if (!succeeded(await this.dispatch(deleteSheetDocument(item, this.props.listedFolder)))) return;
     await this.forgetDeleted(item);
     if (
       this.source === SOURCE_SCREEN_ACTIONSHEET.INFO_DOCUMENT ||

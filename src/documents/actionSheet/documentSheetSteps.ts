@@ -1,8 +1,11 @@
 // The document sheet's steps on the store: each reads the folder slice (the folder being browsed
 // and its lists, which the document slice's requests update) when it runs and hands the sheet
 // the outcome of its request, with the slice's error when the request failed before giving one;
-// the registries of document events hear of a change when the sheet is done with it.
+// the registries of document events hear of a change when the sheet is done with it. A change
+// reaches the listing its host shows: the one the host names (the root browser's own folder, the
+// favourites), else the current folder's.
 import type { QVDocument } from '@/core/model/QVDocument';
+import type { QVFolder } from '@/core/model/QVFolder';
 import type { QVApiError } from '@/core/net/QVApiError';
 import type { AppThunk } from '@/core/store/hooks';
 import type { QVNavigation } from '@/shell/navigation/stackNavigation';
@@ -41,41 +44,49 @@ export const commentSheetDocument =
       getState().foldersReducers.currentFolder.idFolder,
     );
 
+/** The listing that shows the sheet's document: the one its host names, else the current folder. */
+export type QVDocumentListing = QVFolder | null | undefined;
+
 /** Adds the document to the favourites or removes it. */
 export const favourSheetDocument =
   (
     item: QVDocument,
     wasFavorite: boolean,
     source: string,
+    listed?: QVDocumentListing,
   ): AppThunk<Promise<QVDocumentSheetChange>> =>
   (dispatch, getState) => {
     const { listFoldersMap, currentFolder } = getState().foldersReducers;
+    const shownIn = listed ?? currentFolder;
     return changeOf(
-      dispatch(
-        onFavorisDocument(item.idDocument, !wasFavorite, listFoldersMap, currentFolder, source),
-      ),
+      dispatch(onFavorisDocument(item.idDocument, !wasFavorite, listFoldersMap, shownIn, source)),
       errorOf(getState, 'errorFavorisDocument'),
     );
   };
 
 /** Renames the document; the name goes as typed (the server decides on an empty one). */
 export const renameSheetDocument =
-  (item: QVDocument, name: string): AppThunk<Promise<QVDocumentSheetChange>> =>
+  (
+    item: QVDocument,
+    name: string,
+    listed?: QVDocumentListing,
+  ): AppThunk<Promise<QVDocumentSheetChange>> =>
   (dispatch, getState) => {
     const { listFoldersMap, currentFolder } = getState().foldersReducers;
+    const shownIn = listed ?? currentFolder;
     return changeOf(
-      dispatch(onRenameDocument(item.idDocument, name, listFoldersMap, currentFolder.idFolder)),
+      dispatch(onRenameDocument(item.idDocument, name, listFoldersMap, shownIn.idFolder)),
       errorOf(getState, 'errorRenameDocument'),
     );
   };
 
 /** Deletes the document from the folder being browsed. */
 export const deleteSheetDocument =
-  (item: QVDocument): AppThunk<Promise<QVDocumentSheetChange>> =>
+  (item: QVDocument, listed?: QVDocumentListing): AppThunk<Promise<QVDocumentSheetChange>> =>
   (dispatch, getState) => {
     const { listFoldersMap, currentFolder } = getState().foldersReducers;
     return changeOf(
-      dispatch(onDeleteDocument(item.idDocument, currentFolder, listFoldersMap)),
+      dispatch(onDeleteDocument(item.idDocument, listed ?? currentFolder, listFoldersMap)),
       errorOf(getState, 'errorDeleteDocument'),
     );
   };

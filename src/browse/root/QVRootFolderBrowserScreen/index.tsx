@@ -2,7 +2,9 @@
 // recently viewed documents above its content. An external user sees the folders of the
 // user-folder list instead (without a request), or the single user folder. The screen keeps its
 // own folder and does not follow the store's current folder: it draws again only while that is
-// its own, so it stays still behind the folder levels opened from it. Loading, the focus steps,
+// its own, so it stays still behind the folder levels opened from it, and every operation of the
+// screen (filter, sort, the sheets' changes, a deletion of a selection, the information button)
+// works on its own folder, whichever folder the store holds as current. Loading, the focus steps,
 // the strip and the tour are in ./hooks, the header and the content area in ./components.
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -98,6 +100,7 @@ export function QVRootFolderBrowserScreen({
     <View style={styles.root} testID="root-browser">
       <QVRootBrowserHeader
         navigationRef={navigation}
+        ownFolder={own}
         onDisplayInfo={onDisplayInfoFolder}
         isTapSearch={isTapSearch}
         onSearch={() => setTapSearch(true)}
@@ -143,12 +146,14 @@ export function QVRootFolderBrowserScreen({
           navigation={navigation}
           testIDPrefix="root-browser"
           baseFont={getbaseFont()}
+          listedFolder={own}
         />
       ) : null}
       <QVContentSheets
         sheets={sheets}
         onTapValidate={content._onUpdateState}
         testIDPrefix="root-browser"
+        folder={own}
       />
       {hasContent ? (
         <QVMultiSelectionModal
@@ -156,6 +161,7 @@ export function QVRootFolderBrowserScreen({
           visible={isMultiSelectionVisible}
           navigationRef={navigation}
           folderData={browserResults}
+          folder={own}
           onTapCancel={() => setMultiSelectionVisible(false)}
         />
       ) : null}

@@ -1,12 +1,13 @@
 // The root browser's header: in normal mode the drawer button, the title "Browse documents", a
-// search button and, away from the root, an information button; in search mode a search field
+// search button and, when the screen's own folder is not the root (an external user's own
+// folder), an information button; in search mode a search field
 // whose submit starts a keyword search. Losing focus in search mode leaves search mode. In both
 // modes the status bar takes the edition's primary colour.
 import React, { useRef } from 'react';
 import type { View } from 'react-native';
 
 import { getColors } from '@/core/config/flavorUtils';
-import { useAppSelector } from '@/core/store/hooks';
+import type { QVFolder } from '@/core/model/QVFolder';
 import { I18n } from '@/core/util/I18n';
 import { IDS, assets } from '@/core/util/QVAssets';
 import { QVNavBarButtonIcon } from '@/shell/kit/QVNavBarButtonIcon';
@@ -18,6 +19,8 @@ import { showsInformation } from '../../rootBrowserRules';
 
 export interface QVRootBrowserHeaderProps {
   navigationRef: QVNavigation;
+  /** The folder the screen shows, which the information button opens. */
+  ownFolder: QVFolder;
   onDisplayInfo: () => void;
   isTapSearch: boolean;
   onSearch: () => void;
@@ -31,6 +34,7 @@ const BUTTON = { width: 48, height: 56 };
 
 export function QVRootBrowserHeader({
   navigationRef,
+  ownFolder,
   onDisplayInfo,
   isTapSearch,
   onSearch,
@@ -38,7 +42,6 @@ export function QVRootBrowserHeader({
   onCloseSearch,
   onGetBtnRefs,
 }: QVRootBrowserHeaderProps): React.JSX.Element {
-  const currentFolderId = useAppSelector((s) => s.foldersReducers.currentFolder?.idFolder);
   const infoButton = useRef<View>(null);
   return (
     <>
@@ -60,7 +63,7 @@ export function QVRootBrowserHeader({
         }}
         onGetSearchButton={(search) => onGetBtnRefs(search, infoButton.current)}
       >
-        {showsInformation(currentFolderId) ? (
+        {showsInformation(ownFolder.idFolder) ? (
           <QVNavBarButtonIcon
             ref={infoButton}
             testID="root-browser-info-button"

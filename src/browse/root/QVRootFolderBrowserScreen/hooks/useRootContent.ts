@@ -119,8 +119,8 @@ export function useRootContent() {
   }, [dispatch, _getListFoldersDocuments]);
 
   /**
-   * Another list took the own folder's cache slot (the favourites share it): the content as
-   * loaded goes back into it, and the slot's lists are shown again.
+   * Another screen put a listing into the own folder's cache slot: the content as loaded goes
+   * back into it, and the slot's lists are shown again.
    */
   const restoreTakenSlot = useCallback(() => {
     const cached = dispatch(readFolderContent(ownId()));
