@@ -9,13 +9,7 @@ import type { FileSystem } from './types';
 
 export type * from './types';
 export { FileSystemError, PathNotAllowedError, type FileSystemErrorCode } from './errors';
-export {
-  MAX_FILE_NAME_BYTES,
-  cutToBytes,
-  fitFileName,
-  temporaryFileName,
-  utf8ByteLength,
-} from './fileNames';
+export * from './fileNames';
 
 /** Milliseconds since the epoch, whichever unit the platform gave (seconds on some versions). */
 const toMilliseconds = (time: number | null | undefined): number =>

@@ -5,13 +5,7 @@ import type { FileSystem } from './types';
 
 export type * from './types';
 export { FileSystemError, PathNotAllowedError, type FileSystemErrorCode } from './errors';
-export {
-  MAX_FILE_NAME_BYTES,
-  cutToBytes,
-  fitFileName,
-  temporaryFileName,
-  utf8ByteLength,
-} from './fileNames';
+export * from './fileNames';
 
 export const fileSystem: FileSystem = createFileSystem(opfsBackend, {
   cache: '/cache',

@@ -10,13 +10,7 @@ import type { FileSystem } from './types';
 
 export type * from './types';
 export { FileSystemError, PathNotAllowedError, type FileSystemErrorCode } from './errors';
-export {
-  MAX_FILE_NAME_BYTES,
-  cutToBytes,
-  fitFileName,
-  temporaryFileName,
-  utf8ByteLength,
-} from './fileNames';
+export * from './fileNames';
 
 function translate(error: unknown, target: string): never {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
