@@ -86,6 +86,12 @@ test('twenty uploads survive the page closed while they run: all arrive, none tw
       (await transferRowStates(current)).filter((row) => names.includes(row.name));
     const closedAfter = UPLOADS - (await ofThisRun()).length;
     await current.close();
+    // The server carries out what it had when the page closed before the app comes back: a
+    // request it is still working on when the app looks cannot be told from one that never came.
+    const had = (await sendsTo(folder)).length;
+    await expect
+      .poll(async () => (await folderDocuments(folder)).length, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(had);
 
     current = await context.newPage();
     watchForProblems(current, problems);
