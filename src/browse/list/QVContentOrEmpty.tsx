@@ -2,8 +2,8 @@
 // two-section list, or, when there is nothing to show, the screen's empty view in a scroll view
 // that still reloads on a pull. A header given (the root's recent strip) scrolls with either.
 // The sheets and the multi-selection change the lists in place and then raise the folder lists'
-// redraw flag, as for the list itself: the choice between list and empty view is made again
-// then, so that the last item deleted leaves the empty view, not a blank area.
+// redraw flag, as for the list itself: whether the lists are empty is looked at again then, so
+// that the last item deleted leaves the empty view, not a blank area.
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -90,9 +90,11 @@ export function QVContentOrEmpty({
   bottomInset = 0,
   header = null,
 }: QVContentOrEmptyProps): React.JSX.Element {
-  // Drawn again when the flag changes, to look at the lists changed in place.
-  useAppSelector((state) => state.foldersReducers.isActionFolderExecuted);
-  const isEmpty = (results.folders?.length ?? 0) === 0 && (results.documents?.length ?? 0) === 0;
+  // Looked at again at every change of the store (the lists may have been changed in place), and
+  // drawn again only when it turns.
+  const isEmpty = useAppSelector(
+    () => (results.folders?.length ?? 0) === 0 && (results.documents?.length ?? 0) === 0,
+  );
   if (!isEmpty) {
     return (
       <QVFolderContentList
