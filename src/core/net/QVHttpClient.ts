@@ -9,9 +9,9 @@
 // the client or give one for one request, 0 for none), so that a server that takes the connection
 // and never answers cannot keep a screen waiting. A request without a body limits its whole run
 // to it. A request that sends a body, reads its answer as it arrives or may get a large answer
-// (a folder's listing) is never cut while bytes move: it fails once nothing has moved for that time (no byte of the body taken, no answer, no
-// byte of the answer), and once the body's last byte has gone its answer may take four times as
-// long. Copy, move and deletion of trees have none: the server may work long before it answers,
+// (a folder's listing) is never cut while bytes move: it fails once nothing has moved for that
+// time (no byte of the body taken, no answer, no byte of the answer), and once the body's last
+// byte has gone its answer may take four times as long. Copy, move and deletion of trees have none: the server may work long before it answers,
 // and the user's cancel ends them. A time-out fails with the app's own message, never as a
 // cancellation (which callers ignore).
 import {

@@ -139,7 +139,7 @@ function parsedPayload(payload: unknown): unknown {
 }
 
 /** The transfer a job row's payload (its JSON text) names, or none. */
-export function transferOfPayload(payload: unknown): string | null {
+function transferOfPayload(payload: unknown): string | null {
   const id = (parsedPayload(payload) as { idTransfer?: unknown } | null | undefined)?.idTransfer;
   return typeof id === 'string' && id !== '' ? id : null;
 }
@@ -381,22 +381,53 @@ export function makeJobUploadFile(
   return queue.createJob(jobName, transfer, TRANSFER_JOB_OPTIONS, true);
 }
 
+/** A job row of a transfer, as `sweepTransferJobs` reads it. */
+export interface QVTransferJobRow {
+  id: string;
+  /** A run of it has been taken by a queue (and may still run). */
+  active: boolean;
+  /** The queue gave it up. */
+  failed: boolean;
+}
+
+/**
+ * Goes through the job rows of a transfer in one write transaction of the job table, deleting
+ * those `withdraw` names (every one by default); gives those withdrawn and those kept.
+ */
+export function sweepTransferJobs(
+  queue: JobQueue,
+  idTransfer: string,
+  withdraw: (job: QVTransferJobRow) => boolean = () => true,
+): Promise<{ withdrawn: QVTransferJobRow[]; kept: QVTransferJobRow[] }> {
+  return queue.transaction(async (tx) => {
+    const rows = await tx.all('SELECT "id", "payload", "active", "failed" FROM "Job"');
+    const withdrawn: QVTransferJobRow[] = [];
+    const kept: QVTransferJobRow[] = [];
+    for (const row of rows) {
+      if (transferOfPayload(row.payload) !== idTransfer) continue;
+      const job = {
+        id: String(row.id),
+        active: Number(row.active) === 1,
+        failed: row.failed !== null && row.failed !== undefined,
+      };
+      if (withdraw(job)) {
+        await tx.run('DELETE FROM "Job" WHERE "id" = ?', [job.id]);
+        withdrawn.push(job);
+      } else {
+        kept.push(job);
+      }
+    }
+    return { withdrawn, kept };
+  });
+}
+
 /**
  * Withdraws the jobs of a transfer, in one write transaction of the job table: every row whose
  * payload names that transfer. A job not yet run never runs; one running goes on to its end, and
  * is not run again after a restart. Gives how many rows went.
  */
-export function withdrawTransferJobs(queue: JobQueue, idTransfer: string): Promise<number> {
-  return queue.transaction(async (tx) => {
-    const rows = await tx.all('SELECT "id", "payload" FROM "Job"');
-    let count = 0;
-    for (const row of rows) {
-      if (transferOfPayload(row.payload) !== idTransfer) continue;
-      await tx.run('DELETE FROM "Job" WHERE "id" = ?', [String(row.id)]);
-      count += 1;
-    }
-    return count;
-  });
+export async function withdrawTransferJobs(queue: JobQueue, idTransfer: string): Promise<number> {
+  return (await sweepTransferJobs(queue, idTransfer)).withdrawn.length;
 }
 
 /** A submission that stored nothing: the queue is not there, or the table refused the rows. */

@@ -25,8 +25,8 @@ import {
 import {
   heldQueue,
   makeJobUploadFile,
+  sweepTransferJobs,
   TRANSFER_JOB_NAME,
-  transferOfPayload,
   withdrawTransferJobs,
 } from '../transferQueue';
 import { transferSections, transfersToPurge } from './transfersList';
@@ -124,22 +124,15 @@ function queueRestart(queue: JobQueue, transfer: QVFileTransfer): Promise<void> 
   const before = restarting.get(idTransfer) ?? Promise.resolve();
   const run = before.then(async () => {
     const row = await (await openTransfers()).getFileTransfer(idTransfer);
-    const running = await queue.transaction(async (tx) => {
-      const jobs = await tx.all(
-        'SELECT "id", "payload", "active" FROM "Job" WHERE "failed" IS NULL',
-      );
-      let found = false;
-      for (const job of jobs) {
-        const id = String(job.id);
-        if (transferOfPayload(job.payload) !== idTransfer) continue;
-        if (Number(job.active) !== 1) {
-          await tx.run('DELETE FROM "Job" WHERE "id" = ?', [id]);
-        } else if (!(queue.isRunning(id) && transferHasEnded(row, id))) {
-          found = true;
-        }
-      }
-      return found;
-    });
+    // A job that waits goes; one that is under way and has not ended the transfer stays the run.
+    const { kept } = await sweepTransferJobs(
+      queue,
+      idTransfer,
+      (job) => !job.failed && !job.active,
+    );
+    const running = kept.some(
+      (job) => !job.failed && !(queue.isRunning(job.id) && transferHasEnded(row, job.id)),
+    );
     if (!running) await makeJobUploadFile(queue, TRANSFER_JOB_NAME, transfer);
   });
   const settled = run.catch(() => undefined);
